@@ -1,0 +1,177 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Server as SocketServer } from 'socket.io';
+import { HttpError, ServerContext, type Db, type Override, type RouteRegistrar } from './context';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Headers every API request of the app carries. */
+const REQUIRED_HEADERS = ['accept-language', 'regionid', 'deviceid'] as const;
+/** Requests sent by the app's bare clients (no shared headers). */
+const HEADERLESS_PATHS: ReadonlySet<string> = new Set(['auth/refresh-token']);
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Accept-Language',
+  'Content-Type',
+  'regionId',
+  'deviceId',
+];
+
+function loadFixtures(dir: string): Db {
+  const db: Db = {};
+  for (const file of readdirSync(dir).sort()) {
+    if (file.endsWith('.json')) {
+      db[file.slice(0, -5)] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    }
+  }
+  return db;
+}
+
+async function loadRoutes(): Promise<RouteRegistrar[]> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
+  const modules = await Promise.all(
+    files.map(
+      (f) => import(pathToFileURL(join(dir, f)).href) as Promise<{ default: RouteRegistrar }>,
+    ),
+  );
+  return modules.map((m) => m.default);
+}
+
+export interface LocalServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  io: SocketServer;
+  /** The origin the server listens on, e.g. "http://127.0.0.1:8787". */
+  url: string;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Builds the local marketplace server and starts listening (port 0 picks a free one). */
+export async function startServer(
+  options: { port?: number; host?: string; log?: boolean } = {},
+): Promise<LocalServer> {
+  const fixtures = loadFixtures(join(here, 'fixtures'));
+  const ctx = new ServerContext(() => structuredClone(fixtures));
+  const app = Fastify({
+    logger: options.log ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', useDefaults: false } },
+  });
+  await app.register(cors, {
+    origin: true,
+    allowedHeaders: ALLOWED_HEADERS,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError)
+      return reply.status(error.statusCode).send({ message: error.message });
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.status(status).send({ message: (error as Error).message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({ message: `Unexpected request: ${request.method} ${request.url}` }),
+  );
+
+  // Records what the app sent, checks the shared headers and applies the answers tests asked for.
+  app.addHook('preValidation', async (request, reply) => {
+    const url = request.url.split('?')[0] ?? '';
+    if (!url.startsWith('/api/')) return;
+    const path = url.slice('/api/'.length);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    ctx.recorded.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers,
+      body: request.isMultipart() ? '<multipart>' : request.body,
+      at: Date.now(),
+    });
+    const missing = HEADERLESS_PATHS.has(path)
+      ? []
+      : REQUIRED_HEADERS.filter((h) => request.headers[h] === undefined);
+    if (missing.length > 0) {
+      return reply.status(400).send({ message: `Missing header: ${missing.join(', ')}` });
+    }
+    const override = ctx.takeOverride(request.method, path);
+    if (override) {
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.malformed) {
+        return reply
+          .status(override.status ?? 200)
+          .type('application/json')
+          .send('{"broken": ');
+      }
+      if (override.status !== undefined || override.body !== undefined) {
+        return reply
+          .status(override.status ?? 200)
+          .send(override.body ?? { message: `Status ${override.status}` });
+      }
+    }
+    return undefined;
+  });
+
+  registerControlApi(app, ctx);
+  for (const register of await loadRoutes()) {
+    await app.register(async (scope) => register(scope, ctx), { prefix: '/api' });
+  }
+
+  await app.ready();
+  const io = new SocketServer(app.server, { cors: { origin: true } });
+  ctx.io = io;
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    app,
+    ctx,
+    io,
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    close: async () => {
+      io.close();
+      await app.close();
+    },
+  };
+}
+
+/** Test-only control API: reset, recorded requests and forced answers. */
+function registerControlApi(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/__test/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.get('/__test/requests', async (request) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    return ctx.recorded.filter(
+      (r) =>
+        (path === undefined || r.path === path) &&
+        (method === undefined || r.method === method.toUpperCase()),
+    );
+  });
+  app.post('/__test/override', async (request) => {
+    const body = request.body as Omit<Override, 'remaining'> & { count?: number };
+    ctx.overrides.push({ ...body, remaining: body.count ?? 1 });
+    return { ok: true };
+  });
+  app.post('/__test/expire-tokens', async () => {
+    for (const session of ctx.sessions) session.token = `expired-${session.token}`;
+    return { ok: true };
+  });
+  app.post('/__test/sign-in', async (request) => {
+    const { userId } = request.body as { userId: string };
+    return ctx.signIn(userId);
+  });
+}

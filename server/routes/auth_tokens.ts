@@ -1,0 +1,29 @@
+import type { RouteRegistrar } from '../context';
+
+/** Token refresh. */
+const register: RouteRegistrar = (app, ctx) => {
+  app.post(
+    '/auth/refresh-token',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          additionalProperties: false,
+          properties: { refreshToken: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { refreshToken } = request.body as { refreshToken: string };
+      const session = ctx.sessionOfRefreshToken(refreshToken);
+      if (!session) return reply.status(401).send({ message: 'Refresh token is invalid' });
+      const fresh = ctx.signIn(session.userId);
+      session.token = fresh.token;
+      ctx.sessions.splice(ctx.sessions.indexOf(fresh), 1);
+      return { token: session.token };
+    },
+  );
+};
+
+export default register;

@@ -1,0 +1,27 @@
+/** Build settings, read from `VITE_` variables; every default points at the local server. */
+const LOCAL_SERVER = 'http://127.0.0.1:8787';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
+}
+
+export const Env = {
+  /** The production API origin, without "/api/". */
+  remoteUrl: setting(import.meta.env.VITE_REMOTE_URL, LOCAL_SERVER),
+  /** The test API origin. */
+  testUrl: setting(import.meta.env.VITE_TEST_URL, LOCAL_SERVER),
+  /** The default of the "localeUrl" setting. */
+  localUrl: setting(import.meta.env.VITE_LOCAL_URL, LOCAL_SERVER),
+  /** The production file storage origin. */
+  storageUrl: setting(import.meta.env.VITE_STORAGE_URL, LOCAL_SERVER),
+  /** The test file storage origin. */
+  testStorageUrl: setting(import.meta.env.VITE_TEST_STORAGE_URL, LOCAL_SERVER),
+  /** The web site's address prefix (with its trailing "/"). */
+  siteUrl: `${setting(import.meta.env.VITE_SITE_URL, 'http://localhost:5173')}/`,
+  /** Seconds before a request times out. */
+  httpTimeoutSeconds: Number(import.meta.env.VITE_HTTP_TIMEOUT_SECONDS ?? 35),
+  /** The default delivery region's server id. */
+  defaultRegionId: setting(import.meta.env.VITE_DEFAULT_REGION_ID, '646f88b22718984636df5c9c'),
+  /** True in development builds (request logging, the inspector). */
+  isDevelopment: import.meta.env.DEV,
+} as const;

@@ -1,0 +1,54 @@
+/** Structural equality for immutable values: primitives, arrays, maps, sets, dates and objects of the same class. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const custom = (a as { equals?: unknown }).equals;
+  if (typeof custom === 'function' && custom !== Data.prototype.equals) {
+    return (custom as (other: unknown) => boolean).call(a, b);
+  }
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((item, i) => deepEqual(item, other[i]));
+  }
+  if (a instanceof Map) {
+    const other = b as Map<unknown, unknown>;
+    if (a.size !== other.size) return false;
+    for (const [key, value] of a) {
+      if (!other.has(key) || !deepEqual(value, other.get(key))) return false;
+    }
+    return true;
+  }
+  if (a instanceof Set) {
+    const other = b as Set<unknown>;
+    return a.size === other.size && [...a].every((item) => other.has(item));
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  return keysA.every((key) => Object.hasOwn(recordB, key) && deepEqual(recordA[key], recordB[key]));
+}
+
+/** The data fields of a value class (its methods left out). */
+export type Props<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/**
+ * Base of immutable records compared by value. Subclasses declare their fields
+ * (`declare readonly name: string` with `Object.assign(this, props)`, or constructor parameter properties)
+ * and change through `copyWith`.
+ */
+export abstract class Data {
+  copyWith(patch: Partial<Props<this>>): this {
+    const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
+    return Object.assign(copy, this, patch);
+  }
+
+  equals(other: unknown): boolean {
+    return deepEqual(this, other);
+  }
+}

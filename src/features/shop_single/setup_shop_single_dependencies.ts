@@ -1,0 +1,2 @@
+/** Registers the classes of this feature. */
+export function setupShopSingleDependencies(): void {}

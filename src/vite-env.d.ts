@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_REMOTE_URL?: string;
+  readonly VITE_TEST_URL?: string;
+  readonly VITE_LOCAL_URL?: string;
+  readonly VITE_STORAGE_URL?: string;
+  readonly VITE_TEST_STORAGE_URL?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_HTTP_TIMEOUT_SECONDS?: string;
+  readonly VITE_DEFAULT_REGION_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
