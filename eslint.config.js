@@ -5,7 +5,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'blob-report',
+      'coverage',
+      '.bench',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,5 +36,11 @@ export default tseslint.config(
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
+  },
+  // Playwright fixtures hand their value on through a `use` callback, which is not React's hook.
+  // Node test helpers such as `useLocalServer` register Vitest hooks, not React ones.
+  {
+    files: ['e2e/**', '**/*.test.ts', 'src/test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -12,7 +12,17 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** Headers every API request of the app carries. */
 const REQUIRED_HEADERS = ['accept-language', 'regionid', 'deviceid'] as const;
 /** Requests sent by the app's bare clients (no shared headers). */
-const HEADERLESS_PATHS: ReadonlySet<string> = new Set(['auth/refresh-token']);
+const HEADERLESS_PATHS: ReadonlySet<string> = new Set([
+  'auth/refresh-token',
+  'auth/sign-up',
+  // The file storage service.
+  'files',
+  'files/upload',
+  'files/without-compress',
+  // The map provider's suggestion and geocoding services.
+  'map-provider/suggest-geo',
+  'map-provider/1.x',
+]);
 const ALLOWED_HEADERS = [
   'Authorization',
   'Accept-Language',
@@ -31,17 +41,21 @@ function loadFixtures(dir: string): Db {
   return db;
 }
 
-async function loadRoutes(): Promise<RouteRegistrar[]> {
+/** A route file: its API routes and, optionally, test-only control routes under "/__test". */
+interface RouteModule {
+  default: RouteRegistrar;
+  control?: RouteRegistrar;
+}
+
+async function loadRoutes(): Promise<RouteModule[]> {
   const dir = join(here, 'routes');
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
     .sort();
   const modules = await Promise.all(
-    files.map(
-      (f) => import(pathToFileURL(join(dir, f)).href) as Promise<{ default: RouteRegistrar }>,
-    ),
+    files.map((f) => import(pathToFileURL(join(dir, f)).href) as Promise<RouteModule>),
   );
-  return modules.map((m) => m.default);
+  return modules;
 }
 
 export interface LocalServer {
@@ -65,6 +79,16 @@ export async function startServer(
     logger: options.log ?? false,
     bodyLimit: 20 * 1024 * 1024,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', useDefaults: false } },
+  });
+  // The app's clients send "Content-Type: application/json" on body-less requests too (DELETE).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(new HttpError(400, 'The body is not JSON'), undefined);
+    }
   });
   await app.register(cors, {
     origin: true,
@@ -125,8 +149,10 @@ export async function startServer(
   });
 
   registerControlApi(app, ctx);
-  for (const register of await loadRoutes()) {
-    await app.register(async (scope) => register(scope, ctx), { prefix: '/api' });
+  for (const routes of await loadRoutes()) {
+    await app.register(async (scope) => routes.default(scope, ctx), { prefix: '/api' });
+    const { control } = routes;
+    if (control) await app.register(async (scope) => control(scope, ctx), { prefix: '/__test' });
   }
 
   await app.ready();

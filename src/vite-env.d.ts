@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   readonly VITE_HTTP_TIMEOUT_SECONDS?: string;
   readonly VITE_DEFAULT_REGION_ID?: string;
+  readonly VITE_MAP_SUGGEST_URL?: string;
+  readonly VITE_MAP_GEOCODE_URL?: string;
+  readonly VITE_MAP_API_KEY?: string;
+  readonly VITE_MAP_SUGGEST_CLIENT_ID?: string;
 }
 
 interface ImportMeta {

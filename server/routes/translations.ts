@@ -1,6 +1,6 @@
 import type { RouteRegistrar } from '../context';
 
-/** Interface texts per language. */
+/** Interface texts per language: one flat object of text keys. */
 const register: RouteRegistrar = (app, ctx) => {
   app.get(
     '/get-user-translation-v2/:code',
@@ -8,13 +8,16 @@ const register: RouteRegistrar = (app, ctx) => {
       schema: {
         params: {
           type: 'object',
+          required: ['code'],
+          additionalProperties: false,
           properties: { code: { type: 'string', enum: ['uz', 'ru'] } },
         },
+        querystring: { type: 'object', additionalProperties: false, properties: {} },
       },
     },
     async (request) => {
       const { code } = request.params as { code: 'uz' | 'ru' };
-      return ctx.db.translations?.[code] ?? {};
+      return ctx.db.translations[code];
     },
   );
 };

@@ -5,7 +5,10 @@ import { debounce, droppable, restartable, sequential } from './transformers';
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {
-  constructor(readonly by = 1, readonly waitMs = 0) {
+  constructor(
+    readonly by = 1,
+    readonly waitMs = 0,
+  ) {
     super();
   }
 }
@@ -58,7 +61,7 @@ describe('Bloc', () => {
     ['sequential', sequential, [{ count: 1 }, { count: 11 }]],
     ['droppable', droppable, [{ count: 1 }]],
     ['restartable', restartable, [{ count: 10 }]],
-  ] as const)('%s transformer', (_name, transformer, expected) =>
+  ])('%s transformer', (_name, transformer, expected) =>
     blocTest({
       build: () => new CounterBloc(transformer),
       act: (bloc) => {
@@ -66,7 +69,8 @@ describe('Bloc', () => {
         bloc.add(new Increment(10, 5));
       },
       expect: [...expected],
-    }));
+    }),
+  );
 
   it('debounce handles only the last event of a burst', async () => {
     vi.useFakeTimers();

@@ -1,6 +1,11 @@
 import { OptionModel } from '../../features/common/data/models/option_model';
+import { LocaleBloc } from '../../features/common/presentation/bloc/locale_bloc';
+import { LocationEntity } from '../../features/map/domain/entities/location_entity';
+import { RequestInspector } from '../network/inspector/request_inspector';
+import { serviceLocator } from '../service_locator/service_locator';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
-import { MarketType } from './enums';
+import { LocaleEntity } from '../util/custom_localization/locale_entity';
+import { EventType, MarketType } from './enums';
 import { Env } from './env';
 
 /** The default delivery option: the capital's centre in the default region. */
@@ -22,30 +27,96 @@ export const cameraBound = {
   southWest: { latitude: 37.1851, longitude: 55.9755 },
 } as const;
 
+/** A sort order of a list request, e.g. {"_id": -1}. */
+export type SortSpec = Readonly<Record<string, number>>;
+
+/** The texts held by the app-wide texts controller (the built-in ones before it exists). */
+const currentTexts = (): LocaleEntity =>
+  serviceLocator.isRegistered(LocaleBloc)
+    ? serviceLocator.get(LocaleBloc).state.localeEntity
+    : LocaleEntity.builtIn;
+
 /** Application-wide configuration and the two pieces of app-wide state. */
 export class AppConstants {
+  /** The application's own version, sent with the version check. */
+  static readonly appVersion = '3.2.1';
   /** The showcase the customer is in; its value is sent as "type" of product requests. */
   static marketType: MarketType = MarketType.vimora;
   /** The current delivery point and region; replaced by the map controller. */
   static optionModel: OptionModel = defaultOption();
   static readonly cameraBound = cameraBound;
+  /** The centres of the delivery regions; a point equal to one is no real address. */
+  static readonly regions: readonly LocationEntity[] = (
+    [
+      [41.309988, 69.241474],
+      [40.389448, 71.783135],
+      [40.783388, 72.350672],
+      [40.120302, 67.828544],
+      [38.841605, 65.789979],
+      [42.460334, 59.617987],
+      [41.550458, 60.631476],
+      [40.838844, 68.664229],
+      [41.000085, 71.672579],
+      [39.778717, 64.439335],
+      [37.228581, 67.275451],
+      [40.103107, 65.373996],
+    ] as const
+  ).map(([lat, long]) => new LocationEntity({ lat, long }));
+
+  private static sortKeysValue: readonly Readonly<Record<string, SortSpec>>[] | undefined;
+  private static eventTypesValue:
+    readonly Readonly<Partial<Record<EventType, string>>>[] | undefined;
+
+  /** The sort options of reviews, each label to its sort map; labels stay those of the first read. */
+  static get sortKeys(): readonly Readonly<Record<string, SortSpec>>[] {
+    if (!AppConstants.sortKeysValue) {
+      const texts = currentTexts();
+      AppConstants.sortKeysValue = [
+        { [texts.sortNew]: { _id: -1 } },
+        { [texts.sortPopular]: { _id: 1 } },
+        { [texts.sortHigh]: { rating: -1 } },
+        { [texts.sortLow]: { rating: 1 } },
+      ];
+    }
+    return AppConstants.sortKeysValue;
+  }
+
+  /** The kinds of personal events with their labels; labels stay those of the first read. */
+  static get eventTypes(): readonly Readonly<Partial<Record<EventType, string>>>[] {
+    if (!AppConstants.eventTypesValue) {
+      const texts = currentTexts();
+      AppConstants.eventTypesValue = [
+        { [EventType.birthday]: texts.dateOfBirth },
+        { [EventType.other]: texts.other },
+      ];
+    }
+    return AppConstants.eventTypesValue;
+  }
 
   /** The API base address by the "serverType" setting, ending in "/api/". */
   static get baseUrl(): string {
     return `${AppConstants.apiOrigin}/api/`;
   }
 
-  /** The chat socket server address. */
+  /** The chat socket server address; notes the server choice in the request inspector. */
   static get chatBaseUrl(): string {
-    const origin = AppConstants.apiOrigin;
-    if (Env.isDevelopment) console.debug(`ServerType: ${serverType()}`);
-    return origin;
+    if (SharedPreferenceManager.getBool(SettingsKeys.zodedState, false)) {
+      RequestInspector.note(
+        `ServerType: ${SharedPreferenceManager.getString(SettingsKeys.serverType, 'remote')}`,
+      );
+    }
+    return AppConstants.apiOrigin;
   }
 
   /** Uploads that keep the file uncompressed. */
   static get fileUploadUrlWithoutCompress(): string {
     const storage = serverType() === 'test' ? Env.testStorageUrl : Env.storageUrl;
     return `${storage}/api/files/without-compress`;
+  }
+
+  /** Uploads of chat pictures. */
+  static get fileUploadUrl(): string {
+    return `${Env.storageUrl}/api/files/upload`;
   }
 
   /** The file storage download prefix; always the production storage. */
@@ -71,5 +142,7 @@ export class AppConstants {
   static resetForTests(): void {
     AppConstants.marketType = MarketType.vimora;
     AppConstants.optionModel = defaultOption();
+    AppConstants.sortKeysValue = undefined;
+    AppConstants.eventTypesValue = undefined;
   }
 }

@@ -5,13 +5,16 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
+/** The default of the "localeUrl" setting; the map provider's stand-ins live on that server. */
+const localUrl = setting(import.meta.env.VITE_LOCAL_URL, LOCAL_SERVER);
+
 export const Env = {
   /** The production API origin, without "/api/". */
   remoteUrl: setting(import.meta.env.VITE_REMOTE_URL, LOCAL_SERVER),
   /** The test API origin. */
   testUrl: setting(import.meta.env.VITE_TEST_URL, LOCAL_SERVER),
   /** The default of the "localeUrl" setting. */
-  localUrl: setting(import.meta.env.VITE_LOCAL_URL, LOCAL_SERVER),
+  localUrl,
   /** The production file storage origin. */
   storageUrl: setting(import.meta.env.VITE_STORAGE_URL, LOCAL_SERVER),
   /** The test file storage origin. */
@@ -22,6 +25,14 @@ export const Env = {
   httpTimeoutSeconds: Number(import.meta.env.VITE_HTTP_TIMEOUT_SECONDS ?? 35),
   /** The default delivery region's server id. */
   defaultRegionId: setting(import.meta.env.VITE_DEFAULT_REGION_ID, '646f88b22718984636df5c9c'),
+  /** The map provider's address suggestion service ("suggest-geo" is appended). */
+  mapSuggestUrl: setting(import.meta.env.VITE_MAP_SUGGEST_URL, `${localUrl}/api/map-provider`),
+  /** The map provider's geocoding service ("1.x" is appended). */
+  mapGeocodeUrl: setting(import.meta.env.VITE_MAP_GEOCODE_URL, `${localUrl}/api/map-provider`),
+  /** The geocoding API key; none is committed. */
+  mapApiKey: (import.meta.env.VITE_MAP_API_KEY ?? '').trim(),
+  /** The suggestion service's client identifier. */
+  mapSuggestClientId: (import.meta.env.VITE_MAP_SUGGEST_CLIENT_ID ?? '').trim(),
   /** True in development builds (request logging, the inspector). */
   isDevelopment: import.meta.env.DEV,
 } as const;

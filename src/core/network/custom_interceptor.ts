@@ -1,23 +1,141 @@
-import type { AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { AppConstants } from '../config/app_constants';
-import { MyFunctions } from '../util/my_functions';
+import { ParsingException } from '../error/exceptions';
+import { serviceLocator } from '../service_locator/service_locator';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
+import { DeviceIdentity } from './device_identity';
+import { createHttpClient } from './http_client';
 
-/** Puts the shared headers on every request. Token refresh and time-out re-sends come with the full client. */
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** How many times this request has been re-sent after a 401 or 403. */
+    refreshRounds?: number;
+  }
+}
+
+/** Time-out re-sends per client before a time-out passes on. */
+const MAX_TIMEOUT_RESENDS = 3;
+/** Refresh-and-re-send rounds per request before a 401 or 403 passes on. */
+const MAX_REFRESH_ROUNDS = 2;
+
+const isAuthFailure = (status: number) => status === 401 || status === 403;
+
+/**
+ * Puts the shared headers on every request of its client, refreshes the access token on 401 and 403
+ * and re-sends, and re-sends timed-out requests. Requests answered 401/403 while a refresh is in
+ * flight share it.
+ */
 export class CustomInterceptor {
+  private static refreshing: Promise<void> | null = null;
+  private timeoutResends = 0;
+
+  private constructor(private readonly client: AxiosInstance) {}
+
+  /** Register after the logger and the inspector, so their request hooks see the final headers. */
   static attach(client: AxiosInstance): void {
-    client.interceptors.request.use(async (config) => {
-      const { deviceId } = await MyFunctions.getDeviceInfo();
-      const token = SharedPreferenceManager.getString(SettingsKeys.token);
-      if (token) config.headers.set('Authorization', token);
-      else config.headers.delete('Authorization');
-      config.headers.set(
-        'Accept-Language',
-        SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz'),
-      );
-      config.headers.set('regionId', AppConstants.optionModel.regionId);
-      config.headers.set('deviceId', deviceId);
-      return config;
+    const interceptor = new CustomInterceptor(client);
+    client.interceptors.request.use((config) => interceptor.onRequest(config));
+    client.interceptors.response.use(
+      (response) => interceptor.onResponse(response),
+      (error: unknown) => interceptor.onError(error),
+    );
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const { deviceId } = await DeviceIdentity.getDeviceInfo();
+    const token = SharedPreferenceManager.getString(SettingsKeys.token);
+    if (token) config.headers.set('Authorization', token);
+    else config.headers.delete('Authorization');
+    config.headers.set(
+      'Accept-Language',
+      SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz'),
+    );
+    config.headers.set(AppConstants.optionModel.toJson());
+    config.headers.set('deviceId', deviceId);
+    // A form goes as multipart, never turned into JSON by the base "Content-Type".
+    if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
+    return config;
+  }
+
+  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (!isAuthFailure(response.status)) {
+      this.timeoutResends = 0;
+      return response;
+    }
+    const config = response.config;
+    const rounds = config.refreshRounds ?? 0;
+    if (rounds >= MAX_REFRESH_ROUNDS) return response;
+    if (!SharedPreferenceManager.getString(SettingsKeys.refreshToken)) {
+      SharedPreferenceManager.deleteString(SettingsKeys.token);
+      return response;
+    }
+    // A request sent before a refresh that ended meanwhile only needs the new token.
+    const sentToken = config.headers.get('Authorization') ?? '';
+    if (sentToken === SharedPreferenceManager.getString(SettingsKeys.token)) {
+      await CustomInterceptor.refresh(config.baseURL ?? AppConstants.baseUrl);
+    }
+    return this.resend(config, rounds + 1);
+  }
+
+  private onError(error: unknown): Promise<AxiosResponse> {
+    if (
+      axios.isAxiosError(error) &&
+      error.code === AxiosError.ETIMEDOUT &&
+      error.config &&
+      this.timeoutResends < MAX_TIMEOUT_RESENDS
+    ) {
+      this.timeoutResends += 1;
+      return this.client.request(error.config);
+    }
+    return Promise.reject(error);
+  }
+
+  /**
+   * Sends the request again to the current base address; it passes every hook again. A form is sent
+   * as it was, with the files it holds: a browser cannot read a file again from a device path.
+   */
+  private resend(config: InternalAxiosRequestConfig, rounds: number): Promise<AxiosResponse> {
+    const baseUrl = AppConstants.baseUrl;
+    return this.client.request({
+      ...config,
+      baseURL: baseUrl,
+      url: (config.url ?? '').split(baseUrl).join(''),
+      refreshRounds: rounds,
     });
+  }
+
+  private static refresh(baseUrl: string): Promise<void> {
+    CustomInterceptor.refreshing ??= CustomInterceptor.runRefresh(baseUrl).finally(() => {
+      CustomInterceptor.refreshing = null;
+    });
+    return CustomInterceptor.refreshing;
+  }
+
+  /**
+   * POSTs the refresh token through a bare client. Success stores the new token; another answer
+   * deletes both tokens and signs the profile out locally; a transport error rejects as it is.
+   */
+  private static async runRefresh(baseUrl: string): Promise<void> {
+    const refreshToken = SharedPreferenceManager.getString(SettingsKeys.refreshToken);
+    const response = await createHttpClient().post<unknown>(`${baseUrl}auth/refresh-token`, {
+      refreshToken,
+    });
+    if (response.status >= 200 && response.status <= 299) {
+      const token = (response.data as { token?: unknown } | null)?.token;
+      if (typeof token !== 'string' || token === '') {
+        throw new ParsingException('The token refresh answer holds no token');
+      }
+      SharedPreferenceManager.putString(SettingsKeys.token, `Bearer ${token}`);
+      return;
+    }
+    SharedPreferenceManager.deleteString(SettingsKeys.token);
+    SharedPreferenceManager.deleteString(SettingsKeys.refreshToken);
+    serviceLocator.get(ProfileBloc).add(new Logout({ force: true, callback: () => {} }));
   }
 }

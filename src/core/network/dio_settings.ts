@@ -1,28 +1,50 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppConstants } from '../config/app_constants';
 import { Env } from '../config/env';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { CustomInterceptor } from './custom_interceptor';
+import { createHttpClient, httpClientOptions } from './http_client';
+import { RequestInspector } from './inspector/request_inspector';
 
-/** Statuses below 501 are answers; a missing status or 501 and above is a transport error. */
-export const acceptsStatus = (status: number | undefined): boolean =>
-  status !== undefined && status < 501;
+export { acceptsStatus } from './http_client';
 
-/** Builds the HTTP clients of the data sources: a new, fully configured client on each read of `dio`. */
+/**
+ * Builds the HTTP clients of the data sources: a new, fully configured client on each read of `dio`.
+ * Base address, base headers and the inspector switch are read at that moment.
+ *
+ * In a browser, redirects are followed by the browser itself whatever the client asks; elsewhere a
+ * 3xx is an answer like any other.
+ */
 export class DioSettings {
+  static readonly defaultTimeoutMs = Env.httpTimeoutSeconds * 1000;
+
+  /**
+   * The time-out of every client built from now on, and of the token refresh, in milliseconds
+   * (`VITE_HTTP_TIMEOUT_SECONDS`, 35 s by default). Tests lower it before building their clients,
+   * e.g. `DioSettings.timeoutMs = 200`, with `server.override({ path, delayMs: 500 })`, and restore
+   * `DioSettings.defaultTimeoutMs` afterwards.
+   */
+  static get timeoutMs(): number {
+    return httpClientOptions.timeoutMs;
+  }
+
+  static set timeoutMs(value: number) {
+    httpClientOptions.timeoutMs = value;
+  }
+
   get dio(): AxiosInstance {
     const token = SharedPreferenceManager.getString(SettingsKeys.token);
-    const client = axios.create({
+    const client = createHttpClient({
       baseURL: AppConstants.baseUrl,
-      timeout: Env.httpTimeoutSeconds * 1000,
-      maxRedirects: 0,
-      validateStatus: acceptsStatus,
       headers: {
         ...(token ? { Authorization: token } : {}),
         'Accept-Language': SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz'),
         'Content-Type': 'application/json',
       },
     });
+    if (SharedPreferenceManager.getBool(SettingsKeys.zodedState, false)) {
+      RequestInspector.attach(client);
+    }
     CustomInterceptor.attach(client);
     return client;
   }

@@ -1,2 +1,45 @@
+import { DioSettings } from '../../core/network/dio_settings';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
+import { SetTokenUseCase } from '../flowers/domain/usecases/set_token_use_case';
+import { AuthDataSourceImpl } from './data/datasources/auth_data_source';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { CheckPhoneUseCase } from './domain/usecases/check_phone_use_case';
+import { InBizOAuthUseCase } from './domain/usecases/in_biz_oauth_use_case';
+import { LoginWithOTPUseCase } from './domain/usecases/login_with_otp_use_case';
+import { RegisterUseCase } from './domain/usecases/register_use_case';
+import { RegisterWithOTPUseCase } from './domain/usecases/register_with_otp_use_case';
+
 /** Registers the classes of this feature. */
-export function setupAuthDependencies(): void {}
+export function setupAuthDependencies(): void {
+  const sl = serviceLocator;
+  sl.registerLazySingleton(
+    AuthDataSourceImpl,
+    () => new AuthDataSourceImpl(sl.get(DioSettings).dio),
+  );
+  sl.registerLazySingleton(
+    AuthRepositoryImpl,
+    () => new AuthRepositoryImpl(sl.get(AuthDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    InBizOAuthUseCase,
+    () => new InBizOAuthUseCase(sl.get(AuthRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    CheckPhoneUseCase,
+    () => new CheckPhoneUseCase(sl.get(AuthRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    LoginWithOTPUseCase,
+    () => new LoginWithOTPUseCase(sl.get(AuthRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    RegisterWithOTPUseCase,
+    () => new RegisterWithOTPUseCase(sl.get(AuthRepositoryImpl)),
+  );
+  sl.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(sl.get(AuthRepositoryImpl)));
+  sl.registerLazySingleton(
+    SetTokenUseCase,
+    () => new SetTokenUseCase(sl.get(FlowersRepositoryImpl)),
+  );
+}

@@ -1,2 +1,46 @@
+import { DioSettings } from '../../core/network/dio_settings';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { FlowersDataSourceImpl } from './data/datasources/flowers_data_source_impl';
+import { FlowersRepositoryImpl } from './data/repositories/flowers_repository_impl';
+import { ClickBannerUseCase } from './domain/usecases/click_banner_use_case';
+import { GetBannerUseCase } from './domain/usecases/get_banner_use_case';
+import { GetNearShopsListUseCase } from './domain/usecases/get_near_shops_list_use_case';
+import { GetNotificationsUseCase } from './domain/usecases/get_notifications_use_case';
+import { GetStoriesUseCase } from './domain/usecases/get_stories_use_case';
+import { GetUpdatesUseCase } from './domain/usecases/get_updates_use_case';
+import { LoadDynamicPageUseCase } from './domain/usecases/load_dynamic_page_use_case';
+import { LoadHashtagsUseCase } from './domain/usecases/load_hashtags_use_case';
+import { MarkAllAsReadUseCase } from './domain/usecases/mark_all_as_read_use_case';
+import { MarkAsReadUseCase } from './domain/usecases/mark_as_read_use_case';
+import { MarkStoryReadUseCase } from './domain/usecases/mark_story_read_use_case';
+
 /** Registers the classes of this feature. */
-export function setupHomeDependencies(): void {}
+export function setupHomeDependencies(): void {
+  const sl = serviceLocator;
+  const repository = () => sl.get(FlowersRepositoryImpl);
+  sl.registerLazySingleton(
+    FlowersDataSourceImpl,
+    () => new FlowersDataSourceImpl(sl.get(DioSettings).dio),
+  );
+  sl.registerLazySingleton(
+    FlowersRepositoryImpl,
+    () => new FlowersRepositoryImpl(sl.get(FlowersDataSourceImpl)),
+  );
+  sl.registerLazySingleton(GetBannerUseCase, () => new GetBannerUseCase(repository()));
+  sl.registerLazySingleton(LoadDynamicPageUseCase, () => new LoadDynamicPageUseCase(repository()));
+  sl.registerLazySingleton(LoadHashtagsUseCase, () => new LoadHashtagsUseCase(repository()));
+  sl.registerLazySingleton(
+    GetNearShopsListUseCase,
+    () => new GetNearShopsListUseCase(repository()),
+  );
+  sl.registerLazySingleton(GetUpdatesUseCase, () => new GetUpdatesUseCase(repository()));
+  sl.registerLazySingleton(GetStoriesUseCase, () => new GetStoriesUseCase(repository()));
+  sl.registerLazySingleton(MarkStoryReadUseCase, () => new MarkStoryReadUseCase(repository()));
+  sl.registerLazySingleton(
+    GetNotificationsUseCase,
+    () => new GetNotificationsUseCase(repository()),
+  );
+  sl.registerLazySingleton(MarkAsReadUseCase, () => new MarkAsReadUseCase(repository()));
+  sl.registerLazySingleton(MarkAllAsReadUseCase, () => new MarkAllAsReadUseCase(repository()));
+  sl.registerLazySingleton(ClickBannerUseCase, () => new ClickBannerUseCase(repository()));
+}

@@ -1,2 +1,34 @@
+import { DioSettings } from '../../core/network/dio_settings';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { ProductSingleDataSourceImpl } from './data/datasources/product_single_data_source_impl';
+import { ProductSingleRepositoryImpl } from './data/repositories/product_single_repository_impl';
+import { GetProductsListUseCase } from './domain/usecases/get_products_list_use_case';
+import { GetRecommendedProductsUseCase } from './domain/usecases/get_recommended_products_use_case';
+import { GetSimilarProductsUseCase } from './domain/usecases/get_similar_products_use_case';
+import { GetVariationsUseCase } from './domain/usecases/get_variations_use_case';
+import { ProductSingleUseCase } from './domain/usecases/product_single_use_case';
+
 /** Registers the classes of this feature. */
-export function setupProductSingleDependencies(): void {}
+export function setupProductSingleDependencies(): void {
+  const sl = serviceLocator;
+  const repository = () => sl.get(ProductSingleRepositoryImpl);
+  sl.registerLazySingleton(
+    ProductSingleDataSourceImpl,
+    () => new ProductSingleDataSourceImpl(sl.get(DioSettings).dio),
+  );
+  sl.registerLazySingleton(
+    ProductSingleRepositoryImpl,
+    () => new ProductSingleRepositoryImpl(sl.get(ProductSingleDataSourceImpl)),
+  );
+  sl.registerLazySingleton(ProductSingleUseCase, () => new ProductSingleUseCase(repository()));
+  sl.registerLazySingleton(
+    GetSimilarProductsUseCase,
+    () => new GetSimilarProductsUseCase(repository()),
+  );
+  sl.registerLazySingleton(GetVariationsUseCase, () => new GetVariationsUseCase(repository()));
+  sl.registerLazySingleton(
+    GetRecommendedProductsUseCase,
+    () => new GetRecommendedProductsUseCase(repository()),
+  );
+  sl.registerLazySingleton(GetProductsListUseCase, () => new GetProductsListUseCase(repository()));
+}

@@ -1,2 +1,49 @@
+import { DioSettings } from '../../core/network/dio_settings';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
+import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
+import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
+import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
+import { LogoutUseCase } from './domain/usecases/logout_use_case';
+import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
+import { UploadFilesUseCase } from './domain/usecases/upload_files_use_case';
+import { ProfileBloc } from './presentation/bloc/profile_bloc';
+
 /** Registers the classes of this feature. */
-export function setupProfileDependencies(): void {}
+export function setupProfileDependencies(): void {
+  const sl = serviceLocator;
+  sl.registerLazySingleton(
+    ProfileDataSourceImpl,
+    () => new ProfileDataSourceImpl(sl.get(DioSettings).dio),
+  );
+  sl.registerLazySingleton(
+    ProfileRepositoryImpl,
+    () => new ProfileRepositoryImpl(sl.get(ProfileDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    GetProfileUseCase,
+    () => new GetProfileUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    UploadFilesUseCase,
+    () => new UploadFilesUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    UpdateProfileUseCase,
+    () => new UpdateProfileUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(sl.get(ProfileRepositoryImpl)));
+  sl.registerLazySingleton(
+    DeleteAccountUseCase,
+    () => new DeleteAccountUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerInstance(
+    ProfileBloc,
+    new ProfileBloc(
+      sl.get(DeleteAccountUseCase),
+      sl.get(GetProfileUseCase),
+      sl.get(LogoutUseCase),
+      sl.get(UpdateProfileUseCase),
+    ),
+  );
+}

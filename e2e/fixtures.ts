@@ -1,0 +1,122 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** The local server of this run (see playwright.config.ts). */
+export const serverUrl = `http://127.0.0.1:${process.env.SERVER_PORT ?? 8787}`;
+
+/** A request as the local server recorded it; header names are lower case. */
+export interface RecordedRequest {
+  method: string;
+  /** The path below "/api/", without the query. */
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** A forced answer for the next `count` requests of a path below "/api/" (a trailing "*" matches a prefix). */
+export interface Override {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  malformed?: boolean;
+}
+
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${serverUrl}${path}`, init);
+  if (!response.ok)
+    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+const postJson = (path: string, body: unknown) =>
+  control(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** Back to the fixtures: data, sessions, recorded requests and overrides. */
+export async function resetServer(): Promise<void> {
+  await postJson('/__test/reset', {});
+}
+
+/** What the app sent below "/api/", optionally only one path (and method), in arrival order. */
+export async function recordedRequests(path?: string, method?: string): Promise<RecordedRequest[]> {
+  const query = new URLSearchParams();
+  if (path !== undefined) query.set('path', path);
+  if (method !== undefined) query.set('method', method);
+  const response = await control(`/__test/requests?${query}`);
+  return (await response.json()) as RecordedRequest[];
+}
+
+/** Waits until a recorded request matches and gives the first such request. */
+export async function waitForRequest(
+  match: (request: RecordedRequest) => boolean,
+  timeout = 10_000,
+): Promise<RecordedRequest> {
+  let found: RecordedRequest | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = (await recordedRequests()).find(match);
+        return found !== undefined;
+      },
+      { timeout, message: 'no matching request reached the local server' },
+    )
+    .toBe(true);
+  return found as RecordedRequest;
+}
+
+/** Makes the next `count` (default 1) answers of a path as given. */
+export async function setOverride(override: Override): Promise<void> {
+  await postJson('/__test/override', override);
+}
+
+/** Starts a session on the server and gives its two tokens. */
+export async function signInOnServer(
+  userId: string,
+): Promise<{ token: string; refreshToken: string }> {
+  const response = await postJson('/__test/sign-in', { userId });
+  return (await response.json()) as { token: string; refreshToken: string };
+}
+
+/**
+ * The page on screen: earlier pages of a stack stay in the DOM with "ion-page-hidden", and the
+ * page on top comes last in document order (an open modal's page included).
+ */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+function isLoopback(url: URL): boolean {
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+}
+
+/** Every test: a reset server and a fresh browser context whose traffic stays on loopback. */
+export const test = base.extend<{ resetLocalServer: void }>({
+  resetLocalServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
+    async ({}, use) => {
+      await resetServer();
+      await use();
+    },
+    { auto: true },
+  ],
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.routeWebSocket(
+      (url) => !isLoopback(url),
+      (ws) => ws.close(),
+    );
+    await use(context);
+  },
+});
+
+export { expect };

@@ -1,0 +1,91 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const serverPort = Number(process.env.SERVER_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const serverUrl = `http://127.0.0.1:${serverPort}`;
+// Runs on other ports (in parallel, from the same tree) keep their build and results apart.
+const runDir = `test-results/e2e-${appPort}`;
+
+/** Debian's Chromium: CHROMIUM_PATH, else the `chromium` found on PATH. Never a download. */
+function chromiumPath(): string {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium'));
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'Chromium not found: install Debian\'s "chromium" (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+// The app under test is the production build, pointed at the local server of this run.
+const buildEnv = {
+  VITE_REMOTE_URL: serverUrl,
+  VITE_TEST_URL: serverUrl,
+  VITE_LOCAL_URL: serverUrl,
+  VITE_STORAGE_URL: serverUrl,
+  VITE_TEST_STORAGE_URL: serverUrl,
+};
+const vite = 'node node_modules/vite/bin/vite.js';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: `${runDir}/output`,
+  // One local server holds the state of every test, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  ...(process.env.CI ? { globalTimeout: 10 * 60_000 } : {}),
+  reporter: [['list'], ['json', { outputFile: `${runDir}/report.json` }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
+      env: { SERVER_PORT: String(serverPort) },
+      url: `${serverUrl}/__test/requests`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command:
+        `${vite} build --outDir ${runDir}/app --emptyOutDir --logLevel error && ` +
+        `${vite} preview --outDir ${runDir}/app --host 127.0.0.1 --port ${appPort} --strictPort`,
+      env: buildEnv,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,221 @@
+import type { Server as SocketServer, Socket } from 'socket.io';
+import { mergeGetBody } from '../get_body';
+import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+
+interface StoredChat {
+  _id: string;
+  user: string;
+  orderId: string;
+  orderNumber: number;
+  status: string;
+  lastMessage?: { text: string; image: string; createdAt: string };
+}
+
+interface StoredMessage {
+  _id: string;
+  chatId: string;
+  orderId: string;
+  userId: string;
+  sender: 'USER' | 'VENDOR' | 'ADMIN';
+  text: string;
+  image: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+interface NewMessage {
+  chatId: string;
+  text?: string;
+  image?: string;
+}
+
+const text = { type: 'string', minLength: 1 } as const;
+const messageBody = {
+  type: 'object',
+  required: ['chatId'],
+  additionalProperties: false,
+  properties: { chatId: text, text, image: text },
+} as const;
+
+const roomOf = (userId: string): string => `user:${userId}`;
+
+const chats = (ctx: ServerContext): StoredChat[] => (ctx.db.chats ??= []) as StoredChat[];
+const messages = (ctx: ServerContext): StoredMessage[] =>
+  (ctx.db.messages ??= []) as StoredMessage[];
+
+function chatOf(ctx: ServerContext, chatId: string, userId: string): StoredChat {
+  const chat = chats(ctx).find((c) => c._id === chatId && c.user === userId);
+  if (!chat) throw new HttpError(404, 'Chat not found');
+  return chat;
+}
+
+/** Stores a message in its chat, makes it the chat's last message and pushes it to the customer. */
+function post(
+  ctx: ServerContext,
+  chat: StoredChat,
+  sender: StoredMessage['sender'],
+  body: NewMessage,
+): StoredMessage {
+  if (!body.text && !body.image) throw new HttpError(400, 'A message needs a text or an image');
+  if (chat.status !== 'OPEN') throw new HttpError(400, 'The chat is closed');
+  const now = new Date().toISOString();
+  const message: StoredMessage = {
+    _id: `live-message-${messages(ctx).length + 1}`,
+    chatId: chat._id,
+    orderId: chat.orderId,
+    userId: chat.user,
+    sender,
+    text: body.text ?? '',
+    image: body.image ?? '',
+    createdAt: now,
+    updatedAt: now,
+  };
+  messages(ctx).push(message);
+  chat.lastMessage = { text: message.text, image: message.image, createdAt: now };
+  ctx.io.to(roomOf(chat.user)).emit('newMessage', message);
+  return message;
+}
+
+/** Handshakes carry the access token in the auth payload; none means a guest, who gets no messages. */
+function attachSocket(ctx: ServerContext, io: SocketServer): void {
+  io.use((socket, next) => {
+    const token: unknown = (socket.handshake.auth as { token?: unknown }).token;
+    if (token === undefined || token === '') return next();
+    const match = typeof token === 'string' ? /^Bearer (\S+)$/.exec(token) : null;
+    const session = match?.[1] ? ctx.sessionOfToken(match[1]) : undefined;
+    if (!session) return next(new Error('Unauthorized'));
+    (socket.data as { userId?: string }).userId = session.userId;
+    return next();
+  });
+  io.on('connection', (socket: Socket) => {
+    const { userId } = socket.data as { userId?: string };
+    if (userId) void socket.join(roomOf(userId));
+    socket.on('ping', (data: unknown) => {
+      if ((data as { type?: unknown } | null)?.type === 'PING')
+        socket.emit('pong', { type: 'PONG' });
+    });
+  });
+}
+
+/** Chats of the customer's orders, their messages and the live "newMessage" socket. */
+const register: RouteRegistrar = (app, ctx) => {
+  // The socket server exists once the app listens.
+  app.addHook('onListen', async () => attachSocket(ctx, ctx.io));
+
+  // The page may come as query parameters or as a body of the GET.
+  app.get(
+    '/chats',
+    {
+      preValidation: mergeGetBody,
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            offset: { type: 'integer', minimum: 0 },
+            limit: { type: 'integer', minimum: 1, maximum: 50 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userId } = ctx.requireUser(request);
+      const query = request.query as Record<string, unknown>;
+      const own = chats(ctx)
+        .filter((c) => c.user === userId)
+        .sort((a, b) =>
+          (b.lastMessage?.createdAt ?? '').localeCompare(a.lastMessage?.createdAt ?? ''),
+        );
+      return page('chats', own, query);
+    },
+  );
+
+  app.post(
+    '/chats',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['orderId'],
+          additionalProperties: false,
+          properties: { orderId: text },
+        },
+      },
+    },
+    async (request) => {
+      const { userId } = ctx.requireUser(request);
+      const { orderId } = request.body as { orderId: string };
+      const existing = chats(ctx).find((c) => c.orderId === orderId && c.user === userId);
+      if (existing) return existing;
+      const order = ((ctx.db.orders ?? []) as Array<Record<string, unknown>>).find(
+        (o) => o._id === orderId,
+      );
+      if (order && order.userId !== undefined && order.userId !== userId) {
+        throw new HttpError(404, 'Order not found');
+      }
+      const chat: StoredChat = {
+        _id: `chat-${orderId}`,
+        user: userId,
+        orderId,
+        orderNumber: typeof order?.orderNumber === 'number' ? order.orderNumber : 0,
+        status: 'OPEN',
+      };
+      chats(ctx).push(chat);
+      return chat;
+    },
+  );
+
+  app.get(
+    '/messages',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['chatId'],
+          additionalProperties: false,
+          properties: { chatId: text },
+        },
+      },
+    },
+    async (request) => {
+      const { userId } = ctx.requireUser(request);
+      const { chatId } = request.query as { chatId: string };
+      chatOf(ctx, chatId, userId);
+      return messages(ctx)
+        .filter((m) => m.chatId === chatId)
+        .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    },
+  );
+
+  app.post('/messages', { schema: { body: messageBody } }, async (request) => {
+    const { userId } = ctx.requireUser(request);
+    const body = request.body as NewMessage;
+    return post(ctx, chatOf(ctx, body.chatId, userId), 'USER', body);
+  });
+};
+
+/** Test control: a message written by the shop or support, pushed to the customer live. */
+export const control: RouteRegistrar = (app, ctx) => {
+  app.post(
+    '/chat/new-message',
+    {
+      schema: {
+        body: {
+          ...messageBody,
+          properties: {
+            ...messageBody.properties,
+            sender: { type: 'string', enum: ['USER', 'VENDOR', 'ADMIN'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as NewMessage & { sender?: StoredMessage['sender'] };
+      const chat = chats(ctx).find((c) => c._id === body.chatId);
+      if (!chat) throw new HttpError(404, 'Chat not found');
+      return post(ctx, chat, body.sender ?? 'VENDOR', body);
+    },
+  );
+};
+
+export default register;

@@ -1,0 +1,169 @@
+import type { FastifyRequest } from 'fastify';
+import { productListItem, products, shopById, shopListItem } from '../catalog_records';
+import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+
+type FavoriteType = 'Product' | 'Shop';
+
+/** One stored favourite of an owner (a user id or "device:" + the guest's device id). */
+interface StoredFavorite {
+  _id: string;
+  type: FavoriteType;
+  typeId: string;
+}
+
+interface ListQuery {
+  type: FavoriteType;
+  limit?: number;
+  offset?: number;
+  deviceId?: string;
+}
+
+interface AddBody {
+  type: FavoriteType;
+  limit?: number;
+  deviceId?: string;
+  typeIds: string[];
+}
+
+const typeProperty = { type: 'string', enum: ['Product', 'Shop'] } as const;
+const common = {
+  type: typeProperty,
+  limit: { type: 'integer', minimum: 1, maximum: 100 },
+  deviceId: { type: 'string', minLength: 1 },
+} as const;
+
+/** A signed-in customer is known by the token, a guest by the "deviceId" the request carries. */
+function ownerOf(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  deviceId: string | undefined,
+): string {
+  const session = ctx.optionalUser(request);
+  if (session) return session.userId;
+  if (!deviceId) throw new HttpError(400, 'deviceId is required for a guest');
+  return `device:${deviceId}`;
+}
+
+function favoritesOf(ctx: ServerContext, owner: string): StoredFavorite[] {
+  const all = (ctx.db.favorites ??= {}) as Record<string, StoredFavorite[]>;
+  return (all[owner] ??= []);
+}
+
+/** The product or shop a favourite points at, as the catalogue lists it. */
+function itemOf(ctx: ServerContext, type: FavoriteType, id: string): unknown {
+  if (type === 'Shop') {
+    const shop = shopById(ctx.db, id);
+    return shop && shopListItem(ctx.db, shop);
+  }
+  const product = products(ctx.db).find((p) => p._id === id);
+  return product && productListItem(product);
+}
+
+/** Favourite products and shops, per customer and per guest device. */
+const register: RouteRegistrar = (app, ctx) => {
+  let nextId = 1;
+  ctx.onReset(() => {
+    nextId = 1;
+  });
+
+  // The app's client marks a bodiless delete as JSON too: an empty body reads as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(new HttpError(400, 'The body is not JSON'), undefined);
+    }
+  });
+
+  app.get(
+    '/favorites',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['type'],
+          additionalProperties: false,
+          properties: { ...common, offset: { type: 'integer', minimum: 0 } },
+        },
+      },
+    },
+    async (request) => {
+      const query = request.query as ListQuery;
+      const owner = ownerOf(ctx, request, query.deviceId);
+      const favorites = favoritesOf(ctx, owner)
+        .filter((f) => f.type === query.type)
+        .map((f) => ({ _id: f._id, type: f.type, typeRef: itemOf(ctx, f.type, f.typeId) }))
+        .filter((f) => f.typeRef !== undefined);
+      return page('favorites', favorites, query);
+    },
+  );
+
+  app.post(
+    '/favorites',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['type', 'typeIds'],
+          additionalProperties: false,
+          properties: {
+            ...common,
+            typeIds: {
+              type: 'array',
+              minItems: 1,
+              items: { type: 'string', minLength: 1 },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as AddBody;
+      const favorites = favoritesOf(ctx, ownerOf(ctx, request, body.deviceId));
+      let added = false;
+      for (const typeId of body.typeIds) {
+        if (itemOf(ctx, body.type, typeId) === undefined) {
+          throw new HttpError(404, `${body.type} not found`);
+        }
+        if (favorites.some((f) => f.type === body.type && f.typeId === typeId)) continue;
+        favorites.push({ _id: `favorite-${nextId++}`, type: body.type, typeId });
+        added = true;
+      }
+      // An item that was already a favourite is not added twice.
+      return { success: added };
+    },
+  );
+
+  app.delete(
+    '/favorites/:id',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          additionalProperties: false,
+          properties: { id: { type: 'string', minLength: 1 } },
+        },
+        querystring: {
+          type: 'object',
+          required: ['type'],
+          additionalProperties: false,
+          properties: common,
+        },
+      },
+    },
+    async (request) => {
+      const { id } = request.params as { id: string };
+      const query = request.query as ListQuery;
+      const favorites = favoritesOf(ctx, ownerOf(ctx, request, query.deviceId));
+      const index = favorites.findIndex((f) => f.type === query.type && f.typeId === id);
+      if (index < 0) throw new HttpError(404, 'Favorite not found');
+      favorites.splice(index, 1);
+      return { success: true };
+    },
+  );
+};
+
+export default register;

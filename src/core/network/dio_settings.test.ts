@@ -1,0 +1,293 @@
+import { AxiosError, type AxiosInstance } from 'axios';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OptionModel } from '../../features/common/data/models/option_model';
+import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
+import { useLocalServer } from '../../test/local_server';
+import { AppConstants } from '../config/app_constants';
+import { ParsingException } from '../error/exceptions';
+import { serviceLocator } from '../service_locator/service_locator';
+import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
+import { DioSettings } from './dio_settings';
+import { RequestInspector } from './inspector/request_inspector';
+import { RequestLogger } from './request_logger';
+
+const server = useLocalServer();
+
+const TEXTS = 'get-user-translation-v2/uz';
+const REFRESH = 'auth/refresh-token';
+
+const dio = (): AxiosInstance => new DioSettings().dio;
+const token = () => SharedPreferenceManager.getString(SettingsKeys.token);
+const refreshToken = () => SharedPreferenceManager.getString(SettingsKeys.refreshToken);
+const sent = (path = TEXTS) => server.requests(path);
+
+let profile: { add: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  profile = { add: vi.fn() };
+  serviceLocator.registerInstance(ProfileBloc, profile as unknown as ProfileBloc);
+});
+
+afterEach(() => {
+  AppConstants.resetForTests();
+  DioSettings.timeoutMs = DioSettings.defaultTimeoutMs;
+});
+
+describe('shared headers', () => {
+  it('sends no "Authorization" without a token, even when the client was built with one', async () => {
+    SharedPreferenceManager.putString(SettingsKeys.token, 'Bearer old');
+    const client = dio();
+    SharedPreferenceManager.deleteString(SettingsKeys.token);
+
+    await client.get(TEXTS);
+
+    const headers = sent()[0]?.headers ?? {};
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers).toMatchObject({
+      'accept-language': 'uz',
+      regionid: '646f88b22718984636df5c9c',
+      deviceid: 'test-installation-id',
+    });
+  });
+
+  it('reads token, language and region at each request', async () => {
+    const client = dio();
+    SharedPreferenceManager.putString(SettingsKeys.token, 'Bearer abc');
+    SharedPreferenceManager.putString(SettingsKeys.appLanguage, 'ru');
+    AppConstants.optionModel = new OptionModel(40.1, 65.3, 'region-2', '');
+
+    await client.get(TEXTS);
+
+    expect(sent()[0]?.headers).toMatchObject({
+      authorization: 'Bearer abc',
+      'accept-language': 'ru',
+      regionid: 'region-2',
+      deviceid: 'test-installation-id',
+    });
+    expect(client.defaults.baseURL).toBe(`${server.url}/api/`);
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+  });
+});
+
+describe('answers and transport errors', () => {
+  it.each([
+    [200, 'answer'],
+    [401, 'answer'],
+    [404, 'answer'],
+    [500, 'answer'],
+    [501, 'transport error'],
+    [503, 'transport error'],
+  ])('status %i is an %s', async (status, kind) => {
+    server.override({ path: TEXTS, status, body: { message: 'x' } });
+    const outcome = await dio()
+      .get(TEXTS)
+      .then((r) => r.status)
+      .catch((e: unknown) => e);
+    if (kind === 'answer') expect(outcome).toBe(status);
+    else expect(outcome).toMatchObject({ code: AxiosError.ERR_BAD_RESPONSE });
+  });
+
+  it('does not follow a redirect', async () => {
+    const target = `${server.url}/api/${TEXTS}`;
+    const redirecting: Server = createServer((_request, response) => {
+      response.writeHead(302, { Location: target }).end();
+    });
+    await new Promise<void>((resolve) => redirecting.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = redirecting.address() as AddressInfo;
+      const response = await dio().get(`http://127.0.0.1:${port}/moved`);
+      expect(response.status).toBe(302);
+      expect(sent()).toHaveLength(0);
+    } finally {
+      await new Promise((resolve) => redirecting.close(resolve));
+    }
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => {
+    DioSettings.timeoutMs = 100;
+  });
+
+  it('re-sends three times, then the time-out passes on', async () => {
+    server.override({ path: TEXTS, delayMs: 300, count: 4 });
+    await expect(dio().get(TEXTS)).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    expect(sent()).toHaveLength(4);
+  });
+
+  it('allows three re-sends again after an answer on the same client', async () => {
+    const client = dio();
+    server.override({ path: TEXTS, delayMs: 300, count: 3 });
+    await expect(client.get(TEXTS)).resolves.toMatchObject({ status: 200 });
+
+    server.override({ path: TEXTS, delayMs: 300, count: 3 });
+    await expect(client.get(TEXTS)).resolves.toMatchObject({ status: 200 });
+    expect(sent()).toHaveLength(8);
+  });
+});
+
+describe('token refresh', () => {
+  it('stores the new token and re-sends with it', async () => {
+    const session = { ...server.signIn('user-1') };
+    server.override({ path: TEXTS, status: 401 });
+
+    const response = await dio().get(TEXTS);
+
+    expect(response.status).toBe(200);
+    const [refresh] = sent(REFRESH);
+    expect(refresh?.body).toEqual({ refreshToken: session.refreshToken });
+    expect(refresh?.headers).not.toHaveProperty('authorization');
+    expect(refresh?.headers).not.toHaveProperty('deviceid');
+    const renewed = server.server.ctx.sessions[0]?.token;
+    expect(renewed).not.toBe(session.token);
+    expect(token()).toBe(`Bearer ${renewed}`);
+    expect(refreshToken()).toBe(session.refreshToken);
+    expect(sent().map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${session.token}`,
+      `Bearer ${renewed}`,
+    ]);
+  });
+
+  it('signs out and re-sends once without "Authorization" when the refresh is refused', async () => {
+    server.signIn('user-1');
+    SharedPreferenceManager.putString(SettingsKeys.refreshToken, 'refresh-unknown');
+    server.override({ path: TEXTS, status: 401, count: 5 });
+
+    const response = await dio().get(TEXTS);
+
+    expect(response.status).toBe(401);
+    expect(token()).toBe('');
+    expect(refreshToken()).toBe('');
+    expect(profile.add).toHaveBeenCalledTimes(1);
+    const logout = profile.add.mock.calls[0]?.[0] as Logout;
+    expect(logout).toBeInstanceOf(Logout);
+    expect(logout.force).toBe(true);
+    expect(logout.callback()).toBeUndefined();
+    expect(sent(REFRESH)).toHaveLength(1);
+    expect(sent().map((r) => r.headers.authorization)).toEqual([expect.any(String), undefined]);
+  });
+
+  it('deletes the token and passes the answer on when no refresh token is stored', async () => {
+    SharedPreferenceManager.putString(SettingsKeys.token, 'Bearer lone');
+    server.override({ path: TEXTS, status: 403 });
+
+    await expect(dio().get(TEXTS)).resolves.toMatchObject({ status: 403 });
+    expect(token()).toBe('');
+    expect(sent()).toHaveLength(1);
+    expect(sent(REFRESH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a transport error', { status: 503 }, AxiosError],
+    ['a success without a token', { status: 200, body: { other: 1 } }, ParsingException],
+  ])('fails the request and keeps both tokens on %s of the refresh', async (_, answer, kind) => {
+    const session = server.signIn('user-1');
+    server.override({ path: TEXTS, status: 401 });
+    server.override({ path: REFRESH, ...answer });
+
+    await expect(dio().get(TEXTS)).rejects.toBeInstanceOf(kind);
+    expect(token()).toBe(`Bearer ${session.token}`);
+    expect(refreshToken()).toBe(session.refreshToken);
+    expect(profile.add).not.toHaveBeenCalled();
+  });
+
+  it('shares one refresh between requests refused together', async () => {
+    const session = { ...server.signIn('user-1') };
+    server.override({ path: TEXTS, status: 401, count: 3 });
+
+    const answers = await Promise.all([dio(), dio(), dio()].map((client) => client.get(TEXTS)));
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(sent(REFRESH)).toHaveLength(1);
+    const renewed = `Bearer ${server.server.ctx.sessions[0]?.token}`;
+    const authorizations = sent().map((r) => r.headers.authorization);
+    expect(authorizations.slice(0, 3)).toEqual(Array(3).fill(`Bearer ${session.token}`));
+    expect(authorizations.slice(3)).toEqual(Array(3).fill(renewed));
+  });
+
+  it('refreshes and re-sends a request at most twice, then passes its last answer on', async () => {
+    server.signIn('user-1');
+    server.override({ path: TEXTS, status: 401, count: 10 });
+
+    await expect(dio().get(TEXTS)).resolves.toMatchObject({ status: 401 });
+    expect(sent()).toHaveLength(3);
+    expect(sent(REFRESH)).toHaveLength(2);
+    expect(profile.add).not.toHaveBeenCalled();
+  });
+
+  it('re-sends a JSON body and the query unchanged', async () => {
+    server.signIn('user-1');
+    DioSettings.timeoutMs = 100;
+    const path = 'orders/create';
+    server.override({ path, method: 'POST', status: 401 });
+    server.override({ path, method: 'POST', delayMs: 300 });
+    server.override({ path, method: 'POST', status: 200, body: { ok: true } });
+    const body = { items: [{ id: 'p1', count: 2 }], note: 'ring twice' };
+
+    await expect(dio().post(path, body, { params: { page: 2 } })).resolves.toMatchObject({
+      status: 200,
+    });
+
+    const posts = sent(path);
+    expect(posts.map((p) => [p.body, p.query])).toEqual(Array(3).fill([body, { page: '2' }]));
+  });
+
+  it('re-sends a form as multipart with the same fields and file', async () => {
+    server.signIn('user-1');
+    const path = 'chats/upload';
+    server.override({ path, method: 'POST', status: 401 });
+    server.override({ path, method: 'POST', status: 200, body: { ok: true } });
+    const form = new FormData();
+    form.append('photo_path', '/device/photo.jpg');
+    form.append('file', new Blob(['picture'], { type: 'image/jpeg' }), 'photo.jpg');
+
+    await expect(dio().post(path, form)).resolves.toMatchObject({ status: 200 });
+
+    const posts = sent(path);
+    expect(posts).toHaveLength(2);
+    for (const post of posts) {
+      expect(post.body).toBe('<multipart>');
+      expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    }
+    expect(Number(posts[1]?.headers['content-length'])).toBe(
+      Number(posts[0]?.headers['content-length']),
+    );
+  });
+});
+
+describe('request log and inspector', () => {
+  afterEach(() => {
+    RequestLogger.enabled = false;
+    RequestInspector.clear();
+  });
+
+  it('record the calls with every credential masked', async () => {
+    SharedPreferenceManager.putBool(SettingsKeys.zodedState, true);
+    RequestLogger.enabled = true;
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const session = { ...server.signIn('user-1') };
+    server.override({ path: TEXTS, status: 401 });
+
+    await dio().get(TEXTS);
+
+    const calls = RequestInspector.entries.filter((e) => e.kind === 'call');
+    expect(calls.map((c) => [c.request.method, c.answer?.status])).toEqual([
+      ['GET', 401],
+      ['GET', 200],
+    ]);
+    expect(calls[0]?.request.headers['Authorization']).toBe('***');
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('auth/refresh-token');
+    const secrets = [session.token, session.refreshToken, server.server.ctx.sessions[0]?.token];
+    for (const text of [logged, JSON.stringify(RequestInspector.entries)]) {
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+  });
+
+  it('is not attached while the switch is off', async () => {
+    await dio().get(TEXTS);
+    expect(RequestInspector.entries).toHaveLength(0);
+  });
+});

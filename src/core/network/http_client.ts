@@ -1,0 +1,29 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { Env } from '../config/env';
+import { RequestLogger } from './request_logger';
+
+/** Statuses below 501 are answers; a missing status or 501 and above is a transport error. */
+export const acceptsStatus = (status: number | undefined): boolean =>
+  status !== undefined && status < 501;
+
+/** Options shared by every client; see `DioSettings.timeoutMs`. */
+export const httpClientOptions = {
+  /** Connect, send and receive time-out in milliseconds. */
+  timeoutMs: Env.httpTimeoutSeconds * 1000,
+};
+
+/**
+ * A client with the shared time-out, answer rule and request logger, that follows no redirects.
+ * Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
+ */
+export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
+  const client = axios.create({
+    ...options,
+    timeout: httpClientOptions.timeoutMs,
+    maxRedirects: 0,
+    validateStatus: acceptsStatus,
+    transitional: { clarifyTimeoutError: true },
+  });
+  RequestLogger.attach(client);
+  return client;
+}

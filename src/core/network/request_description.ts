@@ -1,0 +1,44 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { maskBody, maskHeaders } from './masking';
+
+/** A request as the logger and the inspector show it, secrets masked. */
+export interface RequestDescription {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  params: unknown;
+  body: unknown;
+}
+
+export interface AnswerDescription {
+  status: number;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export function fullUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  return /^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+}
+
+export function describeRequest(config: InternalAxiosRequestConfig): RequestDescription {
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url: fullUrl(config),
+    headers: maskHeaders(config.headers.toJSON()),
+    params: maskBody(config.params),
+    body: maskBody(config.data),
+  };
+}
+
+export function describeAnswer(response: AxiosResponse): AnswerDescription {
+  return {
+    status: response.status,
+    headers: maskHeaders({ ...response.headers }),
+    body: maskBody(response.data),
+  };
+}
+
+export function describeError(error: AxiosError): string {
+  return `${error.code ?? 'ERROR'}: ${error.message}`;
+}

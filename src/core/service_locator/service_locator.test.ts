@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkControllerBloc } from '../../features/common/presentation/network_controller_bloc';
+import { YandexRepositoryImpl } from '../../features/map/data/repositories/yandex_repository_impl';
+import { connectivityPort, FakeConnectivity } from '../../platform/connectivity';
+import { MemoryKeyValueStorage, settingsStoragePort } from '../../platform/key_value_storage';
+import { DioSettings } from '../network/dio_settings';
+import { RetryService } from '../services/retry_service';
+import { SharedPreferenceManager } from '../services/shared_preference_manager';
+import { serviceLocator } from './service_locator';
+import { setupServiceLocator } from './setup_service_locator';
+
+/** What setup did, in order: registrations by class name, the store opening, feature functions. */
+const { log, feature } = vi.hoisted(() => {
+  const log: string[] = [];
+  return { log, feature: (name: string) => ({ [name]: () => log.push(name) }) };
+});
+
+vi.mock('../../features/auth/setup_auth_dependencies', () => feature('setupAuthDependencies'));
+vi.mock('../../features/pickup/setup_pickup_dependencies', () =>
+  feature('setupPickupDependencies'),
+);
+vi.mock('../../features/orders/setup_orders_dependencies', () =>
+  feature('setupOrdersDependencies'),
+);
+vi.mock('../../features/orders/setup_order_details_dependencies', () =>
+  feature('setupOrderDetailsDependencies'),
+);
+vi.mock('../../features/checkout/setup_checkout_dependencies', () =>
+  feature('setupCheckoutDependencies'),
+);
+vi.mock('../../features/map/setup_map_dependencies', () => feature('setupMapDependencies'));
+vi.mock('../../features/profile/setup_review_dependencies', () =>
+  feature('setupReviewDependencies'),
+);
+vi.mock('../../features/flowers/setup_home_dependencies', () => feature('setupHomeDependencies'));
+vi.mock('../../features/common/setup_locale_dependencies', () =>
+  feature('setupLocaleDependencies'),
+);
+vi.mock('../../features/catalog/setup_catalog_dependencies', () =>
+  feature('setupCatalogDependencies'),
+);
+vi.mock('../../features/favorites/setup_favorites_dependencies', () =>
+  feature('setupFavoritesDependencies'),
+);
+vi.mock('../../features/cart/setup_cart_dependencies', () => feature('setupCartDependencies'));
+vi.mock('../../features/profile/setup_profile_dependencies', () =>
+  feature('setupProfileDependencies'),
+);
+vi.mock('../../features/product_single/setup_product_single_dependencies', () =>
+  feature('setupProductSingleDependencies'),
+);
+vi.mock('../../features/shop_single/setup_shop_single_dependencies', () =>
+  feature('setupShopSingleDependencies'),
+);
+vi.mock('../../features/profile/setup_my_events_dependencies', () =>
+  feature('setupMyEventsDependencies'),
+);
+vi.mock('../../features/chat/setup_chat_dependencies', () => feature('setupChatDependencies'));
+vi.mock('../../features/common/setup_common_dependencies', () =>
+  feature('setupCommonDependencies'),
+);
+
+class Base {}
+class Derived extends Base {}
+
+describe('serviceLocator', () => {
+  it.each([
+    ['lazy singleton', 'registerLazySingleton', 1, true],
+    ['factory', 'registerFactory', 2, false],
+  ] as const)('%s: made at lookup', (_, register, made, same) => {
+    let count = 0;
+    serviceLocator[register](Base, () => {
+      count += 1;
+      return new Base();
+    });
+    expect(count).toBe(0);
+    const first = serviceLocator.get(Base);
+    const second = serviceLocator.get(Base);
+    expect(count).toBe(made);
+    expect(first === second).toBe(same);
+  });
+
+  it('gives a registered instance and looks up by the exact class', () => {
+    const instance = new Derived();
+    serviceLocator.registerInstance(Derived, instance);
+    expect(serviceLocator.get(Derived)).toBe(instance);
+    expect(() => serviceLocator.get(Base)).toThrow('Base is not registered');
+  });
+
+  it('refuses a second registration of a class', () => {
+    serviceLocator.registerFactory(Base, () => new Base());
+    expect(() => serviceLocator.registerInstance(Base, new Base())).toThrow(
+      'Base is already registered',
+    );
+  });
+
+  it('does not hold a lazy singleton whose creation failed', () => {
+    let attempts = 0;
+    serviceLocator.registerLazySingleton(Base, () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('not yet');
+      return new Base();
+    });
+    expect(() => serviceLocator.get(Base)).toThrow('not yet');
+    expect(serviceLocator.get(Base)).toBe(serviceLocator.get(Base));
+    expect(attempts).toBe(2);
+  });
+});
+
+describe('setupServiceLocator', () => {
+  let settings: MemoryKeyValueStorage;
+  let connectivity: FakeConnectivity;
+
+  beforeEach(() => {
+    log.length = 0;
+    settings = new MemoryKeyValueStorage();
+    settingsStoragePort.set(settings);
+    connectivity = new FakeConnectivity();
+    connectivityPort.set(connectivity);
+    for (const kind of ['registerLazySingleton', 'registerFactory', 'registerInstance'] as const) {
+      const original = serviceLocator[kind].bind(serviceLocator) as (
+        type: abstract new () => unknown,
+        made: unknown,
+      ) => void;
+      vi.spyOn(serviceLocator, kind).mockImplementation(
+        (type: abstract new () => unknown, made: unknown) => {
+          log.push(type.name);
+          original(type, made);
+        },
+      );
+    }
+    const open = SharedPreferenceManager.getInstance.bind(SharedPreferenceManager);
+    vi.spyOn(SharedPreferenceManager, 'getInstance').mockImplementation(async () => {
+      const manager = await open();
+      log.push('settings opened');
+      return manager;
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('registers its own four, opens the store before DioSettings, then the features in order', async () => {
+    await setupServiceLocator();
+    expect(log).toEqual([
+      'YandexRepositoryImpl',
+      'RetryService',
+      'NetworkControllerBloc',
+      'settings opened',
+      'DioSettings',
+      'setupAuthDependencies',
+      'setupPickupDependencies',
+      'setupOrdersDependencies',
+      'setupOrderDetailsDependencies',
+      'setupCheckoutDependencies',
+      'setupMapDependencies',
+      'setupReviewDependencies',
+      'setupHomeDependencies',
+      'setupLocaleDependencies',
+      'setupCatalogDependencies',
+      'setupFavoritesDependencies',
+      'setupCartDependencies',
+      'setupProfileDependencies',
+      'setupProductSingleDependencies',
+      'setupShopSingleDependencies',
+      'setupMyEventsDependencies',
+      'setupChatDependencies',
+      'setupCommonDependencies',
+    ]);
+    expect(serviceLocator.get(RetryService)).toBe(serviceLocator.get(RetryService));
+    expect(serviceLocator.get(DioSettings)).toBeInstanceOf(DioSettings);
+    expect(serviceLocator.get(YandexRepositoryImpl)).toBeInstanceOf(YandexRepositoryImpl);
+  });
+
+  it('makes nothing of its own until looked up', async () => {
+    await setupServiceLocator();
+    expect(connectivity.listenerCount).toBe(0);
+    expect(serviceLocator.get(NetworkControllerBloc)).toBe(
+      serviceLocator.get(NetworkControllerBloc),
+    );
+    expect(connectivity.listenerCount).toBe(1);
+  });
+
+  it('fails without any feature registration when the store cannot be opened', async () => {
+    settings.failOpen = new Error('no storage');
+    await expect(setupServiceLocator()).rejects.toThrow('no storage');
+    expect(log).toEqual(['YandexRepositoryImpl', 'RetryService', 'NetworkControllerBloc']);
+    expect(serviceLocator.size).toBe(3);
+  });
+});

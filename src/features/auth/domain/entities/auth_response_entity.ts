@@ -1,0 +1,13 @@
+import { Data } from '../../../../core/util/value';
+import { UserEntity } from './user_entity';
+
+/** The answer of a completed sign-in or registration. */
+export class AuthResponseEntity extends Data {
+  constructor(
+    readonly token: string,
+    readonly refreshToken: string,
+    readonly user: UserEntity = UserEntity.empty,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,210 @@
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import type { Either } from '../../../../core/error/either';
+import { DioFailure, type Failure } from '../../../../core/error/failures';
+import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../core/services/retry_service';
+import { AdditionalsParams, ApiParams, UpdateCartParams } from '../../../../core/usecases/params';
+import type { UseCase } from '../../../../core/usecases/usecase';
+import { MyFunctions } from '../../../../core/util/my_functions';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import type { ProductEntity } from '../../../flowers/domain/entities/product_entity';
+import { CartEntity } from '../../domain/entities/cart_entity';
+import type { CartUseCase } from '../../domain/usecases/cart_use_case';
+import type { UpdateCartUseCase } from '../../domain/usecases/update_cart_use_case';
+import {
+  CartGetEvent,
+  ClearCart,
+  Decrease,
+  type CartEvent,
+  GetRecommendedProductsEvent,
+  GetShopsOtherProducts,
+  Increase,
+  Remove,
+  RemoveAttribute,
+  ResetCart,
+} from './cart_event';
+import { CartState } from './cart_state';
+
+/** The product list request of the catalogue. */
+export type GetProductsList = UseCase<PaginationList<ProductEntity>, ApiParams>;
+/** The recommended products request of the catalogue. */
+export type GetRecommendedProducts = UseCase<readonly ProductEntity[], ApiParams>;
+
+type CartChange = 'ADD' | 'SUBTRACT' | 'REMOVE' | 'CLEAR';
+
+/** A new random order of the list. */
+function shuffled<T>(list: readonly T[]): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}
+
+/**
+ * The one cart of the application: the cart as the server last answered it, every change of it,
+ * and the products offered beside it. The server decides what a change does (one shop per cart).
+ */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  /** Counts the loads of the list beside the cart; an answer to an earlier one is dropped. */
+  private listLoads = 0;
+
+  constructor(
+    private readonly updateCartUseCase: UpdateCartUseCase,
+    private readonly cartUseCase: CartUseCase,
+    private readonly getProductsListUseCase: GetProductsList,
+    private readonly getRecommendedProductsUseCase: GetRecommendedProducts,
+  ) {
+    super(new CartState());
+    this.on(CartGetEvent, (_event, emit) => this.getCart(emit));
+    this.on(GetShopsOtherProducts, (_event, emit) => this.getShopsOtherProducts(emit));
+    this.on(Increase, (event, emit) => this.increase(event, emit));
+    this.on(Decrease, (event, emit) => this.change(emit, 'SUBTRACT', event.productId));
+    this.on(RemoveAttribute, (event, emit) => this.removeAttribute(event, emit));
+    this.on(Remove, (event, emit) => this.change(emit, 'REMOVE', event.productId));
+    this.on(ClearCart, (_event, emit) => this.change(emit, 'CLEAR', ''));
+    this.on(ResetCart, (_event, emit) => {
+      emit(this.state.copyWith({ cart: CartEntity.empty, recommendList: [] }));
+      this.add(new GetRecommendedProductsEvent());
+    });
+    this.on(GetRecommendedProductsEvent, (_event, emit) => this.getRecommended(emit));
+  }
+
+  private async params(
+    type: CartChange | '',
+    productId: string,
+    additionals: readonly AdditionalsParams[] = [],
+  ): Promise<UpdateCartParams> {
+    return new UpdateCartParams({
+      productId,
+      type,
+      deviceId: await MyFunctions.getDeviceID(),
+      postcards: [],
+      additionals,
+    });
+  }
+
+  private async getCart(emit: Emitter<CartState>): Promise<void> {
+    emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
+    const result = await this.cartUseCase.call(await this.params('', ''));
+    if (result.isRight) {
+      emit(this.state.copyWith({ cart: result.right, status: SubmissionStatus.success }));
+      this.add(new GetShopsOtherProducts());
+    } else if (result.left instanceof DioFailure) {
+      // The read stays in progress until the connection returns and the retry reads again.
+      serviceLocator.get(RetryService).addToQueue('cartInfo', () => this.add(new CartGetEvent()));
+    } else {
+      emit(this.state.copyWith({ status: SubmissionStatus.failure }));
+    }
+  }
+
+  private async getShopsOtherProducts(emit: Emitter<CartState>): Promise<void> {
+    const { cart } = this.state;
+    if (!cart.shop.isNotEmpty) return;
+    const load = ++this.listLoads;
+    emit(this.state.copyWith({ recommendedStatus: SubmissionStatus.inProgress }));
+    const result = await this.getProductsListUseCase.call(
+      new ApiParams({
+        page: 0,
+        limit: 20,
+        dbId: [cart.shop.id],
+        isExpress: cart.products.some((line) => line.isExpress),
+      }),
+    );
+    if (load !== this.listLoads) return;
+    emit(
+      this.state.copyWith(
+        result.isRight
+          ? { recommendedStatus: SubmissionStatus.success, recommendList: result.right.items }
+          : { recommendedStatus: SubmissionStatus.failure },
+      ),
+    );
+  }
+
+  private async getRecommended(emit: Emitter<CartState>): Promise<void> {
+    const load = ++this.listLoads;
+    emit(this.state.copyWith({ recommendedStatus: SubmissionStatus.inProgress }));
+    const result = await this.getRecommendedProductsUseCase.call(new ApiParams({ limit: 10 }));
+    if (load !== this.listLoads) return;
+    if (result.isRight) {
+      emit(
+        this.state.copyWith({
+          recommendedStatus: SubmissionStatus.success,
+          recommendList: shuffled(result.right),
+        }),
+      );
+      return;
+    }
+    if (result.left instanceof DioFailure) {
+      serviceLocator
+        .get(RetryService)
+        .addToQueue('cartRecommendedProduct', () => this.add(new GetRecommendedProductsEvent()));
+    }
+    emit(this.state.copyWith({ recommendedStatus: SubmissionStatus.failure }));
+  }
+
+  private async increase(event: Increase, emit: Emitter<CartState>): Promise<void> {
+    emit(
+      this.state.copyWith({
+        addRemoveStatus: SubmissionStatus.inProgress,
+        productId: event.productId,
+      }),
+    );
+    const result = await this.updateCartUseCase.call(await this.params('ADD', event.productId));
+    if (result.isLeft) return this.showFailure(emit, result.left);
+    event.onSuccess?.();
+    const shopChanged = this.state.cart.shop.id !== result.right.shop.id;
+    emit(this.state.copyWith({ cart: result.right, addRemoveStatus: SubmissionStatus.success }));
+    // Added after the new cart is held, so the shop's products are those of the new shop.
+    if (shopChanged) this.add(new GetShopsOtherProducts());
+  }
+
+  /** Takes away a unit, removes a line or empties the cart. */
+  private async change(
+    emit: Emitter<CartState>,
+    type: Exclude<CartChange, 'ADD'>,
+    productId: string,
+    additionals: readonly AdditionalsParams[] = [],
+  ): Promise<void> {
+    emit(this.state.copyWith({ addRemoveStatus: SubmissionStatus.inProgress }));
+    const result = await this.updateCartUseCase.call(
+      await this.params(type, productId, additionals),
+    );
+    this.afterChange(emit, result, type === 'CLEAR');
+  }
+
+  private async removeAttribute(event: RemoveAttribute, emit: Emitter<CartState>): Promise<void> {
+    const line = this.state.cart.products.find((p) => p.id === event.productId);
+    // The line went meanwhile: there is nothing to send.
+    if (!line) return;
+    const remaining = [...line.additionals];
+    const index = remaining.findIndex((a) => a.equals(event.addition));
+    if (index >= 0) remaining.splice(index, 1);
+    await this.change(
+      emit,
+      'SUBTRACT',
+      event.productId,
+      remaining.map((a) => new AdditionalsParams({ ...a })),
+    );
+  }
+
+  private afterChange(
+    emit: Emitter<CartState>,
+    result: Either<Failure, CartEntity>,
+    cleared: boolean,
+  ): void {
+    if (result.isLeft) return this.showFailure(emit, result.left);
+    emit(this.state.copyWith({ cart: result.right, addRemoveStatus: SubmissionStatus.success }));
+    if (cleared || result.right.products.length === 0) this.add(new GetRecommendedProductsEvent());
+  }
+
+  /** A failed change keeps the held cart; its message is shown once. */
+  private showFailure(emit: Emitter<CartState>, failure: Failure): void {
+    emit(
+      this.state.copyWith({ addRemoveStatus: SubmissionStatus.failure, message: failure.message }),
+    );
+    emit(this.state.copyWith({ addRemoveStatus: SubmissionStatus.initial, message: '' }));
+  }
+}

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { AppColors, type Color } from '../../../../../core/config/app_colors';
+import { CustomButton } from '../buttons/custom_button';
+import { overlayStore } from '../overlay/overlay_store';
+import { useOverlayRoute } from '../overlay/overlay_route';
+import { DefaultBottomSheetContainer } from './default_bottom_sheet_container';
+import { ServerUrlDialog } from './server_url_dialog';
+
+export interface BottomSheetOptions {
+  backgroundColor?: Color;
+  isDismissible?: boolean;
+  isDrag?: boolean;
+  radius?: number;
+}
+
+/** A modal bottom sheet; completes with the value it is closed with, or undefined when dismissed. */
+function showCustomBottomSheet<T = unknown>(
+  content: ReactNode,
+  { backgroundColor, isDismissible = true, isDrag = true, radius = 48 }: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.push<T>('sheet', content, {
+    ...(backgroundColor !== undefined ? { backgroundColor } : {}),
+    isDismissible,
+    isDrag,
+    radius,
+  });
+}
+
+/** The iOS-style sheet under which the page draws back. */
+function showCustomCupertinoBottomSheet<T = unknown>(content: ReactNode): Promise<T | undefined> {
+  return overlayStore.push<T>('cupertinoSheet', content, {
+    backgroundColor: AppColors.white,
+    isDismissible: true,
+    isDrag: true,
+    radius: 12,
+  });
+}
+
+function ErrorSheet({
+  title,
+  message,
+  buttonText,
+}: {
+  title: string;
+  message: string;
+  buttonText: string;
+}) {
+  const route = useOverlayRoute();
+  const gray = AppColors.grayColor;
+  return (
+    <DefaultBottomSheetContainer
+      svgIcon="assets/icons/circle-exclamation.svg"
+      title={title}
+      subTitle={message}
+    >
+      <CustomButton
+        text={buttonText}
+        color={gray.gray100}
+        splashColor={gray.gray200}
+        textColor={AppColors.black}
+        onTap={() => route.pop('ok')}
+        testId="error-sheet-button"
+      />
+    </DefaultBottomSheetContainer>
+  );
+}
+
+/** The error sheet; completes with "ok" when its button closed it. */
+function showCustomErrorBottomSheet(
+  title: string,
+  message: string,
+  buttonText: string,
+): Promise<string | undefined> {
+  return showCustomBottomSheet<string>(
+    <ErrorSheet title={title} message={message} buttonText={buttonText} />,
+    {
+      backgroundColor: AppColors.grayColor.gray100,
+    },
+  );
+}
+
+/** The hidden developer dialog for choosing the server; it restarts the application on confirm. */
+function changeServerUrl(): void {
+  void overlayStore.push('dialog', <ServerUrlDialog />, {
+    isDismissible: true,
+    isDrag: false,
+    radius: 28,
+  });
+}
+
+/** The openers of every bottom sheet. */
+export const CustomBottomSheet = {
+  showCustomBottomSheet,
+  showCustomCupertinoBottomSheet,
+  showCustomErrorBottomSheet,
+  changeServerUrl,
+} as const;

@@ -1,0 +1,220 @@
+import { Capacitor } from '@capacitor/core';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
+import { assetUrl } from '../asset_url';
+import { imageSourceOf } from './image_source';
+import './images.css';
+
+export const PLACEHOLDER_PICTURE = 'assets/images/img_placeholder.png';
+
+/** Fills the space it is given with grey 100; it does not animate. */
+export function ImagePreloadShimmer() {
+  return <div className="image-preload-shimmer" aria-hidden="true" />;
+}
+
+type Fit = CSSProperties['objectFit'];
+
+export interface CustomImageViewProps {
+  imagePath: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  fit?: Fit;
+  color?: Color;
+  /** Corner radius of the picture's clip. */
+  radius?: CSSProperties['borderRadius'];
+  placeHolder?: ReactNode;
+  errorWidget?: ReactNode;
+  borderColor?: Color;
+  borderWidth?: number;
+  isShadow?: boolean;
+  /** How long changes of the frame animate, in ms. */
+  duration?: number;
+  padding?: CSSProperties['padding'];
+  alt?: string;
+  testId?: string | undefined;
+}
+
+/** The placeholder picture as a box covered by it. */
+function PlaceholderPicture() {
+  return (
+    <img
+      className="custom-image-view__picture"
+      src={assetUrl(PLACEHOLDER_PICTURE)}
+      alt=""
+      style={{ objectFit: 'cover' }}
+    />
+  );
+}
+
+/** A picture that shows the placeholder until it has loaded and, when given, the error view on failure. */
+function LoadingPicture({
+  src,
+  fit,
+  placeHolder,
+  errorView,
+  alt,
+}: {
+  src: string;
+  fit: Fit;
+  placeHolder: ReactNode;
+  errorView: ReactNode;
+  alt: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return <>{errorView}</>;
+  return (
+    <>
+      {state === 'loading' && <div className="custom-image-view__layer">{placeHolder}</div>}
+      <img
+        className="custom-image-view__picture"
+        src={src}
+        alt={alt}
+        decoding="async"
+        draggable={false}
+        data-state={state}
+        style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}
+
+/** A local video: starts at once, muted, does not loop; a tap plays it again when it is not playing. */
+function LocalVideo({ path, fit }: { path: string; fit: Fit }) {
+  const video = useRef<HTMLVideoElement>(null);
+  return (
+    <video
+      ref={video}
+      className="custom-image-view__picture"
+      src={Capacitor.convertFileSrc(path)}
+      autoPlay
+      muted
+      playsInline
+      style={{ objectFit: fit }}
+      onClick={() => {
+        const element = video.current;
+        if (element && (element.paused || element.ended)) void element.play();
+      }}
+    />
+  );
+}
+
+/** Every picture of the application, drawn from its path in a frame with corners, border and shadow. */
+export function CustomImageView({
+  imagePath,
+  width,
+  height,
+  fit,
+  color,
+  radius,
+  placeHolder = <ImagePreloadShimmer />,
+  errorWidget,
+  borderColor = AppColors.grayColor.gray100,
+  borderWidth = 0,
+  isShadow = false,
+  duration = 500,
+  padding,
+  alt = '',
+  testId,
+}: CustomImageViewProps) {
+  const source = imageSourceOf(imagePath);
+  let picture: ReactNode;
+  switch (source.kind) {
+    case 'video':
+      picture = <LocalVideo path={source.path} fit={fit} />;
+      break;
+    case 'gif':
+      picture = (
+        <LoadingPicture
+          src={source.url}
+          fit={undefined}
+          placeHolder={placeHolder}
+          errorView={null}
+          alt={alt}
+        />
+      );
+      break;
+    case 'svgAsset':
+      picture = (
+        <LoadingPicture
+          src={assetUrl(source.path)}
+          fit={fit}
+          placeHolder={placeHolder}
+          errorView={null}
+          alt={alt}
+        />
+      );
+      break;
+    case 'svgNetwork':
+      picture = (
+        <LoadingPicture
+          src={source.url}
+          fit={fit}
+          placeHolder={placeHolder}
+          errorView={null}
+          alt={alt}
+        />
+      );
+      break;
+    case 'asset':
+      picture = (
+        <img
+          className="custom-image-view__picture"
+          src={assetUrl(source.path)}
+          alt={alt}
+          style={{ objectFit: fit }}
+        />
+      );
+      break;
+    case 'network':
+      picture = (
+        <LoadingPicture
+          src={source.url}
+          fit={fit}
+          placeHolder={placeHolder}
+          errorView={errorWidget ?? <PlaceholderPicture />}
+          alt={alt}
+        />
+      );
+      break;
+    case 'file':
+      picture = (
+        <img
+          className="custom-image-view__picture"
+          src={Capacitor.convertFileSrc(source.path)}
+          alt={alt}
+          style={{ objectFit: fit }}
+          onError={(event) => {
+            event.currentTarget.style.visibility = 'hidden';
+          }}
+        />
+      );
+      break;
+    case 'empty':
+      picture = <PlaceholderPicture />;
+      break;
+  }
+  const clipRadius = radius ?? 0;
+  return (
+    <div
+      className="custom-image-view"
+      data-testid={testId}
+      data-source={source.kind}
+      style={{
+        width,
+        height,
+        padding,
+        background: color === undefined ? undefined : cssColor(color),
+        border: borderWidth > 0 ? `${borderWidth}px solid ${cssColor(borderColor)}` : undefined,
+        borderRadius: typeof clipRadius === 'number' ? clipRadius + borderWidth : clipRadius,
+        boxShadow: isShadow ? '0 4px 12px rgba(107, 114, 128, 0.25)' : undefined,
+        transition: `all ${duration}ms ease`,
+      }}
+    >
+      <div className="custom-image-view__clip" style={{ borderRadius: clipRadius }}>
+        {picture}
+      </div>
+    </div>
+  );
+}

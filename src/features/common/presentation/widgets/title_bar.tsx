@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, cssColor } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import './small_widgets.css';
+
+export interface TitleBarProps {
+  title: string;
+  subtitle?: string;
+  /** Replaces the subtitle text. */
+  subtitleView?: ReactNode;
+  /** Written after the subtitle in the primary colour. */
+  suffix?: string;
+  trailing?: ReactNode;
+  isPremium?: boolean;
+  padding?: CSSProperties['padding'];
+  onTap?: () => void;
+  testId?: string | undefined;
+}
+
+/** A section title row: title, subtitle with a highlighted suffix, and a trailing view. */
+export function TitleBar({
+  title,
+  subtitle = '',
+  subtitleView,
+  suffix = '',
+  trailing,
+  isPremium = false,
+  padding,
+  onTap,
+  testId,
+}: TitleBarProps) {
+  const theme = AppTheme.theme.textTheme;
+  const titleStyle = isPremium
+    ? withColor(theme.displaySmall, AppColors.white)
+    : theme.displaySmall;
+  let sub: ReactNode = null;
+  if (subtitleView !== undefined) sub = subtitleView;
+  else if (subtitle !== '') {
+    sub = (
+      <div
+        className="one-line"
+        style={textStyleCss(withColor(theme.titleSmall, AppColors.grayColor.gray400))}
+      >
+        {subtitle}{' '}
+        <span style={{ color: cssColor(AppTheme.theme.colorScheme.primary) }}>{suffix}</span>
+      </div>
+    );
+  }
+  return (
+    <div
+      className="title-bar"
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ padding, cursor: onTap ? 'pointer' : undefined }}
+    >
+      <div className="title-bar__texts">
+        <div className="one-line" style={textStyleCss(titleStyle)}>
+          {title}
+        </div>
+        {sub}
+      </div>
+      {trailing}
+    </div>
+  );
+}

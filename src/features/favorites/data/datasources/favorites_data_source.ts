@@ -1,0 +1,68 @@
+import type { AxiosInstance } from 'axios';
+import { ServerException } from '../../../../core/error/exceptions';
+import type { FavoriteParams } from '../../../../core/usecases/params';
+import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { JsonReader } from '../../../../core/util/json_reader';
+import { PaginationList } from '../../../common/domain/entities/pagination_list';
+import { ProductModel } from '../../../flowers/data/models/product_model';
+import { ShopModel } from '../../../flowers/data/models/shop_model';
+
+export interface FavoritesDataSource {
+  getProductFavorites(params: FavoriteParams): Promise<PaginationList<ProductModel>>;
+  getShopFavorites(params: FavoriteParams): Promise<PaginationList<ShopModel>>;
+  addToFavorite(params: FavoriteParams): Promise<boolean>;
+  removeFromFavorite(params: FavoriteParams): Promise<boolean>;
+}
+
+/** A page of favourites: each entry's "typeRef" read by `read`; an empty list is an empty page. */
+function readPage<T>(data: unknown, read: (value: unknown) => T, empty: T): PaginationList<T> {
+  const json = JsonReader.of(data, 'Favorites');
+  const items = json.records('favorites', (entry) =>
+    JsonReader.of(entry, 'Favorite').record('typeRef', read, empty),
+  );
+  if (items.length === 0) return PaginationList.empty();
+  return new PaginationList(items, json.int('totalCount'));
+}
+
+export class FavoritesDataSourceImpl extends DataSourceUtil implements FavoritesDataSource {
+  constructor(private readonly dio: AxiosInstance) {
+    super();
+  }
+
+  getProductFavorites(params: FavoriteParams): Promise<PaginationList<ProductModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('favorites', { params: params.toJson() });
+      if (isSuccess(response)) {
+        return readPage(response.data, ProductModel.fromJson, ProductModel.empty);
+      }
+      return this.extractMessage(response);
+    });
+  }
+
+  getShopFavorites(params: FavoriteParams): Promise<PaginationList<ShopModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('favorites', { params: params.toJson() });
+      if (isSuccess(response)) return readPage(response.data, ShopModel.fromJson, ShopModel.empty);
+      return this.extractMessage(response);
+    });
+  }
+
+  addToFavorite(params: FavoriteParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('favorites', params.toJson());
+      if (isSuccess(response)) return JsonReader.of(response.data, 'AddFavorite').bool('success');
+      return this.extractMessage(response);
+    });
+  }
+
+  removeFromFavorite(params: FavoriteParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      if (params.id === '') throw new ServerException('No favourite to remove', 400);
+      const response = await this.dio.delete(`favorites/${encodeURIComponent(params.id)}`, {
+        params: params.toJson(),
+      });
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+}

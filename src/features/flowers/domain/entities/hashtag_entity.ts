@@ -1,0 +1,26 @@
+import { textByLanguage } from '../../../../core/util/text_by_language';
+import { Data, type Props } from '../../../../core/util/value';
+
+/** One hashtag tile. */
+export class HashtagEntity extends Data {
+  declare readonly id: string;
+  declare readonly nameUz: string;
+  declare readonly nameRu: string;
+  declare readonly nameEn: string;
+  declare readonly imageUz: string;
+  declare readonly imageRu: string;
+  declare readonly imageEn: string;
+
+  constructor(fields: Props<HashtagEntity>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  name(): string {
+    return textByLanguage(this.nameUz, this.nameRu, this.nameEn);
+  }
+
+  image(): string {
+    return textByLanguage(this.imageUz, this.imageRu, this.imageEn);
+  }
+}

@@ -1,0 +1,151 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { restartable } from '../../../../../core/bloc/transformers';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { DioFailure, type Failure } from '../../../../../core/error/failures';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../../core/services/retry_service';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../../../core/services/shared_preference_manager';
+import { StoryParams } from '../../../../../core/usecases/params';
+import { NoParams, type UseCase } from '../../../../../core/usecases/usecase';
+import { MyFunctions } from '../../../../../core/util/my_functions';
+import type { StatusEmpty } from '../../../../orders/domain/entities/status_empty';
+import type { GetStoriesUseCase } from '../../../domain/usecases/get_stories_use_case';
+import type { GetUpdatesUseCase } from '../../../domain/usecases/get_updates_use_case';
+import type { MarkStoryReadUseCase } from '../../../domain/usecases/mark_story_read_use_case';
+import {
+  ClearOrderStatus,
+  GetOrderStatus,
+  GetReviewStatusEvent,
+  GetStories,
+  GetUpdates,
+  type HomeEvent,
+  MakeStoryRead,
+} from './home_event';
+import { HomeState, type PendingReview } from './home_state';
+
+const isSignedIn = () => SharedPreferenceManager.getString(SettingsKeys.token, '') !== '';
+
+const deviceId = async () => (await MyFunctions.getDeviceInfo()).deviceId;
+
+/**
+ * What the home screen shows above the showcase and what others read about the current orders:
+ * the order-status strip, the order that waits for a review, the update information and the stories.
+ */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** Moves on with every strip load and clear; an answer of an older one is dropped. */
+  private orderStatusGeneration = 0;
+
+  constructor(
+    private readonly getOrderStatus: UseCase<readonly StatusEmpty[], NoParams>,
+    private readonly getReviewStatus: UseCase<PendingReview, NoParams>,
+    private readonly getStories: GetStoriesUseCase,
+    private readonly markStoryRead: MarkStoryReadUseCase,
+    private readonly getUpdates: GetUpdatesUseCase,
+  ) {
+    super(new HomeState());
+    this.on(GetOrderStatus, (_event, emit) => this.loadOrderStatus(emit));
+    this.on(ClearOrderStatus, (_event, emit) => {
+      this.orderStatusGeneration += 1;
+      emit(this.state.copyWith({ orderStatus: [] }));
+    });
+    this.on(GetReviewStatusEvent, (_event, emit) => this.loadReviewStatus(emit));
+    this.on(GetUpdates, (_event, emit) => this.loadUpdates(emit));
+    this.on(GetStories, (_event, emit) => this.loadStories(emit), restartable);
+    this.on(MakeStoryRead, (event, emit) => this.reportStory(event, emit));
+  }
+
+  private retry(key: string, event: () => HomeEvent): void {
+    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+  }
+
+  /** Failure with the message, then back to initial. */
+  private report(
+    emit: Emitter<HomeState>,
+    failure: Failure,
+    status: (value: SubmissionStatus) => Partial<HomeState>,
+  ): void {
+    emit(this.state.copyWith({ ...status(SubmissionStatus.failure), message: failure.message }));
+    emit(this.state.copyWith({ ...status(SubmissionStatus.initial), message: '' }));
+  }
+
+  private async loadOrderStatus(emit: Emitter<HomeState>): Promise<void> {
+    if (!isSignedIn()) return;
+    const generation = ++this.orderStatusGeneration;
+    emit(this.state.copyWith({ orderStatusState: SubmissionStatus.inProgress }));
+    const result = await this.getOrderStatus.call(NoParams.instance);
+    if (generation !== this.orderStatusGeneration) return;
+    if (result.isRight) {
+      emit(
+        this.state.copyWith({
+          orderStatusState: SubmissionStatus.success,
+          orderStatus: result.right,
+        }),
+      );
+    } else if (result.left instanceof DioFailure) {
+      this.retry('orderStatus', () => new GetOrderStatus());
+    } else {
+      this.report(emit, result.left, (orderStatusState) => ({ orderStatusState }));
+    }
+  }
+
+  private async loadReviewStatus(emit: Emitter<HomeState>): Promise<void> {
+    if (!isSignedIn()) return;
+    emit(this.state.copyWith({ getReviewState: SubmissionStatus.inProgress }));
+    const result = await this.getReviewStatus.call(NoParams.instance);
+    if (result.isRight) {
+      // Success lasts one emission: the home screen opens the review prompt once per load.
+      emit(
+        this.state.copyWith({
+          getReviewState: SubmissionStatus.success,
+          reviewStatusEntity: result.right,
+        }),
+      );
+      emit(this.state.copyWith({ getReviewState: SubmissionStatus.initial, message: '' }));
+    } else if (result.left instanceof DioFailure) {
+      this.retry('reviewStatus', () => new GetReviewStatusEvent());
+    } else {
+      this.report(emit, result.left, (getReviewState) => ({ getReviewState }));
+    }
+  }
+
+  private async loadUpdates(emit: Emitter<HomeState>): Promise<void> {
+    emit(this.state.copyWith({ updatesState: SubmissionStatus.inProgress }));
+    const result = await this.getUpdates.call(NoParams.instance);
+    if (result.isRight) {
+      emit(
+        this.state.copyWith({ updatesState: SubmissionStatus.success, updateEntity: result.right }),
+      );
+    } else if (result.left instanceof DioFailure) {
+      this.retry('updateInfo', () => new GetUpdates());
+    } else {
+      this.report(emit, result.left, (updatesState) => ({ updatesState }));
+    }
+  }
+
+  private async loadStories(emit: Emitter<HomeState>): Promise<void> {
+    emit(this.state.copyWith({ getStoryState: SubmissionStatus.inProgress }));
+    const params = new StoryParams({ deviceId: await deviceId() });
+    const result = await this.getStories.call(params);
+    if (result.isRight) {
+      emit(this.state.copyWith({ getStoryState: SubmissionStatus.success, stories: result.right }));
+    } else if (result.left instanceof DioFailure) {
+      this.retry('story', () => new GetStories());
+    } else {
+      this.report(emit, result.left, (getStoryState) => ({ getStoryState }));
+    }
+  }
+
+  private async reportStory(event: MakeStoryRead, emit: Emitter<HomeState>): Promise<void> {
+    const params = new StoryParams({ storyId: event.story.id, deviceId: await deviceId() });
+    const result = await this.markStoryRead.call(params);
+    if (result.isRight) return;
+    if (result.left instanceof DioFailure) {
+      this.retry('makeStoryRead', () => new MakeStoryRead(event.story));
+    } else {
+      this.report(emit, result.left, (getStoryState) => ({ getStoryState }));
+    }
+  }
+}

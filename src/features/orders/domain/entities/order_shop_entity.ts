@@ -1,0 +1,27 @@
+import { Data, type Props } from '../../../../core/util/value';
+import type { LocationEntity } from '../../../map/domain/entities/location_entity';
+import { LocationModel } from '../../../map/data/models/location_model';
+
+/** The shop of an order or of a promo. */
+export class OrderShopEntity extends Data {
+  declare readonly shopId: string;
+  declare readonly name: string;
+  declare readonly schedule: readonly string[];
+  declare readonly location: LocationEntity;
+  declare readonly gmt: number;
+  declare readonly isInbizMerchant: boolean;
+
+  constructor(fields: Props<OrderShopEntity>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static readonly empty = new OrderShopEntity({
+    shopId: '',
+    name: '',
+    schedule: [],
+    location: LocationModel.fromJson({}).toEntity(),
+    gmt: 5,
+    isInbizMerchant: false,
+  });
+}

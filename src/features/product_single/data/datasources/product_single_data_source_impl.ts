@@ -1,0 +1,73 @@
+import type { AxiosInstance } from 'axios';
+import { ServerException } from '../../../../core/error/exceptions';
+import type {
+  ApiParams,
+  SimilarProductsParams,
+  VariationParams,
+} from '../../../../core/usecases/params';
+import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { readArray } from '../../../../core/util/json_reader';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import {
+  listUnder,
+  readPage,
+  safeSuffix,
+  withQuery,
+} from '../../../flowers/data/datasources/answer_readers';
+import { ProductModel } from '../../../flowers/data/models/product_model';
+import { ProductSingleModel } from '../models/product_single_model';
+import { VariationModel } from '../models/variation_model';
+import type { ProductSingleDataSource } from './product_single_data_source';
+
+/** An id as one path segment; an empty id is refused before anything is sent. */
+function segment(id: string): string {
+  if (id === '') throw new ServerException('The id is empty', 400);
+  return encodeURIComponent(id);
+}
+
+export class ProductSingleDataSourceImpl extends DataSourceUtil implements ProductSingleDataSource {
+  constructor(private readonly dio: AxiosInstance) {
+    super();
+  }
+
+  /** One GET whose 2xx answer body is read by `read`; the fields go as query parameters. */
+  private get<T>(path: string, query: object | undefined, read: (body: unknown) => T): Promise<T> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get(path, withQuery(query));
+      if (isSuccess(response)) return read(response.data);
+      return this.extractMessage(response);
+    });
+  }
+
+  async getProductList(params: ApiParams): Promise<PaginationList<ProductModel>> {
+    return this.get(`products${safeSuffix(params.pathSuffix)}`, params.toJson(), (body) =>
+      readPage(body, 'products', ProductModel.fromJson),
+    );
+  }
+
+  async getProductSingle(id: string): Promise<ProductSingleModel> {
+    return this.get(`products/${segment(id)}`, undefined, ProductSingleModel.fromJson);
+  }
+
+  getSimilarProducts(params: SimilarProductsParams): Promise<ProductModel[]> {
+    return this.get('products/get-similar-products', params.toJson(), (body) =>
+      listUnder(body, 'products', ProductModel.fromJson),
+    );
+  }
+
+  // A browser sends no body with a GET: the fields go as query parameters.
+  async getVariation(params: VariationParams): Promise<VariationModel[]> {
+    return this.get(
+      `products/get-variations/${segment(params.variationId)}`,
+      params.toJson(),
+      (body) => readArray(body, 'variations', VariationModel.fromJson),
+    );
+  }
+
+  // A browser sends no body with a GET: the fields go as query parameters.
+  getRecommendedProducts(params: ApiParams): Promise<ProductModel[]> {
+    return this.get('products/recommend', params.toJson(), (body) =>
+      listUnder(body, 'products', ProductModel.fromJson),
+    );
+  }
+}

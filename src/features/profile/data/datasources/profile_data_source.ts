@@ -1,0 +1,109 @@
+import axios, { type AxiosInstance } from 'axios';
+import { ServerException } from '../../../../core/error/exceptions';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../../core/services/shared_preference_manager';
+import type { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
+import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { isJsonObject } from '../../../../core/util/json_reader';
+import { localFilesPort } from '../../../../platform/local_files';
+import { UserModel } from '../../../auth/data/models/user_model';
+
+export interface ProfileDataSource {
+  getProfile(): Promise<UserModel>;
+  updateProfile(params: UpdateProfileParams): Promise<UserModel>;
+  deleteAccount(id: string): Promise<boolean>;
+  logout(token: string): Promise<boolean>;
+  uploadFiles(params: UploadParams): Promise<string>;
+  uploadFileWithoutCompress(params: UploadParams): Promise<string>;
+}
+
+/** An id as one path segment; an empty id is refused before anything is sent. */
+function segment(id: string): string {
+  if (id === '') throw new ServerException('The id is empty', 400);
+  return encodeURIComponent(id);
+}
+
+/** The stored file's key of an upload answer. */
+function keyOf(entry: unknown): string {
+  const key = isJsonObject(entry) ? entry['key'] : undefined;
+  if (typeof key !== 'string' || key === '') throw new TypeError('The upload answer has no key');
+  return key;
+}
+
+export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileDataSource {
+  constructor(private readonly dio: AxiosInstance) {
+    super();
+  }
+
+  getProfile(): Promise<UserModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('auth/get-user-information');
+      if (isSuccess(response)) return UserModel.fromJson(response.data);
+      return this.extractMessage(response);
+    });
+  }
+
+  updateProfile(params: UpdateProfileParams): Promise<UserModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.patch(`users/${segment(params.id)}`, params.toJson());
+      if (isSuccess(response)) return UserModel.fromJson(response.data);
+      return this.extractMessage(response);
+    });
+  }
+
+  deleteAccount(id: string): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.delete(`users/${segment(id)}`);
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  logout(token: string): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('auth/sign-out', { token: token.trim() });
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  /** Lets the storage compress the file; sent with the stored access token. */
+  uploadFiles(params: UploadParams): Promise<string> {
+    return this.checkResponse(async () => {
+      const data = await this.upload(params, 'files', {
+        Authorization: SharedPreferenceManager.getString(SettingsKeys.token),
+      });
+      if (!Array.isArray(data)) throw new TypeError('The upload answer is not a list');
+      return keyOf(data[0]);
+    });
+  }
+
+  /** Keeps the file as sent; no token. */
+  uploadFileWithoutCompress(params: UploadParams): Promise<string> {
+    return this.checkResponse(async () => keyOf(await this.upload(params, 'file', {})));
+  }
+
+  /**
+   * Posts the file on a client of its own: no base address, shared headers, token refresh or time
+   * limit, and only 2xx counts as an answer. The device path travels as "photo_path" so that the
+   * file can be read again for a re-send.
+   */
+  private async upload(
+    params: UploadParams,
+    field: string,
+    headers: Record<string, string>,
+  ): Promise<unknown> {
+    const file = await localFilesPort.get().read(params.filePath);
+    const name = params.filePath.slice(params.filePath.lastIndexOf('/') + 1);
+    const form = new FormData();
+    form.append(field, file, name);
+    form.append('photo_path', params.filePath);
+    const client = axios.create({ timeout: 0 });
+    const response = await client.post(params.uploadUrl, form, {
+      headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+    });
+    return response.data;
+  }
+}

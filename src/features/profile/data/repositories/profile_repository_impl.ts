@@ -1,0 +1,37 @@
+import type { Either } from '../../../../core/error/either';
+import type { Failure } from '../../../../core/error/failures';
+import type { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
+import { RepositoryUtil } from '../../../../core/util/repository_util';
+import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+import type { ProfileDataSource } from '../datasources/profile_data_source';
+
+export class ProfileRepositoryImpl extends RepositoryUtil implements ProfileRepository {
+  constructor(private readonly dataSource: ProfileDataSource) {
+    super();
+  }
+
+  getProfile(): Promise<Either<Failure, UserEntity>> {
+    return this.callSafely(async () => (await this.dataSource.getProfile()).toEntity());
+  }
+
+  updateProfile(params: UpdateProfileParams): Promise<Either<Failure, UserEntity>> {
+    return this.callSafely(async () => (await this.dataSource.updateProfile(params)).toEntity());
+  }
+
+  deleteAccount(id: string): Promise<Either<Failure, boolean>> {
+    return this.callSafely(() => this.dataSource.deleteAccount(id));
+  }
+
+  logout(token: string): Promise<Either<Failure, boolean>> {
+    return this.callSafely(() => this.dataSource.logout(token));
+  }
+
+  uploadFiles(params: UploadParams): Promise<Either<Failure, string>> {
+    return this.callSafely(() => this.dataSource.uploadFiles(params));
+  }
+
+  uploadFileWithoutCompress(params: UploadParams): Promise<Either<Failure, string>> {
+    return this.callSafely(() => this.dataSource.uploadFileWithoutCompress(params));
+  }
+}

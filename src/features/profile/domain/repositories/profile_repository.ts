@@ -1,0 +1,13 @@
+import type { Either } from '../../../../core/error/either';
+import type { Failure } from '../../../../core/error/failures';
+import type { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
+import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+
+export interface ProfileRepository {
+  getProfile(): Promise<Either<Failure, UserEntity>>;
+  updateProfile(params: UpdateProfileParams): Promise<Either<Failure, UserEntity>>;
+  deleteAccount(id: string): Promise<Either<Failure, boolean>>;
+  logout(token: string): Promise<Either<Failure, boolean>>;
+  uploadFiles(params: UploadParams): Promise<Either<Failure, string>>;
+  uploadFileWithoutCompress(params: UploadParams): Promise<Either<Failure, string>>;
+}
