@@ -33,6 +33,8 @@ const buildEnv = {
   VITE_LOCAL_URL: serverUrl,
   VITE_STORAGE_URL: serverUrl,
   VITE_TEST_STORAGE_URL: serverUrl,
+  // Builds the development gallery page (gallery.html) that e2e/gallery.spec.ts opens.
+  VITE_GALLERY: '1',
 };
 const vite = 'node node_modules/vite/bin/vite.js';
 

@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // The development gallery page is built only for the browser tests (VITE_GALLERY=1).
+      input: process.env.VITE_GALLERY === '1' ? ['index.html', 'gallery.html'] : ['index.html'],
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },
   },

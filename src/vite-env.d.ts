@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   readonly VITE_HTTP_TIMEOUT_SECONDS?: string;
   readonly VITE_DEFAULT_REGION_ID?: string;
+  /** "1" builds the development gallery page (gallery.html) into a production build; browser tests only. */
+  readonly VITE_GALLERY?: string;
   readonly VITE_MAP_SUGGEST_URL?: string;
   readonly VITE_MAP_GEOCODE_URL?: string;
   readonly VITE_MAP_API_KEY?: string;

@@ -214,7 +214,7 @@ const register: RouteRegistrar = (app, ctx) => {
     async () => ctx.db.filters.SHOPS,
   );
 
-  app.get('/products/price-max-min', async () => {
+  app.get('/products/price-max-min', { schema: { querystring: closedQuery({}) } }, async () => {
     const prices = products(ctx.db).map(currentCost);
     return { maxCost: Math.max(...prices), minCost: Math.min(...prices) };
   });

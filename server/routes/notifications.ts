@@ -76,12 +76,16 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.post('/notifications/update-notifications-seen', async (request) => {
-    const owner = ownerOf(ctx, request);
-    const seen = seenOf(ctx, owner);
-    for (const n of visibleTo(ctx, owner)) if (!seen.includes(n._id)) seen.push(n._id);
-    return { success: true };
-  });
+  app.post(
+    '/notifications/update-notifications-seen',
+    { schema: { querystring: closed({}) } },
+    async (request) => {
+      const owner = ownerOf(ctx, request);
+      const seen = seenOf(ctx, owner);
+      for (const n of visibleTo(ctx, owner)) if (!seen.includes(n._id)) seen.push(n._id);
+      return { success: true };
+    },
+  );
 };
 
 export default register;

@@ -1,13 +1,24 @@
 import { afterEach } from 'vitest';
-import { AppConstants } from '../core/config/app_constants';
-import { DioSettings } from '../core/network/dio_settings';
-import { RequestInspector } from '../core/network/inspector/request_inspector';
-import { navigatorState } from '../core/routing/navigator_state';
-import { serviceLocator } from '../core/service_locator/service_locator';
-import { SharedPreferenceManager } from '../core/services/shared_preference_manager';
-import { resetAllPorts } from '../platform/port';
 
-afterEach(() => {
+// Imported when first needed, so that a test file's module mocks apply to them too.
+afterEach(async () => {
+  const [
+    { AppConstants },
+    { DioSettings },
+    { RequestInspector },
+    { navigatorState },
+    { serviceLocator },
+    { SharedPreferenceManager },
+    { resetAllPorts },
+  ] = await Promise.all([
+    import('../core/config/app_constants'),
+    import('../core/network/dio_settings'),
+    import('../core/network/inspector/request_inspector'),
+    import('../core/routing/navigator_state'),
+    import('../core/service_locator/service_locator'),
+    import('../core/services/shared_preference_manager'),
+    import('../platform/port'),
+  ]);
   serviceLocator.reset();
   SharedPreferenceManager.resetForTests();
   resetAllPorts();

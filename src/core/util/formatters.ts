@@ -30,7 +30,12 @@ export class MaskTextInputFormatter implements TextInputFormatter {
   constructor({ mask, filter, initialText }: MaskOptions) {
     this.mask = mask;
     this.filter = new RegExp(`^(?:${filter.source})$`, filter.flags.replace('g', ''));
-    if (initialText !== undefined) this.unmasked = this.unmaskText(initialText);
+    if (initialText !== undefined) {
+      // A text already in the pattern is read by its places, anything else as typed characters.
+      const placed = this.unmaskText(initialText);
+      this.unmasked =
+        this.maskText(placed) === initialText ? placed : this.unmaskText(this.maskText(initialText));
+    }
   }
 
   private get places(): number {

@@ -1,2 +1,19 @@
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { GetCategoryByShopUseCase } from '../flowers/domain/usecases/get_category_by_shop_use_case';
+import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
+import { GetProductsListUseCase } from '../product_single/domain/usecases/get_products_list_use_case';
+import { SearchBloc } from './presentation/bloc/search_bloc';
+
 /** Registers the classes of this feature. */
-export function setupCommonDependencies(): void {}
+export function setupCommonDependencies(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(
+    SearchBloc,
+    () =>
+      new SearchBloc(
+        get(GetProductsListUseCase),
+        get(GetCategoryUseCase),
+        get(GetCategoryByShopUseCase),
+      ),
+  );
+}

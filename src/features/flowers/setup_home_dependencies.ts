@@ -13,6 +13,12 @@ import { LoadHashtagsUseCase } from './domain/usecases/load_hashtags_use_case';
 import { MarkAllAsReadUseCase } from './domain/usecases/mark_all_as_read_use_case';
 import { MarkAsReadUseCase } from './domain/usecases/mark_as_read_use_case';
 import { MarkStoryReadUseCase } from './domain/usecases/mark_story_read_use_case';
+import { GetShopsListUseCase } from './domain/usecases/get_shops_list_use_case';
+import { BannerControllerBloc } from './presentation/bloc/banner/banner_controller_bloc';
+import { HashtagsControllerBloc } from './presentation/bloc/hashtags/hashtags_controller_bloc';
+import { VimoraBloc } from './presentation/bloc/vimora/vimora_bloc';
+import { LoadNews, LoadNotifications } from './presentation/bloc/notifications/notifications_event';
+import { NotificationsBloc } from './presentation/bloc/notifications/notifications_bloc';
 
 /** Registers the classes of this feature. */
 export function setupHomeDependencies(): void {
@@ -43,4 +49,26 @@ export function setupHomeDependencies(): void {
   sl.registerLazySingleton(MarkAsReadUseCase, () => new MarkAsReadUseCase(repository()));
   sl.registerLazySingleton(MarkAllAsReadUseCase, () => new MarkAllAsReadUseCase(repository()));
   sl.registerLazySingleton(ClickBannerUseCase, () => new ClickBannerUseCase(repository()));
+  sl.registerFactory(
+    VimoraBloc,
+    () => new VimoraBloc(sl.get(GetShopsListUseCase), sl.get(LoadDynamicPageUseCase)),
+  );
+  sl.registerLazySingleton(NotificationsBloc, () => {
+    const bloc = new NotificationsBloc(
+      sl.get(GetNotificationsUseCase),
+      sl.get(MarkAsReadUseCase),
+      sl.get(MarkAllAsReadUseCase),
+    );
+    bloc.add(new LoadNews());
+    bloc.add(new LoadNotifications());
+    return bloc;
+  });
+  sl.registerFactory(
+    HashtagsControllerBloc,
+    () => new HashtagsControllerBloc(sl.get(LoadHashtagsUseCase)),
+  );
+  sl.registerFactory(
+    BannerControllerBloc,
+    () => new BannerControllerBloc(sl.get(ClickBannerUseCase), sl.get(GetBannerUseCase)),
+  );
 }

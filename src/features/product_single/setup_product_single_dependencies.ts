@@ -7,6 +7,9 @@ import { GetRecommendedProductsUseCase } from './domain/usecases/get_recommended
 import { GetSimilarProductsUseCase } from './domain/usecases/get_similar_products_use_case';
 import { GetVariationsUseCase } from './domain/usecases/get_variations_use_case';
 import { ProductSingleUseCase } from './domain/usecases/product_single_use_case';
+import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
+import { AllProductsBloc } from '../flowers/presentation/bloc/all_products/all_products_bloc';
+import { ProductsControllerBloc } from '../flowers/presentation/bloc/products/products_controller_bloc';
 
 /** Registers the classes of this feature. */
 export function setupProductSingleDependencies(): void {
@@ -31,4 +34,12 @@ export function setupProductSingleDependencies(): void {
     () => new GetRecommendedProductsUseCase(repository()),
   );
   sl.registerLazySingleton(GetProductsListUseCase, () => new GetProductsListUseCase(repository()));
+  sl.registerFactory(
+    AllProductsBloc,
+    () => new AllProductsBloc(sl.get(GetProductsListUseCase), sl.get(GetCategoryUseCase)),
+  );
+  sl.registerFactory(
+    ProductsControllerBloc,
+    () => new ProductsControllerBloc(sl.get(GetProductsListUseCase)),
+  );
 }

@@ -1,4 +1,3 @@
-import { AppConstants } from '../../../core/config/app_constants';
 import type { MapPoint } from '../../../platform/map_view';
 
 /** The value rounded to 6 decimals, halves away from zero. */
@@ -9,13 +8,4 @@ export function roundedNumber(value: number): number {
 /** Both coordinates rounded to 6 decimals. */
 export function roundedPoint(latitude: number, longitude: number): MapPoint {
   return { latitude: roundedNumber(latitude), longitude: roundedNumber(longitude) };
-}
-
-/** Whether the point is one of the region centres, compared after rounding to 6 decimals. */
-export function isRegionCenter(point: MapPoint): boolean {
-  const lat = roundedNumber(point.latitude);
-  const long = roundedNumber(point.longitude);
-  return AppConstants.regions.some(
-    (centre) => roundedNumber(centre.lat) === lat && roundedNumber(centre.long) === long,
-  );
 }

@@ -10,7 +10,8 @@ import {
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
 import type { OrderParams, UploadParams } from '../../../../core/usecases/params';
-import { chatSocketsPort, FakeChatSocket, FakeChatSockets } from '../../../../platform/chat_socket';
+import type { FakeChatSocket } from '../../../../platform/chat_socket';
+import { chatSocketsPort, FakeChatSockets } from '../../../../platform/chat_socket';
 import { useLocalServer } from '../../../../test/local_server';
 import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
 import { createChatSocket } from '../../data/datasources/chat_socket_client';
@@ -154,9 +155,10 @@ describe('the live socket', () => {
     bloc.add(new ConnectSocket('user-1'));
     socket.disconnect();
     socket.accept = false;
+    const handshakes = socket.handshakes.length;
 
     vi.advanceTimersByTime(20_000);
-    expect(socket.handshakes).toHaveLength(2);
+    expect(socket.handshakes).toHaveLength(handshakes + 1);
     expect(socket.sent).toEqual([]);
 
     socket.accept = true;
@@ -263,14 +265,16 @@ describe('incoming messages', () => {
     const bloc = build();
     const socket = fakeSocket();
     bloc.add(new ConnectSocket('user-1'));
-    for (const id of ['message-seed-2', 'message-seed-4', 'message-seed-3']) {
+    for (const id of ['message-seed-2', 'message-seed-4']) {
       socket.receive('newMessage', new MessageModel({ ...seeded(id) }).toJson());
     }
+    // A message of the same chat that the loaded messages do not hold stays unread.
+    socket.receive('newMessage', incoming({ _id: 'not-stored' }));
     await bloc.settled();
     expect(bloc.state.unReadMessages).toHaveLength(3);
 
     await openChat(bloc, 'order-1');
-    expect(bloc.state.unReadMessages.map((m) => m.id)).toEqual(['message-seed-4']);
+    expect(bloc.state.unReadMessages.map((m) => m.id)).toEqual(['not-stored', 'message-seed-4']);
     expect(bloc.state.unreadMessageStatus).toBe(SubmissionStatus.initial);
   });
 });

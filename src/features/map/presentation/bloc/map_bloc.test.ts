@@ -3,8 +3,9 @@ import { recordStates } from '../../../../core/bloc/bloc_testing';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { left } from '../../../../core/error/either';
-import { DioFailure } from '../../../../core/error/failures';
+import { left, type Either } from '../../../../core/error/either';
+import { DioFailure, type Failure } from '../../../../core/error/failures';
+import { NoParams } from '../../../../core/usecases/usecase';
 import { DioSettings } from '../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../core/services/retry_service';
@@ -21,6 +22,7 @@ import { SavedLocationModel } from '../../data/models/saved_location_model';
 import { YandexSearchModel } from '../../data/models/yandex_search_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';
 import { LocationEntity } from '../../domain/entities/location_entity';
+import type { RegionEntity } from '../../domain/entities/region_entity';
 import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
 import { DeleteSaveLocationUseCase } from '../../domain/usecases/delete_save_location_use_case';
 import { FindRegionByIpUseCase } from '../../domain/usecases/find_region_by_ip_use_case';
@@ -243,7 +245,11 @@ describe('regions', () => {
   });
 
   it('files one "regionList" retry on a transport failure, which loads them later', async () => {
-    const getRegions = { call: vi.fn(() => Promise.resolve(left(new DioFailure('offline')))) };
+    const getRegions = {
+      call: vi.fn((): Promise<Either<Failure, RegionEntity[]>> =>
+        Promise.resolve(left(new DioFailure('offline'))),
+      ),
+    };
     build({ getRegions: getRegions as unknown as GetRegionsUseCase });
     const real = serviceLocator.get(GetRegionsUseCase);
     bloc.add(new GetRegionsList());
@@ -252,7 +258,7 @@ describe('regions', () => {
     const retries = serviceLocator.get(RetryService).entries;
     expect(retries.map(([key]) => key)).toEqual(['regionList']);
 
-    getRegions.call.mockImplementation(() => real.call());
+    getRegions.call.mockImplementation(() => real.call(NoParams.instance));
     retries[0]?.[1]();
     await bloc.settled();
     expect(bloc.state.loadRegionStatus).toBe(SubmissionStatus.success);

@@ -41,6 +41,7 @@ function PlaceholderPicture() {
       className="custom-image-view__picture"
       src={assetUrl(PLACEHOLDER_PICTURE)}
       alt=""
+      draggable={false}
       style={{ objectFit: 'cover' }}
     />
   );
@@ -161,6 +162,7 @@ export function CustomImageView({
       picture = (
         <img
           className="custom-image-view__picture"
+          draggable={false}
           src={assetUrl(source.path)}
           alt={alt}
           style={{ objectFit: fit }}
@@ -182,6 +184,7 @@ export function CustomImageView({
       picture = (
         <img
           className="custom-image-view__picture"
+          draggable={false}
           src={Capacitor.convertFileSrc(source.path)}
           alt={alt}
           style={{ objectFit: fit }}

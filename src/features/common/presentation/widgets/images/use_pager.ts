@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 /** The page shown by a horizontal pager, cut (not rounded) from its fractional page. */
 export function pageOf(scrollLeft: number, pageWidth: number): number {
   if (pageWidth <= 0) return 0;
-  // A little slack, so that a page fully in place is never read as the one before it.
-  return Math.max(0, Math.floor(scrollLeft / pageWidth + 0.01));
+  // Half a pixel of slack: a page in place at a fractional scroll offset is not read as the one before.
+  return Math.max(0, Math.floor((scrollLeft + 0.5) / pageWidth));
 }
 
 /** A pager starting at `initialIndex`; `currentPage` follows every scroll change. */

@@ -1,0 +1,350 @@
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { AppConstants } from '../../../../core/config/app_constants';
+import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
+import type { Either } from '../../../../core/error/either';
+import { DioFailure, type Failure } from '../../../../core/error/failures';
+import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../core/services/retry_service';
+import { ApiParams, type JsonMap } from '../../../../core/usecases/params';
+import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Props } from '../../../../core/util/value';
+import type { CategoryEntity } from '../../../flowers/domain/entities/category_entity';
+import type { ProductEntity } from '../../../flowers/domain/entities/product_entity';
+import type { PaginationList } from '../../domain/entities/pagination_list';
+import { toggleFilter } from './filter_controller_bloc';
+import {
+  ClearFilters,
+  LoadAllProducts,
+  LoadCategories,
+  LoadCategoriesByShop,
+  LoadMoreAllProducts,
+  LoadSubCategories,
+  type SearchEvent,
+  SelectCategoryEntity,
+  SelectFilter,
+  SelectSubCategoryEntity,
+  SetInfo,
+  SetStaticFilter,
+} from './search_event';
+import { SearchState } from './search_state';
+
+/** The category of the goods ready for express delivery. */
+export const expressCategoryId = '65f2dd7153073beb2b0a5f3f';
+
+const PAGE_SIZE = 20;
+
+type ProductsList = UseCase<PaginationList<ProductEntity>, ApiParams>;
+type CategoryList = UseCase<CategoryEntity[], ApiParams>;
+
+const isEmpty = (map: Readonly<JsonMap>) => Object.keys(map).length === 0;
+
+/**
+ * The request of one page: the section's query, then each option's query values in the order they
+ * were switched on, then the price and rating parameters, a later key replacing an earlier one.
+ */
+export function productQuery(state: SearchState, page: number): ApiParams {
+  const query: JsonMap = { ...state.dynamicEntity.query };
+  for (const filter of state.selectedFilters) {
+    if (filter.value !== null && typeof filter.value === 'object')
+      Object.assign(query, filter.value);
+  }
+  Object.assign(query, state.staticFilter);
+
+  let category = state.selectedCategories.map((c) => c.id);
+  const sectionCategory = query['category'];
+  if (category.length === 0 && sectionCategory !== undefined && sectionCategory !== null) {
+    category = Array.isArray(sectionCategory)
+      ? sectionCategory.map(String)
+      : [String(sectionCategory)];
+  }
+  if (state.selectedSubCategories.length > 0) {
+    category = state.selectedSubCategories.map((c) => c.id);
+  }
+  delete query['subId'];
+  delete query['category'];
+
+  return new ApiParams({
+    // A shop's own listing is not limited to a showcase.
+    type: 'dbId' in query ? '' : AppConstants.marketType.value,
+    pathSuffix: state.dynamicEntity.route,
+    page,
+    limit: PAGE_SIZE,
+    category,
+    extra: query,
+  });
+}
+
+/** A category list request: the showcase type and the limit, with what `fields` adds. */
+const categoryParams = (fields: ConstructorParameters<typeof ApiParams>[0]) =>
+  new ApiParams({ limit: PAGE_SIZE, ...fields });
+
+/**
+ * A filtered product listing of one showcase section or one shop, paged by 20, and the category,
+ * shop category and sub-category rows shown above it.
+ */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  /** Counts first-page loads; the answer of one that a later one superseded is dropped. */
+  private firstPageLoads = 0;
+  private firstPageInFlight = false;
+  /** The first-page load the running next-page load extends, or null when none runs. */
+  private nextPageOf: number | null = null;
+
+  constructor(
+    private readonly getProductsListUseCase: ProductsList,
+    private readonly getCategoryUseCase: CategoryList,
+    private readonly getCategoryByShopUseCase: CategoryList,
+  ) {
+    super(new SearchState());
+    this.on(LoadAllProducts, (_event, emit) => this.loadAllProducts(emit));
+    this.on(LoadMoreAllProducts, (_event, emit) => this.loadMoreAllProducts(emit));
+    this.on(LoadCategories, (event, emit) => this.loadCategories(event, emit));
+    this.on(LoadCategoriesByShop, (event, emit) => this.loadCategoriesByShop(event, emit));
+    this.on(LoadSubCategories, (event, emit) => this.loadSubCategories(event, emit));
+    this.on(SelectFilter, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          selectedFilters: toggleFilter(this.state.selectedFilters, event.filter),
+        }),
+      );
+      this.add(new LoadAllProducts());
+    });
+    this.on(SelectCategoryEntity, (event, emit) => this.selectCategory(event, emit));
+    this.on(SelectSubCategoryEntity, (event, emit) => {
+      const selected = this.state.selectedSubCategories;
+      const next = selected.some((c) => c.equals(event.category))
+        ? selected.filter((c) => !c.equals(event.category))
+        : [...selected, event.category];
+      emit(this.state.copyWith({ selectedSubCategories: next }));
+      this.add(new LoadAllProducts());
+    });
+    this.on(SetStaticFilter, (event, emit) => {
+      emit(this.state.copyWith({ staticFilter: { ...event.filter } }));
+      this.add(new LoadAllProducts());
+    });
+    this.on(SetInfo, (event, emit) => {
+      emit(this.state.copyWith({ dynamicEntity: event.dynamicEntity }));
+      this.add(new LoadAllProducts());
+    });
+    this.on(ClearFilters, (_event, emit) => {
+      emit(
+        this.state.copyWith({
+          selectedFilters: [],
+          staticFilter: {},
+          selectedCategories: [],
+          selectedSubCategories: [],
+        }),
+      );
+      this.add(new LoadAllProducts());
+    });
+  }
+
+  private async loadAllProducts(emit: Emitter<SearchState>): Promise<void> {
+    const load = ++this.firstPageLoads;
+    const { selectedCategories, staticFilter, selectedFilters, dynamicEntity } = this.state;
+    if (
+      selectedCategories.length === 0 &&
+      isEmpty(staticFilter) &&
+      selectedFilters.length === 0 &&
+      isEmpty(dynamicEntity.query)
+    ) {
+      this.firstPageInFlight = false;
+      emit(
+        this.state.copyWith({
+          products: [],
+          hasFetchMore: false,
+          loadProductsStatus: SubmissionStatus.initial,
+        }),
+      );
+      return;
+    }
+
+    this.firstPageInFlight = true;
+    emit(
+      this.state.copyWith({ loadProductsStatus: SubmissionStatus.inProgress, hasFetchMore: false }),
+    );
+    const result = await this.getProductsListUseCase.call(productQuery(this.state, 0));
+    if (load !== this.firstPageLoads) return;
+    this.firstPageInFlight = false;
+
+    if (result.isRight) {
+      const page = result.right;
+      emit(
+        this.state.copyWith({
+          products: page.items,
+          hasFetchMore: page.items.length < page.totalCount,
+          // A new list has no failed next page.
+          hasFetchMoreFailed: false,
+          page: 0,
+          totalProduct: page.totalCount,
+          loadProductsStatus: SubmissionStatus.success,
+        }),
+      );
+      return;
+    }
+    if (result.left instanceof DioFailure) {
+      this.fileRetry('loadProductsSearch', () => new LoadAllProducts());
+    }
+    this.reportFailure(
+      emit,
+      result.left,
+      { loadProductsStatus: SubmissionStatus.failure },
+      {
+        loadProductsStatus: SubmissionStatus.initial,
+      },
+    );
+  }
+
+  private async loadMoreAllProducts(emit: Emitter<SearchState>): Promise<void> {
+    // One next page at a time, and none while the list itself is being replaced.
+    if (this.firstPageInFlight || this.nextPageOf !== null) return;
+    const load = this.firstPageLoads;
+    this.nextPageOf = load;
+    let result: Either<Failure, PaginationList<ProductEntity>>;
+    try {
+      result = await this.getProductsListUseCase.call(
+        productQuery(this.state, this.state.page + 1),
+      );
+    } finally {
+      this.nextPageOf = null;
+    }
+    if (load !== this.firstPageLoads) return;
+
+    if (result.isRight) {
+      const products = [...this.state.products, ...result.right.items];
+      emit(
+        this.state.copyWith({
+          products,
+          hasFetchMore: products.length < result.right.totalCount,
+          page: this.state.page + 1,
+          hasFetchMoreFailed: false,
+        }),
+      );
+    } else if (result.left instanceof DioFailure) {
+      this.fileRetry('loadProductsSearchMore', () => new LoadMoreAllProducts());
+      emit(this.state.copyWith({ hasFetchMoreFailed: true }));
+    }
+  }
+
+  private async loadCategories(event: LoadCategories, emit: Emitter<SearchState>): Promise<void> {
+    emit(this.state.copyWith({ loadCategoryStatus: SubmissionStatus.inProgress }));
+    const result = await this.getCategoryUseCase.call(
+      categoryParams({ type: event.marketType.value }),
+    );
+    if (result.isRight) {
+      const list = event.withoutExpress
+        ? result.right.filter((c) => c.id !== expressCategoryId)
+        : result.right;
+      emit(
+        this.state.copyWith({ categoryList: list, loadCategoryStatus: SubmissionStatus.success }),
+      );
+      return;
+    }
+    if (result.left instanceof DioFailure) {
+      this.fileRetry(
+        'categorySearch',
+        () => new LoadCategories(event.withoutExpress, event.marketType),
+      );
+    }
+    this.reportCategoryFailure(emit, result.left);
+  }
+
+  private async loadCategoriesByShop(
+    event: LoadCategoriesByShop,
+    emit: Emitter<SearchState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ loadCategoryStatus: SubmissionStatus.inProgress }));
+    const result = await this.getCategoryByShopUseCase.call(
+      categoryParams({ type: AppConstants.marketType.value, dbId: [event.shopId] }),
+    );
+    if (result.isRight) {
+      emit(
+        this.state.copyWith({
+          categoryList: result.right,
+          loadCategoryStatus: SubmissionStatus.success,
+        }),
+      );
+      return;
+    }
+    if (result.left instanceof DioFailure) {
+      this.fileRetry('categoryByShop', () => new LoadCategoriesByShop(event.shopId));
+    }
+    this.reportCategoryFailure(emit, result.left);
+  }
+
+  private async loadSubCategories(
+    event: LoadSubCategories,
+    emit: Emitter<SearchState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ loadSubCategoryStatus: SubmissionStatus.inProgress }));
+    const result = await this.getCategoryUseCase.call(
+      categoryParams({ type: AppConstants.marketType.value, subId: event.categoryId }),
+    );
+    if (result.isRight) {
+      emit(
+        this.state.copyWith({
+          subCategoryList: result.right,
+          loadSubCategoryStatus: SubmissionStatus.success,
+        }),
+      );
+      return;
+    }
+    if (result.left instanceof DioFailure) {
+      this.fileRetry('allProductsSubCategories', () => new LoadSubCategories(event.categoryId));
+    }
+    this.reportFailure(
+      emit,
+      result.left,
+      { loadSubCategoryStatus: SubmissionStatus.failure },
+      {
+        loadSubCategoryStatus: SubmissionStatus.initial,
+      },
+    );
+  }
+
+  private selectCategory(event: SelectCategoryEntity, emit: Emitter<SearchState>): void {
+    const { category } = event;
+    const selected = this.state.selectedCategories;
+    const holds = category !== null && selected.some((c) => c.equals(category));
+    let next: readonly CategoryEntity[];
+    if (AppConstants.marketType === MarketType.vimora) {
+      // Several categories at once.
+      if (category === null) next = [];
+      else next = holds ? selected.filter((c) => !c.equals(category)) : [...selected, category];
+    } else if (holds) {
+      next = [];
+    } else {
+      next = category === null ? selected : [category];
+    }
+    emit(this.state.copyWith({ selectedCategories: next, selectedSubCategories: [] }));
+    if (!event.skipReload) this.add(new LoadAllProducts());
+    if (AppConstants.marketType === MarketType.market && category !== null) {
+      this.add(new LoadSubCategories(category.id));
+    }
+  }
+
+  private fileRetry(key: string, event: () => SearchEvent): void {
+    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+  }
+
+  private reportCategoryFailure(emit: Emitter<SearchState>, failure: Failure): void {
+    this.reportFailure(
+      emit,
+      failure,
+      { loadCategoryStatus: SubmissionStatus.failure },
+      {
+        loadCategoryStatus: SubmissionStatus.initial,
+      },
+    );
+  }
+
+  /** Shows the failure once: its status with the message, then back to initial. */
+  private reportFailure(
+    emit: Emitter<SearchState>,
+    failure: Failure,
+    shown: Partial<Props<SearchState>>,
+    after: Partial<Props<SearchState>>,
+  ): void {
+    emit(this.state.copyWith({ ...shown, message: failure.message }));
+    emit(this.state.copyWith({ ...after, message: '' }));
+  }
+}

@@ -1,0 +1,46 @@
+import { Bloc } from '../../../../../core/bloc';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { DioFailure } from '../../../../../core/error/failures';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../../core/services/retry_service';
+import { ApiParams } from '../../../../../core/usecases/params';
+import type { ClickBannerUseCase } from '../../../domain/usecases/click_banner_use_case';
+import type { GetBannerUseCase } from '../../../domain/usecases/get_banner_use_case';
+import { sectionRequest } from '../section_request';
+import {
+  ClickBanner,
+  type BannerControllerEvent,
+  InitialBannerControllerEvent,
+} from './banner_controller_event';
+import { BannerControllerState } from './banner_controller_state';
+
+/** The banners of one section, and the reports of taps on them. */
+export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerControllerState> {
+  constructor(
+    private readonly clickBanner: ClickBannerUseCase,
+    private readonly getBanners: GetBannerUseCase,
+  ) {
+    super(new BannerControllerState());
+    this.on(InitialBannerControllerEvent, async (event, emit) => {
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
+      const result = await this.getBanners.call(sectionRequest(event.dynamicEntity, 20));
+      if (result.isRight) {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.success,
+            banners: result.right,
+            dynamicEntity: event.dynamicEntity,
+          }),
+        );
+      } else if (result.left instanceof DioFailure) {
+        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+      }
+    });
+    // The outcome of the report is not used.
+    this.on(ClickBanner, async (event) => {
+      await this.clickBanner.call(
+        new ApiParams({ type: '', page: 0, limit: 20, extra: { id: event.bannerId } }),
+      );
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { Bloc } from '../../../../../core/bloc';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { DioFailure } from '../../../../../core/error/failures';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../../core/services/retry_service';
+import type { LoadHashtagsUseCase } from '../../../domain/usecases/load_hashtags_use_case';
+import { sectionRequest } from '../section_request';
+import { shuffled } from '../shuffle';
+import {
+  type HashtagsControllerEvent,
+  InitialHashtagsControllerEvent,
+} from './hashtags_controller_event';
+import { HashtagsControllerState } from './hashtags_controller_state';
+
+/** The hashtags of one showcase section; the status stays initial until they arrive. */
+export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, HashtagsControllerState> {
+  constructor(private readonly loadHashtags: LoadHashtagsUseCase) {
+    super(new HashtagsControllerState());
+    this.on(InitialHashtagsControllerEvent, async (event, emit) => {
+      const result = await this.loadHashtags.call(sectionRequest(event.dynamicEntity, 10));
+      if (result.isRight) {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.success,
+            hashtags: shuffled(result.right),
+            dynamicEntity: event.dynamicEntity,
+          }),
+        );
+      } else if (result.left instanceof DioFailure) {
+        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+      }
+    });
+  }
+}

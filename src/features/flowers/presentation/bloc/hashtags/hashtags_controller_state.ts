@@ -1,0 +1,16 @@
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { Data } from '../../../../../core/util/value';
+import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
+import type { HashtagEntity } from '../../../domain/entities/hashtag_entity';
+import { emptyDynamicEntity } from '../empty_dynamic_entity';
+
+export class HashtagsControllerState extends Data {
+  constructor(
+    readonly status: SubmissionStatus = SubmissionStatus.initial,
+    /** In a random order, drawn anew on every load. */
+    readonly hashtags: readonly HashtagEntity[] = [],
+    readonly dynamicEntity: DynamicEntity = emptyDynamicEntity,
+  ) {
+    super();
+  }
+}

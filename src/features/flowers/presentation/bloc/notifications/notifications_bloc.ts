@@ -1,0 +1,201 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { DioFailure } from '../../../../../core/error/failures';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../../core/services/retry_service';
+import { NotificationParams } from '../../../../../core/usecases/params';
+import { NoParams } from '../../../../../core/usecases/usecase';
+import { MyFunctions } from '../../../../../core/util/my_functions';
+import type { NotificationEntity } from '../../../domain/entities/notification_entity';
+import type { GetNotificationsUseCase } from '../../../domain/usecases/get_notifications_use_case';
+import type { MarkAllAsReadUseCase } from '../../../domain/usecases/mark_all_as_read_use_case';
+import type { MarkAsReadUseCase } from '../../../domain/usecases/mark_as_read_use_case';
+import {
+  FetchMoreNews,
+  FetchMoreNotifications,
+  LoadNews,
+  LoadNotifications,
+  MarkAllAsRead,
+  MarkAsRead,
+  type NotificationsEvent,
+} from './notifications_event';
+import { NotificationsState } from './notifications_state';
+
+/** The fields and retries of one of the two feeds. */
+interface Feed {
+  readonly type: 'NOTICE' | 'NEWS';
+  readonly status: 'loadNotificationStatus' | 'loadNewsStatus';
+  readonly list: 'notifications' | 'newsList';
+  readonly page: 'page' | 'pageNews';
+  readonly hasMore: 'hasFetchMore' | 'hasFetchMoreNews';
+  readonly loadKey: string;
+  readonly moreKey: string;
+  readonly load: () => NotificationsEvent;
+  readonly more: () => NotificationsEvent;
+}
+
+const NOTICES: Feed = {
+  type: 'NOTICE',
+  status: 'loadNotificationStatus',
+  list: 'notifications',
+  page: 'page',
+  hasMore: 'hasFetchMore',
+  loadKey: 'loadNotifications',
+  moreKey: 'loadNotificationsMore',
+  load: () => new LoadNotifications(),
+  more: () => new FetchMoreNotifications(),
+};
+
+const NEWS: Feed = {
+  type: 'NEWS',
+  status: 'loadNewsStatus',
+  list: 'newsList',
+  page: 'pageNews',
+  hasMore: 'hasFetchMoreNews',
+  loadKey: 'loadNews',
+  moreKey: 'loadNewsMore',
+  load: () => new LoadNews(),
+  more: () => new FetchMoreNews(),
+};
+
+/** What is in flight for a feed. */
+interface FeedRun {
+  /** Moves on with every first-page load; answers of older loads are dropped. */
+  generation: number;
+  firstPages: number;
+  nextPage: boolean;
+}
+
+const PAGE_LIMIT = 10;
+
+/** The notices and the news of the customer (or, for a guest, of the device), ten at a time. */
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  private readonly runs = new Map<Feed, FeedRun>([
+    [NOTICES, { generation: 0, firstPages: 0, nextPage: false }],
+    [NEWS, { generation: 0, firstPages: 0, nextPage: false }],
+  ]);
+
+  constructor(
+    private readonly getNotifications: GetNotificationsUseCase,
+    private readonly markAsRead: MarkAsReadUseCase,
+    private readonly markAllAsRead: MarkAllAsReadUseCase,
+  ) {
+    super(new NotificationsState());
+    this.on(LoadNews, (_event, emit) => this.loadFirstPage(NEWS, emit));
+    this.on(FetchMoreNews, (_event, emit) => this.loadNextPage(NEWS, emit));
+    this.on(LoadNotifications, (_event, emit) => this.loadFirstPage(NOTICES, emit));
+    this.on(FetchMoreNotifications, (_event, emit) => this.loadNextPage(NOTICES, emit));
+    this.on(MarkAsRead, (event, emit) => this.markOne(event, emit));
+    this.on(MarkAllAsRead, (_event, emit) => this.markAll(emit));
+  }
+
+  private run(feed: Feed): FeedRun {
+    return this.runs.get(feed) as FeedRun;
+  }
+
+  private async request(feed: Feed, page: number) {
+    const params = new NotificationParams({
+      userId: await MyFunctions.getDeviceID(),
+      type: feed.type,
+      page,
+      limit: PAGE_LIMIT,
+    });
+    return this.getNotifications.call(params);
+  }
+
+  private retry(key: string, event: () => NotificationsEvent): void {
+    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+  }
+
+  private async loadFirstPage(feed: Feed, emit: Emitter<NotificationsState>): Promise<void> {
+    const run = this.run(feed);
+    const generation = ++run.generation;
+    run.firstPages += 1;
+    try {
+      emit(this.state.copyWith({ [feed.status]: SubmissionStatus.inProgress }));
+      const result = await this.request(feed, 0);
+      if (generation !== run.generation) return;
+      if (result.isRight) {
+        const { items, totalCount } = result.right;
+        emit(
+          this.state.copyWith({
+            [feed.status]: SubmissionStatus.success,
+            [feed.list]: items,
+            [feed.page]: 0,
+            [feed.hasMore]: items.length < totalCount,
+          }),
+        );
+      } else if (result.left instanceof DioFailure) {
+        this.retry(feed.loadKey, feed.load);
+      } else {
+        emit(
+          this.state.copyWith({
+            [feed.status]: SubmissionStatus.failure,
+            message: result.left.message,
+          }),
+        );
+        emit(this.state.copyWith({ [feed.status]: SubmissionStatus.initial, message: '' }));
+      }
+    } finally {
+      run.firstPages -= 1;
+    }
+  }
+
+  /** Ignored while a page of the same feed is in flight. */
+  private async loadNextPage(feed: Feed, emit: Emitter<NotificationsState>): Promise<void> {
+    const run = this.run(feed);
+    if (run.nextPage || run.firstPages > 0) return;
+    run.nextPage = true;
+    const generation = run.generation;
+    try {
+      const result = await this.request(feed, this.state[feed.page] + 1);
+      if (generation !== run.generation) return;
+      if (result.isRight) {
+        const list = [...this.state[feed.list], ...result.right.items];
+        emit(
+          this.state.copyWith({
+            [feed.status]: SubmissionStatus.success,
+            [feed.list]: list,
+            [feed.page]: this.state[feed.page] + 1,
+            [feed.hasMore]: list.length < result.right.totalCount,
+          }),
+        );
+      } else if (result.left instanceof DioFailure) {
+        this.retry(feed.moreKey, feed.more);
+      }
+    } finally {
+      run.nextPage = false;
+    }
+  }
+
+  private async markOne(event: MarkAsRead, emit: Emitter<NotificationsState>): Promise<void> {
+    const id = event.notification.id;
+    const result = await this.markAsRead.call(new NotificationParams({ id, limit: PAGE_LIMIT }));
+    if (result.isLeft) {
+      emit(this.state.copyWith({ message: result.left.message }));
+      return;
+    }
+    const field = event.isNews ? NEWS.list : NOTICES.list;
+    const list = [...this.state[field]];
+    const index = list.findIndex((n) => n.id === id);
+    if (index < 0) return;
+    list[index] = (list[index] as NotificationEntity).copyWith({ seen: true });
+    emit(this.state.copyWith({ [field]: list }));
+  }
+
+  private async markAll(emit: Emitter<NotificationsState>): Promise<void> {
+    const result = await this.markAllAsRead.call(NoParams.instance);
+    if (result.isLeft) {
+      emit(this.state.copyWith({ message: result.left.message }));
+      return;
+    }
+    const seen = (list: readonly NotificationEntity[]) =>
+      list.map((n) => n.copyWith({ seen: true }));
+    emit(
+      this.state.copyWith({
+        notifications: seen(this.state.notifications),
+        newsList: seen(this.state.newsList),
+      }),
+    );
+  }
+}

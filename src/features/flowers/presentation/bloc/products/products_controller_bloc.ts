@@ -1,0 +1,35 @@
+import { Bloc } from '../../../../../core/bloc';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { DioFailure } from '../../../../../core/error/failures';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../../core/services/retry_service';
+import type { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
+import { sectionRequest } from '../section_request';
+import { shuffled } from '../shuffle';
+import {
+  InitialProductsControllerEvent,
+  type ProductsControllerEvent,
+} from './products_controller_event';
+import { ProductsControllerState } from './products_controller_state';
+
+/** The products of one showcase section. */
+export class ProductsControllerBloc extends Bloc<ProductsControllerEvent, ProductsControllerState> {
+  constructor(private readonly getProductsList: GetProductsListUseCase) {
+    super(new ProductsControllerState());
+    this.on(InitialProductsControllerEvent, async (event, emit) => {
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
+      const result = await this.getProductsList.call(sectionRequest(event.dynamicEntity, 10));
+      if (result.isRight) {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.success,
+            products: shuffled(result.right.items),
+            dynamicEntity: event.dynamicEntity,
+          }),
+        );
+      } else if (result.left instanceof DioFailure) {
+        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+      }
+    });
+  }
+}
