@@ -150,14 +150,12 @@ const register: RouteRegistrar = (app, ctx) => {
       const order = ((ctx.db.orders ?? []) as Array<Record<string, unknown>>).find(
         (o) => o._id === orderId,
       );
-      if (order && order.userId !== undefined && order.userId !== userId) {
-        throw new HttpError(404, 'Order not found');
-      }
+      if (!order || order.userId !== userId) throw new HttpError(404, 'Order not found');
       const chat: StoredChat = {
         _id: `chat-${orderId}`,
         user: userId,
         orderId,
-        orderNumber: typeof order?.orderNumber === 'number' ? order.orderNumber : 0,
+        orderNumber: typeof order.orderNumber === 'number' ? order.orderNumber : 0,
         status: 'OPEN',
       };
       chats(ctx).push(chat);

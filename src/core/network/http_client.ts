@@ -13,7 +13,8 @@ export const httpClientOptions = {
 };
 
 /**
- * A client with the shared time-out, answer rule and request logger, that follows no redirects.
+ * A client with the shared time-out, answer rule, query format and request logger, that follows no
+ * redirects.
  * Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
  */
 export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
@@ -22,6 +23,8 @@ export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstan
     timeout: httpClientOptions.timeoutMs,
     maxRedirects: 0,
     validateStatus: acceptsStatus,
+    // A list in the query goes as its key repeated: "category=a&category=b".
+    paramsSerializer: { indexes: null },
     transitional: { clarifyTimeoutError: true },
   });
   RequestLogger.attach(client);
