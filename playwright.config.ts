@@ -33,6 +33,8 @@ const buildEnv = {
   VITE_LOCAL_URL: serverUrl,
   VITE_STORAGE_URL: serverUrl,
   VITE_TEST_STORAGE_URL: serverUrl,
+  // The app's own address is the web site, so its links open pages through the redirect.
+  VITE_SITE_URL: `http://127.0.0.1:${appPort}`,
   // Builds the development gallery page (gallery.html) that e2e/gallery.spec.ts opens.
   VITE_GALLERY: '1',
 };

@@ -12,8 +12,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // The development gallery page is built only for the browser tests (VITE_GALLERY=1).
-      input: process.env.VITE_GALLERY === '1' ? ['index.html', 'gallery.html'] : ['index.html'],
+      // The development pages (gallery, listing demo) are built only for the browser tests
+      // (VITE_GALLERY=1).
+      input:
+        process.env.VITE_GALLERY === '1'
+          ? ['index.html', 'gallery.html', 'listing_demo.html']
+          : ['index.html'],
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },
   },

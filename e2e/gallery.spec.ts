@@ -240,3 +240,34 @@ test.describe('picture viewer', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+test('fields: the prefix icon gives way to the text, the clear button empties it, masks shape the input', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const search = page.getByTestId('search-field');
+  const input = search.locator('input');
+  const prefix = page.getByTestId('search-field-prefix');
+  await expect(prefix).toHaveCount(1);
+  await expect(page.getByTestId('search-field-clear')).toHaveCount(0);
+
+  await input.pressSequentially('roses and tulips');
+  await expect(input).toHaveValue('roses and tuli');
+  await expect(prefix).toHaveCount(0);
+  await page.getByTestId('search-field-clear').click();
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('search-changed')).toHaveText('');
+  await expect(prefix).toHaveCount(1);
+
+  const phone = page.getByTestId('phone-field').locator('input');
+  await phone.pressSequentially('90x1234567');
+  await expect(phone).toHaveValue('+998 90 123 45 67');
+  await phone.press('Backspace');
+  await expect(phone).toHaveValue('+998 90 123 45 6');
+
+  const card = page.getByTestId('card-field').locator('input');
+  await card.pressSequentially('12345678123456789');
+  await expect(card).toHaveValue('1234 5678 1234 5678');
+
+  await expect(page.getByTestId('disabled-field').locator('input')).toBeDisabled();
+});

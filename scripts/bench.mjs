@@ -1,8 +1,10 @@
 // Builds the production app and prints its figures, one measurement after another.
-import { readFileSync } from 'node:fs';
+import { execFile, execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 
 const OUT_DIR = '.bench/dist';
 
@@ -45,8 +47,106 @@ function firstLoadJavaScript(outDir) {
   };
 }
 
+// The Lighthouse run: the build talks to a local server of its own, on ports of the bench's own.
+const LIGHTHOUSE_VERSION = '12.8.2';
+const LIGHTHOUSE_DIR = '.bench/lighthouse';
+const BENCH_SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8797);
+const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4397);
+const benchServerUrl = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
+for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
+  process.env[`VITE_${name}_URL`] ??= benchServerUrl;
+}
+
+/** The Lighthouse command line, installed on first use into the bench's cache, never the project. */
+function lighthouseCli() {
+  const cli = join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/cli/index.js');
+  if (!existsSync(cli)) {
+    console.log(`\nInstalling lighthouse@${LIGHTHOUSE_VERSION} into ${LIGHTHOUSE_DIR} ...`);
+    execFileSync(
+      'npm',
+      [
+        'install',
+        '--prefix',
+        LIGHTHOUSE_DIR,
+        '--no-audit',
+        '--no-fund',
+        `lighthouse@${LIGHTHOUSE_VERSION}`,
+      ],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+  }
+  return cli;
+}
+
+/** Starts the local marketplace server and resolves once it answers. */
+async function startLocalServer() {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    env: { ...process.env, SERVER_PORT: String(BENCH_SERVER_PORT) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${benchServerUrl}/__test/requests`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error(`The local server did not start on ${benchServerUrl}`);
+}
+
+/** A Lighthouse mobile run of the home tab against the local server, with Debian's Chromium. */
+async function lighthouseHome(outDir) {
+  const cli = lighthouseCli();
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  try {
+    const chromeFlags = ['--headless=new', '--disable-gpu'];
+    if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        cli,
+        `http://127.0.0.1:${BENCH_APP_PORT}/flowers`,
+        '--only-categories=performance',
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        `--chrome-flags=${chromeFlags.join(' ')}`,
+      ],
+      {
+        env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    const report = JSON.parse(stdout);
+    const audit = (id) => report.audits[id]?.numericValue ?? NaN;
+    return {
+      title: 'Lighthouse, home tab (mobile)',
+      columns: ['value'],
+      rows: [
+        {
+          label: 'performance score',
+          values: [String(Math.round(report.categories.performance.score * 100))],
+        },
+        { label: 'LCP', values: [`${(audit('largest-contentful-paint') / 1000).toFixed(2)} s`] },
+        { label: 'TBT', values: [`${Math.round(audit('total-blocking-time'))} ms`] },
+        { label: 'CLS', values: [audit('cumulative-layout-shift').toFixed(3)] },
+      ],
+    };
+  } finally {
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    server.kill();
+  }
+}
+
 /** Each measurement reads the build and gives a table: a title, its columns and labelled rows. */
-const measurements = [firstLoadJavaScript];
+const measurements = [firstLoadJavaScript, lighthouseHome];
 
 await build({
   logLevel: 'warn',

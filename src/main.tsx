@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { appRouter } from './core/routing/app_router';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { installWebPlatform } from './platform/web/web_platform';
 import { MyApp } from './my_app';
@@ -10,8 +11,11 @@ async function main(): Promise<void> {
   installWebPlatform();
   setupIonicReact();
   await setupServiceLocator();
+  const start = appRouter.initialLocation(window.location.href);
+  window.history.replaceState(null, '', start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  (window as unknown as { appRouter: unknown }).appRouter = appRouter;
   createRoot(root).render(<MyApp />);
 }
 

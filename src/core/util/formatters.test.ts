@@ -60,11 +60,14 @@ describe('masks', () => {
     expect(value.selection).toBe(3);
   });
 
-  it.each(['+998 90 123', '90123'])('starts from the initial text %j of the phone mask', (initial) => {
-    const mask = Formatters.phoneFormatter({ initial });
-    expect(mask.getUnmaskedText()).toBe('90123');
-    expect(mask.getMaskedText()).toBe('+998 90 123');
-  });
+  it.each(['+998 90 123', '90123'])(
+    'starts from the initial text %j of the phone mask',
+    (initial) => {
+      const mask = Formatters.phoneFormatter({ initial });
+      expect(mask.getUnmaskedText()).toBe('90123');
+      expect(mask.getMaskedText()).toBe('+998 90 123');
+    },
+  );
 
   it('shares one card mask everywhere and makes a new phone mask on each call', () => {
     expect(Formatters.cardNumberFormatter).toBe(Formatters.cardNumberFormatter);

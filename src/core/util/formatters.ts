@@ -34,7 +34,9 @@ export class MaskTextInputFormatter implements TextInputFormatter {
       // A text already in the pattern is read by its places, anything else as typed characters.
       const placed = this.unmaskText(initialText);
       this.unmasked =
-        this.maskText(placed) === initialText ? placed : this.unmaskText(this.maskText(initialText));
+        this.maskText(placed) === initialText
+          ? placed
+          : this.unmaskText(this.maskText(initialText));
     }
   }
 

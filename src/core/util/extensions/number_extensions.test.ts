@@ -1,4 +1,5 @@
 import { hourFix } from './date_extensions';
+import { isRegionCenter } from './point_helper';
 import { minuteToHour, roundedNumber } from './number_extensions';
 import { testTexts } from './test_texts';
 
@@ -32,4 +33,16 @@ describe('minuteToHour', () => {
     [135, '2 hours 15 min'],
     [120, '2 hours '],
   ])('%s minutes read %j', (minutes, text) => expect(minuteToHour(minutes, texts)).toBe(text));
+});
+
+describe('isRegionCenter', () => {
+  it.each([
+    [41.309988, 69.241474, true],
+    [41.3099884, 69.2414736, true],
+    [40.1031074, 65.3739955, true],
+    [41.3099886, 69.241474, false],
+    [41.311081, 69.240562, false],
+  ])('(%s, %s) is a region centre: %s', (latitude, longitude, centre) => {
+    expect(isRegionCenter({ latitude, longitude })).toBe(centre);
+  });
 });

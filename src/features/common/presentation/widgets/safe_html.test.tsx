@@ -10,7 +10,10 @@ describe('sanitizeHtml', () => {
     ['<a href="javascript:steal()">x</a>', '<a>x</a>'],
     ['<a href="tel:+998901234567">x</a>', '<a>x</a>'],
     ['<a href="/relative">x</a>', '<a>x</a>'],
-    ['<a href="https://example.com/a" target="_top">x</a>', '<a href="https://example.com/a">x</a>'],
+    [
+      '<a href="https://example.com/a" target="_top">x</a>',
+      '<a href="https://example.com/a">x</a>',
+    ],
     ['<p style="position:fixed">x</p><style>p{}</style>', '<p>x</p>'],
     ['<form action="https://evil"><input name="card"></form>', ''],
     ['<b>Bold</b> <i>text</i>', '<b>Bold</b> <i>text</i>'],

@@ -68,7 +68,12 @@ export function CustomTextField({
       }}
     >
       {prefixIcon !== '' && text === '' && (
-        <SvgIcon path={prefixIcon} size={20} color={AppColors.black} />
+        <SvgIcon
+          path={prefixIcon}
+          size={20}
+          color={AppColors.black}
+          testId={testId === undefined ? undefined : `${testId}-prefix`}
+        />
       )}
       {prefixText !== '' && (
         <span style={textStyleCss(withColor(theme.headlineSmall, gray.gray400))}>{prefixText}</span>

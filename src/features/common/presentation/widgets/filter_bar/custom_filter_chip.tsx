@@ -38,9 +38,7 @@ export function CustomFilterChip({
       <span style={textStyleCss(isSelected ? withColor(style, AppColors.white) : style)}>
         {label}
       </span>
-      {showArrow && (
-        <SvgIcon path="assets/icons/14/chevron_down14.svg" size={14} color={content} />
-      )}
+      {showArrow && <SvgIcon path="assets/icons/14/chevron_down14.svg" size={14} color={content} />}
     </button>
   );
 }

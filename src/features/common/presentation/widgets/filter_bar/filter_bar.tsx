@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppConstants } from '../../../../../core/config/app_constants';
@@ -7,7 +7,11 @@ import type { JsonMap } from '../../../../../core/usecases/params';
 import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import type { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
 import { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
-import { ChangeCategoryActive, LoadMarketCategories, SelectFilterController } from '../../bloc/filter_controller_event';
+import {
+  ChangeCategoryActive,
+  LoadMarketCategories,
+  SelectFilterController,
+} from '../../bloc/filter_controller_event';
 import type { FilterControllerState } from '../../bloc/filter_controller_state';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { PriceFilterBottomSheet } from '../filter_sheets/price_filter_bottom_sheet';
@@ -39,7 +43,7 @@ export interface FilterBarProps {
 }
 
 /** Opens a sheet of the bar with the bar's controller provided to it. */
-function openSheet<T>(bloc: FilterControllerBloc, sheet: React.ReactNode): Promise<T | undefined> {
+function openSheet<T>(bloc: FilterControllerBloc, sheet: ReactNode): Promise<T | undefined> {
   return CustomBottomSheet.showCustomBottomSheet<T>(
     <BlocProvider blocs={[bloc]}>{sheet}</BlocProvider>,
     { backgroundColor: AppColors.grayColor.gray100 },
@@ -123,7 +127,10 @@ export function FilterBar({
           onTap={() =>
             void openSheet(
               bloc,
-              <MarketCategorySelectWidget bloc={bloc} selectedCategories={state.selectedCategories} />,
+              <MarketCategorySelectWidget
+                bloc={bloc}
+                selectedCategories={state.selectedCategories}
+              />,
             )
           }
           testId="filter-chip-category"

@@ -63,7 +63,11 @@ export function MarketCategorySelectWidget({
           onTap={() => close([])}
           testId="market-category-clean"
         />
-        <CustomButton text={texts.confirm} onTap={() => close(working)} testId="market-category-confirm" />
+        <CustomButton
+          text={texts.confirm}
+          onTap={() => close(working)}
+          testId="market-category-confirm"
+        />
       </div>
     </div>
   );

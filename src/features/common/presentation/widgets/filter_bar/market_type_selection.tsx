@@ -32,10 +32,14 @@ function OptionButton({
       {...(isChosen ? {} : { color: gray.gray100, splashColor: gray.gray200 })}
       child={
         <span className="sheet-option-row">
-          <span style={textStyleCss(withColor(style, isChosen ? AppColors.white : AppColors.black))}>
+          <span
+            style={textStyleCss(withColor(style, isChosen ? AppColors.white : AppColors.black))}
+          >
             {label}
           </span>
-          {isChosen && <SvgIcon path="assets/icons/18/check18.svg" size={18} color={AppColors.white} />}
+          {isChosen && (
+            <SvgIcon path="assets/icons/18/check18.svg" size={18} color={AppColors.white} />
+          )}
         </span>
       }
     />

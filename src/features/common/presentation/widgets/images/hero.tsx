@@ -49,7 +49,10 @@ export function DialogHero({ tag, children }: { tag: string; children: ReactNode
   );
 }
 
-/** Pushes a hero dialog route (fades in, not closed by its barrier); completes when it is removed. */
+/**
+ * Pushes the hero dialog route: it fades in on an ease-out curve, is not closed by its barrier, and
+ * completes when it is removed.
+ */
 export function showHeroDialog(builder: () => ReactNode): Promise<unknown> {
   return overlayStore.push('heroRoute', builder(), {
     isDismissible: false,
@@ -57,5 +60,3 @@ export function showHeroDialog(builder: () => ReactNode): Promise<unknown> {
     radius: 0,
   });
 }
-
-export const HeroDialogRoute = { show: showHeroDialog } as const;

@@ -1,0 +1,188 @@
+import { FlowersRepositoryImpl } from '../../features/flowers/data/repositories/flowers_repository_impl';
+import { DynamicEntity } from '../../features/flowers/domain/entities/dynamic_entity';
+import { MarkAsReadUseCase } from '../../features/flowers/domain/usecases/mark_as_read_use_case';
+import { analyticsPort } from '../../platform/analytics';
+import { localNotificationsPort, type LocalNotification } from '../../platform/local_notifications';
+import { pushMessagingPort, type RemoteMessage } from '../../platform/push_messaging';
+import { appRouter } from '../routing/app_router';
+import { RouteNames } from '../routing/app_routes';
+import { navigatorState } from '../routing/navigator_state';
+import { serviceLocator } from '../service_locator/service_locator';
+import { NotificationParams } from '../usecases/params';
+import { currentTexts } from '../util/extensions/texts';
+import { MyFunctions } from '../util/my_functions';
+
+/** The push message data the routing reads: "category", "data" and "_id". */
+export type PushData = Readonly<Record<string, unknown>>;
+
+/** The small icon of the local notifications. */
+export const notificationIcon = 'drawable/ic_stat';
+
+/** The text form of a data value as the analytics event records it. */
+const textOf = (value: unknown): string =>
+  value === undefined || value === null
+    ? 'null'
+    : typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
+
+let listenersInstalled = false;
+
+/**
+ * Push notification handling: the permission, the local notification of a message that arrives in
+ * front, and one routing function for every message that is opened or handled in the background.
+ * It keeps no state of its own; callers make one when they need it.
+ */
+export class MyNotificationServices {
+  /** Asks for the permission to show notifications; the answer is only logged. */
+  static async setPermissionsAndInitialize(): Promise<void> {
+    const answer = await pushMessagingPort.get().requestPermission();
+    if (answer === 'granted') console.debug('User granted permission');
+    else if (answer === 'provisional') console.debug('User granted provisional permission');
+    else console.debug('User declined or has not accepted permission');
+  }
+
+  /** Handles a message that arrived while the application was not in front. */
+  static backgroundMessageHandler = async (message: RemoteMessage): Promise<void> => {
+    await pushMessagingPort.get().initialize();
+    await MyNotificationServices.navigateToPage(message.data, { inBackground: true });
+  };
+
+  /**
+   * Starts the local notifications and the listeners of messages in front and of messages opened
+   * from the background; once per start. Resolves when the local notifications are ready.
+   */
+  async setForegroundMessages(): Promise<void> {
+    await localNotificationsPort
+      .get()
+      .initialize(notificationIcon, (payload) => this.onTapNotification(payload));
+    if (listenersInstalled) return;
+    listenersInstalled = true;
+    const messaging = pushMessagingPort.get();
+    messaging.onMessage((message) => {
+      void this.showNotification(message.notification?.title, message.notification?.body, message.data);
+    });
+    messaging.onMessageOpenedApp((message) => {
+      void MyNotificationServices.navigateToPage(message.data);
+    });
+  }
+
+  /** Shows the local notification of a message in front, when it has a title and a body. */
+  async showNotification(
+    title: string | undefined,
+    body: string | undefined,
+    data: PushData,
+  ): Promise<void> {
+    if (!title || !body) return;
+    const notification: LocalNotification = {
+      id: 0,
+      title,
+      body,
+      payload: JSON.stringify(data),
+      channelId: 'channel_ID',
+      channelName: 'channel name',
+      channelDescription: 'channel description',
+      icon: notificationIcon,
+      importance: 'max',
+      priority: 'high',
+      bigText: body,
+      color: 0xfff7cd0f,
+      ticker: 'test ticker',
+    };
+    try {
+      await localNotificationsPort.get().show(notification);
+    } catch (error) {
+      console.debug('The notification cannot be shown:', error);
+    }
+  }
+
+  /** A tap on a local notification: its payload is the message's data map as JSON. */
+  onTapNotification(payload: string | null): void {
+    if (payload === null || payload === '') return;
+    try {
+      const data: unknown = JSON.parse(payload);
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new Error(`The notification payload is not a map: ${payload}`);
+      }
+      void MyNotificationServices.navigateToPage(data as PushData);
+    } catch (error) {
+      console.debug('The notification tap cannot be handled:', error);
+    }
+  }
+
+  /** Routes the message that launched the application, if there is one. */
+  async handleMessageOnBackground(): Promise<void> {
+    const messaging = pushMessagingPort.get();
+    const message = await messaging.getInitialMessage();
+    if (!message) return;
+    await messaging.initialize();
+    await MyNotificationServices.navigateToPage(message.data);
+  }
+
+  /**
+   * Records the tap, marks the notification read and opens the page the message names. A message
+   * handled in the background is only recorded: nothing is marked read and no page opens.
+   */
+  static async navigateToPage(
+    data: PushData,
+    { inBackground = false }: { inBackground?: boolean } = {},
+  ): Promise<void> {
+    if (Object.keys(data).length === 0) return;
+    const { category, data: target, _id: id } = data;
+    analyticsPort
+      .get()
+      .logEvent('notification_tap', { category: textOf(category), data: textOf(target) });
+    if (inBackground) return;
+
+    if (typeof id === 'string' && id !== '' && serviceLocator.isRegistered(FlowersRepositoryImpl)) {
+      const markAsRead = new MarkAsReadUseCase(serviceLocator.get(FlowersRepositoryImpl));
+      void markAsRead.call(new NotificationParams({ id })).catch(() => undefined);
+    }
+
+    if (typeof target !== 'string') {
+      if (target !== undefined) console.debug('The push message target is not a text:', target);
+      return;
+    }
+    if (category === 'LINK') {
+      // Only web addresses open; anything else in the message is ignored.
+      await MyFunctions.openLink(target);
+      return;
+    }
+    if (!navigatorState.ready) return;
+    switch (category) {
+      case 'PRODUCTS':
+        appRouter.pushNamed(RouteNames.allProductsPage, {
+          extra: {
+            entity: new DynamicEntity({
+              id: target,
+              route: '',
+              query: {},
+              name: currentTexts().products,
+              description: '',
+              widgetType: '',
+              isPremium: false,
+            }),
+            hasSubCategory: false,
+            categoryActive: true,
+          },
+        });
+        break;
+      case 'PRODUCT':
+        appRouter.pushNamed(RouteNames.product, { pathParameters: { productId: target } });
+        break;
+      case 'ORDER':
+        appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: target } });
+        break;
+      case 'SHOP':
+        appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId: target } });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Forgets the installed listeners; for tests only. */
+  static resetForTests(): void {
+    listenersInstalled = false;
+  }
+}

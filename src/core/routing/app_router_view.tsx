@@ -1,0 +1,108 @@
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { appRouter } from './app_router';
+import { appRoutes, tabCount, type AppRoute, type RouteName } from './app_routes';
+import { navigatorState } from './navigator_state';
+import { RoutePage } from './route_entry';
+import { buildPage } from './route_pages';
+import './app_router_view.css';
+
+const NavigationScreen = lazy(() =>
+  import('../../features/navigation/presentation/pages/navigation_screen').then((m) => ({
+    default: m.NavigationScreen,
+  })),
+);
+
+const routeElement = (route: AppRoute) => (
+  <Route
+    key={route.name}
+    path={route.path}
+    element={
+      <RoutePage
+        routeName={route.name}
+        build={(state) => buildPage(route.name as RouteName, state)}
+      />
+    }
+  />
+);
+
+/** Pages on the root navigator: the top-level routes and the branch routes that cover the shell. */
+const rootRoutes = appRoutes.filter((route) => route.tab === null || route.navigator === 'root');
+
+/**
+ * The root navigator's stand-in for the shell's pages: an empty, see-through page, so that pages
+ * over the shell open and close on the root navigator as over any other page.
+ */
+const shellMarkers = appRoutes
+  .filter((route) => route.tab !== null && route.navigator === 'tab')
+  .map((route) => (
+    <Route
+      key={route.name}
+      path={route.path}
+      element={<IonPage className="shell-marker" aria-hidden="true" />}
+    />
+  ));
+
+/** Each tab's own pages, in tab order. */
+const branchRoutes = Array.from({ length: tabCount }, (_, tab) =>
+  appRoutes
+    .filter((route) => route.tab === tab && route.navigator === 'tab')
+    .map((route) => routeElement(route)),
+);
+
+/** Tells the router where the history moved and gives it the means to move it. */
+function RouterBridge() {
+  const location = useLocation();
+  const action = useNavigationType();
+  const navigate = useNavigate();
+
+  useLayoutEffect(() => {
+    appRouter.onLocation(action, location.key, location.pathname, location.search);
+  }, [location, action]);
+
+  useLayoutEffect(() => {
+    appRouter.attach({
+      navigate: (target, { replace }) => navigate(target, { replace }),
+      back: (count) => navigate(-count),
+    });
+    return () => appRouter.detach();
+  }, [navigate]);
+
+  useEffect(() => navigatorState.setReady(), []);
+  return null;
+}
+
+/** The tab shell, built once the first tab page is shown and kept for the rest of the process. */
+function ShellLayer() {
+  useSyncExternalStore(
+    (onChange) => appRouter.subscribe(onChange),
+    () => appRouter.snapshot,
+  );
+  const built = useRef(false);
+  if (appRouter.model.currentTab !== null) built.current = true;
+  if (!built.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <NavigationScreen branches={branchRoutes} />
+    </Suspense>
+  );
+}
+
+/**
+ * The router on screen: the tab shell with a navigator per tab, and over it the root navigator,
+ * whose pages cover the shell and its tab bar.
+ */
+export function AppRouterView() {
+  return (
+    <IonReactRouter>
+      <RouterBridge />
+      <ShellLayer />
+      <IonRouterOutlet className="root-outlet">
+        {rootRoutes.map(routeElement)}
+        {shellMarkers}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

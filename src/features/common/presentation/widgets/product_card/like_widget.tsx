@@ -1,0 +1,78 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AppColors, cssColor } from '../../../../../core/config/app_colors';
+import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { hapticsPort } from '../../../../../platform/haptics';
+import type { FavoriteType } from '../../../../favorites/presentation/bloc/favorites_event';
+import {
+  AddToFavorite,
+  RemoveFromFavorite,
+} from '../../../../favorites/presentation/bloc/favorites_event';
+import { FavoritesBloc } from '../../../../favorites/presentation/bloc/favorites_bloc';
+import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
+import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
+import './product_card.css';
+
+export interface LikeWidgetProps {
+  type?: FavoriteType;
+  /** Side of the round button. */
+  size: number;
+  /** Transparent, without shadow. */
+  flat?: boolean;
+  margin?: CSSProperties['margin'];
+  product: ProductEntity;
+}
+
+/**
+ * The animated favourite button. The heart follows the favourites list; only its first build also
+ * takes the server's own mark of the product. It changes once the server confirmed a tap.
+ */
+export function LikeWidget({
+  type = 'Product',
+  size,
+  flat = false,
+  margin,
+  product,
+}: LikeWidgetProps) {
+  const bloc = serviceLocator.get(FavoritesBloc);
+  const { productList } = useBlocState(bloc);
+  const liked = productList.some((p) => p.id === product.id);
+  const firstBuild = useRef(true);
+  useEffect(() => {
+    firstBuild.current = false;
+  }, []);
+  const shown = firstBuild.current ? product.isFavorite || liked : liked;
+
+  const tap = () => {
+    if (liked) {
+      bloc.add(new RemoveFromFavorite(product.id, type, product));
+    } else {
+      hapticsPort.get().impact('medium');
+      bloc.add(new AddToFavorite(product, product.id, type));
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="like-widget"
+      data-testid="like-button"
+      aria-pressed={shown}
+      aria-label="like"
+      onClick={(event) => {
+        event.stopPropagation();
+        tap();
+      }}
+      style={{
+        width: size,
+        height: size,
+        margin,
+        background: flat ? 'transparent' : cssColor(AppColors.white),
+        boxShadow: flat ? 'none' : boxShadowCss(AppDecoration.shadow16),
+      }}
+    >
+      <AnimatedAssetIcon asset="assets/rives/like.riv" input={shown} size={size * 0.6} />
+    </button>
+  );
+}

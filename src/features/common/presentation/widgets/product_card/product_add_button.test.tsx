@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeHaptics, hapticsPort } from '../../../../../platform/haptics';
+import { popUpStore } from '../pop_up/pop_up_store';
+import { emptyCartProduct } from './add_to_cart_decision';
+import {
+  ADD_TAP_GUARD_MS,
+  ProductAddButton,
+  type ProductAddButtonProps,
+} from './product_add_button';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function renderButton(fields: Partial<ProductAddButtonProps> = {}) {
+  const calls = { add: 0, increase: 0, decrease: 0, remove: 0 };
+  render(
+    <ProductAddButton
+      inCart={false}
+      cartProduct={emptyCartProduct}
+      cost={150000}
+      discountCost={0}
+      isDiscount={false}
+      onAdd={() => calls.add++}
+      onIncrease={() => calls.increase++}
+      onDecrease={() => calls.decrease++}
+      onRemove={() => calls.remove++}
+      {...fields}
+    />,
+  );
+  return calls;
+}
+
+it('two taps on the round add button within 800 ms make one add', () => {
+  vi.useFakeTimers();
+  const calls = renderButton();
+  const add = screen.getByTestId('product-add');
+
+  fireEvent.click(add);
+  act(() => vi.advanceTimersByTime(ADD_TAP_GUARD_MS - 1));
+  fireEvent.click(add);
+  expect(calls.add).toBe(1);
+
+  act(() => vi.advanceTimersByTime(1));
+  fireEvent.click(add);
+  expect(calls.add).toBe(2);
+});
+
+it('the price block shows the old price struck through when discounted', () => {
+  renderButton({ isDiscount: true, discountCost: 120000 });
+  expect(screen.getByText(/^150 000/).style.textDecoration).toBe('line-through');
+  expect(screen.getByText(/120 000/)).toBeTruthy();
+});
+
+it.each([
+  [1, 'stepper-remove', 'remove'],
+  [2, 'stepper-decrease', 'decrease'],
+] as const)('with amount %d the left button calls %s', (amount, testId, call) => {
+  const calls = renderButton({
+    inCart: true,
+    cartProduct: emptyCartProduct.copyWith({ amount, quantity: 5 }),
+  });
+  fireEvent.click(screen.getByTestId(testId));
+  expect(calls[call]).toBe(1);
+  expect(screen.getByTestId('stepper-count').textContent).toBe(String(amount));
+});
+
+it('at the last unit in stock the plus only warns', () => {
+  const haptics = new FakeHaptics();
+  hapticsPort.set(haptics);
+  const calls = renderButton({
+    inCart: true,
+    cartProduct: emptyCartProduct.copyWith({ amount: 3, quantity: 3 }),
+  });
+
+  fireEvent.click(screen.getByTestId('add_button'));
+
+  expect(calls.increase).toBe(0);
+  expect(haptics.impacts).toEqual(['heavy']);
+  expect(popUpStore.current?.message).toBe('Mahsulot 3 ta qolgan');
+});

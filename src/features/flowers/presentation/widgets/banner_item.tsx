@@ -1,0 +1,69 @@
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
+import { isJsonObject } from '../../../../core/util/json_reader';
+import { MyFunctions } from '../../../../core/util/my_functions';
+import { currentTexts } from '../../../../core/util/extensions/texts';
+import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
+import type { BannerEntity } from '../../domain/entities/banner_entity';
+import { DynamicEntity } from '../../domain/entities/dynamic_entity';
+import type { BannerControllerBloc } from '../bloc/banner/banner_controller_bloc';
+import { ClickBanner } from '../bloc/banner/banner_controller_event';
+import './home_widgets.css';
+
+/** What a banner opens, by its type; nothing without a value. */
+export function openBanner(banner: BannerEntity): void {
+  const { value } = banner;
+  if (value === '') return;
+  switch (banner.type) {
+    case 'Product':
+      appRouter.pushNamed(RouteNames.product, { pathParameters: { productId: value } });
+      return;
+    case 'Shop':
+      appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId: value } });
+      return;
+    case 'Query':
+      if (!isJsonObject(banner.query)) return;
+      appRouter.pushNamed(RouteNames.allProductsPage, {
+        extra: {
+          entity: new DynamicEntity({
+            id: value,
+            route: '',
+            query: banner.query,
+            name: currentTexts().products,
+            description: '',
+            widgetType: '',
+            isPremium: false,
+          }),
+        },
+      });
+      return;
+    case 'Link':
+      // Only web addresses are opened.
+      void MyFunctions.openLink(value);
+      return;
+  }
+}
+
+/** One banner; a tap is reported, then opens what the banner names. */
+export function BannerItem({ banner, bloc }: { banner: BannerEntity; bloc: BannerControllerBloc }) {
+  return (
+    <div
+      className="banner-item"
+      role="button"
+      data-testid={`banner-${banner.id}`}
+      onClick={() => {
+        bloc.add(new ClickBanner(banner.id));
+        openBanner(banner);
+      }}
+    >
+      <CustomImageView
+        imagePath={toRemoteImg(banner.image())}
+        width="100%"
+        height={112}
+        fit="cover"
+        radius={24}
+      />
+    </div>
+  );
+}

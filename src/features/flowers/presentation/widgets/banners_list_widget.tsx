@@ -1,0 +1,35 @@
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
+import { BannerControllerBloc } from '../bloc/banner/banner_controller_bloc';
+import { InitialBannerControllerEvent } from '../bloc/banner/banner_controller_event';
+import { BannersShimmerWidget } from '../load_widgets/banners_shimmer_widget';
+import { BannerItem } from './banner_item';
+import { CrossFade } from './cross_fade';
+import { useSectionBloc } from './use_section_bloc';
+import './home_widgets.css';
+
+/** A banner section: one padded banner, or a strip of them. */
+export function BannersListWidget({ entity }: { entity: DynamicEntity }) {
+  const bloc = useSectionBloc(BannerControllerBloc, () => new InitialBannerControllerEvent(entity));
+  const { status, banners } = useBlocState(bloc);
+  let content;
+  if (status !== SubmissionStatus.success) content = <BannersShimmerWidget />;
+  else if (banners.length === 0) content = null;
+  else {
+    content = (
+      <div className="home-section" style={{ padding: '16px 0' }}>
+        <div className={banners.length === 1 ? 'banner-single' : 'home-strip banner-strip'}>
+          {banners.map((banner) => (
+            <BannerItem key={banner.id} banner={banner} bloc={bloc} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <CrossFade id={`${status}-${banners.length}`} testId={`section-${entity.id}`}>
+      {content}
+    </CrossFade>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import './home_widgets.css';
+
+/** Fades its content in whenever `id` changes (400 ms unless told). */
+export function CrossFade({
+  id,
+  children,
+  durationMs = 400,
+  testId,
+}: {
+  id: string;
+  children: ReactNode;
+  durationMs?: number;
+  testId?: string | undefined;
+}) {
+  return (
+    <div
+      key={id}
+      className="cross-fade"
+      data-testid={testId}
+      style={{ animationDuration: `${durationMs}ms` }}
+    >
+      {children}
+    </div>
+  );
+}

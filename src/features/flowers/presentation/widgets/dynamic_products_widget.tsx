@@ -1,0 +1,42 @@
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
+import { ProductsControllerBloc } from '../bloc/products/products_controller_bloc';
+import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';
+import { ProductsShimmerWidget } from '../load_widgets/products_shimmer_widget';
+import { CrossFade } from './cross_fade';
+import { ProductsListWidget } from './products_list_widget';
+import { useSectionBloc } from './use_section_bloc';
+
+/** A product section; its see-all opens the section's full list. */
+export function DynamicProductsWidget({ entity }: { entity: DynamicEntity }) {
+  const bloc = useSectionBloc(
+    ProductsControllerBloc,
+    () => new InitialProductsControllerEvent(entity),
+  );
+  const { status, products } = useBlocState(bloc);
+  let content;
+  if (status !== SubmissionStatus.success) content = <ProductsShimmerWidget />;
+  else if (products.length === 0) content = null;
+  else {
+    content = (
+      <div style={{ marginTop: 8 }}>
+        <ProductsListWidget
+          products={products}
+          title={entity.name}
+          subtitle={entity.description}
+          isPremium={entity.isPremium}
+          onSeeAll={() => appRouter.pushNamed(RouteNames.allProductsPage, { extra: { entity } })}
+          testId={`products-${entity.id}`}
+        />
+      </div>
+    );
+  }
+  return (
+    <CrossFade id={`${status}-${products.length}`} testId={`section-${entity.id}`}>
+      {content}
+    </CrossFade>
+  );
+}

@@ -1,0 +1,52 @@
+import { AppColors, cssColor } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
+import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
+import type { CategoryEntity } from '../../domain/entities/category_entity';
+import './home_widgets.css';
+
+export interface VimoraCategoryCardProps {
+  category: CategoryEntity;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/** A category tile: its round picture, turned a little when picked, over a pill with its name. */
+export function VimoraCategoryCard({ category, isSelected, onTap }: VimoraCategoryCardProps) {
+  const theme = AppTheme.theme.textTheme;
+  const nameStyle = isSelected ? withColor(theme.bodySmall, AppColors.white) : theme.bodySmall;
+  return (
+    <div
+      className="vimora-category-card"
+      role="button"
+      aria-pressed={isSelected}
+      data-testid={`category-${category.id === '' ? category.icon : category.id}`}
+      onClick={onTap}
+    >
+      <div
+        className="vimora-category-card__picture"
+        style={{
+          background: isSelected ? cssColor(category.imageBGColor) : 'transparent',
+          transform: isSelected ? 'rotate(0.04turn)' : 'none',
+        }}
+      >
+        <CustomImageView
+          imagePath={toRemoteImg(category.icon)}
+          width={72}
+          height={72}
+          fit="contain"
+          radius={36}
+        />
+      </div>
+      <div
+        className="vimora-category-card__pill one-line"
+        style={{
+          background: isSelected ? cssColor(category.color) : 'transparent',
+          ...textStyleCss(nameStyle),
+        }}
+      >
+        {category.name()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { analyticsPort, DebugLogAnalytics } from '../analytics';
+import { appLinksPort } from '../app_links';
+import { appRestartPort } from '../app_restart';
+import { assetBundlePort } from '../asset_bundle';
+import { audioPlayerPort } from '../audio_player';
+import { backgroundWorkerPort } from '../background_worker';
+import { chatSocketsPort } from '../chat_socket';
+import { cloudMessagingPort } from '../cloud_messaging';
+import { geolocationPort } from '../geolocation';
+import { hapticsPort } from '../haptics';
+import { localFilesPort } from '../local_files';
+import { localNotificationsPort } from '../local_notifications';
+import { mapLauncherPort } from '../map_launcher';
+import { oneTimeCodePort } from '../one_time_code';
+import { pictureRendererPort } from '../picture_renderer';
+import { pushMessagingPort } from '../push_messaging';
+import { textCachePort } from '../text_cache';
+import { urlLauncherPort } from '../url_launcher';
+import { DeferredChatSockets } from './deferred_chat_sockets';
+import { WebAppLinks } from './web_app_links';
+import { WebAppRestart } from './web_app_restart';
+import { WebAssetBundle } from './web_asset_bundle';
+import { WebAudioPlayer } from './web_audio_player';
+import { WebBackgroundWorker } from './web_background_worker';
+import { WebCloudMessaging } from './web_cloud_messaging';
+import { WebGeolocation } from './web_geolocation';
+import { WebHaptics } from './web_haptics';
+import { WebLocalFiles } from './web_local_files';
+import { WebLocalNotifications } from './web_local_notifications';
+import { WebMapLauncher } from './web_map_launcher';
+import { WebOneTimeCode } from './web_one_time_code';
+import { WebPictureRenderer } from './web_picture_renderer';
+import { installWebPlatform } from './web_platform';
+import { WebPushMessaging } from './web_push_messaging';
+import { WebTextCache } from './web_text_cache';
+import { WebUrlLauncher } from './web_url_launcher';
+
+/** Puts every browser and Capacitor implementation behind its port, before anything else runs. */
+export function installWebPorts(): void {
+  installWebPlatform();
+  analyticsPort.set(new DebugLogAnalytics());
+  appLinksPort.set(new WebAppLinks());
+  appRestartPort.set(new WebAppRestart());
+  assetBundlePort.set(new WebAssetBundle());
+  audioPlayerPort.set(new WebAudioPlayer());
+  backgroundWorkerPort.set(new WebBackgroundWorker());
+  // The socket client library loads with the first chat socket, not with the first page.
+  chatSocketsPort.set(
+    new DeferredChatSockets(() =>
+      import('./web_chat_sockets').then(({ WebChatSockets }) => new WebChatSockets()),
+    ),
+  );
+  cloudMessagingPort.set(new WebCloudMessaging());
+  geolocationPort.set(new WebGeolocation());
+  hapticsPort.set(new WebHaptics());
+  localFilesPort.set(new WebLocalFiles());
+  localNotificationsPort.set(new WebLocalNotifications());
+  mapLauncherPort.set(new WebMapLauncher());
+  oneTimeCodePort.set(new WebOneTimeCode());
+  pictureRendererPort.set(new WebPictureRenderer());
+  pushMessagingPort.set(new WebPushMessaging());
+  textCachePort.set(new WebTextCache());
+  urlLauncherPort.set(new WebUrlLauncher());
+}

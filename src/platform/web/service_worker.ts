@@ -1,0 +1,44 @@
+/** What the service worker and the page tell each other over the push channel. */
+export type PushChannelMessage =
+  | { readonly type: 'message'; readonly message: unknown }
+  | { readonly type: 'opened'; readonly message: unknown }
+  | { readonly type: 'local-tap'; readonly payload: string | null };
+
+/** The channel name and launch cache that public/push_sw.js uses too. */
+export const PUSH_CHANNEL = 'push-messages';
+export const LAUNCH_CACHE = 'push-launch';
+export const LAUNCH_KEY = '/__push-launch';
+
+let registration: Promise<ServiceWorkerRegistration | null> | undefined;
+let channel: BroadcastChannel | null | undefined;
+
+/** The application's service worker, registered once; null where the browser has none. */
+export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  registration ??= (async () => {
+    if (!('serviceWorker' in navigator)) return null;
+    try {
+      await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}push_sw.js`);
+      return await navigator.serviceWorker.ready;
+    } catch (error) {
+      console.debug('The service worker is not available:', error);
+      return null;
+    }
+  })();
+  return registration;
+}
+
+/** The channel on which the service worker reports messages and taps; null where there is none. */
+export function pushChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(PUSH_CHANNEL) : null;
+  }
+  return channel;
+}
+
+export function onPushChannel(listener: (message: PushChannelMessage) => void): () => void {
+  const target = pushChannel();
+  if (!target) return () => {};
+  const handle = (event: MessageEvent<PushChannelMessage>) => listener(event.data);
+  target.addEventListener('message', handle);
+  return () => target.removeEventListener('message', handle);
+}
