@@ -44,6 +44,8 @@ export class AppConstants {
   static marketType: MarketType = MarketType.vimora;
   /** The current delivery point and region; replaced by the map controller. */
   static optionModel: OptionModel = defaultOption();
+  /** Set while the customer picks a shop for pickup from the home tab; checkout then leads there. */
+  static pickupFlowActive = false;
   static readonly cameraBound = cameraBound;
   /** The centres of the delivery regions; a point equal to one is no real address. */
   static readonly regions: readonly LocationEntity[] = (
@@ -142,6 +144,7 @@ export class AppConstants {
   static resetForTests(): void {
     AppConstants.marketType = MarketType.vimora;
     AppConstants.optionModel = defaultOption();
+    AppConstants.pickupFlowActive = false;
     AppConstants.sortKeysValue = undefined;
     AppConstants.eventTypesValue = undefined;
   }

@@ -1,9 +1,9 @@
 import { tr } from './string_extension';
 import { currentTexts, type Texts } from './texts';
 
-/** The number rounded to six decimals, halves away from zero; coordinates are compared so. */
+/** The number rounded to six decimals, halves away from zero (never -0); coordinates are compared so. */
 export function roundedNumber(value: number): number {
-  return (Math.sign(value) * Math.round(Math.abs(value) * 1_000_000)) / 1_000_000;
+  return (Math.sign(value) * Math.round(Math.abs(value) * 1_000_000)) / 1_000_000 + 0;
 }
 
 /** A duration text: minutes in steps of 5 below an hour, else hours and the remaining minutes. */

@@ -1,9 +1,7 @@
+import { roundedNumber } from '../../../core/util/extensions/number_extensions';
 import type { MapPoint } from '../../../platform/map_view';
 
-/** The value rounded to 6 decimals, halves away from zero. */
-export function roundedNumber(value: number): number {
-  return (Math.sign(value) * Math.round(Math.abs(value) * 1_000_000)) / 1_000_000 + 0;
-}
+export { roundedNumber };
 
 /** Both coordinates rounded to 6 decimals. */
 export function roundedPoint(latitude: number, longitude: number): MapPoint {

@@ -1,6 +1,6 @@
 import { Env } from '../../../../core/config/env';
 import { Data, type Props } from '../../../../core/util/value';
-import { isRegionCenter } from '../region_center';
+import { isRegionCenter } from '../../../../core/util/extensions/point_helper';
 import { LocationEntity } from './location_entity';
 
 /** The kind words of an address label; such an address is shown by its address text. */
