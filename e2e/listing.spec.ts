@@ -24,8 +24,9 @@ test('a list filtered through an option chip, the rating sheet and the price she
   const bar = page.getByTestId('filter-bar');
 
   // A sort order: the cheapest first.
-  await bar.getByText('Arzonroq').click();
-  await expect(bar.getByText('Arzonroq')).toHaveAttribute('aria-pressed', 'true');
+  const cheapest = bar.getByRole('button', { name: 'Arzonroq' });
+  await cheapest.click();
+  await expect(cheapest).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await productQueries()).at(-1))
     .toMatchObject({
@@ -37,6 +38,8 @@ test('a list filtered through an option chip, the rating sheet and the price she
   // The rating sheet: drag to the right end and apply.
   await page.getByTestId('filter-chip-rating').click();
   const track = page.getByTestId('custom-slider-track');
+  // Hovering waits until the sheet has slid in.
+  await track.hover();
   const box = await track.boundingBox();
   if (!box) throw new Error('the slider has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -57,8 +60,9 @@ test('a list filtered through an option chip, the rating sheet and the price she
   const to = page.getByTestId('price-to').locator('input');
   await from.fill('150000');
   await expect(from).toHaveValue('150 000');
+  // Above the catalogue's upper bound (990 000 here) the field takes the bound.
   await to.fill('99999999999');
-  await expect(to).not.toHaveValue('99 999 999 999');
+  await expect(to).toHaveValue('990 000');
   await to.fill('400000');
   await expect(to).toHaveValue('400 000');
   await page.getByTestId('filter-sheet-apply').click();
@@ -91,7 +95,7 @@ test('a list filtered through an option chip, the rating sheet and the price she
       minPrice: '150000',
     });
   await expect(status).toHaveAttribute('data-status', 'success');
-  // White box (380 000), then the ready roses and Bahor's (both below 150 000 or above) are out.
+  // Within 150 000 to 400 000: the white box and Bahor's roses, not the ready roses (140 000).
   await expect(card(page, 'p-white-box')).toBeVisible();
   await expect(card(page, 'p-bahor-roses')).toHaveCount(1);
   await expect(card(page, 'p-express-roses')).toHaveCount(0);
@@ -135,6 +139,8 @@ test("an add that asks to replace another shop's cart", async ({ page }) => {
   await page.getByTestId('change-cart-no').click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(summary).toHaveAttribute('data-shop', 'shop-gulnora');
+  // The round add button takes one tap per 800 ms.
+  await page.waitForTimeout(800);
 
   await card(page, 'p-bahor-roses').getByTestId('product-add').click();
   await page.getByTestId('change-cart-yes').click();
@@ -162,6 +168,8 @@ test('an express product added to a made-to-order cart asks first', async ({ pag
   await page.getByTestId('express-cancel').click();
   await expect(sheet(page)).toHaveCount(0);
   expect(await recordedRequests('carts', 'POST')).toHaveLength(1);
+  // The round add button takes one tap per 800 ms.
+  await page.waitForTimeout(800);
 
   await card(page, 'p-express-mix').getByTestId('product-add').click();
   await page.getByTestId('express-continue').click();
@@ -184,18 +192,20 @@ test('paging a long list by 20 keeps the DOM to the rows on screen', async ({ pa
   const grid = page.getByTestId('product-grid');
   await expect(grid).toHaveAttribute('data-count', '20');
 
-  for (let i = 0; i < 20 && (await grid.getAttribute('data-count')) !== '100'; i++) {
-    await page.locator('ion-content').evaluate(async (content) => {
+  const toBottom = () =>
+    page.locator('ion-content').evaluate(async (content) => {
       const scroller = await (
         content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
       ).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
+  for (let i = 0; i < 20 && (await grid.getAttribute('data-count')) !== '100'; i++) {
+    await toBottom();
     await page.waitForTimeout(150);
   }
-
   await expect(grid).toHaveAttribute('data-count', '100');
   await expect(page.getByTestId('listing-status')).toHaveAttribute('data-has-more', 'false');
+  await toBottom();
   await expect(card(page, 'bench-0100')).toBeVisible();
   await expect(card(page, 'bench-0001')).toHaveCount(0);
   expect(await page.locator('[data-testid^="product-card-"]').count()).toBeLessThan(24);

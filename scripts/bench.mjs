@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 
 const OUT_DIR = '.bench/dist';
@@ -145,8 +146,102 @@ async function lighthouseHome(outDir) {
   }
 }
 
+const LONG_LIST_PRODUCTS = 1000;
+const LONG_LIST_DIR = '.bench/listing';
+
+/** The listing page's DOM elements, product cards in the DOM and JS heap after a collection. */
+async function listingFigures(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    cards: document.querySelectorAll('[data-testid^="product-card-"]').length,
+  }));
+  return [String(dom.elements), String(dom.cards), `${(usedSize / 1e6).toFixed(1)} MB`];
+}
+
+/**
+ * Pages a product grid through 1 000 generated products by scrolling it to its end, in Chromium,
+ * and reports the DOM and the JS heap after the first page and after the last. The listing page is
+ * a development page, so it has a build of its own.
+ */
+async function longListAfterPaging() {
+  process.env.VITE_GALLERY = '1';
+  try {
+    await build({
+      logLevel: 'warn',
+      build: { outDir: LONG_LIST_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+    });
+  } finally {
+    delete process.env.VITE_GALLERY;
+  }
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir: LONG_LIST_DIR },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  try {
+    const generated = await fetch(`${benchServerUrl}/__test/bench-products`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: LONG_LIST_PRODUCTS }),
+    });
+    if (!generated.ok) throw new Error(`No products generated: ${await generated.text()}`);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${BENCH_APP_PORT}/listing_demo.html?category=cat-bench`);
+    const grid = page.getByTestId('product-grid');
+    const loaded = async () => Number(await grid.getAttribute('data-count'));
+    await grid.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="product-grid"]')?.getAttribute('data-count') === '20',
+    );
+    const first = await listingFigures(page, cdp);
+
+    const started = Date.now();
+    while ((await loaded()) < LONG_LIST_PRODUCTS) {
+      if (Date.now() - started > 120_000) throw new Error(`Stuck at ${await loaded()} products`);
+      const before = await loaded();
+      await page.locator('ion-content').evaluate(async (content) => {
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page
+        .waitForFunction(
+          (count) =>
+            Number(
+              document.querySelector('[data-testid="product-grid"]')?.getAttribute('data-count'),
+            ) > count,
+          before,
+          { timeout: 5000 },
+        )
+        .catch(() => {});
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const last = await listingFigures(page, cdp);
+    return {
+      title: `Product grid paged through ${LONG_LIST_PRODUCTS} products in Chromium (${seconds} s)`,
+      columns: ['elements', 'cards', 'JS heap'],
+      rows: [
+        { label: 'first page (20)', values: first },
+        { label: `after ${LONG_LIST_PRODUCTS}`, values: last },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    server.kill();
+  }
+}
+
 /** Each measurement reads the build and gives a table: a title, its columns and labelled rows. */
-const measurements = [firstLoadJavaScript, lighthouseHome];
+const measurements = [firstLoadJavaScript, lighthouseHome, longListAfterPaging];
 
 await build({
   logLevel: 'warn',

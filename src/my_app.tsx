@@ -1,10 +1,82 @@
 import { IonApp } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { BlocProvider, useBlocListener } from './core/bloc/bloc_react';
+import { appRouter } from './core/routing/app_router';
 import { AppRouterView } from './core/routing/app_router_view';
+import { appWasPaused } from './core/routing/app_was_paused';
+import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
+import { OverlayHost } from './features/common/presentation/widgets/overlay/overlay_host';
+import { appLifecyclePort } from './platform/app_lifecycle';
+import { appLinksPort } from './platform/app_links';
+import { profileListenWhen, reactToProfile, RootScope } from './root_scope';
+import { RootScopeContext, useRootScope } from './root_scope_context';
+import './my_app.css';
 
-export function MyApp() {
+const RequestInspectorEntry = lazy(() =>
+  import('./core/routing/request_inspector_entry').then((m) => ({
+    default: m.RequestInspectorEntry,
+  })),
+);
+
+/** Provides the seven app-wide controllers to everything below it, each made at its first lookup. */
+export function BlocScope({ children }: { children: ReactNode }) {
+  const [scope] = useState(() => new RootScope());
+  useEffect(() => () => void scope.close(), [scope]);
   return (
-    <IonApp>
-      <AppRouterView />
-    </IonApp>
+    <RootScopeContext.Provider value={scope}>
+      <BlocProvider lazy={scope.providers}>{children}</BlocProvider>
+    </RootScopeContext.Provider>
+  );
+}
+
+/** Signs the user in or out app-wide as the profile loads or is signed out of. */
+function ProfileListener({ children }: { children: ReactNode }) {
+  const scope = useRootScope();
+  useBlocListener(scope.profileBloc, (state) => reactToProfile(state, scope), profileListenWhen);
+  return children;
+}
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: string) => Promise<void>;
+  };
+  // Browsers lock only in full screen; the packaged app is portrait by its own settings.
+  orientation.lock?.('portrait-primary').catch(() => undefined);
+}
+
+/** The root view: the app-wide controllers, the profile listener and the router. */
+export function MyApp() {
+  const inspectorOn = SharedPreferenceManager.getBool(SettingsKeys.zodedState, false);
+
+  useEffect(() => {
+    document.title = 'Vimora';
+    lockPortrait();
+    // No chat page is open in a new process.
+    SharedPreferenceManager.putBool(SettingsKeys.inChat, false);
+    const stopLifecycle = appLifecyclePort.get().subscribe((state) => {
+      if (state === 'paused') appWasPaused.markPaused();
+    });
+    const stopLinks = appLinksPort.get().subscribe((address) => appRouter.go(address));
+    return () => {
+      stopLifecycle();
+      stopLinks();
+    };
+  }, []);
+
+  return (
+    <BlocScope>
+      <ProfileListener>
+        <IonApp className="my-app">
+          <AppRouterView>
+            <OverlayHost />
+            {inspectorOn && (
+              <Suspense fallback={null}>
+                <RequestInspectorEntry />
+              </Suspense>
+            )}
+          </AppRouterView>
+        </IonApp>
+      </ProfileListener>
+    </BlocScope>
   );
 }

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_GEOCODE_URL?: string;
   readonly VITE_MAP_API_KEY?: string;
   readonly VITE_MAP_SUGGEST_CLIENT_ID?: string;
+  /** The application's page in the application store, opened by the update prompt. */
+  readonly VITE_STORE_URL?: string;
 }
 
 interface ImportMeta {

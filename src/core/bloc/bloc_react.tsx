@@ -14,30 +14,42 @@ import type { Bloc } from './bloc';
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
-const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
+/** A provided controller, or the function that makes it at its first lookup. */
+type Provided = AnyBloc | (() => AnyBloc);
 
-/** Provides controllers to the subtree, found again by their class with `useBloc`. */
+const BlocContext = createContext<ReadonlyMap<unknown, Provided>>(new Map());
+
+/** A controller made at its first lookup: its class and the function that makes it (once). */
+export type LazyBloc = readonly [BlocClass<AnyBloc>, () => AnyBloc];
+
+/**
+ * Provides controllers to the subtree, found again by their class with `useBloc`. `lazy`
+ * controllers are made when first looked up.
+ */
 export function BlocProvider({
-  blocs,
+  blocs = [],
+  lazy = [],
   children,
 }: {
-  blocs: readonly AnyBloc[];
+  blocs?: readonly AnyBloc[];
+  lazy?: readonly LazyBloc[];
   children: ReactNode;
 }) {
   const parent = useContext(BlocContext);
   const value = useMemo(() => {
     const map = new Map(parent);
     for (const bloc of blocs) map.set(bloc.constructor, bloc);
+    for (const [type, make] of lazy) map.set(type, make);
     return map;
-  }, [parent, blocs]);
+  }, [parent, blocs, lazy]);
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
 }
 
 /** The nearest provided controller of the class. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const bloc = useContext(BlocContext).get(type);
-  if (!bloc) throw new Error(`No ${type.name} provided above this component`);
-  return bloc as B;
+  const provided = useContext(BlocContext).get(type);
+  if (!provided) throw new Error(`No ${type.name} provided above this component`);
+  return (typeof provided === 'function' ? provided() : provided) as B;
 }
 
 /** The controller's current state; re-renders on every new state. */

@@ -7,6 +7,7 @@ import { SettingsKeys, SharedPreferenceManager } from '../services/shared_prefer
 import { LocaleEntity } from '../util/custom_localization/locale_entity';
 import { EventType, MarketType } from './enums';
 import { Env } from './env';
+import { ScrollController } from '../util/scroll_controller';
 
 /** The default delivery option: the capital's centre in the default region. */
 export const defaultOption = (): OptionModel =>
@@ -46,6 +47,10 @@ export class AppConstants {
   static optionModel: OptionModel = defaultOption();
   /** Set while the customer picks a shop for pickup from the home tab; checkout then leads there. */
   static pickupFlowActive = false;
+  /** The lists of the first three tabs, scrolled to the top by a repeated tap on their tab. */
+  static readonly vimoraScrollController = new ScrollController();
+  static readonly marketScrollController = new ScrollController();
+  static readonly catalogScrollController = new ScrollController();
   static readonly cameraBound = cameraBound;
   /** The centres of the delivery regions; a point equal to one is no real address. */
   static readonly regions: readonly LocationEntity[] = (

@@ -33,6 +33,8 @@ export const Env = {
   mapApiKey: (import.meta.env.VITE_MAP_API_KEY ?? '').trim(),
   /** The suggestion service's client identifier. */
   mapSuggestClientId: (import.meta.env.VITE_MAP_SUGGEST_CLIENT_ID ?? '').trim(),
+  /** The application's page in the application store, opened by the update prompt. */
+  storeUrl: setting(import.meta.env.VITE_STORE_URL, 'https://play.google.com/store/apps'),
   /** True in development builds (request logging, the inspector). */
   isDevelopment: import.meta.env.DEV,
 } as const;

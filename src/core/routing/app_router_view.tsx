@@ -1,6 +1,14 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { appRouter } from './app_router';
 import { appRoutes, tabCount, type AppRoute, type RouteName } from './app_routes';
@@ -92,9 +100,9 @@ function ShellLayer() {
 
 /**
  * The router on screen: the tab shell with a navigator per tab, and over it the root navigator,
- * whose pages cover the shell and its tab bar.
+ * whose pages cover the shell and its tab bar. `children` (the overlays) share the router's context.
  */
-export function AppRouterView() {
+export function AppRouterView({ children }: { children?: ReactNode }) {
   return (
     <IonReactRouter>
       <RouterBridge />
@@ -103,6 +111,7 @@ export function AppRouterView() {
         {rootRoutes.map(routeElement)}
         {shellMarkers}
       </IonRouterOutlet>
+      {children}
     </IonReactRouter>
   );
 }

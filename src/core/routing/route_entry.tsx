@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type ReactElement,
   type ReactNode,
@@ -84,10 +85,10 @@ export function RoutePage({
     return appRouter.subscribe(follow);
   }, [routeName]);
 
-  if (!entry) return null;
-  const state = stateOf(entry);
+  const state = useMemo(() => (entry ? stateOf(entry) : null), [entry]);
+  if (!state) return null;
   return (
-    <RouteStateContext.Provider key={entry.key} value={state}>
+    <RouteStateContext.Provider key={state.key} value={state}>
       {build(state)}
     </RouteStateContext.Provider>
   );

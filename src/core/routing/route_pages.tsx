@@ -1,6 +1,18 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { LocaleEntity } from '../util/custom_localization/locale_entity';
+import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { useTexts } from '../../features/common/presentation/widgets/use_texts';
+import { HomeBloc } from '../../features/flowers/presentation/bloc/home/home_bloc';
+import { GetOrderStatus } from '../../features/flowers/presentation/bloc/home/home_event';
+import { useBloc } from '../bloc/bloc_react';
+import { appRouter } from './app_router';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { EmptyRoutePage } from './empty_route_page';
 import type { RouteState } from './route_entry';
@@ -41,6 +53,30 @@ function Placeholder({
   return <EmptyRoutePage title={title(texts)} canGoBack={canGoBack} />;
 }
 
+/**
+ * The home tab until its showcase screen comes: it loads the order statuses as the home page does
+ * when it opens, and opens the product or shop that a link passed on as query parameter.
+ */
+function HomeTabPage({ query }: { query: Readonly<Record<string, string>> }) {
+  const homeBloc = useBloc(HomeBloc);
+  const { productId, shopId } = query;
+  useEffect(() => {
+    homeBloc.add(new GetOrderStatus());
+    if (productId !== undefined) {
+      appRouter.pushNamed(N.product, { pathParameters: { productId } });
+    } else if (shopId !== undefined) {
+      appRouter.pushNamed(N.shop, { pathParameters: { shopId } });
+    }
+  }, [homeBloc, productId, shopId]);
+  return <Placeholder title={(texts) => texts.flowers} canGoBack={false} />;
+}
+
+/** The onboarding with its page controller, made once for the page. */
+function OnBoardingRoute() {
+  const [controller] = useState(() => new PageController(0));
+  return <OnBoardingScreen controller={controller} />;
+}
+
 /** A page over the shell whose screen comes with a later part of the application. */
 const over = (title: (texts: LocaleEntity) => string): PageBuilder =>
   function build() {
@@ -55,7 +91,7 @@ const inTab = (title: (texts: LocaleEntity) => string, canGoBack = true): PageBu
 
 const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.splash]: (state) => <SplashScreen params={state.params} />,
-  [N.onBoarding]: () => <OnBoardingScreen />,
+  [N.onBoarding]: () => <OnBoardingRoute />,
   [N.auth]: over((t) => t.login),
   [N.map]: over((t) => t.selectAddress),
   [N.yandexSearch]: over((t) => t.search),
@@ -66,7 +102,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.pickupCheckout]: over((t) => t.formalization),
   [N.innerCartScreen]: over((t) => t.cart),
   [N.chat]: over((t) => t.support),
-  [N.flowers]: inTab((t) => t.flowers, false),
+  [N.flowers]: (state) => <HomeTabPage query={state.query} />,
   [N.chats]: over((t) => t.chats),
   [N.notification]: over((t) => t.notifications),
   [N.news]: over((t) => t.news),

@@ -1,4 +1,6 @@
 import { DioSettings } from '../../core/network/dio_settings';
+import { ReviewRepositoryImpl } from '../profile/data/repositories/review_repository_impl';
+import { GetReviewStatus } from '../profile/domain/usecases/get_review_status';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { FlowersDataSourceImpl } from './data/datasources/flowers_data_source_impl';
 import { FlowersRepositoryImpl } from './data/repositories/flowers_repository_impl';
@@ -40,6 +42,10 @@ export function setupHomeDependencies(): void {
     () => new GetNearShopsListUseCase(repository()),
   );
   sl.registerLazySingleton(GetUpdatesUseCase, () => new GetUpdatesUseCase(repository()));
+  sl.registerLazySingleton(
+    GetReviewStatus,
+    () => new GetReviewStatus(sl.get(ReviewRepositoryImpl)),
+  );
   sl.registerLazySingleton(GetStoriesUseCase, () => new GetStoriesUseCase(repository()));
   sl.registerLazySingleton(MarkStoryReadUseCase, () => new MarkStoryReadUseCase(repository()));
   sl.registerLazySingleton(

@@ -1,2 +1,17 @@
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { OrdersRepositoryImpl } from './data/repositories/orders_repository_impl';
+import { GetOrderDetailsUseCase } from './domain/usecases/get_order_details_use_case';
+import { GetOrderStatusUseCase } from './domain/usecases/get_order_status_use_case';
+
 /** Registers the classes of this feature. */
-export function setupOrderDetailsDependencies(): void {}
+export function setupOrderDetailsDependencies(): void {
+  const sl = serviceLocator;
+  sl.registerLazySingleton(
+    GetOrderDetailsUseCase,
+    () => new GetOrderDetailsUseCase(sl.get(OrdersRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    GetOrderStatusUseCase,
+    () => new GetOrderStatusUseCase(sl.get(OrdersRepositoryImpl)),
+  );
+}

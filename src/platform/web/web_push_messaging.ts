@@ -12,6 +12,9 @@ import {
   type PushChannelMessage,
 } from './service_worker';
 
+/** How long start-up waits for an answer to the permission prompt. */
+const PROMPT_WAIT_MS = 2000;
+
 /** A message as the service worker passes it on; anything without a data map is dropped. */
 function toMessage(value: unknown): RemoteMessage | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -49,12 +52,22 @@ export class WebPushMessaging implements PushMessaging {
     await serviceWorkerRegistration();
   }
 
+  /**
+   * Asks the browser. A prompt left unanswered counts as declined after a moment, so that start-up
+   * never waits on it; a later answer still applies to the notifications shown afterwards.
+   */
   async requestPermission(): Promise<NotificationPermissionAnswer> {
     if (typeof Notification === 'undefined') return 'denied';
-    const answer =
-      Notification.permission === 'default'
-        ? await Notification.requestPermission()
-        : Notification.permission;
+    let answer: NotificationPermission = Notification.permission;
+    if (answer === 'default') {
+      const unanswered = new Promise<NotificationPermission>((resolve) =>
+        setTimeout(() => resolve('default'), PROMPT_WAIT_MS),
+      );
+      answer = await Promise.race([
+        Notification.requestPermission().catch((): NotificationPermission => 'default'),
+        unanswered,
+      ]);
+    }
     return answer === 'granted' ? 'granted' : 'denied';
   }
 

@@ -9,10 +9,16 @@ export interface VimoraCategoryCardProps {
   category: CategoryEntity;
   isSelected: boolean;
   onTap: () => void;
+  testId?: string;
 }
 
 /** A category tile: its round picture, turned a little when picked, over a pill with its name. */
-export function VimoraCategoryCard({ category, isSelected, onTap }: VimoraCategoryCardProps) {
+export function VimoraCategoryCard({
+  category,
+  isSelected,
+  onTap,
+  testId = `category-${category.id}`,
+}: VimoraCategoryCardProps) {
   const theme = AppTheme.theme.textTheme;
   const nameStyle = isSelected ? withColor(theme.bodySmall, AppColors.white) : theme.bodySmall;
   return (
@@ -20,7 +26,7 @@ export function VimoraCategoryCard({ category, isSelected, onTap }: VimoraCatego
       className="vimora-category-card"
       role="button"
       aria-pressed={isSelected}
-      data-testid={`category-${category.id === '' ? category.icon : category.id}`}
+      data-testid={testId}
       onClick={onTap}
     >
       <div

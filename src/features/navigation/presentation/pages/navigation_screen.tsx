@@ -1,30 +1,105 @@
 import { IonPage } from '@ionic/react';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import { MyNotificationServices } from '../../../../core/notification_service/my_notification_services';
 import { appRouter } from '../../../../core/routing/app_router';
+import { appLifecyclePort } from '../../../../platform/app_lifecycle';
+import { audioPlayerPort } from '../../../../platform/audio_player';
+import { AuthBloc, SendInBizCode } from '../../../auth/presentation/bloc/auth_bloc';
+import type { MessageEntity } from '../../../chat/domain/entities/message_entity';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
+import type { ChatState } from '../../../chat/presentation/bloc/chat_state';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { GetOrderStatus } from '../../../flowers/presentation/bloc/home/home_event';
+import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
+import { GetUserInfo, ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { navigationLabels } from '../../domain/navigation_bar_model';
+import { NavigationWidget } from '../widgets/navigation_widget';
+import { newMessageBanner, NewMessageBanner } from '../widgets/new_message_banner';
 import { TabBranch } from '../widgets/tab_branch';
+import '../widgets/navigation.css';
 
+/** The sound of a new chat message, from the application's assets. */
+export const NEW_MESSAGE_SOUND = 'notification/mixkit-software-interface-start-2574.wav';
+
+/** Shows the new-message banner for a chat message. */
+export function showMessage(message: MessageEntity): void {
+  newMessageBanner.show(message);
+}
+
+/** Plays the new-message sound and shows the banner; a refused sound still shows it. */
+async function announce(state: ChatState): Promise<void> {
+  const [newest] = state.unReadMessages;
+  if (!newest || state.unreadMessageStatus !== SubmissionStatus.success) return;
+  try {
+    await audioPlayerPort.get().play(NEW_MESSAGE_SOUND, 0.3);
+  } catch (error) {
+    console.debug('The new-message sound cannot be played:', error);
+  }
+  showMessage(newest);
+}
+
+/**
+ * The tab shell: the current tab's navigator (dimmed while the list of active orders is open) and
+ * the bottom area. It follows the return to the foreground, the launching push message and the
+ * new chat messages. `branches` are the routes of the five tabs, in tab order.
+ */
 export function NavigationScreen({ branches }: { branches: readonly ReactNode[] }) {
   useSyncExternalStore(
     (onChange) => appRouter.subscribe(onChange),
     () => appRouter.snapshot,
   );
-  const current = appRouter.model.currentTab ?? 0;
+  const texts = useTexts();
+  const navLabels = useMemo(() => navigationLabels(texts), [texts]);
+  const [ordersExpanded, setOrdersExpanded] = useState(false);
+  const homeBloc = useBloc(HomeBloc);
+  const authBloc = useBloc(AuthBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  // Made with the shell: its socket starts connecting now.
+  const chatBloc = useBloc(ChatBloc);
+  const currentTab = appRouter.model.currentTab ?? 0;
+
+  useEffect(() => {
+    const stop = appLifecyclePort.get().subscribe((state) => {
+      if (state !== 'resumed') return;
+      homeBloc.add(new GetOrderStatus());
+      authBloc.add(new SendInBizCode(() => profileBloc.add(new GetUserInfo(() => {}))));
+    });
+    void new MyNotificationServices().handleMessageOnBackground();
+    return stop;
+  }, [homeBloc, authBloc, profileBloc]);
+
+  useBlocListener(
+    chatBloc,
+    (state) => void announce(state),
+    (previous, current) => previous.unReadMessages !== current.unReadMessages,
+  );
+
   return (
-    <IonPage>
-      <div style={{ flex: 1, position: 'relative' }}>
+    <IonPage className="navigation-screen" data-testid="navigation-screen">
+      <div className="navigation-screen__pages">
         {branches.map((routes, index) => (
-          <TabBranch key={index} index={index} visible={index === current}>
+          <TabBranch key={index} index={index} visible={index === currentTab}>
             {routes}
           </TabBranch>
         ))}
+        {ordersExpanded && (
+          <div
+            className="navigation-screen__dim"
+            data-testid="orders-dim"
+            onClick={() => setOrdersExpanded(false)}
+          />
+        )}
       </div>
-      <div style={{ display: 'flex' }}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <button key={i} data-testid={`tab-${i}`} onClick={() => appRouter.switchTab(i)}>
-            tab {i}
-          </button>
-        ))}
-      </div>
+      <NavigationWidget
+        currentTab={currentTab}
+        navLabels={navLabels}
+        ordersExpanded={ordersExpanded}
+        setOrdersExpanded={setOrdersExpanded}
+        onSelectTab={(index) => appRouter.switchTab(index)}
+      />
+      <NewMessageBanner />
     </IonPage>
   );
 }

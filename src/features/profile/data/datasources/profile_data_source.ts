@@ -9,6 +9,7 @@ import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_uti
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { localFilesPort } from '../../../../platform/local_files';
 import { UserModel } from '../../../auth/data/models/user_model';
+import { ReviewStatusModel } from '../models/review_status_model';
 
 export interface ProfileDataSource {
   getProfile(): Promise<UserModel>;
@@ -17,6 +18,7 @@ export interface ProfileDataSource {
   logout(token: string): Promise<boolean>;
   uploadFiles(params: UploadParams): Promise<string>;
   uploadFileWithoutCompress(params: UploadParams): Promise<string>;
+  getReviewStatus(): Promise<ReviewStatusModel>;
 }
 
 /** An id as one path segment; an empty id is refused before anything is sent. */
@@ -90,6 +92,21 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
    * limit, and only 2xx counts as an answer. The device path travels as "photo_path" so that the
    * file can be read again for a re-send.
    */
+  /** The order that waits for a review; an empty answer means none does. */
+  getReviewStatus(): Promise<ReviewStatusModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('orders/is-review');
+      if (!isSuccess(response)) return this.extractMessage(response);
+      const body: unknown = response.data;
+      const empty =
+        body === '' ||
+        body === null ||
+        body === undefined ||
+        (isJsonObject(body) && Object.keys(body).length === 0);
+      return empty ? ReviewStatusModel.empty : ReviewStatusModel.fromJson(body);
+    });
+  }
+
   private async upload(
     params: UploadParams,
     field: string,

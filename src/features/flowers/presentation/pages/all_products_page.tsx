@@ -1,0 +1,204 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
+import { AppConstants } from '../../../../core/config/app_constants';
+import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import { useRouteState } from '../../../../core/routing/route_entry';
+import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { isJsonObject } from '../../../../core/util/json_reader';
+import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import {
+  LoadFilters,
+  SelectMarketType,
+} from '../../../common/presentation/bloc/filter_controller_event';
+import type { FilterControllerState } from '../../../common/presentation/bloc/filter_controller_state';
+import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
+import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
+import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
+import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { DynamicEntity } from '../../domain/entities/dynamic_entity';
+import { AllProductsBloc } from '../bloc/all_products/all_products_bloc';
+import {
+  LoadMoreAllProducts,
+  LoadSubCategories,
+  SelectCategoryEntity,
+  SelectFilter,
+  SetInfo,
+  SetStaticFilter,
+} from '../bloc/all_products/all_products_event';
+import { GridProductLoadWidget } from '../load_widgets/grid_product_load_widget';
+import { CrossFade } from '../widgets/cross_fade';
+import { PageAppBar } from '../widgets/page_app_bar';
+import { SubsBar } from '../widgets/subs_bar';
+import '../widgets/home_widgets.css';
+
+export interface AllProductsPageProps {
+  entity: DynamicEntity;
+  /** A market-style category page: the sub-categories as a strip, the filter bar in the body. */
+  hasSubCategory?: boolean;
+  /** Shows the category chip of the filter bar. */
+  categoryActive?: boolean;
+}
+
+/** Keeps the page's category choice in step with the filter controller's. */
+function followFilterController(
+  allProducts: AllProductsBloc,
+  state: FilterControllerState,
+  hasSubCategory: boolean,
+): void {
+  if (hasSubCategory || AppConstants.marketType === MarketType.market) {
+    allProducts.add(new SelectCategoryEntity(state.selectedCategories));
+  } else if (!state.isCategoryActive) {
+    allProducts.add(new SelectCategoryEntity(null));
+  }
+}
+
+function usePageBlocs(entity: DynamicEntity, hasSubCategory: boolean) {
+  const [blocs] = useState(() => {
+    const allProducts = serviceLocator.get(AllProductsBloc);
+    allProducts.add(new SetInfo(entity));
+    allProducts.add(new LoadSubCategories(true));
+    const filters = new FilterControllerBloc();
+    filters.subscribe((state) => followFilterController(allProducts, state, hasSubCategory));
+    filters.add(new LoadFilters());
+    filters.add(new SelectMarketType(AppConstants.marketType));
+    return { allProducts, filters };
+  });
+  useEffect(
+    () => () => {
+      void blocs.allProducts.close().then(() => blocs.filters.close());
+    },
+    [blocs],
+  );
+  return blocs;
+}
+
+function CategoryStrip({
+  allProducts,
+  filters,
+  hasSubCategory,
+}: {
+  allProducts: AllProductsBloc;
+  filters: FilterControllerBloc;
+  hasSubCategory: boolean;
+}) {
+  const { isCategoryActive } = useBlocState(filters);
+  const { loadCategoriesStatus, categoryList, selectedCategories } = useBlocState(allProducts);
+  if (!isCategoryActive && !hasSubCategory) return <div style={{ height: 8 }} />;
+  if (loadCategoriesStatus === SubmissionStatus.inProgress) {
+    return (
+      <div style={{ padding: '8px 0' }}>
+        <ShimmerWidget height={130} width="100%" radius={32} />
+      </div>
+    );
+  }
+  if (categoryList.length === 0) return <div style={{ height: 8 }} />;
+  return (
+    <div style={{ height: hasSubCategory ? 144 : 156 }} data-testid="all-products-categories">
+      <SubsBar
+        categories={categoryList}
+        selected={selectedCategories}
+        onTap={(category) => allProducts.add(new SelectCategoryEntity(category))}
+      />
+    </div>
+  );
+}
+
+function ProductArea({ bloc, hasSubCategory }: { bloc: AllProductsBloc; hasSubCategory: boolean }) {
+  const texts = useTexts();
+  const { loadProductsStatus, products, hasFetchMore, hasFetchMoreFailed } = useBlocState(bloc);
+  const loaded = loadProductsStatus === SubmissionStatus.success;
+  let content;
+  if (!loaded) content = <GridProductLoadWidget />;
+  else if (products.length > 0) {
+    content = (
+      <div
+        style={{
+          padding: `${hasSubCategory ? 8 : 20}px 0 calc(env(safe-area-inset-bottom) + 12px)`,
+        }}
+      >
+        <ProductGrid
+          products={products}
+          hasFetchMore={hasFetchMore}
+          canLoadMore={!hasFetchMoreFailed}
+          onLoadMore={() => bloc.add(new LoadMoreAllProducts())}
+        />
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ padding: '40px 16px' }}>
+        <EmptyWidget
+          showIcon={false}
+          title={texts.notFoundSearch}
+          subtitle={texts.notFoundSearchDesc}
+          testId="all-products-empty"
+        />
+      </div>
+    );
+  }
+  return <CrossFade id={`${loaded}-${products.length === 0}`}>{content}</CrossFade>;
+}
+
+/** Every product of one section in a paged grid, under its filter bar and category strip. */
+export function AllProductsPage({
+  entity,
+  hasSubCategory = false,
+  categoryActive = true,
+}: AllProductsPageProps) {
+  const { allProducts, filters } = usePageBlocs(entity, hasSubCategory);
+  const provided = useMemo(() => [allProducts, filters], [allProducts, filters]);
+  const { selectedCategories } = useBlocState(allProducts);
+  const filterBar = (
+    <FilterBar
+      onSelectFilter={(filter) => allProducts.add(new SelectFilter(filter))}
+      onQueryChanged={(query) => allProducts.add(new SetStaticFilter(query))}
+      showCategoryChip={categoryActive}
+      listingCategories={selectedCategories}
+    />
+  );
+  return (
+    <BlocProvider blocs={provided}>
+      <IonPage data-testid="all-products-page">
+        <IonContent>
+          <div className="flowers-page">
+            <PageAppBar title={entity.name}>
+              {!hasSubCategory && <div className="app-bar-filters">{filterBar}</div>}
+            </PageAppBar>
+            <CategoryStrip
+              allProducts={allProducts}
+              filters={filters}
+              hasSubCategory={hasSubCategory}
+            />
+            <div className="home-section all-products-body">
+              {hasSubCategory && filterBar}
+              <ProductArea bloc={allProducts} hasSubCategory={hasSubCategory} />
+            </div>
+          </div>
+        </IonContent>
+      </IonPage>
+    </BlocProvider>
+  );
+}
+
+/** The page of the route: its section and options from the navigation's extra map. */
+export function AllProductsRoutePage() {
+  const { extra } = useRouteState();
+  const map = isJsonObject(extra) ? extra : {};
+  const entity = map['entity'];
+  useEffect(() => {
+    // Opened without a section (a reload of the page): back to the home tab.
+    if (!(entity instanceof DynamicEntity)) appRouter.goNamed(RouteNames.flowers);
+  }, [entity]);
+  if (!(entity instanceof DynamicEntity)) return null;
+  return (
+    <AllProductsPage
+      entity={entity}
+      hasSubCategory={map['hasSubCategory'] === true}
+      categoryActive={map['categoryActive'] !== false}
+    />
+  );
+}

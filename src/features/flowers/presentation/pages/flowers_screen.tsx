@@ -1,0 +1,180 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppConstants } from '../../../../core/config/app_constants';
+import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import { useRouteState } from '../../../../core/routing/route_entry';
+import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../../core/services/shared_preference_manager';
+import { deepEqual } from '../../../../core/util/value';
+import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import {
+  ClearFiltersController,
+  LoadFilters,
+} from '../../../common/presentation/bloc/filter_controller_event';
+import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
+import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
+import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
+import { overlayStore } from '../../../common/presentation/widgets/overlay/overlay_store';
+import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
+import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
+import { LanguageBottomSheet } from '../../../profile/presentation/widgets/language_bottom_sheet';
+import { HomeBloc } from '../bloc/home/home_bloc';
+import {
+  GetOrderStatus,
+  GetReviewStatusEvent,
+  GetStories,
+  GetUpdates,
+} from '../bloc/home/home_event';
+import type { HomeState } from '../bloc/home/home_state';
+import { VimoraBloc } from '../bloc/vimora/vimora_bloc';
+import { LoadDynamics, LoadShopsList } from '../bloc/vimora/vimora_event';
+import { VimoraBodyWidget } from '../widgets/vimora_body/vimora_body_widget';
+import { StoryPage } from './story_page';
+import { AppUpdatePage } from './update_page';
+
+/** How long after the stories have loaded the unseen ones start to play. */
+const STORIES_DELAY_MS = 1000;
+
+/** The controllers the home page owns, made once when it is first built. */
+function useHomeControllers(mapBloc: MapBloc, homeBloc: HomeBloc) {
+  const [owned] = useState(() => {
+    mapBloc.add(new LoadSavedLocations());
+    homeBloc.add(new GetOrderStatus());
+    homeBloc.add(new GetReviewStatusEvent());
+    homeBloc.add(new GetUpdates());
+    homeBloc.add(new GetStories());
+    SharedPreferenceManager.putString(SettingsKeys.marketType, MarketType.vimora.value);
+    AppConstants.marketType = MarketType.vimora;
+    const vimora = serviceLocator.get(VimoraBloc);
+    const search = serviceLocator.get(SearchBloc);
+    search.add(new LoadCategories(false, MarketType.vimora));
+    const filters = new FilterControllerBloc();
+    filters.add(new LoadFilters());
+    return { vimora, search, filters };
+  });
+  return owned;
+}
+
+/** Opens a product or a shop named by the link that opened the tab. */
+function followLink(query: Readonly<Record<string, string>>): void {
+  const { productId, shopId } = query;
+  if (productId !== undefined) {
+    appRouter.pushNamed(RouteNames.product, { pathParameters: { productId } });
+  } else if (shopId !== undefined) {
+    appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId } });
+  }
+}
+
+/** Asks for the language on the first start only. */
+function askLanguageOnce(): void {
+  if (!SharedPreferenceManager.getBool(SettingsKeys.languageFirst, true)) return;
+  void CustomBottomSheet.showCustomBottomSheet(<LanguageBottomSheet />, {
+    backgroundColor: AppColors.grayColor.gray100,
+  });
+  SharedPreferenceManager.putBool(SettingsKeys.languageFirst, false);
+}
+
+/** The home of the flower showcase: its own controllers, the prompts and the showcase body. */
+export function FlowersScreen({
+  queryParameters = {},
+}: {
+  queryParameters?: Readonly<Record<string, string>>;
+}) {
+  const homeBloc = useBloc(HomeBloc);
+  const mapBloc = useBloc(MapBloc);
+  const localeBloc = serviceLocator.get(LocaleBloc);
+  const { vimora, search, filters } = useHomeControllers(mapBloc, homeBloc);
+  const provided = useMemo(() => [vimora, search, filters], [vimora, search, filters]);
+  const updateShown = useRef(false);
+  const storiesShown = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    followLink(queryParameters);
+    askLanguageOnce();
+    if (vimora.state.loadDynamicsStatus === SubmissionStatus.initial) {
+      vimora.add(new LoadDynamics());
+      vimora.add(new LoadShopsList());
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(homeBloc, (state: HomeState) => {
+    const update = state.updateEntity;
+    if (
+      state.updatesState === SubmissionStatus.success &&
+      update.version !== AppConstants.appVersion &&
+      !updateShown.current
+    ) {
+      updateShown.current = true;
+      void CustomBottomSheet.showCustomBottomSheet(<AppUpdatePage />, {
+        isDismissible: !update.required,
+        isDrag: !update.required,
+      });
+    }
+    const unseen = state.stories.filter((story) => !story.hasSeen);
+    if (
+      state.getStoryState === SubmissionStatus.success &&
+      unseen.length > 0 &&
+      !storiesShown.current
+    ) {
+      storiesShown.current = true;
+      setTimeout(() => {
+        if (!mounted.current) return;
+        void overlayStore.push('route', <StoryPage stories={unseen} />, {
+          isDismissible: true,
+          isDrag: false,
+          radius: 0,
+        });
+      }, STORIES_DELAY_MS);
+    }
+  });
+
+  useBlocListener(
+    mapBloc,
+    () => {
+      vimora.add(new LoadDynamics());
+      vimora.add(new LoadShopsList());
+      search.add(new ClearFilters());
+      filters.add(new ClearFiltersController());
+    },
+    (previous, current) => !deepEqual(previous.currentRegion, current.currentRegion),
+  );
+
+  useBlocListener(
+    localeBloc,
+    () => {
+      vimora.add(new LoadDynamics());
+      vimora.add(new LoadShopsList());
+      filters.add(new LoadFilters());
+    },
+    (previous, current) => previous.localeEntity !== current.localeEntity,
+  );
+
+  return (
+    <BlocProvider blocs={provided}>
+      <IonPage data-testid="flowers-screen">
+        <VimoraBodyWidget />
+      </IonPage>
+    </BlocProvider>
+  );
+}
+
+/** The page of the home route, given the route's query parameters. */
+export function FlowersRoutePage() {
+  const { query } = useRouteState();
+  return <FlowersScreen queryParameters={query} />;
+}

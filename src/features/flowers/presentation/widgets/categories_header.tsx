@@ -1,0 +1,105 @@
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { AppConstants } from '../../../../core/config/app_constants';
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
+import { deepEqual } from '../../../../core/util/value';
+import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import {
+  LoadFilters,
+  SelectMarketType,
+} from '../../../common/presentation/bloc/filter_controller_event';
+import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { SelectCategoryEntity } from '../../../common/presentation/bloc/search_event';
+import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { CategoryEntity } from '../../domain/entities/category_entity';
+import { VimoraCategoryCard } from './vimora_category_card';
+import './home_widgets.css';
+
+/** A tile of the header that is no catalogue category. */
+const fixedTile = (name: string, icon: string) =>
+  new CategoryEntity({
+    id: '',
+    nameUz: name,
+    nameRu: name,
+    nameEn: '',
+    icon,
+    type: '',
+    bgColor: '22C55E',
+  });
+
+/** Opens the catalogue search with a filter controller of its own. */
+export function openCatalogSearch(): void {
+  const filterControllerBloc = new FilterControllerBloc();
+  filterControllerBloc.add(new LoadFilters());
+  filterControllerBloc.add(new SelectMarketType(AppConstants.marketType));
+  appRouter.pushNamed(RouteNames.categorySearch, {
+    extra: { filterControllerBloc, marketTypeActive: false },
+  });
+}
+
+/** Marks the pickup flow while the pickup page (and the pages over it) are open. */
+function openPickup(): void {
+  AppConstants.pickupFlowActive = true;
+  let opened = false;
+  const unsubscribe = appRouter.subscribe(() => {
+    const path = appRouter.current?.pathname ?? '';
+    if (path.startsWith('/flowers/pickup')) opened = true;
+    else if (opened) {
+      unsubscribe();
+      AppConstants.pickupFlowActive = false;
+    }
+  });
+  appRouter.pushNamed(RouteNames.pickup);
+}
+
+const searchWords = (texts: LocaleEntity) => [
+  texts.animated1vimora,
+  texts.animated2vimora,
+  texts.animated3vimora,
+];
+
+/** The home header: the search button and the row of gifts, pickup and category tiles. */
+export function CategoriesHeader() {
+  const texts = useTexts();
+  const searchBloc = useBloc(SearchBloc);
+  const { categoryList, selectedCategories } = useBlocState(searchBloc);
+  return (
+    <div className="home-section categories-header" data-testid="categories-header">
+      <div style={{ padding: '0 16px' }}>
+        <ButtonSearchHeader
+          words={searchWords(texts)}
+          onTap={openCatalogSearch}
+          testId="home-search"
+        />
+      </div>
+      <div className="home-strip" style={{ height: 104, gap: 4 }}>
+        <VimoraCategoryCard
+          category={fixedTile(texts.gifts, 'assets/images/gifts.png')}
+          isSelected={false}
+          onTap={() => appRouter.goNamed(RouteNames.market)}
+          testId="category-gifts"
+        />
+        <VimoraCategoryCard
+          category={fixedTile(texts.pickUp, 'assets/images/pickup_big.png')}
+          isSelected={false}
+          onTap={openPickup}
+          testId="category-pickup"
+        />
+        {categoryList.map((category, index) => (
+          <VimoraCategoryCard
+            key={category.id}
+            category={category}
+            isSelected={selectedCategories.some((c) => deepEqual(c, category))}
+            onTap={() =>
+              index === 0
+                ? appRouter.pushNamed(RouteNames.expressScreen)
+                : searchBloc.add(new SelectCategoryEntity(category, false))
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

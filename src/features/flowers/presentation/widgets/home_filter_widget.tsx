@@ -1,0 +1,102 @@
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import { tr } from '../../../../core/util/extensions/string_extension';
+import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import { ClearFiltersController } from '../../../common/presentation/bloc/filter_controller_event';
+import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import {
+  ClearFilters,
+  LoadMoreAllProducts,
+  SelectFilter,
+  SetStaticFilter,
+} from '../../../common/presentation/bloc/search_event';
+import type { SearchState } from '../../../common/presentation/bloc/search_state';
+import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
+import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
+import { FilterTitleLoad } from '../../../common/presentation/widgets/filter_bar/filter_title_load';
+import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
+import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
+import { TitleBar } from '../../../common/presentation/widgets/title_bar';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { GridProductLoadWidget } from '../load_widgets/grid_product_load_widget';
+import { CrossFade } from './cross_fade';
+import './home_widgets.css';
+
+/** The home tab's filtered products: a result title, the filter bar and a paged grid. */
+export function HomeFilterWidget({ state }: { state: SearchState }) {
+  const texts = useTexts();
+  const searchBloc = useBloc(SearchBloc);
+  const filterBloc = useBloc(FilterControllerBloc);
+  const { loadProductsStatus: status, products, hasFetchMore, totalProduct } = state;
+  const loaded = status === SubmissionStatus.success;
+
+  const clear = (
+    <RippleWidget
+      height={40}
+      padding="0 16px"
+      onTap={() => {
+        searchBloc.add(new ClearFilters());
+        filterBloc.add(new ClearFiltersController());
+      }}
+      testId="home-filter-clear"
+    >
+      <span
+        style={textStyleCss(
+          withColor(AppTheme.theme.textTheme.titleSmall, AppColors.redColor.value),
+        )}
+      >
+        {texts.clearFilter}
+      </span>
+    </RippleWidget>
+  );
+
+  let area;
+  if (!loaded) area = <GridProductLoadWidget />;
+  else if (products.length > 0) {
+    area = (
+      <div style={{ padding: '8px 0 20px' }}>
+        <ProductGrid
+          products={products}
+          hasFetchMore={hasFetchMore}
+          onLoadMore={() => searchBloc.add(new LoadMoreAllProducts())}
+        />
+      </div>
+    );
+  } else {
+    area = (
+      <EmptyWidget
+        icon="assets/icons/flower_big.svg"
+        title={texts.notLeftLikeFlower}
+        subtitle={texts.notLeftLikeFlowerDesc}
+        testId="home-filter-empty"
+      />
+    );
+  }
+
+  return (
+    <div style={{ paddingTop: 8 }} data-testid="home-filter">
+      <div className="home-section" style={{ marginTop: 0 }}>
+        {loaded ? (
+          <TitleBar
+            title={texts.resultOfSearch}
+            subtitle={texts.foundFlower}
+            suffix={tr(texts.productsCount, [String(totalProduct)])}
+            trailing={clear}
+            padding="20px 16px 8px"
+            testId="home-filter-title"
+          />
+        ) : (
+          <FilterTitleLoad />
+        )}
+        <FilterBar
+          onSelectFilter={(filter) => searchBloc.add(new SelectFilter(filter))}
+          onQueryChanged={(query) => searchBloc.add(new SetStaticFilter(query))}
+          listingCategories={state.selectedCategories}
+        />
+        <CrossFade id={`${loaded}-${products.length === 0}`}>{area}</CrossFade>
+      </div>
+    </div>
+  );
+}

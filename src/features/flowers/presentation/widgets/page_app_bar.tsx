@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
+import { appRouter } from '../../../../core/routing/app_router';
+import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
+import './home_widgets.css';
+
+/** The back arrow of the pages over the shell. */
+export function BackButton() {
+  return (
+    <SvgButton
+      path="assets/icons/18/chevron_left_18.svg"
+      size={18}
+      color={AppColors.black}
+      onTap={() => appRouter.pop()}
+      testId="page-back"
+    />
+  );
+}
+
+/** A white app bar with rounded lower corners and a centred title. */
+export function PageAppBar({
+  title,
+  leading = <BackButton />,
+  trailing,
+  children,
+}: {
+  title: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  /** Shown under the title row. */
+  children?: ReactNode;
+}) {
+  return (
+    <header className="page-app-bar">
+      <div className="page-app-bar__row">
+        <div className="page-app-bar__side">{leading}</div>
+        <h1
+          className="page-app-bar__title one-line"
+          style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}
+        >
+          {title}
+        </h1>
+        <div className="page-app-bar__side page-app-bar__side--end">{trailing}</div>
+      </div>
+      {children}
+    </header>
+  );
+}

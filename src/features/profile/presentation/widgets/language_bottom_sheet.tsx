@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../../core/services/shared_preference_manager';
+import { LoadLocale, LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
+import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
+import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
+import { useOverlayRoute } from '../../../common/presentation/widgets/overlay/overlay_route';
+import { LanguageItem } from './language_item';
+import './profile_widgets.css';
+
+const LANGUAGES = [
+  { code: 'uz', title: "O'zbek tili" },
+  { code: 'ru', title: 'Русский язык' },
+] as const;
+
+/** How long the sheet stays after the texts of the chosen language are in. */
+const CLOSE_DELAY_MS = 500;
+
+/** The choice between Uzbek and Russian; one choice per opening, then the sheet closes itself. */
+export function LanguageBottomSheet() {
+  const route = useOverlayRoute();
+  const localeBloc = serviceLocator.get(LocaleBloc);
+  const { localeEntity: texts, status } = useBlocState(localeBloc);
+  const [selected, setSelected] = useState(() =>
+    SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz') === 'uz' ? 0 : 1,
+  );
+  const chosen = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const choose = (index: number) => {
+    const language = LANGUAGES[index];
+    if (chosen.current || !language) return;
+    chosen.current = true;
+    SharedPreferenceManager.putString(SettingsKeys.appLanguage, language.code);
+    setSelected(index);
+    localeBloc.add(
+      new LoadLocale(() => {
+        timers.current.push(
+          setTimeout(() => {
+            if (mounted.current) route.pop();
+          }, CLOSE_DELAY_MS),
+        );
+      }, language.code),
+    );
+  };
+
+  return (
+    <DefaultBottomSheetContainer title={texts.language} subTitle={texts.selectLanguage}>
+      <div className="language-sheet" data-testid="language-sheet">
+        {LANGUAGES.map((language, index) => (
+          <LanguageItem
+            key={language.code}
+            title={language.title}
+            isSelected={selected === index}
+            onTap={() => choose(index)}
+            testId={`language-${language.code}`}
+          />
+        ))}
+        <CustomButton
+          text={texts.cancel}
+          margin="8px 0 0"
+          color={AppColors.grayColor.gray100}
+          splashColor={AppColors.grayColor.gray200}
+          textColor={AppColors.black}
+          loaderColor={AppColors.black}
+          isLoading={status === SubmissionStatus.inProgress}
+          onTap={() => route.pop()}
+          testId="language-cancel"
+        />
+      </div>
+    </DefaultBottomSheetContainer>
+  );
+}

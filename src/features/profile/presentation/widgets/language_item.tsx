@@ -1,0 +1,35 @@
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
+import './profile_widgets.css';
+
+export interface LanguageItemProps {
+  title: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** A selectable row: green with a check when selected, light grey otherwise. */
+export function LanguageItem({ title, isSelected, onTap, testId }: LanguageItemProps) {
+  const style = withColor(
+    AppTheme.theme.textTheme.headlineSmall,
+    isSelected ? AppColors.white : AppColors.black,
+  );
+  return (
+    <div
+      className={isSelected ? 'language-item language-item--selected' : 'language-item'}
+      role="radio"
+      aria-checked={isSelected}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className="one-line" style={textStyleCss(style)}>
+        {title}
+      </span>
+      {isSelected && (
+        <SvgIcon path="assets/icons/18/check18.svg" size={18} color={AppColors.white} />
+      )}
+    </div>
+  );
+}
