@@ -83,7 +83,8 @@ export default defineConfig({
     {
       command:
         `${vite} build --outDir ${runDir}/app --emptyOutDir --logLevel error && ` +
-        `${vite} preview --outDir ${runDir}/app --host 127.0.0.1 --port ${appPort} --strictPort`,
+        // Runs on other ports share the project: each preview keeps to its own port.
+        `${vite} preview --outDir ${runDir}/app --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       env: buildEnv,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

@@ -28,6 +28,11 @@ export class MemoryHistory implements HistoryDriver {
     return this.entries.map((entry) => entry.location);
   }
 
+  /** The locations the back button goes through, the current one last. */
+  get backStack(): string[] {
+    return this.locations.slice(0, this.index + 1);
+  }
+
   navigate(location: string, { replace }: { replace: boolean }): void {
     const entry = { key: `k${this.nextKey++}`, location };
     if (replace) {

@@ -60,7 +60,11 @@ export class MyNotificationServices {
     listenersInstalled = true;
     const messaging = pushMessagingPort.get();
     messaging.onMessage((message) => {
-      void this.showNotification(message.notification?.title, message.notification?.body, message.data);
+      void this.showNotification(
+        message.notification?.title,
+        message.notification?.body,
+        message.data,
+      );
     });
     messaging.onMessageOpenedApp((message) => {
       void MyNotificationServices.navigateToPage(message.data);

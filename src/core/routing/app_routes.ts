@@ -66,7 +66,12 @@ const top = (name: RouteName, path: string = name): AppRoute => ({
   navigator: 'root',
 });
 
-const branch = (tab: number, navigator: RouteNavigator, name: RouteName, path: string): AppRoute => ({
+const branch = (
+  tab: number,
+  navigator: RouteNavigator,
+  name: RouteName,
+  path: string,
+): AppRoute => ({
   name,
   path,
   tab,

@@ -1,18 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import type { LocaleEntity } from '../util/custom_localization/locale_entity';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { useTexts } from '../../features/common/presentation/widgets/use_texts';
-import { HomeBloc } from '../../features/flowers/presentation/bloc/home/home_bloc';
-import { GetOrderStatus } from '../../features/flowers/presentation/bloc/home/home_event';
-import { useBloc } from '../bloc/bloc_react';
-import { appRouter } from './app_router';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { EmptyRoutePage } from './empty_route_page';
 import type { RouteState } from './route_entry';
@@ -42,6 +31,28 @@ const OnBoardingScreen = lazyPage(() =>
   ),
 );
 
+const FlowersRoutePage = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/flowers_screen').then(
+    (m) => m.FlowersRoutePage,
+  ),
+);
+const AllProductsRoutePage = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/all_products_page').then(
+    (m) => m.AllProductsRoutePage,
+  ),
+);
+const ChatsScreen = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/chats_screen').then((m) => m.ChatsScreen),
+);
+const NotificationScreen = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/notifications_screen').then(
+    (m) => m.NotificationScreen,
+  ),
+);
+const NewsScreen = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/news_page').then((m) => m.NewsScreen),
+);
+
 function Placeholder({
   title,
   canGoBack,
@@ -51,24 +62,6 @@ function Placeholder({
 }) {
   const texts = useTexts();
   return <EmptyRoutePage title={title(texts)} canGoBack={canGoBack} />;
-}
-
-/**
- * The home tab until its showcase screen comes: it loads the order statuses as the home page does
- * when it opens, and opens the product or shop that a link passed on as query parameter.
- */
-function HomeTabPage({ query }: { query: Readonly<Record<string, string>> }) {
-  const homeBloc = useBloc(HomeBloc);
-  const { productId, shopId } = query;
-  useEffect(() => {
-    homeBloc.add(new GetOrderStatus());
-    if (productId !== undefined) {
-      appRouter.pushNamed(N.product, { pathParameters: { productId } });
-    } else if (shopId !== undefined) {
-      appRouter.pushNamed(N.shop, { pathParameters: { shopId } });
-    }
-  }, [homeBloc, productId, shopId]);
-  return <Placeholder title={(texts) => texts.flowers} canGoBack={false} />;
 }
 
 /** The onboarding with its page controller, made once for the page. */
@@ -97,15 +90,15 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.yandexSearch]: over((t) => t.search),
   [N.product]: over((t) => t.product),
   [N.shop]: over((t) => t.shop),
-  [N.allProductsPage]: over((t) => t.allProducts),
+  [N.allProductsPage]: () => <AllProductsRoutePage />,
   [N.checkout]: over((t) => t.formalization),
   [N.pickupCheckout]: over((t) => t.formalization),
   [N.innerCartScreen]: over((t) => t.cart),
   [N.chat]: over((t) => t.support),
-  [N.flowers]: (state) => <HomeTabPage query={state.query} />,
-  [N.chats]: over((t) => t.chats),
-  [N.notification]: over((t) => t.notifications),
-  [N.news]: over((t) => t.news),
+  [N.flowers]: () => <FlowersRoutePage />,
+  [N.chats]: () => <ChatsScreen />,
+  [N.notification]: () => <NotificationScreen />,
+  [N.news]: () => <NewsScreen />,
   [N.expressScreen]: over(() => 'Express'),
   [N.legalScreen]: over(() => 'Legal'),
   [N.pickup]: over((t) => t.pickUp),

@@ -1,0 +1,92 @@
+import { SubmissionStatus } from './core/config/enums';
+import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import { serviceLocator } from './core/service_locator/service_locator';
+import { UserEntity } from './features/auth/domain/entities/user_entity';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
+import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
+import { HomeBloc } from './features/flowers/presentation/bloc/home/home_bloc';
+import { ProfileBloc, ProfileState } from './features/profile/presentation/bloc/profile_bloc';
+import { chatSocketsPort, FakeChatSockets } from './platform/chat_socket';
+import { profileListenWhen, reactToProfile, RootScope } from './root_scope';
+import { useLocalServer } from './test/local_server';
+
+const server = useLocalServer();
+
+const user = new UserEntity('user-1', 'Aziza', '', 998901234567, '', '', '', '');
+const loaded = new ProfileState(user, SubmissionStatus.success);
+const signedOut = new ProfileState(UserEntity.empty).copyWith({
+  logoutStatus: SubmissionStatus.success,
+});
+
+let sockets: FakeChatSockets;
+
+beforeEach(async () => {
+  sockets = new FakeChatSockets();
+  chatSocketsPort.set(sockets);
+  await setupServiceLocator();
+});
+
+describe('RootScope', () => {
+  it('makes each controller at its first lookup, once, and the registry ones are the registry’s', () => {
+    const scope = new RootScope();
+    expect(scope.providers).toHaveLength(7);
+    expect(scope.has(ChatBloc)).toBe(false);
+    expect(sockets.created).toHaveLength(0);
+    expect(scope.chatBloc).toBe(scope.chatBloc);
+    expect(sockets.created).toHaveLength(1);
+    expect(scope.profileBloc).toBe(serviceLocator.get(ProfileBloc));
+    expect(scope.authBloc).toBeInstanceOf(AuthBloc);
+  });
+});
+
+describe('the profile listener', () => {
+  it.each([
+    ['the update status', { updateStatus: SubmissionStatus.inProgress }, false],
+    ['the avatar', { avatar: 'x' }, false],
+    ['the load status', { getUserEntityStatus: SubmissionStatus.inProgress }, true],
+    ['the sign-out status', { logoutStatus: SubmissionStatus.inProgress }, true],
+  ])('reacts to a change of %s: %s', (_what, change, reacts) => {
+    const before = new ProfileState();
+    expect(profileListenWhen(before, before.copyWith(change))).toBe(reacts);
+  });
+
+  it('a loaded profile signs the user in and connects the chat with the user id', async () => {
+    const scope = new RootScope();
+    reactToProfile(loaded, scope);
+    await scope.authBloc.settled();
+    expect(scope.authBloc.state.isAuthedUser).toBe(true);
+    await scope.chatBloc.settled();
+    expect(sockets.created[0]?.listenerCount('newMessage')).toBe(1);
+  });
+
+  it('a failed load signs the user out', async () => {
+    const scope = new RootScope();
+    reactToProfile(loaded, scope);
+    reactToProfile(loaded.copyWith({ getUserEntityStatus: SubmissionStatus.failure }), scope);
+    await scope.authBloc.settled();
+    expect(scope.authBloc.state.isAuthedUser).toBe(false);
+  });
+
+  it('a sign-out that cleared the user cleans up and reloads the favourites', async () => {
+    const scope = new RootScope();
+    reactToProfile(loaded, scope);
+    serviceLocator.get(FavoritesBloc);
+    await vi.waitFor(() => expect(server.requests('favorites', 'GET')).toHaveLength(2));
+
+    reactToProfile(signedOut, scope);
+    await scope.authBloc.settled();
+    expect(scope.authBloc.state.isAuthedUser).toBe(false);
+    expect(scope.homeBloc.state.orderStatus).toEqual([]);
+    await vi.waitFor(() => expect(server.requests('favorites', 'GET')).toHaveLength(4));
+  });
+
+  it('a load success alongside a sign-out success that kept the user does not clean up', async () => {
+    const scope = new RootScope();
+    reactToProfile(loaded.copyWith({ logoutStatus: SubmissionStatus.success }), scope);
+    await scope.authBloc.settled();
+    expect(scope.authBloc.state.isAuthedUser).toBe(true);
+    expect(scope.has(ChatBloc)).toBe(true);
+    expect(scope.has(HomeBloc)).toBe(false);
+  });
+});
