@@ -86,10 +86,15 @@ export async function signInOnServer(
 
 /**
  * The page on screen: earlier pages of a stack stay in the DOM with "ion-page-hidden", and the
- * page on top comes last in document order (an open modal's page included).
+ * page on top comes last in document order (an open modal's page included). The pages of the tabs
+ * not shown and the root navigator's see-through stand-ins for the tab shell do not count.
  */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page
+    .locator(
+      '.ion-page:not(.ion-page-hidden):not(.shell-marker):not(.tab-branch[hidden] .ion-page)',
+    )
+    .last();
 }
 
 function isLoopback(url: URL): boolean {

@@ -57,22 +57,23 @@ function followFilterController(
 }
 
 function usePageBlocs(entity: DynamicEntity, hasSubCategory: boolean) {
-  const [blocs] = useState(() => {
-    const allProducts = serviceLocator.get(AllProductsBloc);
+  const [blocs] = useState(() => ({
+    allProducts: serviceLocator.get(AllProductsBloc),
+    filters: new FilterControllerBloc(),
+  }));
+  useEffect(() => {
+    const { allProducts, filters } = blocs;
     allProducts.add(new SetInfo(entity));
     allProducts.add(new LoadSubCategories(true));
-    const filters = new FilterControllerBloc();
     filters.subscribe((state) => followFilterController(allProducts, state, hasSubCategory));
     filters.add(new LoadFilters());
     filters.add(new SelectMarketType(AppConstants.marketType));
-    return { allProducts, filters };
-  });
-  useEffect(
-    () => () => {
-      void blocs.allProducts.close().then(() => blocs.filters.close());
-    },
-    [blocs],
-  );
+    return () => {
+      void allProducts.close().then(() => filters.close());
+    };
+    // The page is opened for one section: its loads start once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blocs]);
   return blocs;
 }
 

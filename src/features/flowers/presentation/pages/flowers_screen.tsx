@@ -44,23 +44,30 @@ import { AppUpdatePage } from './update_page';
 const STORIES_DELAY_MS = 1000;
 
 /** The controllers the home page owns, made once when it is first built. */
-function useHomeControllers(mapBloc: MapBloc, homeBloc: HomeBloc) {
-  const [owned] = useState(() => {
-    mapBloc.add(new LoadSavedLocations());
-    homeBloc.add(new GetOrderStatus());
-    homeBloc.add(new GetReviewStatusEvent());
-    homeBloc.add(new GetUpdates());
-    homeBloc.add(new GetStories());
-    SharedPreferenceManager.putString(SettingsKeys.marketType, MarketType.vimora.value);
-    AppConstants.marketType = MarketType.vimora;
-    const vimora = serviceLocator.get(VimoraBloc);
-    const search = serviceLocator.get(SearchBloc);
-    search.add(new LoadCategories(false, MarketType.vimora));
-    const filters = new FilterControllerBloc();
-    filters.add(new LoadFilters());
-    return { vimora, search, filters };
-  });
+function useHomeControllers() {
+  const [owned] = useState(() => ({
+    vimora: serviceLocator.get(VimoraBloc),
+    search: serviceLocator.get(SearchBloc),
+    filters: new FilterControllerBloc(),
+  }));
   return owned;
+}
+
+/** The loads the home page starts when it opens, in order. */
+function startHome(
+  mapBloc: MapBloc,
+  homeBloc: HomeBloc,
+  { search, filters }: ReturnType<typeof useHomeControllers>,
+): void {
+  mapBloc.add(new LoadSavedLocations());
+  homeBloc.add(new GetOrderStatus());
+  homeBloc.add(new GetReviewStatusEvent());
+  homeBloc.add(new GetUpdates());
+  homeBloc.add(new GetStories());
+  SharedPreferenceManager.putString(SettingsKeys.marketType, MarketType.vimora.value);
+  AppConstants.marketType = MarketType.vimora;
+  search.add(new LoadCategories(false, MarketType.vimora));
+  filters.add(new LoadFilters());
 }
 
 /** Opens a product or a shop named by the link that opened the tab. */
@@ -91,7 +98,8 @@ export function FlowersScreen({
   const homeBloc = useBloc(HomeBloc);
   const mapBloc = useBloc(MapBloc);
   const localeBloc = serviceLocator.get(LocaleBloc);
-  const { vimora, search, filters } = useHomeControllers(mapBloc, homeBloc);
+  const owned = useHomeControllers();
+  const { vimora, search, filters } = owned;
   const provided = useMemo(() => [vimora, search, filters], [vimora, search, filters]);
   const updateShown = useRef(false);
   const storiesShown = useRef(false);
@@ -99,6 +107,7 @@ export function FlowersScreen({
 
   useEffect(() => {
     mounted.current = true;
+    startHome(mapBloc, homeBloc, owned);
     followLink(queryParameters);
     askLanguageOnce();
     if (vimora.state.loadDynamicsStatus === SubmissionStatus.initial) {

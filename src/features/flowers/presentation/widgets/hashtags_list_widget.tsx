@@ -73,7 +73,7 @@ export function HashtagsListWidget({ entity }: { entity: DynamicEntity }) {
       style={{ padding: '20px 0' }}
       data-testid={`section-${entity.id}`}
     >
-      <TitleBar title={texts.flowerType} subtitle="" />
+      <TitleBar title={texts.flowerType} subtitle="" padding="0 16px" />
       <CrossFade id={String(loaded)}>
         <div className="home-strip" style={{ height: 192, gap: loaded ? 8 : 14, marginTop: 20 }}>
           {loaded

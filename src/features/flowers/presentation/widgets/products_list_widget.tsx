@@ -71,6 +71,7 @@ export function ProductsListWidget({
         subtitle={subtitle}
         {...(subtitleView !== undefined ? { subtitleView } : {})}
         isPremium={isPremium}
+        padding="0 16px"
         trailing={seeAll}
         onTap={onSeeAll}
       />

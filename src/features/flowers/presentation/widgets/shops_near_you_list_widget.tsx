@@ -60,7 +60,7 @@ export function ShopsNearYouListWidget({ entity }: { entity: DynamicEntity }) {
     >
       <CrossFade id={String(loaded)}>
         {loaded ? (
-          <TitleBar title={entity.name} subtitle={entity.description} />
+          <TitleBar title={entity.name} subtitle={entity.description} padding="0 16px" />
         ) : (
           <div
             className="hashtag-placeholder"

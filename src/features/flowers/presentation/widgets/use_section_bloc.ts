@@ -1,18 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
 
 /**
- * The section's own controller, taken from the registry when the view is first built, with its
- * first load added. It lives as long as the view and is not closed (its retry may still run).
+ * The section's own controller, taken from the registry when the view is first built; its first
+ * load is added once the view is on screen. It lives as long as the view and is not closed (its
+ * retry may still run).
  */
 export function useSectionBloc<B extends { add(event: E): void }, E>(
   type: abstract new (...args: never[]) => B,
   initialEvent: () => E,
 ): B {
-  const [bloc] = useState(() => {
-    const created = serviceLocator.get(type);
-    created.add(initialEvent());
-    return created;
-  });
+  const [bloc] = useState(() => serviceLocator.get(type));
+  const [first] = useState(() => initialEvent);
+  useEffect(() => bloc.add(first()), [bloc, first]);
   return bloc;
 }
