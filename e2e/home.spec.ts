@@ -1,21 +1,312 @@
-import { expect, setOverride, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  recordedRequests,
+  setOverride,
+  test,
+  waitForRequest,
+  type RecordedRequest,
+  visiblePage,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('scratch: home renders', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  await page.addInitScript(() => { localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false'); localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false'); });
-  await setOverride({ path: 'stories', body: { stories: [] }, count: 5 });
-  await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 5 });
-  await page.goto('/flowers');
-  await page.waitForTimeout(3500);
-  await page.screenshot({ path: '/tmp/e2e/home1.png' });
-  for (const [i, y] of [[2, 700], [3, 1500], [4, 2300], [5, 3100], [6, 3900]]) {
-    await page.getByTestId('vimora-body').evaluate(async (el, top) => { const s = await (el as any).getScrollElement(); s.scrollTop = top; }, y);
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `/tmp/e2e/home${i}.png` });
+/** A one-pixel picture for every stored file, so that pictures (and stories) load. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface HomeOptions {
+  /** Leave the first-start language sheet on. */
+  firstStart?: boolean;
+  /** Play the fixtures' stories. */
+  stories?: boolean;
+  /** Keep the fixtures' version notice. */
+  update?: boolean;
+  path?: string;
+}
+
+/** Opens the app past the onboarding; the stories and the version notice are off unless asked for. */
+async function openHome(page: Page, options: HomeOptions = {}): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/api/files',
+    (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  await page.addInitScript((firstStart) => {
+    localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
+    if (!firstStart) localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
+  }, options.firstStart ?? false);
+  if (!options.stories) await setOverride({ path: 'stories', body: { stories: [] }, count: 50 });
+  if (!options.update) {
+    await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
   }
-  console.log(errors);
+  await page.goto(options.path ?? '/flowers');
+}
+
+const requestsOf = async (path: string): Promise<RecordedRequest[]> =>
+  (await recordedRequests(path, 'GET')).filter((r) => r.method === 'GET');
+
+/** Scrolls the home list by `by` pixels. */
+async function scrollHome(page: Page | Locator, by: number): Promise<void> {
+  await page.getByTestId('vimora-body').evaluate(async (content, delta) => {
+    const element = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    element.scrollTop += delta;
+  }, by);
+}
+
+const shops = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ _id: `s-${from + i}`, name: `Shop ${from + i}` }));
+
+test('the home tab shows its placeholders, then every kind of section, the header and the shops', async ({
+  page,
+}) => {
+  await setOverride({ path: 'dynamic-pages', delayMs: 1500 });
+  await setOverride({ path: 'banners', delayMs: 2500, count: 2 });
+  await openHome(page);
+
+  await expect(page.getByTestId('vimora-shimmer')).toBeVisible();
+  const home = visiblePage(page);
+  await expect(home.getByTestId('categories-header')).toBeVisible();
+  await expect(home.getByTestId('vimora-shimmer')).toHaveCount(0);
+  // The first banner section waits for its banners in its own placeholder.
+  const banners = home.getByTestId('section-dyn-v-banners');
+  await expect(banners.getByTestId('banners-shimmer')).toBeVisible();
+  await expect(banners.getByTestId('banner-banner-roses')).toBeVisible();
+  await expect(banners.getByTestId('banner-banner-shop')).toBeAttached();
+
+  // The header: the gifts and pickup tiles, then the categories of the flower showcase.
+  const header = home.getByTestId('categories-header');
+  await expect(header.getByTestId('category-gifts')).toBeVisible();
+  await expect(header.getByTestId('category-pickup')).toBeVisible();
+  await expect(header.getByTestId('category-cat-roses')).toBeVisible();
+
+  const discounts = home.getByTestId('products-dyn-v-discounts');
+  await expect(discounts).toContainText('Chegirmalar');
+  await expect(discounts.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+
+  await scrollHome(home, 800);
+  await expect(
+    home.getByTestId('section-dyn-v-hashtags').getByTestId('hashtag-tag-love'),
+  ).toBeVisible();
+  await scrollHome(home, 800);
+  const near = home.getByTestId('section-dyn-v-near');
+  await expect(near.locator('[data-testid^="near-shop-"]').first()).toBeVisible();
+  await expect(near).toContainText('km');
+  await scrollHome(home, 800);
+  await expect(
+    home.getByTestId('section-dyn-v-middle-banners').getByTestId('banner-banner-link'),
+  ).toBeVisible();
+  await scrollHome(home, 1200);
+  await expect(home.getByTestId('products-dyn-v-new')).toBeVisible();
+  await expect(
+    home.getByTestId('home-shops').locator('[data-testid^="shop-card-shop-"]'),
+  ).toHaveCount(4);
+  // A section kind the application does not know takes no room.
+  await expect(home.getByTestId('section-dyn-v-video')).toHaveCount(0);
+
+  const [sections] = await requestsOf('dynamic-pages');
+  expect(sections?.query).toEqual({ type: 'VIMORA', limit: '20' });
+  expect((await requestsOf('products/discounts'))[0]?.query).toEqual({
+    type: 'VIMORA',
+    limit: '10',
+  });
+});
+
+test('the shop list under the sections pages on, ten after ten', async ({ page }) => {
+  await setOverride({ path: 'shops', body: { shops: shops(0, 10), totalCount: 13 } });
+  await setOverride({ path: 'shops', body: { shops: shops(10, 3), totalCount: 13 } });
+  await openHome(page);
+  await expect(page.getByTestId('home-shops')).toBeAttached();
+
+  const cards = page.getByTestId('home-shops').locator('[data-testid^="shop-card-s-"]');
+  await expect(cards).toHaveCount(10);
+  for (let i = 0; i < 12 && (await page.getByTestId('shops-end').count()) === 0; i++) {
+    await scrollHome(page, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(cards).toHaveCount(13);
+  await expect(page.getByTestId('shops-more')).toHaveCount(0);
+  const offsets = (await requestsOf('shops')).map((r) => r.query['offset']);
+  expect(offsets).toEqual([undefined, '10']);
+});
+
+test('pulling the list down reloads the sections and the shops', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('products-dyn-v-discounts')).toBeVisible();
+  await expect(page.getByTestId('home-region')).toBeVisible();
+  // The loads of the start are over once the count of section loads holds still.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await requestsOf('dynamic-pages')).length;
+        const still = count === before;
+        before = count;
+        return still;
+      },
+      { intervals: [800] },
+    )
+    .toBe(true);
+
+  const body = page.getByTestId('vimora-body');
+  const box = await body.boundingBox();
+  if (!box) throw new Error('the home list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 10 });
+  await page.mouse.up();
+
+  await expect.poll(async () => (await requestsOf('dynamic-pages')).length).toBe(before + 1);
+  await expect.poll(async () => (await requestsOf('shops')).length).toBeGreaterThan(1);
+  await expect(page.getByTestId('products-dyn-v-discounts')).toBeVisible();
+});
+
+test('a region found late and a change of language reload the server data', async ({ page }) => {
+  await setOverride({ path: 'regions/find-region-by-ip', delayMs: 2500 });
+  await openHome(page, { firstStart: true });
+
+  // The sections load before the region is known; the region then reloads them.
+  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await expect.poll(async () => (await requestsOf('dynamic-pages')).length).toBe(1);
+  await expect(page.getByTestId('home-region')).toContainText('Toshkent');
+  await expect
+    .poll(async () => (await requestsOf('dynamic-pages')).length)
+    .toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await requestsOf('shops')).length).toBeGreaterThanOrEqual(2);
+
+  // Russian from the first-start sheet: the texts and the server data come again in Russian.
+  const before = (await requestsOf('dynamic-pages')).length;
+  await page.getByTestId('language-ru').click();
+  await waitForRequest((r) => r.path === 'get-user-translation-v2/ru');
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await requestsOf('dynamic-pages')).slice(before).map((r) => r.headers['accept-language']),
+    )
+    .toContain('ru');
+  await expect
+    .poll(async () => (await requestsOf('products/filters-v2')).at(-1)?.headers['accept-language'])
+    .toBe('ru');
+});
+
+test('the language sheet shows on the first start only', async ({ page }) => {
+  await openHome(page, { firstStart: true });
+  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await expect(page.getByTestId('language-uz')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('language-cancel').click();
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('products-dyn-v-discounts')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+});
+
+test('a story plays, holds while pressed and opens the product of its action', async ({ page }) => {
+  await openHome(page, { stories: true });
+  const viewer = page.getByTestId('story-page');
+  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  await expect(viewer.getByTestId('story-story-spring')).toBeVisible();
+  await waitForRequest((r) => r.path === 'stories/view');
+
+  const progress = async () =>
+    Number(await viewer.getByTestId('story-bar-0').locator('div').getAttribute('data-progress'));
+  await expect.poll(progress).toBeGreaterThan(0.02);
+
+  // Held down, the story stops; let go, it runs on.
+  const player = viewer.getByTestId('story-player');
+  const box = await player.boundingBox();
+  if (!box) throw new Error('the player has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  const held = await progress();
+  await page.waitForTimeout(1000);
+  expect(await progress()).toBeCloseTo(held, 2);
+  await page.mouse.up();
+  await expect.poll(progress).toBeGreaterThan(held + 0.01);
+
+  const views = await recordedRequests('stories/view', 'POST');
+  expect(views[0]?.body).toMatchObject({ storyId: 'story-spring' });
+
+  await viewer.getByTestId('story-action').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/product\/p-tulips-25$/);
+});
+
+test('"/flowers?productId=…" opens that product from the home tab', async ({ page }) => {
+  await openHome(page);
+  await expect(visiblePage(page).getByTestId('products-dyn-v-discounts')).toBeVisible();
+  // The history moves to the home tab with a product id, as a link handed on by the splash does.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/flowers?productId=p-roses-51');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/product\/p-roses-51$/);
+});
+
+test('a required update cannot be put aside', async ({ page }) => {
+  await setOverride({
+    path: 'app-version-for-user',
+    body: { version: '4.0.0', required: true, textUz: 'Yangi versiya kerak', textRu: '' },
+  });
+  await openHome(page, { update: true });
+  const prompt = page.getByTestId('update-prompt');
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toHaveAttribute('data-required', 'true');
+  await expect(prompt).toContainText('Yangi versiya kerak');
+  await expect(page.getByTestId('update-later')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  const sheet = page.getByTestId('bottom-sheet');
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('the sheet has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await expect(prompt).toBeVisible();
+});
+
+test('an optional update is put aside with "later"', async ({ page }) => {
+  await setOverride({
+    path: 'app-version-for-user',
+    body: { version: '3.3.0', required: false, textUz: 'Yangi versiya', textRu: '' },
+  });
+  await openHome(page, { update: true });
+  await expect(page.getByTestId('update-prompt')).toHaveAttribute('data-required', 'false');
+  await page.getByTestId('update-later').click();
+  await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+});
+
+test('the messages hub leads to the news, whose post is shown sanitised and marked seen', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-messages-badge')).toBeVisible();
+  await page.getByTestId('home-messages').click();
+  await expect(page.getByTestId('chats-screen')).toBeVisible();
+  const newsCount = page.getByTestId('hub-news-count');
+  const unseen = Number(await newsCount.textContent());
+  expect(unseen).toBeGreaterThan(0);
+
+  await page.getByTestId('hub-news').click();
+  const news = page.getByTestId('news-screen');
+  await expect(news).toBeVisible();
+  const first = news.getByTestId('notification-news-01');
+  await expect(first.getByTestId('unseen-dot')).toBeVisible();
+  await first.click();
+  await expect(page.getByTestId('notification-post-html')).toContainText('Yangilik matni 1');
+  await expect(first.getByTestId('unseen-dot')).toHaveCount(0);
+  expect(
+    (await recordedRequests('notifications/update-notification-seen', 'POST'))[0]?.body,
+  ).toMatchObject({
+    _id: 'news-01',
+  });
 });

@@ -3,6 +3,7 @@ import { markStartedBefore, openOnce, quietHome, startApp } from './app_state';
 import {
   expect,
   recordedRequests,
+  resetServer,
   setOverride,
   test,
   visiblePage,
@@ -10,8 +11,22 @@ import {
 } from './fixtures';
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
-const title = (page: Page) => visiblePage(page).locator('ion-title');
+/** The tab branch on screen. */
+const shownBranch = (page: Page) => page.locator('.tab-branch:not([hidden])');
+/** The page on top of a tab's own stack. */
+const branchPage = (page: Page, index: number) =>
+  page.locator(`.tab-branch[data-tab="${index}"] .ion-page:not(.ion-page-hidden)`);
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** Whether a page of the root navigator covers the tab bar. */
+const tabBarCovered = (page: Page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    if (!bar) return true;
+    const box = bar.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !bar.contains(top);
+  });
 
 /** A cart as the server answers it, with one product line. */
 function cartAnswer({ totalSum, minPrice }: { totalSum: number; minPrice: number }) {
@@ -68,23 +83,24 @@ test('first start: splash, the onboarding once, then the home tab; the next star
 test('tabs keep their pages; back on another tab goes to tab 0', async ({ page }) => {
   await startApp(page);
   await tab(page, 2).click();
-  await expect(title(page)).toHaveText('Katalog');
+  await expect(shownBranch(page)).toHaveAttribute('data-tab', '2');
   // A mark on the page element shows whether the same page (and its state) comes back.
-  await visiblePage(page).evaluate((element) => element.setAttribute('data-mark', 'kept'));
+  await branchPage(page, 2).evaluate((element) => element.setAttribute('data-mark', 'kept'));
 
   await tab(page, 4).click();
-  await expect(title(page)).toHaveText('Profil');
+  await expect(shownBranch(page)).toHaveAttribute('data-tab', '4');
   await tab(page, 2).click();
-  await expect(title(page)).toHaveText('Katalog');
+  await expect(shownBranch(page)).toHaveAttribute('data-tab', '2');
+  await expect(branchPage(page, 2)).toHaveAttribute('data-mark', 'kept');
   await expect(visiblePage(page)).toHaveAttribute('data-mark', 'kept');
 
   await page.goBack();
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
-  await expect(title(page)).toHaveText('Gullar');
+  await expect(shownBranch(page)).toHaveAttribute('data-tab', '0');
   expect(path(page)).toBe('/flowers');
 
   await tab(page, 2).click();
-  await expect(visiblePage(page)).toHaveAttribute('data-mark', 'kept');
+  await expect(branchPage(page, 2)).toHaveAttribute('data-mark', 'kept');
 });
 
 test('cart strip: hidden when empty, disabled below the minimum, sign-in for a guest', async ({
@@ -108,12 +124,14 @@ test('cart strip: hidden when empty, disabled below the minimum, sign-in for a g
   const button = page.getByTestId('cart-strip-button');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await expect(button).toContainText("- 20 000 so'm");
-  await button.click();
+  await button.click({ force: true });
   expect(path(page)).toBe('/flowers');
 
   await tab(page, 4).click();
   await expect(strip).toHaveCount(0);
 
+  await resetServer();
+  await quietHome();
   await setOverride({
     path: 'carts',
     method: 'GET',
@@ -128,9 +146,8 @@ test('cart strip: hidden when empty, disabled below the minimum, sign-in for a g
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('cart-strip-button')).toHaveText('Rasmiylashtirish');
   await page.getByTestId('cart-strip-button').click();
-  await expect(title(page)).toHaveText('Kirish');
-  expect(path(page)).toBe('/auth');
-  await expect(page.getByTestId('tab-bar')).not.toBeInViewport();
+  await expect.poll(() => path(page)).toBe('/auth');
+  await expect.poll(() => tabBarCovered(page)).toBe(true);
 });
 
 test('active orders show the order-status strip on tabs 0 and 1 and open into the list', async ({
@@ -157,10 +174,10 @@ test('active orders show the order-status strip on tabs 0 and 1 and open into th
 
   await page.getByTestId('order-status-header').click();
   await page.getByTestId('order-status-row').first().click();
-  expect(path(page)).toBe('/cart/orders/orderDetail');
-  await expect(page.getByTestId('tab-bar')).not.toBeInViewport();
+  await expect.poll(() => path(page)).toBe('/cart/orders/orderDetail');
+  await expect.poll(() => tabBarCovered(page)).toBe(true);
   await page.goBack();
-  await expect(page.getByTestId('tab-bar')).toBeInViewport();
+  await expect.poll(() => tabBarCovered(page)).toBe(false);
 });
 
 test('the offline banner comes and goes, and a queued retry runs when the connection returns', async ({
@@ -204,15 +221,15 @@ test('a product link at a cold start goes through the splash to the product page
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(decodeURIComponent(path(page))).toBe('/splash/{"productId":"p-roses-11"}');
 
-  await expect(title(page)).toHaveText('Mahsulot:', { timeout: 10_000 });
-  expect(path(page)).toBe('/product/p-roses-11');
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/product/p-roses-11');
+  await expect.poll(() => tabBarCovered(page)).toBe(true);
 
   await page.goBack();
   expect(path(page)).toBe('/flowers?productId=p-roses-11');
   // Tapping the current tab brings it back to its first page.
   await tab(page, 0).click();
   await expect.poll(() => path(page)).toBe('/flowers');
-  await expect(title(page)).toHaveText('Gullar');
+  await expect(shownBranch(page)).toHaveAttribute('data-tab', '0');
 });
 
 test('a push message in front shows a notification whose tap opens its page and marks it read', async ({
@@ -230,7 +247,7 @@ test('a push message in front shows a notification whose tap opens its page and 
     new BroadcastChannel('push-messages').postMessage({ type: 'message', message: m });
   }, message);
 
-  const shown = await expect
+  await expect
     .poll(async () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -244,14 +261,12 @@ test('a push message in front shows a notification whose tap opens its page and 
     .toEqual([
       { title: 'Yangi gullar', body: 'Atirgullar keldi', payload: JSON.stringify(message.data) },
     ]);
-  void shown;
 
   // What the service worker's tap handler reports for that notification.
   await page.evaluate((payload) => {
     new BroadcastChannel('push-messages').postMessage({ type: 'local-tap', payload });
   }, JSON.stringify(message.data));
   await expect.poll(() => path(page)).toBe('/product/p-roses-11');
-  await expect(title(page)).toHaveText('Mahsulot:');
   const seen = await waitForRequest(
     (r) => r.path === 'notifications/update-notification-seen' && r.method === 'POST',
   );

@@ -45,7 +45,8 @@ self.addEventListener('notificationclick', (event) => {
       const open = await windows();
       const client = open[0];
       if (client) {
-        if (data.kind === 'local') channel.postMessage({ type: 'local-tap', payload: data.payload });
+        if (data.kind === 'local')
+          channel.postMessage({ type: 'local-tap', payload: data.payload });
         if (data.kind === 'remote') channel.postMessage({ type: 'opened', message: data.message });
         await client.focus();
         return;

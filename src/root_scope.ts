@@ -18,7 +18,10 @@ import { ConnectSocket } from './features/chat/presentation/bloc/chat_event';
 import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
 import { NetworkControllerBloc } from './features/common/presentation/network_controller_bloc';
 import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
-import { LoadProductList, LoadShopList } from './features/favorites/presentation/bloc/favorites_event';
+import {
+  LoadProductList,
+  LoadShopList,
+} from './features/favorites/presentation/bloc/favorites_event';
 import { GetStoriesUseCase } from './features/flowers/domain/usecases/get_stories_use_case';
 import { GetUpdatesUseCase } from './features/flowers/domain/usecases/get_updates_use_case';
 import { MarkStoryReadUseCase } from './features/flowers/domain/usecases/mark_story_read_use_case';

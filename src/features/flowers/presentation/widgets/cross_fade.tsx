@@ -16,7 +16,7 @@ export function CrossFade({
   return (
     <div
       key={id}
-      className="cross-fade"
+      className="fade-switch"
       data-testid={testId}
       style={{ animationDuration: `${durationMs}ms` }}
     >

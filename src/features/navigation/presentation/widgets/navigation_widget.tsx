@@ -44,8 +44,7 @@ export function NavigationWidget({
 
   const showOrders = hasOrders && (currentTab === 0 || currentTab === 1);
   const showCart = !showOrders && cart.products.length > 0 && currentTab !== 4;
-  const shadow =
-    cart.products.length === 0 && (!hasOrders || currentTab === 3 || currentTab === 4);
+  const shadow = cart.products.length === 0 && (!hasOrders || currentTab === 3 || currentTab === 4);
 
   return (
     <BlocProvider blocs={[cartBloc]}>

@@ -81,7 +81,12 @@ function OneOrderHeader({ order }: { order: StatusEmpty }) {
       onTap={() => openOrder(order)}
     >
       <div className="order-strip__row">
-        <CustomImageView imagePath={toRemoteImg(order.shop.mainPicture)} width={40} height={40} radius={20} />
+        <CustomImageView
+          imagePath={toRemoteImg(order.shop.mainPicture)}
+          width={40}
+          height={40}
+          radius={20}
+        />
         <div className="order-strip__texts">
           <span
             data-testid="order-status-title"
@@ -108,7 +113,12 @@ function Avatars({ orders }: { orders: readonly StatusEmpty[] }) {
     <div className="order-strip__avatars">
       {shown.map((order, i) => (
         <span key={order.id} className="order-strip__avatar" style={{ left: i * step }}>
-          <CustomImageView imagePath={toRemoteImg(order.shop.mainPicture)} width={40} height={40} radius={20} />
+          <CustomImageView
+            imagePath={toRemoteImg(order.shop.mainPicture)}
+            width={40}
+            height={40}
+            radius={20}
+          />
         </span>
       ))}
       {overflow && (
@@ -129,7 +139,11 @@ function Avatars({ orders }: { orders: readonly StatusEmpty[] }) {
 function OrderRow({ order }: { order: StatusEmpty }) {
   const texts = useTexts();
   const small = withColor(AppTheme.theme.textTheme.titleSmall, AppColors.grayColor.gray400);
-  const when = formatDate(toDateTime(order.deliveryTime), 'dd.MM.yyyy HH:mm', calendarOf(appLocale()));
+  const when = formatDate(
+    toDateTime(order.deliveryTime),
+    'dd.MM.yyyy HH:mm',
+    calendarOf(appLocale()),
+  );
   return (
     <RippleWidget
       testId="order-status-row"
@@ -139,9 +153,17 @@ function OrderRow({ order }: { order: StatusEmpty }) {
       onTap={() => openOrder(order)}
     >
       <div className="order-strip__row order-strip__list-row">
-        <CustomImageView imagePath={toRemoteImg(order.shop.mainPicture)} width={40} height={40} radius={20} />
+        <CustomImageView
+          imagePath={toRemoteImg(order.shop.mainPicture)}
+          width={40}
+          height={40}
+          radius={20}
+        />
         <div className="order-strip__texts">
-          <span className="order-strip__name" style={textStyleCss(AppTheme.theme.textTheme.displaySmall)}>
+          <span
+            className="order-strip__name"
+            style={textStyleCss(AppTheme.theme.textTheme.displaySmall)}
+          >
             {order.shop.name}
           </span>
           <span style={textStyleCss(small)}>
