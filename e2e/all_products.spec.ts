@@ -88,7 +88,8 @@ test("a section's see-all opens its full list, which pages by 20", async ({ page
   expect(offsets.slice(-3)).toEqual([undefined, '20', '40']);
 
   await all.getByTestId('page-back').click();
-  await expect(visiblePage(page).getByTestId('products-dyn-bench')).toBeVisible();
+  await expect(page).toHaveURL(/\/flowers$/);
+  await expect(page.getByTestId('products-dyn-bench').filter({ visible: true })).toHaveCount(1);
 });
 
 test('the list narrows by its category strip and its filters', async ({ page }) => {

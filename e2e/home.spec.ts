@@ -288,25 +288,47 @@ test('an optional update is put aside with "later"', async ({ page }) => {
 test('the messages hub leads to the news, whose post is shown sanitised and marked seen', async ({
   page,
 }) => {
+  const post =
+    '<p>Bahor chegirmalari</p><script>window.pwned = 1</script>' +
+    '<img src="x" onerror="window.pwned = 2"><a href="javascript:window.pwned = 3">bad</a>' +
+    '<a href="https://example.com/spring">good</a>';
+  const entry = {
+    _id: 'news-01',
+    type: 'NEWS',
+    headerUz: 'Bahor',
+    summaryUz: 'Chegirmalar',
+    postUz: post,
+    createdAt: '2024-03-01T10:00:00Z',
+  };
+  // Both first pages (news and notices) carry the one entry.
+  await setOverride({
+    path: 'notifications',
+    count: 2,
+    body: { notifications: [entry], totalCount: 1 },
+  });
   await openHome(page);
-  await expect(page.getByTestId('home-messages-badge')).toBeVisible();
+  await expect(page.getByTestId('home-messages-badge')).toHaveText(' 2 ');
   await page.getByTestId('home-messages').click();
   await expect(page.getByTestId('chats-screen')).toBeVisible();
-  const newsCount = page.getByTestId('hub-news-count');
-  const unseen = Number(await newsCount.textContent());
-  expect(unseen).toBeGreaterThan(0);
+  await expect(page.getByTestId('hub-news-count')).toHaveText('1');
 
   await page.getByTestId('hub-news').click();
   const news = page.getByTestId('news-screen');
-  await expect(news).toBeVisible();
-  const first = news.getByTestId('notification-news-01');
-  await expect(first.getByTestId('unseen-dot')).toBeVisible();
-  await first.click();
-  await expect(page.getByTestId('notification-post-html')).toContainText('Yangilik matni 1');
-  await expect(first.getByTestId('unseen-dot')).toHaveCount(0);
+  const item = news.getByTestId('notification-news-01');
+  await expect(item.getByTestId('unseen-dot')).toBeVisible();
+  await expect(item).toContainText('01.03.2024 / ');
+  await item.click();
+
+  const html = page.getByTestId('notification-post-html');
+  await expect(html).toContainText('Bahor chegirmalari');
+  await expect(html.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+  await html.getByText('bad').click();
   expect(
-    (await recordedRequests('notifications/update-notification-seen', 'POST'))[0]?.body,
-  ).toMatchObject({
-    _id: 'news-01',
-  });
+    await page.evaluate(() => (window as unknown as { pwned?: number }).pwned),
+  ).toBeUndefined();
+  await expect(html.getByText('good')).toHaveAttribute('href', 'https://example.com/spring');
+
+  await expect(item.getByTestId('unseen-dot')).toHaveCount(0);
+  const marks = await recordedRequests('notifications/update-notification-seen', 'POST');
+  expect(marks.map((r) => r.body)).toMatchObject([{ _id: 'news-01' }]);
 });

@@ -4,6 +4,7 @@ import {
   expect,
   recordedRequests,
   resetServer,
+  serverUrl,
   setOverride,
   test,
   visiblePage,
@@ -17,6 +18,16 @@ const shownBranch = (page: Page) => page.locator('.tab-branch:not([hidden])');
 const branchPage = (page: Page, index: number) =>
   page.locator(`.tab-branch[data-tab="${index}"] .ion-page:not(.ion-page-hidden)`);
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** A test control request of the local server. */
+async function postControl(route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${serverUrl}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
+}
 
 /** Whether a page of the root navigator covers the tab bar. */
 const tabBarCovered = (page: Page) =>
@@ -271,4 +282,39 @@ test('a push message in front shows a notification whose tap opens its page and 
     (r) => r.path === 'notifications/update-notification-seen' && r.method === 'POST',
   );
   expect(seen.body).toEqual({ limit: 10, _id: 'news-01' });
+});
+
+test('a new chat message shows its banner even when the sound is refused; a tap opens the chat', async ({
+  page,
+}) => {
+  // The browser refuses to play any sound.
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () => Promise.reject(new Error('NotAllowedError'));
+  });
+  await startApp(page, { userId: 'user-1' });
+  const banner = page.getByTestId('new-message-banner');
+  // The socket joins the customer's room shortly after the profile has loaded.
+  await expect(async () => {
+    await postControl('/__test/chat/new-message', {
+      chatId: 'chat-order-2',
+      text: 'Buyurtmangiz yo‘lda',
+      sender: 'VENDOR',
+    });
+    await expect(banner).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(banner).toContainText('Buyurtmangiz yo‘lda');
+
+  await banner.click();
+  await expect.poll(() => path(page)).toBe('/chat');
+  await expect.poll(() => tabBarCovered(page)).toBe(true);
+});
+
+test('a corrupt cached text file does not hold up the splash', async ({ page }) => {
+  await quietHome();
+  await openOnce(page);
+  await markStartedBefore(page);
+  await page.evaluate(() => localStorage.setItem('documents/uz.json', '{"flowers": "Gul'));
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(tab(page, 0)).toContainText('Gullar');
 });

@@ -94,6 +94,17 @@ describe('Router: tabs keep their stacks and the back rules hold', () => {
     expect(history.locations).toEqual(['/flowers?productId=p-1']);
     expect(router.current?.tab).toBe(0);
   });
+
+  it('a tab page opened without the shell gets tab 0 beneath it', async () => {
+    const { router, history } = await start('/onBoarding');
+    router.goNamed(RouteNames.cards);
+    await settle(router);
+    expect(history.backStack).toEqual(['/flowers', '/profile', '/profile/cards']);
+    history.back();
+    history.back();
+    await settle(router);
+    expect(router.model.currentTab).toBe(0);
+  });
 });
 
 describe('Router: extras, redirect and analytics', () => {

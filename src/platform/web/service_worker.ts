@@ -28,7 +28,7 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
 }
 
 /** The channel on which the service worker reports messages and taps; null where there is none. */
-export function pushChannel(): BroadcastChannel | null {
+function pushChannel(): BroadcastChannel | null {
   if (channel === undefined) {
     channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(PUSH_CHANNEL) : null;
   }

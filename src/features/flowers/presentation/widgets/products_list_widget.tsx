@@ -41,24 +41,27 @@ export function ProductsListWidget({
     AppTheme.theme.textTheme.titleSmall,
     isPremium ? AppColors.white : AppColors.black,
   );
+  // The button stands in the title row, which opens the list too: one tap, one page.
   const seeAll = (
-    <RippleWidget
-      onTap={onSeeAll}
-      height={40}
-      padding="0 12px"
-      backgroundColor={isPremium ? 0x7a000000 : AppColors.grayColor.gray100}
-      highlightColor={isPremium ? 0x7a000000 : AppColors.grayColor.gray200}
-      testId={testId && `${testId}-see-all`}
-    >
-      <span className="products-list__see-all" style={textStyleCss(label)}>
-        {texts.all}
-        <SvgIcon
-          path="assets/icons/14/chevron_right_14.svg"
-          size={14}
-          color={isPremium ? AppColors.white : AppColors.black}
-        />
-      </span>
-    </RippleWidget>
+    <span onClick={(event) => event.stopPropagation()}>
+      <RippleWidget
+        onTap={onSeeAll}
+        height={40}
+        padding="0 12px"
+        backgroundColor={isPremium ? 0x7a000000 : AppColors.grayColor.gray100}
+        highlightColor={isPremium ? 0x7a000000 : AppColors.grayColor.gray200}
+        testId={testId && `${testId}-see-all`}
+      >
+        <span className="products-list__see-all" style={textStyleCss(label)}>
+          {texts.all}
+          <SvgIcon
+            path="assets/icons/14/chevron_right_14.svg"
+            size={14}
+            color={isPremium ? AppColors.white : AppColors.black}
+          />
+        </span>
+      </RippleWidget>
+    </span>
   );
   return (
     <div

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { elementScrollTarget, type ScrollTarget } from '../../../../../core/util/scroll_controller';
+import type { ScrollTarget } from '../../../../../core/util/scroll_controller';
 import { hapticsPort } from '../../../../../platform/haptics';
 import { FilterControllerBloc } from '../../../../common/presentation/bloc/filter_controller_bloc';
 import { ClearFiltersController } from '../../../../common/presentation/bloc/filter_controller_event';
@@ -131,18 +131,21 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
   const content = useRef<HTMLIonContentElement>(null);
   const [scrolled, setScrolled] = useState(false);
 
+  // The tab bar scrolls this list to the top through the shared controller.
   useEffect(() => {
-    let target: ScrollTarget | null = null;
-    let stopped = false;
-    void content.current?.getScrollElement().then((element) => {
-      if (stopped) return;
-      target = elementScrollTarget(element);
-      AppConstants.vimoraScrollController.attach(target);
-    });
-    return () => {
-      stopped = true;
-      if (target) AppConstants.vimoraScrollController.detach(target);
+    const ionContent = content.current;
+    if (!ionContent) return;
+    let element: HTMLElement | null = null;
+    void ionContent.getScrollElement().then((found) => (element = found));
+    const target: ScrollTarget = {
+      get offset() {
+        return element?.scrollTop ?? 0;
+      },
+      animateTo: (offset, durationMs) =>
+        void ionContent.scrollToPoint(undefined, offset, durationMs),
     };
+    AppConstants.vimoraScrollController.attach(target);
+    return () => AppConstants.vimoraScrollController.detach(target);
   }, []);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
