@@ -66,17 +66,6 @@ const register: RouteRegistrar = (app, ctx) => {
     nextId = 1;
   });
 
-  // The app's client marks a bodiless delete as JSON too: an empty body reads as none.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(new HttpError(400, 'The body is not JSON'), undefined);
-    }
-  });
-
   app.get(
     '/favorites',
     {

@@ -150,17 +150,6 @@ const register: RouteRegistrar = (app, ctx) => {
   });
   const newId = () => `65c0${String(nextId++).padStart(20, '0')}`;
 
-  // The app's client marks bodiless requests (a delete) as JSON too: an empty body reads as none.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(new HttpError(400, 'The body is not JSON'), undefined);
-    }
-  });
-
   app.get(
     '/saved-location',
     {
