@@ -1,8 +1,8 @@
 // Builds the production app and prints its figures, one measurement after another.
-import { execFile, execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -58,10 +58,9 @@ for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
   process.env[`VITE_${name}_URL`] ??= benchServerUrl;
 }
 
-/** The Lighthouse command line, installed on first use into the bench's cache, never the project. */
-function lighthouseCli() {
-  const cli = join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/cli/index.js');
-  if (!existsSync(cli)) {
+/** A module of the Lighthouse cache, installed there on first use, never into the project. */
+async function fromLighthouseCache(file) {
+  if (!existsSync(join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/package.json'))) {
     console.log(`\nInstalling lighthouse@${LIGHTHOUSE_VERSION} into ${LIGHTHOUSE_DIR} ...`);
     execFileSync(
       'npm',
@@ -76,7 +75,7 @@ function lighthouseCli() {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   }
-  return cli;
+  return import(pathToFileURL(resolve(LIGHTHOUSE_DIR, 'node_modules', file)).href);
 }
 
 /** Starts the local marketplace server and resolves once it answers. */
@@ -97,43 +96,49 @@ async function startLocalServer() {
   throw new Error(`The local server did not start on ${benchServerUrl}`);
 }
 
-/** A Lighthouse mobile run of the home tab against the local server, with Debian's Chromium. */
+/**
+ * A Lighthouse mobile run of the home tab against the local server, with Debian's Chromium. The
+ * browser is past the onboarding and the language question, as on every start after the first.
+ */
 async function lighthouseHome(outDir) {
-  const cli = lighthouseCli();
+  const { default: lighthouse } = await fromLighthouseCache('lighthouse/core/index.js');
+  const { default: puppeteer } = await fromLighthouseCache(
+    'puppeteer-core/lib/esm/puppeteer/puppeteer-core.js',
+  );
   const server = await startLocalServer();
   const app = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
   });
+  const args = ['--disable-gpu'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await puppeteer.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args,
+  });
   try {
-    const chromeFlags = ['--headless=new', '--disable-gpu'];
-    if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-    const { stdout } = await promisify(execFile)(
-      process.execPath,
-      [
-        cli,
-        `http://127.0.0.1:${BENCH_APP_PORT}/flowers`,
-        '--only-categories=performance',
-        '--output=json',
-        '--output-path=stdout',
-        '--quiet',
-        `--chrome-flags=${chromeFlags.join(' ')}`,
-      ],
-      {
-        env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
-        maxBuffer: 64 * 1024 * 1024,
-      },
+    const page = await browser.newPage();
+    await page.evaluateOnNewDocument(() => {
+      localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
+      localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
+    });
+    const result = await lighthouse(
+      `http://127.0.0.1:${BENCH_APP_PORT}/flowers`,
+      { onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' },
+      undefined,
+      page,
     );
-    const report = JSON.parse(stdout);
-    const audit = (id) => report.audits[id]?.numericValue ?? NaN;
+    const { audits, categories } = result.lhr;
+    const audit = (id) => audits[id]?.numericValue ?? NaN;
     return {
       title: 'Lighthouse, home tab (mobile)',
       columns: ['value'],
       rows: [
         {
           label: 'performance score',
-          values: [String(Math.round(report.categories.performance.score * 100))],
+          values: [String(Math.round(categories.performance.score * 100))],
         },
         { label: 'LCP', values: [`${(audit('largest-contentful-paint') / 1000).toFixed(2)} s`] },
         { label: 'TBT', values: [`${Math.round(audit('total-blocking-time'))} ms`] },
@@ -141,7 +146,8 @@ async function lighthouseHome(outDir) {
       ],
     };
   } finally {
-    await new Promise((resolve) => app.httpServer.close(resolve));
+    await browser.close();
+    await new Promise((done) => app.httpServer.close(done));
     server.kill();
   }
 }

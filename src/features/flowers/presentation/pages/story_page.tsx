@@ -121,7 +121,11 @@ export function StoryPage({ stories }: { stories: readonly StoryEntity[] }) {
         const story = stories[index];
         if (story) homeBloc.add(new MakeStoryRead(story));
       },
-      onComplete: () => route.pop(),
+      onComplete: () => {
+        // The viewer closes at the end of the last story; the player does not start over.
+        controller.dispose();
+        route.pop();
+      },
     });
     return controller;
   }, [stories, homeBloc, route]);
@@ -132,7 +136,10 @@ export function StoryPage({ stories }: { stories: readonly StoryEntity[] }) {
     return () => player.dispose();
   }, [player]);
 
-  const close = () => route.pop();
+  const close = () => {
+    player.dispose();
+    route.pop();
+  };
   const { handlers, style } = useDragAway(close, true);
   const press = useRef<{ at: number; x: number; y: number } | null>(null);
 

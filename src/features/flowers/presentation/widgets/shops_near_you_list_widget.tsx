@@ -12,12 +12,9 @@ import type { NearShopsEntity } from '../../domain/entities/near_shops_entity';
 import { NearShopsControllerBloc } from '../bloc/near_shops/near_shops_controller_bloc';
 import { InitialNearShopsControllerEvent } from '../bloc/near_shops/near_shops_controller_event';
 import { CrossFade } from './cross_fade';
+import { distanceText } from './distance_text';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';
-
-/** The distance of a shop: "<1" under one kilometre, else one decimal. */
-export const distanceText = (distance: number): string =>
-  distance < 1 ? '<1' : distance.toFixed(1);
 
 function NearShopTile({ shop, km }: { shop: NearShopsEntity; km: string }) {
   return (

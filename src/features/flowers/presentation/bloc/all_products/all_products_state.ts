@@ -4,7 +4,7 @@ import type { CategoryEntity } from '../../../domain/entities/category_entity';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { FilterEntity } from '../../../domain/entities/filter_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
-import { emptyDynamicEntity } from '../empty_dynamic_entity';
+import { emptySection } from '../../../../common/presentation/bloc/search_state';
 
 export class AllProductsState extends Data {
   /** In server order; further pages appended. */
@@ -45,7 +45,7 @@ export class AllProductsState extends Data {
       loadCategoriesStatus: SubmissionStatus.initial,
       message: '',
       totalProduct: 0,
-      dynamicEntity: emptyDynamicEntity,
+      dynamicEntity: emptySection,
       ...fields,
     });
   }

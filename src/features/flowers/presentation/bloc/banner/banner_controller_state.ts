@@ -2,14 +2,14 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data } from '../../../../../core/util/value';
 import type { BannerEntity } from '../../../domain/entities/banner_entity';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
-import { emptyDynamicEntity } from '../empty_dynamic_entity';
+import { emptySection } from '../../../../common/presentation/bloc/search_state';
 
 export class BannerControllerState extends Data {
   constructor(
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** In server order. */
     readonly banners: readonly BannerEntity[] = [],
-    readonly dynamicEntity: DynamicEntity = emptyDynamicEntity,
+    readonly dynamicEntity: DynamicEntity = emptySection,
   ) {
     super();
   }

@@ -2,14 +2,14 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data } from '../../../../../core/util/value';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { HashtagEntity } from '../../../domain/entities/hashtag_entity';
-import { emptyDynamicEntity } from '../empty_dynamic_entity';
+import { emptySection } from '../../../../common/presentation/bloc/search_state';
 
 export class HashtagsControllerState extends Data {
   constructor(
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** In a random order, drawn anew on every load. */
     readonly hashtags: readonly HashtagEntity[] = [],
-    readonly dynamicEntity: DynamicEntity = emptyDynamicEntity,
+    readonly dynamicEntity: DynamicEntity = emptySection,
   ) {
     super();
   }

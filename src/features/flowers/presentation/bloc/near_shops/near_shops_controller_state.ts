@@ -2,14 +2,14 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data } from '../../../../../core/util/value';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { NearShopsEntity } from '../../../domain/entities/near_shops_entity';
-import { emptyDynamicEntity } from '../empty_dynamic_entity';
+import { emptySection } from '../../../../common/presentation/bloc/search_state';
 
 export class NearShopsControllerState extends Data {
   constructor(
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** In server order (nearest first). */
     readonly nearShops: readonly NearShopsEntity[] = [],
-    readonly dynamicEntity: DynamicEntity = emptyDynamicEntity,
+    readonly dynamicEntity: DynamicEntity = emptySection,
   ) {
     super();
   }
