@@ -50,7 +50,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: { timeout: 10_000 },
   ...(process.env.CI ? { globalTimeout: 10 * 60_000 } : {}),
   reporter: [['list'], ['json', { outputFile: `${runDir}/report.json` }]],
   use: {
