@@ -49,6 +49,11 @@ const NotificationScreen = lazyPage(() =>
     (m) => m.NotificationScreen,
   ),
 );
+const PopupReviewRoutePage = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/popup_review_screen').then(
+    (m) => m.PopupReviewRoutePage,
+  ),
+);
 const NewsScreen = lazyPage(() =>
   import('../../features/flowers/presentation/pages/news_page').then((m) => m.NewsScreen),
 );
@@ -119,7 +124,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.promocodes]: inTab((t) => t.promoCode),
   [N.cards]: inTab((t) => t.cardNumber),
   [N.sessions]: inTab(() => 'Sessions'),
-  [N.popupReview]: over((t) => t.makePublish),
+  [N.popupReview]: () => <PopupReviewRoutePage />,
   [N.aboutUs]: inTab((t) => t.aboutUs),
   [N.infoPages]: inTab((t) => t.aboutUs),
   [N.savedLocations]: inTab((t) => t.savedAddresses),

@@ -25,6 +25,9 @@ import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_s
 import { overlayStore } from '../../../common/presentation/widgets/overlay/overlay_store';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
+import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions_bottom_widget';
+import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
+import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
 import { LanguageBottomSheet } from '../../../profile/presentation/widgets/language_bottom_sheet';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import {
@@ -38,6 +41,7 @@ import { VimoraBloc } from '../bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/vimora/vimora_event';
 import { VimoraBodyWidget } from '../widgets/vimora_body/vimora_body_widget';
 import { StoryPage } from './story_page';
+import { PopupReviewScreen } from './popup_review_screen';
 import { AppUpdatePage } from './update_page';
 
 /** How long after the stories have loaded the unseen ones start to play. */
@@ -89,6 +93,14 @@ function askLanguageOnce(): void {
   SharedPreferenceManager.putBool(SettingsKeys.languageFirst, false);
 }
 
+/** Opens the review prompt of the order with its own controller, released when the prompt closes. */
+function openReviewPrompt(review: ReviewStatusEntity): void {
+  const reviewBloc = serviceLocator.get(ReviewBloc);
+  void CustomBottomSheet.showCustomCupertinoBottomSheet(
+    <PopupReviewScreen review={review} reviewBloc={reviewBloc} />,
+  ).finally(() => void reviewBloc.close());
+}
+
 /** The home of the flower showcase: its own controllers, the prompts and the showcase body. */
 export function FlowersScreen({
   queryParameters = {},
@@ -134,6 +146,14 @@ export function FlowersScreen({
         isDrag: !update.required,
       });
     }
+    const review = state.reviewStatusEntity;
+    if (
+      state.getReviewState === SubmissionStatus.success &&
+      review instanceof ReviewStatusEntity &&
+      review.id !== ''
+    ) {
+      openReviewPrompt(review);
+    }
     const unseen = state.stories.filter((story) => !story.hasSeen);
     if (
       state.getStoryState === SubmissionStatus.success &&
@@ -176,7 +196,7 @@ export function FlowersScreen({
   return (
     <BlocProvider blocs={provided}>
       <IonPage data-testid="flowers-screen">
-        <VimoraBodyWidget />
+        <VimoraBodyWidget onRegionTap={showRegionsBottomSheet} />
       </IonPage>
     </BlocProvider>
   );

@@ -4,11 +4,16 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
-import type { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
+import type {
+  ReviewParams,
+  UpdateProfileParams,
+  UploadParams,
+} from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { localFilesPort } from '../../../../platform/local_files';
 import { UserModel } from '../../../auth/data/models/user_model';
+import { OrderCommentModel } from '../../../orders/data/models/order_comment_model';
 import { ReviewStatusModel } from '../models/review_status_model';
 
 export interface ProfileDataSource {
@@ -19,6 +24,8 @@ export interface ProfileDataSource {
   uploadFiles(params: UploadParams): Promise<string>;
   uploadFileWithoutCompress(params: UploadParams): Promise<string>;
   getReviewStatus(): Promise<ReviewStatusModel>;
+  closeReviewStatus(params: ReviewParams): Promise<boolean>;
+  giveReview(params: ReviewParams): Promise<OrderCommentModel>;
 }
 
 /** An id as one path segment; an empty id is refused before anything is sent. */
@@ -87,11 +94,6 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
     return this.checkResponse(async () => keyOf(await this.upload(params, 'file', {})));
   }
 
-  /**
-   * Posts the file on a client of its own: no base address, shared headers, token refresh or time
-   * limit, and only 2xx counts as an answer. The device path travels as "photo_path" so that the
-   * file can be read again for a re-send.
-   */
   /** The order that waits for a review; an empty answer means none does. */
   getReviewStatus(): Promise<ReviewStatusModel> {
     return this.checkResponse(async () => {
@@ -107,6 +109,33 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
     });
   }
 
+  /** Tells the server that the order's review prompt was dismissed. */
+  closeReviewStatus(params: ReviewParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('orders/close-review', params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  /** Sends the comment lines of a review; the answer lists the stored comments. */
+  giveReview(params: ReviewParams): Promise<OrderCommentModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('comments/insert-many', params.toJson());
+      if (!isSuccess(response)) return this.extractMessage(response);
+      const body: unknown = response.data;
+      if (!Array.isArray(body) || body.length === 0) {
+        throw new TypeError('The comments answer is not a non-empty list');
+      }
+      return OrderCommentModel.fromJson(body[0]);
+    });
+  }
+
+  /**
+   * Posts the file on a client of its own: no base address, shared headers, token refresh or time
+   * limit, and only 2xx counts as an answer. The device path travels as "photo_path" so that the
+   * file can be read again for a re-send.
+   */
   private async upload(
     params: UploadParams,
     field: string,

@@ -1,7 +1,11 @@
 import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
+import type { ReviewParams } from '../../../../core/usecases/params';
+import type { OrderCommentEntity } from '../../../orders/domain/entities/order_comment_entity';
 import type { ReviewStatusEntity } from '../entities/review_status_entity';
 
 export interface ReviewRepository {
   getReviewStatus(): Promise<Either<Failure, ReviewStatusEntity>>;
+  closeReviewStatus(params: ReviewParams): Promise<Either<Failure, boolean>>;
+  giveReview(params: ReviewParams): Promise<Either<Failure, OrderCommentEntity>>;
 }

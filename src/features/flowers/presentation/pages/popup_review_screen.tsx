@@ -1,0 +1,122 @@
+import { IonPage } from '@ionic/react';
+import { Fragment, useMemo, type PointerEvent } from 'react';
+import { useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
+import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
+import { appRouter } from '../../../../core/routing/app_router';
+import { EmptyRoutePage } from '../../../../core/routing/empty_route_page';
+import { useRouteState } from '../../../../core/routing/route_entry';
+import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
+import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
+import {
+  OverlayRouteContext,
+  useOverlayRoute,
+  type OverlayRoute,
+} from '../../../common/presentation/widgets/overlay/overlay_route';
+import { PartContainer } from '../../../common/presentation/widgets/part_container';
+import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
+import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
+import { AddReviewEvent, CloseReviewEvent } from '../../../profile/presentation/bloc/review_event';
+import { WriteReview } from '../../../profile/presentation/widgets/write_review';
+import './popup_review_screen.css';
+
+/** A tap outside a text field hides the keyboard. */
+function hideKeyboardOutsideFields(event: PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export interface PopupReviewScreenProps {
+  review: ReviewStatusEntity;
+  reviewBloc: ReviewBloc;
+}
+
+/** Asks for the rating and comment of each line of a finished order; pops "added" once sent. */
+export function PopupReviewScreen({ review, reviewBloc }: PopupReviewScreenProps) {
+  const texts = useTexts();
+  const route = useOverlayRoute();
+  const sending = useBlocSelector(
+    reviewBloc,
+    (state) => state.reviewDetailState === SubmissionStatus.inProgress,
+  );
+
+  const close = () => {
+    reviewBloc.add(new CloseReviewEvent(review.id));
+    route.pop();
+  };
+
+  const publish = () =>
+    reviewBloc.add(
+      new AddReviewEvent(
+        review,
+        () => route.pop('added'),
+        (message) => void BuildContextExtensions.showPopUp(PopUpStatus.failure, message),
+      ),
+    );
+
+  return (
+    <div
+      className="popup-review"
+      data-testid="popup-review"
+      onPointerDown={hideKeyboardOutsideFields}
+    >
+      <header className="popup-review__app-bar">
+        <SvgButton
+          path="assets/icons/close.svg"
+          color={AppTheme.theme.appBar.icons}
+          onTap={close}
+          label="close"
+          testId="popup-review-close"
+        />
+        <h1 style={textStyleCss(AppTheme.theme.textTheme.displaySmall)}>{texts.makePublish}</h1>
+      </header>
+      <div className="popup-review__body">
+        <PartContainer margin="8px 0 0" padding="16px">
+          {review.productIds.map((line, index) => (
+            <Fragment key={index}>
+              {index > 0 && <hr className="popup-review__divider" />}
+              <WriteReview
+                review={line}
+                createdAt={review.createdAt}
+                testId={`write-review-${index}`}
+              />
+            </Fragment>
+          ))}
+        </PartContainer>
+      </div>
+      <div className="popup-review__button">
+        <CustomButton
+          text={texts.makePublish}
+          radius={32}
+          isLoading={sending}
+          loaderColor={AppColors.white}
+          onTap={publish}
+          testId="popup-review-publish"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The prompt as a page: the route's extra brings the review and the controller. */
+export function PopupReviewRoutePage() {
+  const texts = useTexts();
+  const { extra } = useRouteState();
+  const page: OverlayRoute = useMemo(() => ({ pop: () => appRouter.pop() }), []);
+  const { review, reviewBloc } = (extra ?? {}) as Partial<PopupReviewScreenProps>;
+  if (!(review instanceof ReviewStatusEntity) || !(reviewBloc instanceof ReviewBloc)) {
+    return <EmptyRoutePage title={texts.makePublish} canGoBack />;
+  }
+  return (
+    <IonPage>
+      <OverlayRouteContext.Provider value={page}>
+        <PopupReviewScreen review={review} reviewBloc={reviewBloc} />
+      </OverlayRouteContext.Provider>
+    </IonPage>
+  );
+}
