@@ -68,6 +68,9 @@ function cartAnswer({ totalSum, minPrice }: { totalSum: number; minPrice: number
   };
 }
 
+/** The customer's finished order waits for no review, so no review prompt covers the shell. */
+const noPendingReview = () =>
+  setOverride({ path: 'orders/is-review', method: 'GET', count: 20, status: 200, body: {} });
 test('first start: splash, the onboarding once, then the home tab; the next start skips it', async ({
   page,
 }) => {
@@ -164,6 +167,7 @@ test('cart strip: hidden when empty, disabled below the minimum, sign-in for a g
 test('active orders show the order-status strip on tabs 0 and 1 and open into the list', async ({
   page,
 }) => {
+  await noPendingReview();
   await startApp(page, { userId: 'user-1' });
   const strip = page.getByTestId('order-status-strip');
   await expect(strip).toBeVisible({ timeout: 10_000 });
@@ -291,6 +295,7 @@ test('a new chat message shows its banner even when the sound is refused; a tap 
   await page.addInitScript(() => {
     HTMLMediaElement.prototype.play = () => Promise.reject(new Error('NotAllowedError'));
   });
+  await noPendingReview();
   await startApp(page, { userId: 'user-1' });
   const banner = page.getByTestId('new-message-banner');
   // The socket joins the customer's room shortly after the profile has loaded.
