@@ -25,6 +25,7 @@ import {
   ResetCart,
 } from './cart_event';
 import { CartState } from './cart_state';
+import { shuffled } from '../../../../core/util/shuffle';
 
 /** The product list request of the catalogue. */
 export type GetProductsList = UseCase<PaginationList<ProductEntity>, ApiParams>;
@@ -32,16 +33,6 @@ export type GetProductsList = UseCase<PaginationList<ProductEntity>, ApiParams>;
 export type GetRecommendedProducts = UseCase<readonly ProductEntity[], ApiParams>;
 
 type CartChange = 'ADD' | 'SUBTRACT' | 'REMOVE' | 'CLEAR';
-
-/** A new random order of the list. */
-function shuffled<T>(list: readonly T[]): T[] {
-  const copy = [...list];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
 
 /**
  * The one cart of the application: the cart as the server last answered it, every change of it,

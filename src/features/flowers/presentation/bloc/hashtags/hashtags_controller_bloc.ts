@@ -5,7 +5,7 @@ import { serviceLocator } from '../../../../../core/service_locator/service_loca
 import { RetryService } from '../../../../../core/services/retry_service';
 import type { LoadHashtagsUseCase } from '../../../domain/usecases/load_hashtags_use_case';
 import { sectionRequest } from '../section_request';
-import { shuffled } from '../shuffle';
+import { shuffled } from '../../../../../core/util/shuffle';
 import {
   type HashtagsControllerEvent,
   InitialHashtagsControllerEvent,

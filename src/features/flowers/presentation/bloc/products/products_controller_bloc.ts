@@ -5,7 +5,7 @@ import { serviceLocator } from '../../../../../core/service_locator/service_loca
 import { RetryService } from '../../../../../core/services/retry_service';
 import type { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
 import { sectionRequest } from '../section_request';
-import { shuffled } from '../shuffle';
+import { shuffled } from '../../../../../core/util/shuffle';
 import {
   InitialProductsControllerEvent,
   type ProductsControllerEvent,
