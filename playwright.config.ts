@@ -4,7 +4,9 @@ import { delimiter, join } from 'node:path';
 
 const serverPort = Number(process.env.SERVER_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 4173);
-const serverUrl = `http://127.0.0.1:${serverPort}`;
+// Each worker has a local server and an app build of its own on the ports after the first ones,
+// so tests that change the server's state run side by side without meeting.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 // Runs on other ports (in parallel, from the same tree) keep their build and results apart.
 const runDir = `test-results/e2e-${appPort}`;
 
@@ -26,27 +28,26 @@ function chromiumPath(): string {
   );
 }
 
-// The app under test is the production build, pointed at the local server of this run.
-const buildEnv = {
+// The app under test is the production build, pointed at the local server of its worker.
+const buildEnv = (serverUrl: string, appUrl: string) => ({
   VITE_REMOTE_URL: serverUrl,
   VITE_TEST_URL: serverUrl,
   VITE_LOCAL_URL: serverUrl,
   VITE_STORAGE_URL: serverUrl,
   VITE_TEST_STORAGE_URL: serverUrl,
   // The app's own address is the web site, so its links open pages through the redirect.
-  VITE_SITE_URL: `http://127.0.0.1:${appPort}`,
+  VITE_SITE_URL: appUrl,
   // Builds the development gallery page (gallery.html) that e2e/gallery.spec.ts opens.
   VITE_GALLERY: '1',
-};
+});
 const vite = 'node node_modules/vite/bin/vite.js';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: `${runDir}/output`,
-  // One local server holds the state of every test, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
@@ -70,27 +71,32 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
-      env: { SERVER_PORT: String(serverPort) },
-      url: `${serverUrl}/__test/requests`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command:
-        `${vite} build --outDir ${runDir}/app --emptyOutDir --logLevel error && ` +
-        // Runs on other ports share the project: each preview keeps to its own port.
-        `${vite} preview --outDir ${runDir}/app --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
-      env: buildEnv,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-      timeout: 180_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: Array.from({ length: workers }, (_, index) => {
+    const serverUrl = `http://127.0.0.1:${serverPort + index}`;
+    const appUrl = `http://127.0.0.1:${appPort + index}`;
+    const outDir = `${runDir}/app-${index}`;
+    return [
+      {
+        command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
+        env: { SERVER_PORT: String(serverPort + index) },
+        url: `${serverUrl}/__test/requests`,
+        reuseExistingServer: false,
+        timeout: 30_000,
+        stdout: 'ignore' as const,
+        stderr: 'pipe' as const,
+      },
+      {
+        command:
+          `${vite} build --outDir ${outDir} --emptyOutDir --logLevel error && ` +
+          // Runs on other ports share the project: each preview keeps to its own port.
+          `${vite} preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort + index} --strictPort --bypass-lock`,
+        env: buildEnv(serverUrl, appUrl),
+        url: `${appUrl}/`,
+        reuseExistingServer: false,
+        timeout: 180_000,
+        stdout: 'ignore' as const,
+        stderr: 'pipe' as const,
+      },
+    ];
+  }).flat(),
 });

@@ -1,7 +1,14 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-/** The local server of this run (see playwright.config.ts). */
-export const serverUrl = `http://127.0.0.1:${process.env.SERVER_PORT ?? 8787}`;
+// Each worker has its own local server and app build on the ports after the first ones (see
+// playwright.config.ts); Playwright names the worker's slot in TEST_PARALLEL_INDEX.
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** The local server of this worker. */
+export const serverUrl = `http://127.0.0.1:${Number(process.env.SERVER_PORT ?? 8787) + slot}`;
+
+/** The app build of this worker, served against its local server. */
+export const appUrl = `http://127.0.0.1:${Number(process.env.APP_PORT ?? 4173) + slot}`;
 
 /** A request as the local server recorded it; header names are lower case. */
 export interface RecordedRequest {
@@ -103,6 +110,10 @@ function isLoopback(url: URL): boolean {
 
 /** Every test: a reset server and a fresh browser context whose traffic stays on loopback. */
 export const test = base.extend<{ resetLocalServer: void }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
+  baseURL: async ({}, use) => {
+    await use(appUrl);
+  },
   resetLocalServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
     async ({}, use) => {
