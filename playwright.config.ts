@@ -4,8 +4,9 @@ import { delimiter, join } from 'node:path';
 
 const serverPort = Number(process.env.SERVER_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 4173);
-// Each worker has a local server and an app build of its own on the ports after the first ones,
-// so tests that change the server's state run side by side without meeting.
+// Each worker has a local server and an app build of its own, on the ports 100 apart from the first
+// ones (so runs on neighbouring ports do not meet), and tests that change the server's state run
+// side by side.
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 // Runs on other ports (in parallel, from the same tree) keep their build and results apart.
 const runDir = `test-results/e2e-${appPort}`;
@@ -72,13 +73,13 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: Array.from({ length: workers }, (_, index) => {
-    const serverUrl = `http://127.0.0.1:${serverPort + index}`;
-    const appUrl = `http://127.0.0.1:${appPort + index}`;
+    const serverUrl = `http://127.0.0.1:${serverPort + 100 * index}`;
+    const appUrl = `http://127.0.0.1:${appPort + 100 * index}`;
     const outDir = `${runDir}/app-${index}`;
     return [
       {
         command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
-        env: { SERVER_PORT: String(serverPort + index) },
+        env: { SERVER_PORT: String(serverPort + 100 * index) },
         url: `${serverUrl}/__test/requests`,
         reuseExistingServer: false,
         timeout: 30_000,
@@ -89,7 +90,7 @@ export default defineConfig({
         command:
           `${vite} build --outDir ${outDir} --emptyOutDir --logLevel error && ` +
           // Runs on other ports share the project: each preview keeps to its own port.
-          `${vite} preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort + index} --strictPort --bypass-lock`,
+          `${vite} preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort + 100 * index} --strictPort --bypass-lock`,
         env: buildEnv(serverUrl, appUrl),
         url: `${appUrl}/`,
         reuseExistingServer: false,

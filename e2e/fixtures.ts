@@ -1,14 +1,14 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-// Each worker has its own local server and app build on the ports after the first ones (see
+// Each worker has its own local server and app build, on ports 100 apart (see
 // playwright.config.ts); Playwright names the worker's slot in TEST_PARALLEL_INDEX.
 const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 /** The local server of this worker. */
-export const serverUrl = `http://127.0.0.1:${Number(process.env.SERVER_PORT ?? 8787) + slot}`;
+export const serverUrl = `http://127.0.0.1:${Number(process.env.SERVER_PORT ?? 8787) + 100 * slot}`;
 
 /** The app build of this worker, served against its local server. */
-export const appUrl = `http://127.0.0.1:${Number(process.env.APP_PORT ?? 4173) + slot}`;
+export const appUrl = `http://127.0.0.1:${Number(process.env.APP_PORT ?? 4173) + 100 * slot}`;
 
 /** A request as the local server recorded it; header names are lower case. */
 export interface RecordedRequest {
