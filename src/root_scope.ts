@@ -2,12 +2,14 @@ import type { Bloc } from './core/bloc/bloc';
 import type { LazyBloc } from './core/bloc/bloc_react';
 import { SubmissionStatus } from './core/config/enums';
 import { serviceLocator } from './core/service_locator/service_locator';
+import { RetryService } from './core/services/retry_service';
 import { CheckPhoneUseCase } from './features/auth/domain/usecases/check_phone_use_case';
 import { InBizOAuthUseCase } from './features/auth/domain/usecases/in_biz_oauth_use_case';
 import { LoginWithOTPUseCase } from './features/auth/domain/usecases/login_with_otp_use_case';
 import { RegisterUseCase } from './features/auth/domain/usecases/register_use_case';
 import { RegisterWithOTPUseCase } from './features/auth/domain/usecases/register_with_otp_use_case';
-import { AuthBloc, AuthUser, UnAuthUser } from './features/auth/presentation/bloc/auth_bloc';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { AuthUser, UnAuthUser } from './features/auth/presentation/bloc/auth_event';
 import { createChatSocket } from './features/chat/data/datasources/chat_socket_client';
 import { GetChatListUseCase } from './features/chat/domain/usecases/get_chat_list_use_case';
 import { GetMessagesUseCase } from './features/chat/domain/usecases/get_messages_use_case';
@@ -75,6 +77,7 @@ export class RootScope {
         setToken: sl.get(SetTokenUseCase),
         messaging: cloudMessagingPort.get(),
         oneTimeCode: oneTimeCodePort.get(),
+        retries: sl.get(RetryService),
         locale: this.localeBloc.state.localeEntity,
       });
     });

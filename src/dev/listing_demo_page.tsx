@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBlocState } from '../core/bloc/bloc_react';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { useRegistered } from '../core/service_locator/use_registered';
 import { ApiParams } from '../core/usecases/params';
 import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
 import type { ShopEntity } from '../features/flowers/domain/entities/shop_entity';
@@ -31,7 +32,7 @@ function sectionOfAddress() {
 }
 
 function CartSummary() {
-  const { cart } = useBlocState(serviceLocator.get(CartBloc));
+  const { cart } = useBlocState(useRegistered(CartBloc));
   return (
     <div data-testid="cart-summary" data-shop={cart.shop.id} data-count={cart.productCount}>
       {cart.shop.name === '' ? '—' : `${cart.shop.name}: ${cart.productCount}`}
@@ -87,10 +88,10 @@ function Listing({ search }: { search: SearchBloc }) {
 
 /** A development page: one filtered, paged product listing with its filter bar. */
 export function ListingDemoPage() {
+  const filter = useRegistered(FilterControllerBloc);
+  const search = useRegistered(SearchBloc);
   const [blocs] = useState(() => {
-    const filter = new FilterControllerBloc();
     filter.add(new LoadFilters());
-    const search = serviceLocator.get(SearchBloc);
     search.add(new SetInfo(sectionOfAddress()));
     return { filter, search };
   });

@@ -3,6 +3,7 @@ import { LoadLocale, LocaleBloc } from '../../features/common/presentation/bloc/
 import type { LoadLocaleUseCase } from '../../features/common/domain/usecases/load_locale_use_case';
 import { right } from '../error/either';
 import { serviceLocator } from '../service_locator/service_locator';
+import { RetryService } from '../services/retry_service';
 import { LocaleModel } from '../util/custom_localization/locale_model';
 import { AppConstants } from './app_constants';
 import { EventType } from './enums';
@@ -20,7 +21,7 @@ describe('AppConstants labels', () => {
   it('take the texts held at the first read and keep them after a language change', async () => {
     const texts = [russian, LocaleModel.fromJson({})];
     const useCase = { call: () => Promise.resolve(right(texts.shift()!)) };
-    const bloc = new LocaleBloc(useCase as unknown as LoadLocaleUseCase);
+    const bloc = new LocaleBloc(useCase as unknown as LoadLocaleUseCase, new RetryService());
     serviceLocator.registerInstance(LocaleBloc, bloc);
     AppConstants.resetForTests();
 

@@ -4,10 +4,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { AppConstants } from '../config/app_constants';
 import { ParsingException } from '../error/exceptions';
-import { serviceLocator } from '../service_locator/service_locator';
+import { SessionStore } from '../services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { DeviceIdentity } from './device_identity';
 import { createHttpClient } from './http_client';
@@ -33,9 +32,15 @@ const isAuthFailure = (status: number) => status === 401 || status === 403;
  */
 export class CustomInterceptor {
   private static refreshing: Promise<void> | null = null;
+  private static sessionLost: () => void = () => {};
   private timeoutResends = 0;
 
   private constructor(private readonly client: AxiosInstance) {}
+
+  /** Sets what runs when a refused token refresh has voided the session; set at start-up. */
+  static onSessionLost(callback: () => void): void {
+    CustomInterceptor.sessionLost = callback;
+  }
 
   /** Register after the logger and the inspector, so their request hooks see the final headers. */
   static attach(client: AxiosInstance): void {
@@ -49,7 +54,7 @@ export class CustomInterceptor {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { deviceId } = await DeviceIdentity.getDeviceInfo();
-    const token = SharedPreferenceManager.getString(SettingsKeys.token);
+    const token = SessionStore.authorization;
     if (token) config.headers.set('Authorization', token);
     else config.headers.delete('Authorization');
     config.headers.set(
@@ -71,13 +76,13 @@ export class CustomInterceptor {
     const config = response.config;
     const rounds = config.refreshRounds ?? 0;
     if (rounds >= MAX_REFRESH_ROUNDS) return response;
-    if (!SharedPreferenceManager.getString(SettingsKeys.refreshToken)) {
-      SharedPreferenceManager.deleteString(SettingsKeys.token);
+    if (!SessionStore.refreshToken) {
+      SessionStore.dropAccessToken();
       return response;
     }
     // A request sent before a refresh that ended meanwhile only needs the new token.
     const sentToken = config.headers.get('Authorization') ?? '';
-    if (sentToken === SharedPreferenceManager.getString(SettingsKeys.token)) {
+    if (sentToken === SessionStore.authorization) {
       await CustomInterceptor.refresh(config.baseURL ?? AppConstants.baseUrl);
     }
     return this.resend(config, rounds + 1);
@@ -119,10 +124,10 @@ export class CustomInterceptor {
 
   /**
    * POSTs the refresh token through a bare client. Success stores the new token; another answer
-   * deletes both tokens and signs the profile out locally; a transport error rejects as it is.
+   * deletes both tokens and reports the lost session; a transport error rejects as it is.
    */
   private static async runRefresh(baseUrl: string): Promise<void> {
-    const refreshToken = SharedPreferenceManager.getString(SettingsKeys.refreshToken);
+    const refreshToken = SessionStore.refreshToken;
     const response = await createHttpClient().post<unknown>(`${baseUrl}auth/refresh-token`, {
       refreshToken,
     });
@@ -131,11 +136,10 @@ export class CustomInterceptor {
       if (typeof token !== 'string' || token === '') {
         throw new ParsingException('The token refresh answer holds no token');
       }
-      SharedPreferenceManager.putString(SettingsKeys.token, `Bearer ${token}`);
+      SessionStore.renew(token);
       return;
     }
-    SharedPreferenceManager.deleteString(SettingsKeys.token);
-    SharedPreferenceManager.deleteString(SettingsKeys.refreshToken);
-    serviceLocator.get(ProfileBloc).add(new Logout({ force: true, callback: () => {} }));
+    SessionStore.end();
+    CustomInterceptor.sessionLost();
   }
 }

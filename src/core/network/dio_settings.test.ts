@@ -4,11 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OptionModel } from '../../features/common/data/models/option_model';
 import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
+import { signOutLostSession } from '../../features/profile/setup_profile_dependencies';
 import { useLocalServer } from '../../test/local_server';
 import { AppConstants } from '../config/app_constants';
 import { ParsingException } from '../error/exceptions';
 import { serviceLocator } from '../service_locator/service_locator';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
+import { CustomInterceptor } from './custom_interceptor';
 import { DioSettings } from './dio_settings';
 import { RequestInspector } from './inspector/request_inspector';
 import { RequestLogger } from './request_logger';
@@ -28,6 +30,7 @@ let profile: { add: ReturnType<typeof vi.fn> };
 beforeEach(() => {
   profile = { add: vi.fn() };
   serviceLocator.registerInstance(ProfileBloc, profile as unknown as ProfileBloc);
+  CustomInterceptor.onSessionLost(signOutLostSession);
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { AppConstants } from '../config/app_constants';
 import { Env } from '../config/env';
+import { SessionStore } from '../services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { CustomInterceptor } from './custom_interceptor';
 import { createHttpClient, httpClientOptions } from './http_client';
@@ -33,7 +34,7 @@ export class DioSettings {
   }
 
   get dio(): AxiosInstance {
-    const token = SharedPreferenceManager.getString(SettingsKeys.token);
+    const token = SessionStore.authorization;
     const client = createHttpClient({
       baseURL: AppConstants.baseUrl,
       headers: {

@@ -1,15 +1,7 @@
-import { FlowersRepositoryImpl } from '../../features/flowers/data/repositories/flowers_repository_impl';
-import { DynamicEntity } from '../../features/flowers/domain/entities/dynamic_entity';
-import { MarkAsReadUseCase } from '../../features/flowers/domain/usecases/mark_as_read_use_case';
 import { analyticsPort } from '../../platform/analytics';
 import { localNotificationsPort, type LocalNotification } from '../../platform/local_notifications';
 import { pushMessagingPort, type RemoteMessage } from '../../platform/push_messaging';
-import { appRouter } from '../routing/app_router';
-import { RouteNames } from '../routing/app_routes';
 import { navigatorState } from '../routing/navigator_state';
-import { serviceLocator } from '../service_locator/service_locator';
-import { NotificationParams } from '../usecases/params';
-import { currentTexts } from '../util/extensions/texts';
 import { MyFunctions } from '../util/my_functions';
 
 /** The push message data the routing reads: "category", "data" and "_id". */
@@ -26,6 +18,17 @@ const textOf = (value: unknown): string =>
       ? value
       : JSON.stringify(value);
 
+/** What the routing of an opened message is given at start-up. */
+export interface PushRouting {
+  /** Marks the notification of the id read; its outcome is not used. */
+  markAsRead(id: string): Promise<unknown>;
+  /** The page each category opens for the message's target. */
+  readonly targets: Readonly<Record<string, (target: string) => void>>;
+}
+
+const noRouting: PushRouting = { markAsRead: () => Promise.resolve(), targets: {} };
+
+let routing: PushRouting = noRouting;
 let listenersInstalled = false;
 
 /**
@@ -34,6 +37,11 @@ let listenersInstalled = false;
  * It keeps no state of its own; callers make one when they need it.
  */
 export class MyNotificationServices {
+  /** Sets the mark-read function and the pages of the categories; until then none are known. */
+  static setRouting(value: PushRouting): void {
+    routing = value;
+  }
+
   /** Asks for the permission to show notifications; the answer is only logged. */
   static async setPermissionsAndInitialize(): Promise<void> {
     const answer = await pushMessagingPort.get().requestPermission();
@@ -138,9 +146,8 @@ export class MyNotificationServices {
       .logEvent('notification_tap', { category: textOf(category), data: textOf(target) });
     if (inBackground) return;
 
-    if (typeof id === 'string' && id !== '' && serviceLocator.isRegistered(FlowersRepositoryImpl)) {
-      const markAsRead = new MarkAsReadUseCase(serviceLocator.get(FlowersRepositoryImpl));
-      void markAsRead.call(new NotificationParams({ id })).catch(() => undefined);
+    if (typeof id === 'string' && id !== '') {
+      void routing.markAsRead(id).catch(() => undefined);
     }
 
     if (typeof target !== 'string') {
@@ -152,37 +159,9 @@ export class MyNotificationServices {
       await MyFunctions.openLink(target);
       return;
     }
-    if (!navigatorState.ready) return;
-    switch (category) {
-      case 'PRODUCTS':
-        appRouter.pushNamed(RouteNames.allProductsPage, {
-          extra: {
-            entity: new DynamicEntity({
-              id: target,
-              route: '',
-              query: {},
-              name: currentTexts().products,
-              description: '',
-              widgetType: '',
-              isPremium: false,
-            }),
-            hasSubCategory: false,
-            categoryActive: true,
-          },
-        });
-        break;
-      case 'PRODUCT':
-        appRouter.pushNamed(RouteNames.product, { pathParameters: { productId: target } });
-        break;
-      case 'ORDER':
-        appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: target } });
-        break;
-      case 'SHOP':
-        appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId: target } });
-        break;
-      default:
-        break;
-    }
+    if (!navigatorState.ready || typeof category !== 'string') return;
+    // Only the table's own categories open a page; any other opens nothing.
+    if (Object.hasOwn(routing.targets, category)) routing.targets[category]?.(target);
   }
 
   /** Forgets the installed listeners; for tests only. */

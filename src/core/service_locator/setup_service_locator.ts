@@ -27,7 +27,10 @@ import { serviceLocator } from './service_locator';
 export async function setupServiceLocator(): Promise<void> {
   serviceLocator.registerLazySingleton(YandexRepositoryImpl, () => new YandexRepositoryImpl());
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
-  serviceLocator.registerLazySingleton(NetworkControllerBloc, () => new NetworkControllerBloc());
+  serviceLocator.registerLazySingleton(
+    NetworkControllerBloc,
+    () => new NetworkControllerBloc(serviceLocator.get(RetryService)),
+  );
   await SharedPreferenceManager.getInstance();
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupAuthDependencies();

@@ -1,4 +1,5 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
 import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
 import { LoadLocaleUseCase } from './domain/usecases/load_locale_use_case';
 import { LocaleBloc } from './presentation/bloc/locale_bloc';
@@ -11,6 +12,6 @@ export function setupLocaleDependencies(): void {
   );
   serviceLocator.registerLazySingleton(
     LocaleBloc,
-    () => new LocaleBloc(serviceLocator.get(LoadLocaleUseCase)),
+    () => new LocaleBloc(serviceLocator.get(LoadLocaleUseCase), serviceLocator.get(RetryService)),
   );
 }

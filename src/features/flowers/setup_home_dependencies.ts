@@ -1,21 +1,29 @@
 import { DioSettings } from '../../core/network/dio_settings';
 import { ReviewRepositoryImpl } from '../profile/data/repositories/review_repository_impl';
 import { GetReviewStatus } from '../profile/domain/usecases/get_review_status';
+import { MyNotificationServices } from '../../core/notification_service/my_notification_services';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
+import { NotificationParams } from '../../core/usecases/params';
+import { FilterControllerBloc } from '../common/presentation/bloc/filter_controller_bloc';
 import { FlowersDataSourceImpl } from './data/datasources/flowers_data_source_impl';
 import { FlowersRepositoryImpl } from './data/repositories/flowers_repository_impl';
 import { ClickBannerUseCase } from './domain/usecases/click_banner_use_case';
 import { GetBannerUseCase } from './domain/usecases/get_banner_use_case';
 import { GetNearShopsListUseCase } from './domain/usecases/get_near_shops_list_use_case';
+import { GetCategoryUseCase } from './domain/usecases/get_category_use_case';
 import { GetNotificationsUseCase } from './domain/usecases/get_notifications_use_case';
 import { GetStoriesUseCase } from './domain/usecases/get_stories_use_case';
 import { GetUpdatesUseCase } from './domain/usecases/get_updates_use_case';
 import { LoadDynamicPageUseCase } from './domain/usecases/load_dynamic_page_use_case';
+import { LoadFiltersUseCase } from './domain/usecases/load_filters_use_case';
 import { LoadHashtagsUseCase } from './domain/usecases/load_hashtags_use_case';
+import { LoadMaxMinUseCase } from './domain/usecases/load_max_min_use_case';
 import { MarkAllAsReadUseCase } from './domain/usecases/mark_all_as_read_use_case';
 import { MarkAsReadUseCase } from './domain/usecases/mark_as_read_use_case';
 import { MarkStoryReadUseCase } from './domain/usecases/mark_story_read_use_case';
 import { GetShopsListUseCase } from './domain/usecases/get_shops_list_use_case';
+import { homePushTargets } from './presentation/home_push_targets';
 import { BannerControllerBloc } from './presentation/bloc/banner/banner_controller_bloc';
 import { HashtagsControllerBloc } from './presentation/bloc/hashtags/hashtags_controller_bloc';
 import { VimoraBloc } from './presentation/bloc/vimora/vimora_bloc';
@@ -71,10 +79,31 @@ export function setupHomeDependencies(): void {
   });
   sl.registerFactory(
     HashtagsControllerBloc,
-    () => new HashtagsControllerBloc(sl.get(LoadHashtagsUseCase)),
+    () => new HashtagsControllerBloc(sl.get(LoadHashtagsUseCase), sl.get(RetryService)),
   );
   sl.registerFactory(
     BannerControllerBloc,
-    () => new BannerControllerBloc(sl.get(ClickBannerUseCase), sl.get(GetBannerUseCase)),
+    () =>
+      new BannerControllerBloc(
+        sl.get(ClickBannerUseCase),
+        sl.get(GetBannerUseCase),
+        sl.get(RetryService),
+      ),
   );
+  sl.registerLazySingleton(LoadMaxMinUseCase, () => new LoadMaxMinUseCase(repository()));
+  // Each screen's filter bar has a controller of its own.
+  sl.registerFactory(
+    FilterControllerBloc,
+    () =>
+      new FilterControllerBloc({
+        getCategory: new GetCategoryUseCase(repository()),
+        loadFilters: new LoadFiltersUseCase(repository()),
+        loadMaxMin: sl.get(LoadMaxMinUseCase),
+        retries: sl.get(RetryService),
+      }),
+  );
+  MyNotificationServices.setRouting({
+    markAsRead: (id) => sl.get(MarkAsReadUseCase).call(new NotificationParams({ id })),
+    targets: homePushTargets,
+  });
 }

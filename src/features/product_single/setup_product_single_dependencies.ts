@@ -1,5 +1,6 @@
 import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
 import { ProductSingleDataSourceImpl } from './data/datasources/product_single_data_source_impl';
 import { ProductSingleRepositoryImpl } from './data/repositories/product_single_repository_impl';
 import { GetProductsListUseCase } from './domain/usecases/get_products_list_use_case';
@@ -40,6 +41,6 @@ export function setupProductSingleDependencies(): void {
   );
   sl.registerFactory(
     ProductsControllerBloc,
-    () => new ProductsControllerBloc(sl.get(GetProductsListUseCase)),
+    () => new ProductsControllerBloc(sl.get(GetProductsListUseCase), sl.get(RetryService)),
   );
 }

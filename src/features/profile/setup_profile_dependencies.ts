@@ -1,5 +1,7 @@
 import { DioSettings } from '../../core/network/dio_settings';
+import { CustomInterceptor } from '../../core/network/custom_interceptor';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
 import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
@@ -7,7 +9,7 @@ import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
 import { LogoutUseCase } from './domain/usecases/logout_use_case';
 import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { UploadFilesUseCase } from './domain/usecases/upload_files_use_case';
-import { ProfileBloc } from './presentation/bloc/profile_bloc';
+import { Logout, ProfileBloc } from './presentation/bloc/profile_bloc';
 
 /** Registers the classes of this feature. */
 export function setupProfileDependencies(): void {
@@ -37,13 +39,21 @@ export function setupProfileDependencies(): void {
     DeleteAccountUseCase,
     () => new DeleteAccountUseCase(sl.get(ProfileRepositoryImpl)),
   );
-  sl.registerInstance(
+  sl.registerLazySingleton(
     ProfileBloc,
-    new ProfileBloc(
-      sl.get(DeleteAccountUseCase),
-      sl.get(GetProfileUseCase),
-      sl.get(LogoutUseCase),
-      sl.get(UpdateProfileUseCase),
-    ),
+    () =>
+      new ProfileBloc(
+        sl.get(DeleteAccountUseCase),
+        sl.get(GetProfileUseCase),
+        sl.get(LogoutUseCase),
+        sl.get(UpdateProfileUseCase),
+        sl.get(RetryService),
+      ),
   );
+  CustomInterceptor.onSessionLost(signOutLostSession);
+}
+
+/** Signs the profile out locally once the session is void (its token refresh was refused). */
+export function signOutLostSession(): void {
+  serviceLocator.get(ProfileBloc).add(new Logout({ force: true, callback: () => {} }));
 }

@@ -1,4 +1,5 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
 import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
 import { GetNearShopsListUseCase } from '../flowers/domain/usecases/get_near_shops_list_use_case';
 import { GetShopsListUseCase } from '../flowers/domain/usecases/get_shops_list_use_case';
@@ -12,6 +13,10 @@ export function setupShopSingleDependencies(): void {
   );
   serviceLocator.registerFactory(
     NearShopsControllerBloc,
-    () => new NearShopsControllerBloc(serviceLocator.get(GetNearShopsListUseCase)),
+    () =>
+      new NearShopsControllerBloc(
+        serviceLocator.get(GetNearShopsListUseCase),
+        serviceLocator.get(RetryService),
+      ),
   );
 }

@@ -46,7 +46,7 @@ beforeEach(() => {
   retries = new RetryService();
   serviceLocator.registerInstance(RetryService, retries);
   navigatorState.setReady();
-  bloc = new NetworkControllerBloc();
+  bloc = new NetworkControllerBloc(retries);
 });
 
 afterEach(async () => {
@@ -115,7 +115,7 @@ describe('NetworkControllerBloc', () => {
     navigatorState.resetForTests();
     const ran = vi.fn();
     retries.addToQueue('k', ran);
-    bloc = new NetworkControllerBloc();
+    bloc = new NetworkControllerBloc(retries);
     const { states } = recordStates(bloc);
 
     connectivity.emit(false);

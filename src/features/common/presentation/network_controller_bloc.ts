@@ -1,8 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { SubmissionStatus } from '../../../core/config/enums';
 import { navigatorState } from '../../../core/routing/navigator_state';
-import { serviceLocator } from '../../../core/service_locator/service_locator';
-import { RetryService } from '../../../core/services/retry_service';
+import type { RetryService } from '../../../core/services/retry_service';
 import { Data } from '../../../core/util/value';
 import { connectivityPort } from '../../../platform/connectivity';
 
@@ -42,7 +41,7 @@ export class NetworkControllerBloc extends Bloc<NetworkControllerEvent, NetworkC
   private readonly early: ConnectionStatus[] = [];
   private stopWaiting: (() => void) | null = null;
 
-  constructor() {
+  constructor(private readonly retries: RetryService) {
     super(new NetworkControllerState());
     this.on(CheckConnectionEvent, (event, emit) => {
       if (!navigatorState.ready) {
@@ -86,7 +85,7 @@ export class NetworkControllerBloc extends Bloc<NetworkControllerEvent, NetworkC
       current === ConnectionStatus.disconnected
     ) {
       emit(new NetworkControllerState(ConnectionStatus.connected, SubmissionStatus.success));
-      runRetries();
+      runRetries(this.retries);
     } else {
       emit(this.state.copyWith({ status: SubmissionStatus.success }));
     }
@@ -105,8 +104,7 @@ export class NetworkControllerBloc extends Bloc<NetworkControllerEvent, NetworkC
  * Runs every queued retry once, in filing order. The queue is emptied first, so a retry filed while
  * these run waits for the next reconnection. A retry of a closed controller adds nothing.
  */
-function runRetries(): void {
-  const retryService = serviceLocator.get(RetryService);
+function runRetries(retryService: RetryService): void {
   const retries = retryService.entries;
   retryService.clearQueue();
   for (const [key, retry] of retries) {

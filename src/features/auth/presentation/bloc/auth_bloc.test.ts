@@ -23,17 +23,16 @@ import { RegisterWithOTPUseCase } from '../../domain/usecases/register_with_otp_
 import { setupAuthDependencies } from '../../setup_auth_dependencies';
 import { setupHomeDependencies } from '../../../flowers/setup_home_dependencies';
 import { SetTokenUseCase } from '../../../flowers/domain/usecases/set_token_use_case';
+import { AuthBloc, setTokenRetryKey } from './auth_bloc';
 import {
-  AuthBloc,
-  AuthState,
   CheckPhone,
   InitAuth,
   ResetFToken,
   SelectCountryCode,
   SendInBizCode,
   VerifyCode,
-  setTokenRetryKey,
-} from './auth_bloc';
+} from './auth_event';
+import { AuthState } from './auth_state';
 
 const server = useLocalServer();
 
@@ -53,6 +52,7 @@ function makeBloc(locale: LocaleEntity = LocaleEntity.builtIn): AuthBloc {
     setToken: serviceLocator.get(SetTokenUseCase),
     messaging,
     oneTimeCode,
+    retries: serviceLocator.get(RetryService),
     locale,
   });
 }

@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { left, type Either } from '../../../../core/error/either';
 import { DioFailure, type Failure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import type { RetryService } from '../../../../core/services/retry_service';
+import { SessionStore } from '../../../../core/services/session_store';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -17,99 +17,28 @@ import {
 import { NoParams } from '../../../../core/usecases/usecase';
 import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import { Data } from '../../../../core/util/value';
-import { CountryCodes } from '../../../../dorvani/src/entity/country_codes';
 import type { CloudMessaging } from '../../../../platform/cloud_messaging';
 import type { OneTimeCode } from '../../../../platform/one_time_code';
 import type { SetTokenUseCase } from '../../../flowers/domain/usecases/set_token_use_case';
 import type { AuthResponseEntity } from '../../domain/entities/auth_response_entity';
-import { CheckResponseEntity } from '../../domain/entities/check_response_entity';
 import type { CheckPhoneUseCase } from '../../domain/usecases/check_phone_use_case';
 import type { InBizOAuthUseCase } from '../../domain/usecases/in_biz_oauth_use_case';
 import type { LoginWithOTPUseCase } from '../../domain/usecases/login_with_otp_use_case';
 import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import type { RegisterWithOTPUseCase } from '../../domain/usecases/register_with_otp_use_case';
-
-/** The country the sign-in starts with; its code carries the "+". */
-export const defaultAuthCountry = new CountryCodes(
-  'Uzbekistan',
-  'Узбекистан',
-  '+998',
-  'UZ',
-  '## ### ## ##',
-);
-
-export class AuthState extends Data {
-  constructor(
-    /** The phone check. */
-    readonly loginStatus: SubmissionStatus = SubmissionStatus.initial,
-    /** The request for a code. */
-    readonly getVerificationCodeStatus: SubmissionStatus = SubmissionStatus.initial,
-    /** The check of an entered code. */
-    readonly verifyCodeStatus: SubmissionStatus = SubmissionStatus.initial,
-    readonly selectedCountry: CountryCodes = defaultAuthCountry,
-    /** The last phone check answer. */
-    readonly loginResponseEntity: CheckResponseEntity = new CheckResponseEntity(),
-    readonly message: string = '',
-    /** The number being signed in, in international form. */
-    readonly phone: string = '',
-    /** Receives the code for an international number. */
-    readonly email: string = '',
-    readonly isInternationalPhone: boolean = false,
-    readonly isNewUser: boolean = false,
-    readonly isAuthedUser: boolean = false,
-  ) {
-    super();
-  }
-
-  get isUzbek(): boolean {
-    return this.selectedCountry.countryCode.toLowerCase() === 'uz';
-  }
-}
-
-export abstract class AuthEvent {}
-
-export class SelectCountryCode extends AuthEvent {
-  constructor(readonly selectedCountryCode: CountryCodes) {
-    super();
-  }
-}
-
-export class InitAuth extends AuthEvent {}
-
-export class CheckPhone extends AuthEvent {
-  constructor(
-    readonly phone: string,
-    readonly email: string,
-  ) {
-    super();
-  }
-}
-
-export class GetVerificationCode extends AuthEvent {}
-
-export class VerifyCode extends AuthEvent {
-  constructor(
-    readonly code: string,
-    readonly onSuccess: () => void,
-  ) {
-    super();
-  }
-}
-
-export class AuthUser extends AuthEvent {}
-
-export class UnAuthUser extends AuthEvent {}
-
-/** Links the outside business account whose code a web link left in the settings. */
-export class SendInBizCode extends AuthEvent {
-  constructor(readonly callback: () => void) {
-    super();
-  }
-}
-
-/** Registers the device's push token. */
-export class ResetFToken extends AuthEvent {}
+import {
+  AuthUser,
+  CheckPhone,
+  GetVerificationCode,
+  InitAuth,
+  ResetFToken,
+  SelectCountryCode,
+  SendInBizCode,
+  UnAuthUser,
+  VerifyCode,
+  type AuthEvent,
+} from './auth_event';
+import { AuthState, defaultAuthCountry } from './auth_state';
 
 export interface AuthBlocDependencies {
   checkPhone: CheckPhoneUseCase;
@@ -120,6 +49,7 @@ export interface AuthBlocDependencies {
   setToken: SetTokenUseCase;
   messaging: CloudMessaging;
   oneTimeCode: OneTimeCode;
+  retries: RetryService;
   /** The texts held when the controller is made; kept for its lifetime. */
   locale: LocaleEntity;
 }
@@ -288,8 +218,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
     }
     if (result.isRight) {
-      SharedPreferenceManager.putString(SettingsKeys.token, `Bearer ${result.right.token}`);
-      SharedPreferenceManager.putString(SettingsKeys.refreshToken, result.right.refreshToken);
+      SessionStore.start(result.right.token, result.right.refreshToken);
       event.onSuccess();
       emit(this.state.copyWith({ verifyCodeStatus: SubmissionStatus.success, isAuthedUser: true }));
     } else {
@@ -306,8 +235,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The code is sent only for a signed-in customer; until then it stays stored. */
   private async sendInBizCode(event: SendInBizCode): Promise<void> {
     const code = SharedPreferenceManager.getString(SettingsKeys.authCode);
-    const token = SharedPreferenceManager.getString(SettingsKeys.token);
-    if (code !== '' && token !== '') {
+    if (code !== '' && SessionStore.isSignedIn) {
       const result = await this.deps.inBizOAuth.call(NoParams.instance);
       if (result.isRight) SharedPreferenceManager.deleteString(SettingsKeys.authCode);
     }
@@ -317,7 +245,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async resetFToken(): Promise<void> {
     const token = await this.pushToken();
     const { deviceId } = await MyFunctions.getDeviceInfo();
-    const signedIn = SharedPreferenceManager.getString(SettingsKeys.token) !== '';
+    const signedIn = SessionStore.isSignedIn;
     const result = await this.deps.setToken.call(
       new NotificationParams({
         limit: 10,
@@ -327,9 +255,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }),
     );
     if (result.isLeft && result.left instanceof DioFailure) {
-      serviceLocator
-        .get(RetryService)
-        .addToQueue(setTokenRetryKey, () => this.add(new ResetFToken()));
+      this.deps.retries.addToQueue(setTokenRetryKey, () => this.add(new ResetFToken()));
     }
   }
 

@@ -10,6 +10,7 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../core/services/session_store';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { useRootScope } from '../../../../root_scope_context';
 import { LoadLocale } from '../../../common/presentation/bloc/locale_bloc';
@@ -23,7 +24,7 @@ import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { LoadSavedLocation } from '../../../map/presentation/bloc/map_event';
 import { GetUserInfo } from '../../../profile/presentation/bloc/profile_bloc';
-import { ResetFToken } from '../bloc/auth_bloc';
+import { ResetFToken } from '../bloc/auth_event';
 import { extractParams } from './splash/extract_params';
 import './splash/splash.css';
 
@@ -64,7 +65,7 @@ export function SplashScreen({ params }: { params: Readonly<Record<string, strin
         return;
       }
       scope.mapBloc.add(new LoadSavedLocation(() => {}));
-      if (SharedPreferenceManager.getString(SettingsKeys.token) !== '') {
+      if (SessionStore.isSignedIn) {
         scope.profileBloc.add(new GetUserInfo(openHome));
       } else {
         openHome();

@@ -1,8 +1,5 @@
 import { AppConstants } from '../../../../core/config/app_constants';
-import {
-  SettingsKeys,
-  SharedPreferenceManager,
-} from '../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../core/services/session_store';
 import { chatSocketsPort, type ChatSocket } from '../../../../platform/chat_socket';
 
 /**
@@ -11,7 +8,7 @@ import { chatSocketsPort, type ChatSocket } from '../../../../platform/chat_sock
  */
 export function createChatSocket(): ChatSocket {
   return chatSocketsPort.get().create(AppConstants.chatBaseUrl, () => {
-    const token = SharedPreferenceManager.getString(SettingsKeys.token);
+    const token = SessionStore.authorization;
     return token === '' ? {} : { token };
   });
 }

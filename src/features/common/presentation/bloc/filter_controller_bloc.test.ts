@@ -60,7 +60,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupHomeDependencies();
-  bloc = new FilterControllerBloc();
+  bloc = serviceLocator.get(FilterControllerBloc);
 });
 
 afterEach(() => bloc.close());

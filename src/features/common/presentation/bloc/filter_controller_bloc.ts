@@ -2,15 +2,13 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import type { RetryService } from '../../../../core/services/retry_service';
 import { ApiParams } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { FlowersRepositoryImpl } from '../../../flowers/data/repositories/flowers_repository_impl';
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
-import { GetCategoryUseCase } from '../../../flowers/domain/usecases/get_category_use_case';
-import { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
-import { LoadMaxMinUseCase } from '../../../flowers/domain/usecases/load_max_min_use_case';
+import type { GetCategoryUseCase } from '../../../flowers/domain/usecases/get_category_use_case';
+import type { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
+import type { LoadMaxMinUseCase } from '../../../flowers/domain/usecases/load_max_min_use_case';
 import {
   ChangeCategoryActive,
   ChangeMaxPrice,
@@ -48,21 +46,20 @@ export function toggleFilter(
 const filtersParams = () =>
   new ApiParams({ type: AppConstants.marketType.value, endpointPath: 'products/filters-v2' });
 
+export interface FilterControllerDependencies {
+  getCategory: GetCategoryUseCase;
+  loadFilters: LoadFiltersUseCase;
+  loadMaxMin: LoadMaxMinUseCase;
+  retries: RetryService;
+}
+
 /**
  * The filter bar's choices of one screen: the server's filter options and which are on, the price
  * range, the rating, the gift categories, the flower-type chip and the showcase type.
  */
 export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterControllerState> {
-  private readonly getCategoryUseCase: GetCategoryUseCase;
-  private readonly loadFiltersUseCase: LoadFiltersUseCase;
-  private readonly loadMaxMinUseCase: LoadMaxMinUseCase;
-
-  constructor() {
+  constructor(private readonly deps: FilterControllerDependencies) {
     super(new FilterControllerState());
-    const repository = serviceLocator.get(FlowersRepositoryImpl);
-    this.getCategoryUseCase = new GetCategoryUseCase(repository);
-    this.loadFiltersUseCase = new LoadFiltersUseCase(repository);
-    this.loadMaxMinUseCase = new LoadMaxMinUseCase(repository);
 
     this.on(LoadFilters, (_event, emit) => this.loadFilters(emit));
     this.on(LoadMaxMinPrice, (_event, emit) => this.loadMaxMin(emit));
@@ -117,7 +114,7 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
 
   private async loadFilters(emit: Emitter<FilterControllerState>): Promise<void> {
     emit(this.state.copyWith({ loadFiltersStatus: SubmissionStatus.inProgress }));
-    const result = await this.loadFiltersUseCase.call(filtersParams());
+    const result = await this.deps.loadFilters.call(filtersParams());
     if (result.isRight) {
       emit(
         this.state.copyWith({
@@ -127,15 +124,13 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
       );
     } else if (result.left instanceof DioFailure) {
       // The bar keeps its placeholders until the retry (or a reload) succeeds.
-      serviceLocator
-        .get(RetryService)
-        .addToQueue('filterVimoraMain', () => this.add(new LoadFilters()));
+      this.deps.retries.addToQueue('filterVimoraMain', () => this.add(new LoadFilters()));
     }
     this.add(new LoadMaxMinPrice());
   }
 
   private async loadMaxMin(emit: Emitter<FilterControllerState>): Promise<void> {
-    const result = await this.loadMaxMinUseCase.call(NoParams.instance);
+    const result = await this.deps.loadMaxMin.call(NoParams.instance);
     if (result.isLeft) return;
     const bounds = result.right;
     emit(
@@ -148,7 +143,7 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
   }
 
   private async loadMarketCategories(emit: Emitter<FilterControllerState>): Promise<void> {
-    const result = await this.getCategoryUseCase.call(filtersParams());
+    const result = await this.deps.getCategory.call(filtersParams());
     if (result.isRight) emit(this.state.copyWith({ categories: result.right }));
   }
 

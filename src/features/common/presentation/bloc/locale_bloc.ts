@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import type { RetryService } from '../../../../core/services/retry_service';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -53,7 +52,10 @@ async function readCache(
 
 /** The interface texts of the whole process: the cached texts of a language first, then the server's. */
 export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
-  constructor(private readonly loadLocaleUseCase: LoadLocaleUseCase) {
+  constructor(
+    private readonly loadLocaleUseCase: LoadLocaleUseCase,
+    private readonly retries: RetryService,
+  ) {
     super(new LocaleState());
     this.on(LoadLocale, (event, emit) => this.load(event, emit));
   }
@@ -101,7 +103,7 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
 
     if (result.left instanceof DioFailure) {
       // Reloads the language chosen by then: only the first retry filed under the key is kept.
-      serviceLocator.get(RetryService).addToQueue('language', () => {
+      this.retries.addToQueue('language', () => {
         const language = SharedPreferenceManager.getString(
           SettingsKeys.appLanguage,
           event.languageCode,

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import {
@@ -57,10 +57,12 @@ function followFilterController(
 }
 
 function usePageBlocs(entity: DynamicEntity, hasSubCategory: boolean) {
-  const [blocs] = useState(() => ({
-    allProducts: serviceLocator.get(AllProductsBloc),
-    filters: new FilterControllerBloc(),
-  }));
+  const allProductsBloc = useRegistered(AllProductsBloc);
+  const filterControllerBloc = useRegistered(FilterControllerBloc);
+  const blocs = useMemo(
+    () => ({ allProducts: allProductsBloc, filters: filterControllerBloc }),
+    [allProductsBloc, filterControllerBloc],
+  );
   useEffect(() => {
     const { allProducts, filters } = blocs;
     allProducts.add(new SetInfo(entity));

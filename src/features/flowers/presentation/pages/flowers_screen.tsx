@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -7,7 +7,10 @@ import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import {
+  useRegistered,
+  useRegisteredFactory,
+} from '../../../../core/service_locator/use_registered';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -49,12 +52,10 @@ const STORIES_DELAY_MS = 1000;
 
 /** The controllers the home page owns, made once when it is first built. */
 function useHomeControllers() {
-  const [owned] = useState(() => ({
-    vimora: serviceLocator.get(VimoraBloc),
-    search: serviceLocator.get(SearchBloc),
-    filters: new FilterControllerBloc(),
-  }));
-  return owned;
+  const vimora = useRegistered(VimoraBloc);
+  const search = useRegistered(SearchBloc);
+  const filters = useRegistered(FilterControllerBloc);
+  return useMemo(() => ({ vimora, search, filters }), [vimora, search, filters]);
 }
 
 /** The loads the home page starts when it opens, in order. */
@@ -94,8 +95,7 @@ function askLanguageOnce(): void {
 }
 
 /** Opens the review prompt of the order with its own controller, released when the prompt closes. */
-function openReviewPrompt(review: ReviewStatusEntity): void {
-  const reviewBloc = serviceLocator.get(ReviewBloc);
+function openReviewPrompt(review: ReviewStatusEntity, reviewBloc: ReviewBloc): void {
   void CustomBottomSheet.showCustomCupertinoBottomSheet(
     <PopupReviewScreen review={review} reviewBloc={reviewBloc} />,
   ).finally(() => void reviewBloc.close());
@@ -109,7 +109,8 @@ export function FlowersScreen({
 }) {
   const homeBloc = useBloc(HomeBloc);
   const mapBloc = useBloc(MapBloc);
-  const localeBloc = serviceLocator.get(LocaleBloc);
+  const localeBloc = useRegistered(LocaleBloc);
+  const makeReviewBloc = useRegisteredFactory(ReviewBloc);
   const owned = useHomeControllers();
   const { vimora, search, filters } = owned;
   const provided = useMemo(() => [vimora, search, filters], [vimora, search, filters]);
@@ -152,7 +153,7 @@ export function FlowersScreen({
       review instanceof ReviewStatusEntity &&
       review.id !== ''
     ) {
-      openReviewPrompt(review);
+      openReviewPrompt(review, makeReviewBloc());
     }
     const unseen = state.stories.filter((story) => !story.hasSeen);
     if (

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
@@ -24,7 +24,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 /** The notices or the news of the app-wide notifications controller; opening loads nothing. */
 export function NotificationsFeed({ isNews }: { isNews: boolean }) {
-  const bloc = useMemo(() => serviceLocator.get(NotificationsBloc), []);
+  const bloc = useRegistered(NotificationsBloc);
   const blocs = useMemo(() => [bloc], [bloc]);
   const state = useBlocState(bloc);
   const texts = useTexts();

@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
+import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import { deepEqual } from '../../../../core/util/value';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
@@ -30,8 +31,7 @@ const fixedTile = (name: string, icon: string) =>
   });
 
 /** Opens the catalogue search with a filter controller of its own. */
-export function openCatalogSearch(): void {
-  const filterControllerBloc = new FilterControllerBloc();
+export function openCatalogSearch(filterControllerBloc: FilterControllerBloc): void {
   filterControllerBloc.add(new LoadFilters());
   filterControllerBloc.add(new SelectMarketType(AppConstants.marketType));
   appRouter.pushNamed(RouteNames.categorySearch, {
@@ -64,13 +64,14 @@ const searchWords = (texts: LocaleEntity) => [
 export function CategoriesHeader() {
   const texts = useTexts();
   const searchBloc = useBloc(SearchBloc);
+  const makeFilterController = useRegisteredFactory(FilterControllerBloc);
   const { categoryList, selectedCategories } = useBlocState(searchBloc);
   return (
     <div className="home-section categories-header" data-testid="categories-header">
       <div style={{ padding: '0 16px' }}>
         <ButtonSearchHeader
           words={searchWords(texts)}
-          onTap={openCatalogSearch}
+          onTap={() => openCatalogSearch(makeFilterController())}
           testId="home-search"
         />
       </div>

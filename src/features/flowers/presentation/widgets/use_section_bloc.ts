@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
 
 /**
  * The section's own controller, taken from the registry when the view is first built; its first
@@ -10,7 +10,7 @@ export function useSectionBloc<B extends { add(event: E): void }, E>(
   type: abstract new (...args: never[]) => B,
   initialEvent: () => E,
 ): B {
-  const [bloc] = useState(() => serviceLocator.get(type));
+  const bloc = useRegistered(type);
   const [first] = useState(() => initialEvent);
   useEffect(() => bloc.add(first()), [bloc, first]);
   return bloc;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
@@ -87,6 +87,7 @@ export function RegionsBottomWidget() {
   const texts = useTexts();
   const route = useOverlayRoute();
   const mapBloc = useBloc(MapBloc);
+  const cartBloc = useRegistered(CartBloc);
   const { regionList, currentRegion } = useBlocState(mapBloc);
   const chips = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -110,7 +111,6 @@ export function RegionsBottomWidget() {
   };
 
   const onChipTap = (region: RegionEntity) => {
-    const cartBloc = serviceLocator.get(CartBloc);
     const { cart } = cartBloc.state;
     if (cart.products.length > 0 && currentRegion.id !== region.id) {
       void CustomBottomSheet.showCustomBottomSheet(

@@ -6,7 +6,8 @@ import { MyNotificationServices } from '../../../../core/notification_service/my
 import { appRouter } from '../../../../core/routing/app_router';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle';
 import { audioPlayerPort } from '../../../../platform/audio_player';
-import { AuthBloc, SendInBizCode } from '../../../auth/presentation/bloc/auth_bloc';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { SendInBizCode } from '../../../auth/presentation/bloc/auth_event';
 import type { MessageEntity } from '../../../chat/domain/entities/message_entity';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import type { ChatState } from '../../../chat/presentation/bloc/chat_state';

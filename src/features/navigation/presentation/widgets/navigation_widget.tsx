@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import {
   ConnectionStatus,
@@ -30,7 +30,7 @@ export function NavigationWidget({
   setOrdersExpanded: (expanded: boolean) => void;
   onSelectTab: (index: number) => void;
 }) {
-  const cartBloc = serviceLocator.get(CartBloc);
+  const cartBloc = useRegistered(CartBloc);
   const cart = useBlocSelector(cartBloc, (state) => state.cart);
   const orderStatus = useBlocSelector(useBloc(HomeBloc), (state) => state.orderStatus);
   const offline =

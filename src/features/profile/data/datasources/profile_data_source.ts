@@ -1,9 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { ServerException } from '../../../../core/error/exceptions';
-import {
-  SettingsKeys,
-  SharedPreferenceManager,
-} from '../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../core/services/session_store';
 import type {
   ReviewParams,
   UpdateProfileParams,
@@ -82,7 +79,7 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
   uploadFiles(params: UploadParams): Promise<string> {
     return this.checkResponse(async () => {
       const data = await this.upload(params, 'files', {
-        Authorization: SharedPreferenceManager.getString(SettingsKeys.token),
+        Authorization: SessionStore.authorization,
       });
       if (!Array.isArray(data)) throw new TypeError('The upload answer is not a list');
       return keyOf(data[0]);

@@ -2,12 +2,8 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
-import {
-  SettingsKeys,
-  SharedPreferenceManager,
-} from '../../../../core/services/shared_preference_manager';
+import type { RetryService } from '../../../../core/services/retry_service';
+import { SessionStore } from '../../../../core/services/session_store';
 import { UpdateProfileParams } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Data } from '../../../../core/util/value';
@@ -77,11 +73,6 @@ export const userInfoRetryKey = 'userInfo';
 
 const signedOut = { userEntity: UserEntity.empty, name: '', avatar: '' } as const;
 
-function deleteTokens(): void {
-  SharedPreferenceManager.deleteString(SettingsKeys.token);
-  SharedPreferenceManager.deleteString(SettingsKeys.refreshToken);
-}
-
 async function pushToken(): Promise<string> {
   try {
     return await cloudMessagingPort.get().getToken();
@@ -98,6 +89,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly getProfileUseCase: GetProfileUseCase,
     private readonly logoutUseCase: LogoutUseCase,
     private readonly updateProfileUseCase: UpdateProfileUseCase,
+    private readonly retries: RetryService,
   ) {
     super(new ProfileState());
     this.on(GetUserInfo, (event, emit) => this.getUserInfo(event, emit));
@@ -108,7 +100,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private async getUserInfo(event: GetUserInfo, emit: Emitter<ProfileState>): Promise<void> {
-    if (SharedPreferenceManager.getString(SettingsKeys.token) === '') return;
+    if (!SessionStore.isSignedIn) return;
     emit(this.state.copyWith({ getUserEntityStatus: SubmissionStatus.inProgress }));
     const result = await this.getProfileUseCase.call(NoParams.instance);
     if (result.isRight) {
@@ -123,9 +115,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
       event.callback();
     } else if (result.left instanceof DioFailure) {
-      serviceLocator
-        .get(RetryService)
-        .addToQueue(userInfoRetryKey, () => this.add(new GetUserInfo(event.callback)));
+      this.retries.addToQueue(userInfoRetryKey, () => this.add(new GetUserInfo(event.callback)));
     } else {
       emit(
         this.state.copyWith({
@@ -170,7 +160,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const result = await this.logoutUseCase.call(await pushToken());
     if (result.isRight) {
       emit(this.state.copyWith({ logoutStatus: SubmissionStatus.success, ...signedOut }));
-      deleteTokens();
+      SessionStore.end();
       event.callback();
     } else {
       emit(
@@ -188,7 +178,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const result = await this.deleteAccountUseCase.call(this.state.userEntity.id);
     if (result.isRight) {
       emit(this.state.copyWith({ deleteAccountStatus: SubmissionStatus.success, ...signedOut }));
-      deleteTokens();
+      SessionStore.end();
     } else {
       emit(
         this.state.copyWith({

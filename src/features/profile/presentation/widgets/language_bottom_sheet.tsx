@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -25,7 +25,7 @@ const CLOSE_DELAY_MS = 500;
 /** The choice between Uzbek and Russian; one choice per opening, then the sheet closes itself. */
 export function LanguageBottomSheet() {
   const route = useOverlayRoute();
-  const localeBloc = serviceLocator.get(LocaleBloc);
+  const localeBloc = useRegistered(LocaleBloc);
   const { localeEntity: texts, status } = useBlocState(localeBloc);
   const [selected, setSelected] = useState(() =>
     SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz') === 'uz' ? 0 : 1,

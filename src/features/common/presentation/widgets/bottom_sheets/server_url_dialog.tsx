@@ -7,6 +7,7 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../../core/services/session_store';
 import { appRestartPort } from '../../../../../platform/app_restart';
 import { CustomButton } from '../buttons/custom_button';
 import { CustomTextField } from '../fields/custom_text_field';
@@ -48,8 +49,7 @@ export async function confirmServerChoice(choice: ServerChoice): Promise<boolean
     SharedPreferenceManager.putString(SettingsKeys.serverType, 'local');
     SharedPreferenceManager.putString(SettingsKeys.localeUrl, address);
   } else SharedPreferenceManager.putString(SettingsKeys.serverType, 'remote');
-  SharedPreferenceManager.deleteString(SettingsKeys.token);
-  SharedPreferenceManager.deleteString(SettingsKeys.refreshToken);
+  SessionStore.end();
   await SharedPreferenceManager.flush();
   appRestartPort.get().restart();
   return true;

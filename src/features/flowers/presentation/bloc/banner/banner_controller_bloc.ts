@@ -1,8 +1,7 @@
 import { Bloc } from '../../../../../core/bloc';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import type { ClickBannerUseCase } from '../../../domain/usecases/click_banner_use_case';
 import type { GetBannerUseCase } from '../../../domain/usecases/get_banner_use_case';
@@ -19,6 +18,7 @@ export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerCont
   constructor(
     private readonly clickBanner: ClickBannerUseCase,
     private readonly getBanners: GetBannerUseCase,
+    private readonly retries: RetryService,
   ) {
     super(new BannerControllerState());
     this.on(InitialBannerControllerEvent, async (event, emit) => {
@@ -33,7 +33,7 @@ export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerCont
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
       }
     });
     // The outcome of the report is not used.

@@ -1,8 +1,7 @@
 import { Bloc } from '../../../../../core/bloc';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import type { LoadHashtagsUseCase } from '../../../domain/usecases/load_hashtags_use_case';
 import { sectionRequest } from '../section_request';
 import { shuffled } from '../../../../../core/util/shuffle';
@@ -14,7 +13,10 @@ import { HashtagsControllerState } from './hashtags_controller_state';
 
 /** The hashtags of one showcase section; the status stays initial until they arrive. */
 export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, HashtagsControllerState> {
-  constructor(private readonly loadHashtags: LoadHashtagsUseCase) {
+  constructor(
+    private readonly loadHashtags: LoadHashtagsUseCase,
+    private readonly retries: RetryService,
+  ) {
     super(new HashtagsControllerState());
     this.on(InitialHashtagsControllerEvent, async (event, emit) => {
       const result = await this.loadHashtags.call(sectionRequest(event.dynamicEntity, 10));
@@ -27,7 +29,7 @@ export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, Hashta
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
       }
     });
   }

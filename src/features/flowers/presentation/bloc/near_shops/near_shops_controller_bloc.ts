@@ -1,8 +1,7 @@
 import { Bloc } from '../../../../../core/bloc';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import type { GetNearShopsListUseCase } from '../../../domain/usecases/get_near_shops_list_use_case';
 import { sectionRequest } from '../section_request';
 import {
@@ -16,7 +15,10 @@ export class NearShopsControllerBloc extends Bloc<
   NearShopsControllerEvent,
   NearShopsControllerState
 > {
-  constructor(private readonly getNearShopsList: GetNearShopsListUseCase) {
+  constructor(
+    private readonly getNearShopsList: GetNearShopsListUseCase,
+    private readonly retries: RetryService,
+  ) {
     super(new NearShopsControllerState());
     this.on(InitialNearShopsControllerEvent, async (event, emit) => {
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
@@ -30,7 +32,7 @@ export class NearShopsControllerBloc extends Bloc<
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
       }
     });
   }

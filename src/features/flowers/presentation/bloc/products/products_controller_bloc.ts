@@ -1,8 +1,7 @@
 import { Bloc } from '../../../../../core/bloc';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import type { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
 import { sectionRequest } from '../section_request';
 import { shuffled } from '../../../../../core/util/shuffle';
@@ -14,7 +13,10 @@ import { ProductsControllerState } from './products_controller_state';
 
 /** The products of one showcase section. */
 export class ProductsControllerBloc extends Bloc<ProductsControllerEvent, ProductsControllerState> {
-  constructor(private readonly getProductsList: GetProductsListUseCase) {
+  constructor(
+    private readonly getProductsList: GetProductsListUseCase,
+    private readonly retries: RetryService,
+  ) {
     super(new ProductsControllerState());
     this.on(InitialProductsControllerEvent, async (event, emit) => {
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
@@ -28,7 +30,7 @@ export class ProductsControllerBloc extends Bloc<ProductsControllerEvent, Produc
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        serviceLocator.get(RetryService).addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
       }
     });
   }

@@ -2,7 +2,7 @@ import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { ChatBloc } from '../../../../chat/presentation/bloc/chat_bloc';
 import { SvgButton } from '../../../../common/presentation/widgets/svg_icon';
 import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
@@ -13,7 +13,7 @@ import '../home_widgets.css';
 function useUnreadCount(): number {
   const chats = useBlocSelector(useBloc(ChatBloc), (state) => state.unReadMessages.length);
   const feeds = useBlocSelector(
-    serviceLocator.get(NotificationsBloc),
+    useRegistered(NotificationsBloc),
     (state) => [...state.notifications, ...state.newsList].filter((n) => !n.seen).length,
   );
   return chats + feeds;
