@@ -98,6 +98,7 @@ export class RootScope {
         updateSaveLocation: sl.get(UpdateSaveLocationUseCase),
         deleteSaveLocation: sl.get(DeleteSaveLocationUseCase),
         saveLocation: sl.get(SaveLocationUseCase),
+        retries: sl.get(RetryService),
       });
     });
   }
@@ -111,6 +112,7 @@ export class RootScope {
         sl.get(GetStoriesUseCase),
         sl.get(MarkStoryReadUseCase),
         sl.get(GetUpdatesUseCase),
+        sl.get(RetryService),
       );
     });
   }
@@ -127,6 +129,7 @@ export class RootScope {
         sl.get(SendMessageUseCase),
         createChatSocket(),
         sl.get(UploadFilesUseCase),
+        sl.get(RetryService),
       );
     });
   }

@@ -1,5 +1,6 @@
 import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
 import { GetProductsListUseCase } from '../product_single/domain/usecases/get_products_list_use_case';
 import { GetRecommendedProductsUseCase } from '../product_single/domain/usecases/get_recommended_products_use_case';
 import { CartDataSourceImpl } from './data/datasources/cart_data_source';
@@ -31,6 +32,7 @@ export function setupCartDependencies(): void {
       get(CartUseCase),
       get(GetProductsListUseCase),
       get(GetRecommendedProductsUseCase),
+      get(RetryService),
     );
     bloc.add(new CartGetEvent());
     return bloc;

@@ -1,4 +1,5 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { RetryService } from '../../core/services/retry_service';
 import { GetCategoryByShopUseCase } from '../flowers/domain/usecases/get_category_by_shop_use_case';
 import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
 import { GetProductsListUseCase } from '../product_single/domain/usecases/get_products_list_use_case';
@@ -14,6 +15,7 @@ export function setupCommonDependencies(): void {
         get(GetProductsListUseCase),
         get(GetCategoryUseCase),
         get(GetCategoryByShopUseCase),
+        get(RetryService),
       ),
   );
 }

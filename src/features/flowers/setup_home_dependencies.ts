@@ -65,13 +65,19 @@ export function setupHomeDependencies(): void {
   sl.registerLazySingleton(ClickBannerUseCase, () => new ClickBannerUseCase(repository()));
   sl.registerFactory(
     VimoraBloc,
-    () => new VimoraBloc(sl.get(GetShopsListUseCase), sl.get(LoadDynamicPageUseCase)),
+    () =>
+      new VimoraBloc(
+        sl.get(GetShopsListUseCase),
+        sl.get(LoadDynamicPageUseCase),
+        sl.get(RetryService),
+      ),
   );
   sl.registerLazySingleton(NotificationsBloc, () => {
     const bloc = new NotificationsBloc(
       sl.get(GetNotificationsUseCase),
       sl.get(MarkAsReadUseCase),
       sl.get(MarkAllAsReadUseCase),
+      sl.get(RetryService),
     );
     bloc.add(new LoadNews());
     bloc.add(new LoadNotifications());

@@ -37,7 +37,12 @@ export function setupProductSingleDependencies(): void {
   sl.registerLazySingleton(GetProductsListUseCase, () => new GetProductsListUseCase(repository()));
   sl.registerFactory(
     AllProductsBloc,
-    () => new AllProductsBloc(sl.get(GetProductsListUseCase), sl.get(GetCategoryUseCase)),
+    () =>
+      new AllProductsBloc(
+        sl.get(GetProductsListUseCase),
+        sl.get(GetCategoryUseCase),
+        sl.get(RetryService),
+      ),
   );
   sl.registerFactory(
     ProductsControllerBloc,

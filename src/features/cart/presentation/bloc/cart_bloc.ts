@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import type { Either } from '../../../../core/error/either';
 import { DioFailure, type Failure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import type { RetryService } from '../../../../core/services/retry_service';
 import { AdditionalsParams, ApiParams, UpdateCartParams } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { MyFunctions } from '../../../../core/util/my_functions';
@@ -47,6 +47,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     private readonly cartUseCase: CartUseCase,
     private readonly getProductsListUseCase: GetProductsList,
     private readonly getRecommendedProductsUseCase: GetRecommendedProducts,
+    private readonly retries: RetryService,
   ) {
     super(new CartState());
     this.on(CartGetEvent, (_event, emit) => this.getCart(emit));
@@ -85,7 +86,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.add(new GetShopsOtherProducts());
     } else if (result.left instanceof DioFailure) {
       // The read stays in progress until the connection returns and the retry reads again.
-      serviceLocator.get(RetryService).addToQueue('cartInfo', () => this.add(new CartGetEvent()));
+      this.retries.addToQueue('cartInfo', () => this.add(new CartGetEvent()));
     } else {
       emit(this.state.copyWith({ status: SubmissionStatus.failure }));
     }
@@ -129,9 +130,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     if (result.left instanceof DioFailure) {
-      serviceLocator
-        .get(RetryService)
-        .addToQueue('cartRecommendedProduct', () => this.add(new GetRecommendedProductsEvent()));
+      this.retries.addToQueue('cartRecommendedProduct', () =>
+        this.add(new GetRecommendedProductsEvent()),
+      );
     }
     emit(this.state.copyWith({ recommendedStatus: SubmissionStatus.failure }));
   }
@@ -193,9 +194,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** A failed change keeps the held cart; its message is shown once. */
   private showFailure(emit: Emitter<CartState>, failure: Failure): void {
-    emit(
-      this.state.copyWith({ addRemoveStatus: SubmissionStatus.failure, message: failure.message }),
+    signalFailure(
+      emit,
+      () => this.state,
+      failure.message,
+      { addRemoveStatus: SubmissionStatus.failure },
+      { addRemoveStatus: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ addRemoveStatus: SubmissionStatus.initial, message: '' }));
   }
 }

@@ -82,6 +82,7 @@ function build(socket = createChatSocket()): ChatBloc {
     get(SendMessageUseCase),
     socket,
     uploadFiles,
+    get(RetryService),
   );
   blocs.push(bloc);
   return bloc;

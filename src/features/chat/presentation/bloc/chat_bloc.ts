@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { droppable, restartable } from '../../../../core/bloc/transformers';
+import { restartable } from '../../../../core/bloc/transformers';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
 import { RequestInspector } from '../../../../core/network/inspector/request_inspector';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import { PagedList } from '../../../../core/paging/paged_list';
+import type { RetryService } from '../../../../core/services/retry_service';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -46,6 +46,7 @@ export type GetOrderDetails = UseCase<OrderDetailsEntity, OrderParams>;
 export type UploadFiles = UseCase<string, UploadParams>;
 
 const PING_PERIOD_MS = 20_000;
+const CHATS_LIMIT = 10;
 const NEW_MESSAGE = 'newMessage';
 
 /** A line for the developer's request inspector, written while it is switched on. */
@@ -70,8 +71,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private listener: SocketListener | undefined;
   /** Counts sign-outs; an answer to a request of an earlier session is dropped. */
   private session = 0;
-  /** Counts first-page loads of the chat list; a next page of an earlier one is dropped. */
-  private listLoads = 0;
+  private readonly chatPages = new PagedList(CHATS_LIMIT);
 
   constructor(
     private readonly getChatListUseCase: GetChatListUseCase,
@@ -81,6 +81,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     private readonly sendMessageUseCase: SendMessageUseCase,
     private readonly socket: ChatSocket,
     private readonly uploadFilesUseCase: UploadFiles,
+    private readonly retries: RetryService,
   ) {
     super(new ChatState());
     this.on(ConnectSocket, (event) => this.connectSocket(event.userId));
@@ -90,7 +91,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(SendMessageEvent, (event, emit) => this.sendMessage(event, emit));
     this.on(AddToMessages, (event, emit) => this.addToMessages(event.message, emit));
     this.on(LoadChats, (_event, emit) => this.loadChats(emit), restartable);
-    this.on(FetchMoreChat, (_event, emit) => this.fetchMoreChat(emit), droppable);
+    this.on(FetchMoreChat, (_event, emit) => this.fetchMoreChat(emit));
   }
 
   override async close(): Promise<void> {
@@ -146,6 +147,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private signOut(emit: Emitter<ChatState>): void {
     this.session += 1;
+    this.chatPages.replace();
     this.stopListening();
     this.socket.disconnect();
     emit(new ChatState());
@@ -271,11 +273,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async loadChats(emit: Emitter<ChatState>): Promise<void> {
     if (SharedPreferenceManager.getString(SettingsKeys.token) === '') return;
-    const session = this.session;
-    this.listLoads += 1;
     emit(this.state.copyWith({ loadChatState: SubmissionStatus.inProgress }));
-    const result = await this.getChatListUseCase.call(new ChatParams({ page: 0, limit: 10 }));
-    if (session !== this.session) return;
+    const result = await this.chatPages.first((page) =>
+      this.getChatListUseCase.call(new ChatParams({ page: page.page, limit: page.limit })),
+    );
+    if (result === null) return;
     if (result.isLeft) {
       emit(this.state.copyWith({ loadChatState: SubmissionStatus.failure }));
       return;
@@ -292,16 +294,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private async fetchMoreChat(emit: Emitter<ChatState>): Promise<void> {
-    const session = this.session;
-    const load = this.listLoads;
     const page = this.state.pageChat + 1;
-    const result = await this.getChatListUseCase.call(new ChatParams({ page, limit: 10 }));
-    if (session !== this.session || load !== this.listLoads) return;
+    const result = await this.chatPages.next(page, (request) =>
+      this.getChatListUseCase.call(new ChatParams({ page: request.page, limit: request.limit })),
+    );
+    if (result === null) return;
     if (result.isLeft) {
       if (result.left instanceof DioFailure) {
-        serviceLocator
-          .get(RetryService)
-          .addToQueue('loadMoreChats', () => this.add(new FetchMoreChat()));
+        this.retries.addToQueue('loadMoreChats', () => this.add(new FetchMoreChat()));
       }
       return;
     }

@@ -42,6 +42,7 @@ function build(): ChatBloc {
     get(SendMessageUseCase),
     createChatSocket(),
     { call: () => Promise.resolve(right('key')) },
+    get(RetryService),
   );
   blocs.push(bloc);
   return bloc;

@@ -1,13 +1,12 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
-import type { Either } from '../../../../core/error/either';
 import { DioFailure, type Failure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import { PagedList } from '../../../../core/paging/paged_list';
+import type { RetryService } from '../../../../core/services/retry_service';
 import { ApiParams, type JsonMap } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
-import type { Props } from '../../../../core/util/value';
 import type { CategoryEntity } from '../../../flowers/domain/entities/category_entity';
 import type { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import type { PaginationList } from '../../domain/entities/pagination_list';
@@ -83,16 +82,13 @@ const categoryParams = (fields: ConstructorParameters<typeof ApiParams>[0]) =>
  * shop category and sub-category rows shown above it.
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  /** Counts first-page loads; the answer of one that a later one superseded is dropped. */
-  private firstPageLoads = 0;
-  private firstPageInFlight = false;
-  /** The first-page load the running next-page load extends, or null when none runs. */
-  private nextPageOf: number | null = null;
+  private readonly pages = new PagedList(PAGE_SIZE);
 
   constructor(
     private readonly getProductsListUseCase: ProductsList,
     private readonly getCategoryUseCase: CategoryList,
     private readonly getCategoryByShopUseCase: CategoryList,
+    private readonly retries: RetryService,
   ) {
     super(new SearchState());
     this.on(LoadAllProducts, (_event, emit) => this.loadAllProducts(emit));
@@ -139,7 +135,6 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private async loadAllProducts(emit: Emitter<SearchState>): Promise<void> {
-    const load = ++this.firstPageLoads;
     const { selectedCategories, staticFilter, selectedFilters, dynamicEntity } = this.state;
     if (
       selectedCategories.length === 0 &&
@@ -147,7 +142,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       selectedFilters.length === 0 &&
       isEmpty(dynamicEntity.query)
     ) {
-      this.firstPageInFlight = false;
+      this.pages.replace();
       emit(
         this.state.copyWith({
           products: [],
@@ -158,13 +153,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       return;
     }
 
-    this.firstPageInFlight = true;
     emit(
       this.state.copyWith({ loadProductsStatus: SubmissionStatus.inProgress, hasFetchMore: false }),
     );
-    const result = await this.getProductsListUseCase.call(productQuery(this.state, 0));
-    if (load !== this.firstPageLoads) return;
-    this.firstPageInFlight = false;
+    const result = await this.pages.first((request) =>
+      this.getProductsListUseCase.call(productQuery(this.state, request.page)),
+    );
+    if (result === null) return;
 
     if (result.isRight) {
       const page = result.right;
@@ -184,30 +179,20 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (result.left instanceof DioFailure) {
       this.fileRetry('loadProductsSearch', () => new LoadAllProducts());
     }
-    this.reportFailure(
+    signalFailure(
       emit,
-      result.left,
+      () => this.state,
+      result.left.message,
       { loadProductsStatus: SubmissionStatus.failure },
-      {
-        loadProductsStatus: SubmissionStatus.initial,
-      },
+      { loadProductsStatus: SubmissionStatus.initial },
     );
   }
 
   private async loadMoreAllProducts(emit: Emitter<SearchState>): Promise<void> {
-    // One next page at a time, and none while the list itself is being replaced.
-    if (this.firstPageInFlight || this.nextPageOf !== null) return;
-    const load = this.firstPageLoads;
-    this.nextPageOf = load;
-    let result: Either<Failure, PaginationList<ProductEntity>>;
-    try {
-      result = await this.getProductsListUseCase.call(
-        productQuery(this.state, this.state.page + 1),
-      );
-    } finally {
-      this.nextPageOf = null;
-    }
-    if (load !== this.firstPageLoads) return;
+    const result = await this.pages.next(this.state.page + 1, (request) =>
+      this.getProductsListUseCase.call(productQuery(this.state, request.page)),
+    );
+    if (result === null) return;
 
     if (result.isRight) {
       const products = [...this.state.products, ...result.right.items];
@@ -291,13 +276,12 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (result.left instanceof DioFailure) {
       this.fileRetry('allProductsSubCategories', () => new LoadSubCategories(event.categoryId));
     }
-    this.reportFailure(
+    signalFailure(
       emit,
-      result.left,
+      () => this.state,
+      result.left.message,
       { loadSubCategoryStatus: SubmissionStatus.failure },
-      {
-        loadSubCategoryStatus: SubmissionStatus.initial,
-      },
+      { loadSubCategoryStatus: SubmissionStatus.initial },
     );
   }
 
@@ -323,28 +307,16 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private fileRetry(key: string, event: () => SearchEvent): void {
-    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()));
   }
 
   private reportCategoryFailure(emit: Emitter<SearchState>, failure: Failure): void {
-    this.reportFailure(
+    signalFailure(
       emit,
-      failure,
+      () => this.state,
+      failure.message,
       { loadCategoryStatus: SubmissionStatus.failure },
-      {
-        loadCategoryStatus: SubmissionStatus.initial,
-      },
+      { loadCategoryStatus: SubmissionStatus.initial },
     );
-  }
-
-  /** Shows the failure once: its status with the message, then back to initial. */
-  private reportFailure(
-    emit: Emitter<SearchState>,
-    failure: Failure,
-    shown: Partial<Props<SearchState>>,
-    after: Partial<Props<SearchState>>,
-  ): void {
-    emit(this.state.copyWith({ ...shown, message: failure.message }));
-    emit(this.state.copyWith({ ...after, message: '' }));
   }
 }

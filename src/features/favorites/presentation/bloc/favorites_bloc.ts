@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { restartable } from '../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import type { Either } from '../../../../core/error/either';
@@ -132,8 +133,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     failure: Failure,
     status: Partial<Pick<FavoritesState, 'loadProductListStatus' | 'loadShopListStatus'>>,
   ): void {
-    emit(this.state.copyWith({ ...status, message: failure.message }));
-    emit(this.state.copyWith({ message: '' }));
+    signalFailure(emit, () => this.state, failure.message, status);
   }
 
   /** Sends an add or a removal; a confirmed one updates the list, a failed one changes nothing. */

@@ -70,6 +70,7 @@ function build(overrides: Partial<MapBlocDependencies> = {}): MapBloc {
     updateSaveLocation: sl.get(UpdateSaveLocationUseCase),
     deleteSaveLocation: sl.get(DeleteSaveLocationUseCase),
     yandex: new YandexRepositoryImpl({ suggestUrl: provider, geocodeUrl: provider }),
+    retries: sl.get(RetryService),
     ...overrides,
   });
   return bloc;

@@ -1,11 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { debounce } from '../../../../core/bloc/transformers';
-import { AppColors, withOpacity } from '../../../../core/config/app_colors';
-import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import type { RetryService } from '../../../../core/services/retry_service';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -13,9 +11,13 @@ import {
 import { ApiParams, SaveLocationParams } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Poly } from '../../../../core/util/poly';
-import type { CircleMapObject, MapPoint, PolygonMapObject } from '../../../../platform/map_view';
-import { OptionModel } from '../../../common/data/models/option_model';
-import { SavedLocationModel } from '../../data/models/saved_location_model';
+import {
+  pointOf,
+  setOption,
+  setOptionFrom,
+  storeAddress,
+  storedAddress,
+} from '../../data/current_address_store';
 import { LocationEntity } from '../../domain/entities/location_entity';
 import { RegionEntity } from '../../domain/entities/region_entity';
 import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
@@ -53,6 +55,7 @@ import {
   UpdateLocationFromCheckout,
   type MapEvent,
 } from './map_event';
+import { orderCircle, regionPolygons } from './map_objects';
 import { MapState } from './map_state';
 
 export interface MapBlocDependencies {
@@ -63,6 +66,7 @@ export interface MapBlocDependencies {
   readonly updateSaveLocation: UpdateSaveLocationUseCase;
   readonly deleteSaveLocation: DeleteSaveLocationUseCase;
   readonly yandex: YandexRepository;
+  readonly retries: RetryService;
 }
 
 /** Camera targets the map reports before it knows a real position; never tested against regions. */
@@ -72,42 +76,6 @@ const PLACEHOLDER_LONGITUDE = 90.0;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const isSignedIn = (): boolean => SharedPreferenceManager.getString(SettingsKeys.token) !== '';
-
-const pointOf = (address: SavedLocationEntity): MapPoint =>
-  roundedPoint(address.location.lat, address.location.long);
-
-/** The current address as the next start reads it. */
-function storeAddress(address: SavedLocationEntity): void {
-  SharedPreferenceManager.putString(
-    SettingsKeys.savedLocation,
-    JSON.stringify(SavedLocationModel.fromEntity(address).toJson()),
-  );
-}
-
-/** The stored current address; null when none is stored or it cannot be read. */
-function storedAddress(): SavedLocationEntity | null {
-  const text = SharedPreferenceManager.getString(SettingsKeys.savedLocation);
-  if (text === '') return null;
-  try {
-    return SavedLocationModel.fromJson(JSON.parse(text) as unknown).toEntity();
-  } catch (error) {
-    console.warn('The stored address cannot be read:', error);
-    return null;
-  }
-}
-
-/** The point, region and saved address that every request carries from now on. */
-function setOption(point: MapPoint, regionId: string, savedLocationId: string): void {
-  AppConstants.optionModel = new OptionModel(
-    roundedNumber(point.latitude),
-    roundedNumber(point.longitude),
-    regionId,
-    savedLocationId,
-  );
-}
-
-const setOptionFrom = (address: SavedLocationEntity): void =>
-  setOption(pointOf(address), address.region(), address.id);
 
 /** The app-wide controller of the delivery region, the current point and the saved addresses. */
 export class MapBloc extends Bloc<MapEvent, MapState> {
@@ -196,13 +164,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private async startFromRegionByIp(emit: Emitter<MapState>) {
     const result = await this.deps.findRegionByIp.call(NoParams.instance);
     if (result.isLeft) {
-      emit(
-        this.state.copyWith({
-          loadSavedLocationStatus: SubmissionStatus.failure,
-          message: result.left.message,
-        }),
+      signalFailure(
+        emit,
+        () => this.state,
+        result.left.message,
+        { loadSavedLocationStatus: SubmissionStatus.failure },
+        { loadSavedLocationStatus: SubmissionStatus.initial },
       );
-      emit(this.state.copyWith({ loadSavedLocationStatus: SubmissionStatus.initial, message: '' }));
       return;
     }
     const region = result.right;
@@ -254,49 +222,33 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     if (result.left instanceof DioFailure) {
-      serviceLocator
-        .get(RetryService)
-        .addToQueue('regionList', () => this.add(new GetRegionsList()));
+      this.deps.retries.addToQueue('regionList', () => this.add(new GetRegionsList()));
     }
-    emit(this.state.copyWith({ loadRegionStatus: SubmissionStatus.failure, message: 'Error' }));
-    emit(this.state.copyWith({ loadRegionStatus: SubmissionStatus.initial, message: '' }));
+    signalFailure(
+      emit,
+      () => this.state,
+      'Error',
+      { loadRegionStatus: SubmissionStatus.failure },
+      { loadRegionStatus: SubmissionStatus.initial },
+    );
   }
 
   private onLoadMapObjects(emit: Emitter<MapState>) {
-    const green = AppColors.greenColor.value;
-    const polygons = this.state.regionList.map((region): PolygonMapObject => ({
-      kind: 'polygon',
-      id: region.id,
-      outerRing: region.polygonList(),
-      innerRings: [],
-      geodesic: true,
-      zIndex: 0,
-      visible: true,
-      consumeTapEvents: false,
-      strokeColor: green,
-      strokeWidth: 1.5,
-      fillColor: withOpacity(green, 51 / 255),
-    }));
-    emit(this.state.copyWith({ mapObjects: polygons, isOrderEditing: false }));
+    emit(
+      this.state.copyWith({
+        mapObjects: regionPolygons(this.state.regionList),
+        isOrderEditing: false,
+      }),
+    );
   }
 
   private onLoadOrderObjects(emit: Emitter<MapState>) {
-    const green = AppColors.greenColor.value;
-    const { latitude, longitude } = this.state.currentPointTemp;
-    const circle: CircleMapObject = {
-      kind: 'circle',
-      id: 'circle',
-      center: roundedPoint(latitude, longitude),
-      radius: 250,
-      geodesic: true,
-      zIndex: 0,
-      visible: true,
-      consumeTapEvents: false,
-      strokeColor: green,
-      strokeWidth: 2,
-      fillColor: withOpacity(green, 0.2),
-    };
-    emit(this.state.copyWith({ mapObjects: [circle], isOrderEditing: true }));
+    emit(
+      this.state.copyWith({
+        mapObjects: [orderCircle(this.state.currentPointTemp)],
+        isOrderEditing: true,
+      }),
+    );
   }
 
   private async onMoveCamera(event: MoveCameraEvent) {
@@ -403,13 +355,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
       return;
     }
-    emit(
-      this.state.copyWith({
-        findSaveLocationsStatus: SubmissionStatus.failure,
-        message: result.left.message,
-      }),
+    signalFailure(
+      emit,
+      () => this.state,
+      result.left.message,
+      { findSaveLocationsStatus: SubmissionStatus.failure },
+      { findSaveLocationsStatus: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ findSaveLocationsStatus: SubmissionStatus.initial, message: '' }));
   }
 
   private onSelectAddress(event: SelectAddress, emit: Emitter<MapState>) {
@@ -635,13 +587,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
       return;
     }
-    emit(
-      this.state.copyWith({
-        saveLocationStatus: SubmissionStatus.failure,
-        message: result.left.message,
-      }),
+    signalFailure(
+      emit,
+      () => this.state,
+      result.left.message,
+      { saveLocationStatus: SubmissionStatus.failure },
+      { saveLocationStatus: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ saveLocationStatus: SubmissionStatus.initial, message: '' }));
   }
 
   private onClearSavedLocations(emit: Emitter<MapState>) {

@@ -65,6 +65,7 @@ async function started(): Promise<MapBloc> {
     updateSaveLocation: sl.get(UpdateSaveLocationUseCase),
     deleteSaveLocation: sl.get(DeleteSaveLocationUseCase),
     yandex: new YandexRepositoryImpl({ suggestUrl: provider, geocodeUrl: provider }),
+    retries: sl.get(RetryService),
   });
   bloc.add(new LoadSavedLocation(() => undefined));
   await bloc.settled();

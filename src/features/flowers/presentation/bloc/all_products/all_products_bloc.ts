@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { signalFailure } from '../../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, type Failure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import { PagedList } from '../../../../../core/paging/paged_list';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import { isJsonObject } from '../../../../../core/util/json_reader';
 import { deepEqual } from '../../../../../core/util/value';
@@ -62,14 +63,12 @@ function subCategoriesRequest(state: AllProductsState): ApiParams {
 
 /** The products of one section, 20 at a time, narrowed by the categories and filters picked. */
 export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
-  /** Moves on with every first-page load: only the newest one is shown, older pages are dropped. */
-  private generation = 0;
-  private firstPagesInFlight = 0;
-  private nextPageInFlight = false;
+  private readonly pages = new PagedList(PAGE_LIMIT);
 
   constructor(
     private readonly getProductsList: GetProductsListUseCase,
     private readonly getCategory: GetCategoryUseCase,
+    private readonly retries: RetryService,
   ) {
     super(new AllProductsState());
     this.on(SetInfo, (event, emit) => {
@@ -117,81 +116,71 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
   }
 
   private retry(key: string, event: () => AllProductsEvent): void {
-    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()));
   }
 
-  /** Failure with the message, then back to initial. */
   private report(
     emit: Emitter<AllProductsState>,
     failure: Failure,
     status: 'loadProductsStatus' | 'loadCategoriesStatus',
   ): void {
-    emit(this.state.copyWith({ [status]: SubmissionStatus.failure, message: failure.message }));
-    emit(this.state.copyWith({ [status]: SubmissionStatus.initial, message: '' }));
+    signalFailure(
+      emit,
+      () => this.state,
+      failure.message,
+      { [status]: SubmissionStatus.failure },
+      { [status]: SubmissionStatus.initial },
+    );
   }
 
   private async loadFirstPage(emit: Emitter<AllProductsState>): Promise<void> {
-    const generation = ++this.generation;
-    this.firstPagesInFlight += 1;
-    try {
-      const params = productsRequest(this.state, 0);
+    const params = productsRequest(this.state, 0);
+    emit(
+      this.state.copyWith({
+        loadProductsStatus: SubmissionStatus.inProgress,
+        hasFetchMore: false,
+      }),
+    );
+    // A newer query supersedes this one: its answer decides the list.
+    const result = await this.pages.first(() => this.getProductsList.call(params));
+    if (result === null) return;
+    if (result.isRight) {
+      const { items, totalCount } = result.right;
       emit(
         this.state.copyWith({
-          loadProductsStatus: SubmissionStatus.inProgress,
-          hasFetchMore: false,
+          products: items,
+          hasFetchMore: items.length < totalCount,
+          page: 0,
+          totalProduct: totalCount,
+          loadProductsStatus: SubmissionStatus.success,
         }),
       );
-      const result = await this.getProductsList.call(params);
-      // A newer query is on its way: its answer decides the list.
-      if (generation !== this.generation) return;
-      if (result.isRight) {
-        const { items, totalCount } = result.right;
-        emit(
-          this.state.copyWith({
-            products: items,
-            hasFetchMore: items.length < totalCount,
-            page: 0,
-            totalProduct: totalCount,
-            loadProductsStatus: SubmissionStatus.success,
-          }),
-        );
-        return;
-      }
-      if (result.left instanceof DioFailure) {
-        this.retry('allProducts', () => new LoadAllProducts());
-      }
-      this.report(emit, result.left, 'loadProductsStatus');
-    } finally {
-      this.firstPagesInFlight -= 1;
+      return;
     }
+    if (result.left instanceof DioFailure) {
+      this.retry('allProducts', () => new LoadAllProducts());
+    }
+    this.report(emit, result.left, 'loadProductsStatus');
   }
 
-  /** One next page at a time, and none while a first page is loading. */
   private async loadNextPage(emit: Emitter<AllProductsState>): Promise<void> {
-    if (this.nextPageInFlight || this.firstPagesInFlight > 0) return;
-    this.nextPageInFlight = true;
-    const generation = this.generation;
-    try {
-      const result = await this.getProductsList.call(
-        productsRequest(this.state, this.state.page + 1),
+    const result = await this.pages.next(this.state.page + 1, (request) =>
+      this.getProductsList.call(productsRequest(this.state, request.page)),
+    );
+    if (result === null) return;
+    if (result.isRight) {
+      const products = [...this.state.products, ...result.right.items];
+      emit(
+        this.state.copyWith({
+          products,
+          hasFetchMore: products.length < result.right.totalCount,
+          page: this.state.page + 1,
+          hasFetchMoreFailed: false,
+        }),
       );
-      if (generation !== this.generation) return;
-      if (result.isRight) {
-        const products = [...this.state.products, ...result.right.items];
-        emit(
-          this.state.copyWith({
-            products,
-            hasFetchMore: products.length < result.right.totalCount,
-            page: this.state.page + 1,
-            hasFetchMoreFailed: false,
-          }),
-        );
-      } else if (result.left instanceof DioFailure) {
-        this.retry('allProductsLoadMore', () => new LoadMoreAllProducts());
-        emit(this.state.copyWith({ hasFetchMoreFailed: true }));
-      }
-    } finally {
-      this.nextPageInFlight = false;
+    } else if (result.left instanceof DioFailure) {
+      this.retry('allProductsLoadMore', () => new LoadMoreAllProducts());
+      emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }
 

@@ -71,6 +71,7 @@ function homeBloc(): HomeBloc {
     new GetStoriesUseCase(repository),
     new MarkStoryReadUseCase(repository),
     new GetUpdatesUseCase(repository),
+    retries,
   );
 }
 

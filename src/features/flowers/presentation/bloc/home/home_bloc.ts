@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { signalFailure } from '../../../../../core/bloc/failure_signal';
 import { restartable } from '../../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, type Failure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -44,6 +44,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly getStories: GetStoriesUseCase,
     private readonly markStoryRead: MarkStoryReadUseCase,
     private readonly getUpdates: GetUpdatesUseCase,
+    private readonly retries: RetryService,
   ) {
     super(new HomeState());
     this.on(GetOrderStatus, (_event, emit) => this.loadOrderStatus(emit));
@@ -58,17 +59,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private retry(key: string, event: () => HomeEvent): void {
-    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()));
   }
 
-  /** Failure with the message, then back to initial. */
   private report(
     emit: Emitter<HomeState>,
     failure: Failure,
     status: (value: SubmissionStatus) => Partial<HomeState>,
   ): void {
-    emit(this.state.copyWith({ ...status(SubmissionStatus.failure), message: failure.message }));
-    emit(this.state.copyWith({ ...status(SubmissionStatus.initial), message: '' }));
+    signalFailure(
+      emit,
+      () => this.state,
+      failure.message,
+      status(SubmissionStatus.failure),
+      status(SubmissionStatus.initial),
+    );
   }
 
   private async loadOrderStatus(emit: Emitter<HomeState>): Promise<void> {

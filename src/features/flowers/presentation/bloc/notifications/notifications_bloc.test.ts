@@ -36,6 +36,7 @@ const notificationsBloc = () =>
     serviceLocator.get(GetNotificationsUseCase),
     serviceLocator.get(MarkAsReadUseCase),
     serviceLocator.get(MarkAllAsReadUseCase),
+    retries,
   );
 
 async function run(bloc: NotificationsBloc, ...events: NotificationsEvent[]) {

@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { signalFailure } from '../../../../../core/bloc/failure_signal';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../../core/services/retry_service';
+import { PagedList } from '../../../../../core/paging/paged_list';
+import type { RetryService } from '../../../../../core/services/retry_service';
 import { NotificationParams } from '../../../../../core/usecases/params';
 import { NoParams } from '../../../../../core/usecases/usecase';
 import { MyFunctions } from '../../../../../core/util/my_functions';
@@ -58,27 +59,18 @@ const NEWS: Feed = {
   more: () => new FetchMoreNews(),
 };
 
-/** What is in flight for a feed. */
-interface FeedRun {
-  /** Moves on with every first-page load; answers of older loads are dropped. */
-  generation: number;
-  firstPages: number;
-  nextPage: boolean;
-}
-
 const PAGE_LIMIT = 10;
 
 /** The notices and the news of the customer (or, for a guest, of the device), ten at a time. */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
-  private readonly runs = new Map<Feed, FeedRun>([
-    [NOTICES, { generation: 0, firstPages: 0, nextPage: false }],
-    [NEWS, { generation: 0, firstPages: 0, nextPage: false }],
-  ]);
+  private readonly noticePages = new PagedList(PAGE_LIMIT);
+  private readonly newsPages = new PagedList(PAGE_LIMIT);
 
   constructor(
     private readonly getNotifications: GetNotificationsUseCase,
     private readonly markAsRead: MarkAsReadUseCase,
     private readonly markAllAsRead: MarkAllAsReadUseCase,
+    private readonly retries: RetryService,
   ) {
     super(new NotificationsState());
     this.on(LoadNews, (_event, emit) => this.loadFirstPage(NEWS, emit));
@@ -89,8 +81,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.on(MarkAllAsRead, (_event, emit) => this.markAll(emit));
   }
 
-  private run(feed: Feed): FeedRun {
-    return this.runs.get(feed) as FeedRun;
+  private pages(feed: Feed): PagedList {
+    return feed === NEWS ? this.newsPages : this.noticePages;
   }
 
   private async request(feed: Feed, page: number) {
@@ -104,67 +96,54 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   private retry(key: string, event: () => NotificationsEvent): void {
-    serviceLocator.get(RetryService).addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()));
   }
 
   private async loadFirstPage(feed: Feed, emit: Emitter<NotificationsState>): Promise<void> {
-    const run = this.run(feed);
-    const generation = ++run.generation;
-    run.firstPages += 1;
-    try {
-      emit(this.state.copyWith({ [feed.status]: SubmissionStatus.inProgress }));
-      const result = await this.request(feed, 0);
-      if (generation !== run.generation) return;
-      if (result.isRight) {
-        const { items, totalCount } = result.right;
-        emit(
-          this.state.copyWith({
-            [feed.status]: SubmissionStatus.success,
-            [feed.list]: items,
-            [feed.page]: 0,
-            [feed.hasMore]: items.length < totalCount,
-          }),
-        );
-      } else if (result.left instanceof DioFailure) {
-        this.retry(feed.loadKey, feed.load);
-      } else {
-        emit(
-          this.state.copyWith({
-            [feed.status]: SubmissionStatus.failure,
-            message: result.left.message,
-          }),
-        );
-        emit(this.state.copyWith({ [feed.status]: SubmissionStatus.initial, message: '' }));
-      }
-    } finally {
-      run.firstPages -= 1;
+    emit(this.state.copyWith({ [feed.status]: SubmissionStatus.inProgress }));
+    const result = await this.pages(feed).first((page) => this.request(feed, page.page));
+    if (result === null) return;
+    if (result.isRight) {
+      const { items, totalCount } = result.right;
+      emit(
+        this.state.copyWith({
+          [feed.status]: SubmissionStatus.success,
+          [feed.list]: items,
+          [feed.page]: 0,
+          [feed.hasMore]: items.length < totalCount,
+        }),
+      );
+    } else if (result.left instanceof DioFailure) {
+      this.retry(feed.loadKey, feed.load);
+    } else {
+      signalFailure(
+        emit,
+        () => this.state,
+        result.left.message,
+        { [feed.status]: SubmissionStatus.failure },
+        { [feed.status]: SubmissionStatus.initial },
+      );
     }
   }
 
   /** Ignored while a page of the same feed is in flight. */
   private async loadNextPage(feed: Feed, emit: Emitter<NotificationsState>): Promise<void> {
-    const run = this.run(feed);
-    if (run.nextPage || run.firstPages > 0) return;
-    run.nextPage = true;
-    const generation = run.generation;
-    try {
-      const result = await this.request(feed, this.state[feed.page] + 1);
-      if (generation !== run.generation) return;
-      if (result.isRight) {
-        const list = [...this.state[feed.list], ...result.right.items];
-        emit(
-          this.state.copyWith({
-            [feed.status]: SubmissionStatus.success,
-            [feed.list]: list,
-            [feed.page]: this.state[feed.page] + 1,
-            [feed.hasMore]: list.length < result.right.totalCount,
-          }),
-        );
-      } else if (result.left instanceof DioFailure) {
-        this.retry(feed.moreKey, feed.more);
-      }
-    } finally {
-      run.nextPage = false;
+    const result = await this.pages(feed).next(this.state[feed.page] + 1, (page) =>
+      this.request(feed, page.page),
+    );
+    if (result === null) return;
+    if (result.isRight) {
+      const list = [...this.state[feed.list], ...result.right.items];
+      emit(
+        this.state.copyWith({
+          [feed.status]: SubmissionStatus.success,
+          [feed.list]: list,
+          [feed.page]: this.state[feed.page] + 1,
+          [feed.hasMore]: list.length < result.right.totalCount,
+        }),
+      );
+    } else if (result.left instanceof DioFailure) {
+      this.retry(feed.moreKey, feed.more);
     }
   }
 

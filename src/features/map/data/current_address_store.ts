@@ -1,0 +1,48 @@
+import { AppConstants } from '../../../core/config/app_constants';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../core/services/shared_preference_manager';
+import type { MapPoint } from '../../../platform/map_view';
+import { OptionModel } from '../../common/data/models/option_model';
+import type { SavedLocationEntity } from '../domain/entities/saved_location_entity';
+import { roundedNumber, roundedPoint } from '../domain/map_point';
+import { SavedLocationModel } from './models/saved_location_model';
+
+/** The address's point, rounded as the requests carry it. */
+export const pointOf = (address: SavedLocationEntity): MapPoint =>
+  roundedPoint(address.location.lat, address.location.long);
+
+/** Keeps the current address for the next start. */
+export function storeAddress(address: SavedLocationEntity): void {
+  SharedPreferenceManager.putString(
+    SettingsKeys.savedLocation,
+    JSON.stringify(SavedLocationModel.fromEntity(address).toJson()),
+  );
+}
+
+/** The stored current address; null when none is stored or it cannot be read. */
+export function storedAddress(): SavedLocationEntity | null {
+  const text = SharedPreferenceManager.getString(SettingsKeys.savedLocation);
+  if (text === '') return null;
+  try {
+    return SavedLocationModel.fromJson(JSON.parse(text) as unknown).toEntity();
+  } catch (error) {
+    console.warn('The stored address cannot be read:', error);
+    return null;
+  }
+}
+
+/** The point, region and saved address that every request carries from now on. */
+export function setOption(point: MapPoint, regionId: string, savedLocationId: string): void {
+  AppConstants.optionModel = new OptionModel(
+    roundedNumber(point.latitude),
+    roundedNumber(point.longitude),
+    regionId,
+    savedLocationId,
+  );
+}
+
+/** Every request carries the address's point, region and id from now on. */
+export const setOptionFrom = (address: SavedLocationEntity): void =>
+  setOption(pointOf(address), address.region(), address.id);
