@@ -1,8 +1,52 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const here = import.meta.dirname;
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The files that wire features into the app: the registry setup, the route pages, the router view.
+const compositionFiles = [
+  'src/core/service_locator/setup_service_locator.ts',
+  'src/core/routing/route_pages.tsx',
+  'src/core/routing/app_router_view.tsx',
+];
+
+const featureZones = [
+  {
+    target: 'src/features/*/domain/**',
+    from: ['src/features/*/data/**', 'src/features/*/presentation/**'],
+    message: 'A domain file imports no data or presentation file.',
+  },
+  {
+    target: 'src/features/common/**',
+    from: 'src/features/!(common)/**',
+    message: 'features/common imports no other feature.',
+  },
+  ...features
+    .filter((feature) => feature !== 'common')
+    .map((feature) => ({
+      target: `src/features/${feature}/**`,
+      from: `src/features/!(${feature})/**`,
+      except: [
+        'src/features/*/domain/**',
+        'src/features/*/presentation/bloc/**',
+        'src/features/common/**',
+      ],
+      message: 'Another feature is reached through its domain, its controllers or features/common.',
+    })),
+];
+
+const lowerLayerZone = {
+  target: ['src/core/**', 'src/platform/**'],
+  from: 'src/features/**',
+  message: 'core and platform import no feature; the composition files wire them.',
+};
 
 export default tseslint.config(
   {
@@ -35,6 +79,21 @@ export default tseslint.config(
     settings: {
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: here, zones: [...featureZones, lowerLayerZone] },
+      ],
+    },
+  },
+  {
+    files: compositionFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: here, zones: featureZones }],
     },
   },
   // Playwright fixtures hand their value on through a `use` callback, which is not React's hook.

@@ -1,10 +1,7 @@
-import { OptionModel } from '../../features/common/data/models/option_model';
-import { LocaleBloc } from '../../features/common/presentation/bloc/locale_bloc';
-import { LocationEntity } from '../../features/map/domain/entities/location_entity';
+import { OptionModel } from './option_model';
 import { RequestInspector } from '../network/inspector/request_inspector';
-import { serviceLocator } from '../service_locator/service_locator';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
-import { LocaleEntity } from '../util/custom_localization/locale_entity';
+import { currentTexts } from '../util/extensions/texts';
 import { EventType, MarketType } from './enums';
 import { Env } from './env';
 import { ScrollController } from '../util/scroll_controller';
@@ -31,11 +28,11 @@ export const cameraBound = {
 /** A sort order of a list request, e.g. {"_id": -1}. */
 export type SortSpec = Readonly<Record<string, number>>;
 
-/** The texts held by the app-wide texts controller (the built-in ones before it exists). */
-const currentTexts = (): LocaleEntity =>
-  serviceLocator.isRegistered(LocaleBloc)
-    ? serviceLocator.get(LocaleBloc).state.localeEntity
-    : LocaleEntity.builtIn;
+/** A point given by latitude and longitude. */
+export interface LatLong {
+  readonly lat: number;
+  readonly long: number;
+}
 
 /** Application-wide configuration and the two pieces of app-wide state. */
 export class AppConstants {
@@ -53,7 +50,7 @@ export class AppConstants {
   static readonly catalogScrollController = new ScrollController();
   static readonly cameraBound = cameraBound;
   /** The centres of the delivery regions; a point equal to one is no real address. */
-  static readonly regions: readonly LocationEntity[] = (
+  static readonly regions: readonly LatLong[] = (
     [
       [41.309988, 69.241474],
       [40.389448, 71.783135],
@@ -68,7 +65,7 @@ export class AppConstants {
       [37.228581, 67.275451],
       [40.103107, 65.373996],
     ] as const
-  ).map(([lat, long]) => new LocationEntity({ lat, long }));
+  ).map(([lat, long]) => ({ lat, long }));
 
   private static sortKeysValue: readonly Readonly<Record<string, SortSpec>>[] | undefined;
   private static eventTypesValue:

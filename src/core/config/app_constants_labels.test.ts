@@ -5,6 +5,8 @@ import { right } from '../error/either';
 import { serviceLocator } from '../service_locator/service_locator';
 import { RetryService } from '../services/retry_service';
 import { LocaleModel } from '../util/custom_localization/locale_model';
+import { provideTexts } from '../util/extensions/texts';
+import { localeTexts } from '../../features/common/setup_locale_dependencies';
 import { AppConstants } from './app_constants';
 import { EventType } from './enums';
 
@@ -23,6 +25,7 @@ describe('AppConstants labels', () => {
     const useCase = { call: () => Promise.resolve(right(texts.shift()!)) };
     const bloc = new LocaleBloc(useCase as unknown as LoadLocaleUseCase, new RetryService());
     serviceLocator.registerInstance(LocaleBloc, bloc);
+    provideTexts(localeTexts);
     AppConstants.resetForTests();
 
     bloc.add(new LoadLocale(() => {}, 'ru'));

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosInstance } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OptionModel } from '../../features/common/data/models/option_model';
+import { OptionModel } from '../config/option_model';
 import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { signOutLostSession } from '../../features/profile/setup_profile_dependencies';
 import { useLocalServer } from '../../test/local_server';

@@ -1,5 +1,5 @@
-import { overlayStore } from '../../features/common/presentation/widgets/overlay/overlay_store';
-import { useOverlayRoute } from '../../features/common/presentation/widgets/overlay/overlay_route';
+import { overlayStore } from '../overlay/overlay_store';
+import { useOverlayRoute } from '../overlay/overlay_route';
 import { RequestInspectorScreen } from '../network/inspector/request_inspector_screen';
 
 function InspectorPage() {

@@ -3,7 +3,7 @@ import { geolocationPort } from '../../platform/geolocation';
 import type { ReactElement } from 'react';
 import { clockPort } from '../../platform/clock';
 import type { MapViewController } from '../../platform/map_view';
-import { mapLauncherPort } from '../../platform/map_launcher';
+import { mapLauncherPort, type InstalledMap } from '../../platform/map_launcher';
 import { pictureRendererPort, type DecodedPicture } from '../../platform/picture_renderer';
 import { urlLauncherPort } from '../../platform/url_launcher';
 import {
@@ -23,6 +23,13 @@ import { currentTexts, type Texts } from './extensions/texts';
 export type { DeviceInfoMap } from '../network/device_identity';
 
 /** Shared operations; the formatting helpers join this holder with the look-and-feel work. */
+/** Lets the customer pick one of the installed map applications for the point. */
+export type MapChoice = (
+  maps: readonly InstalledMap[],
+  latitude: number,
+  longitude: number,
+) => Promise<void>;
+
 export class MyFunctions {
   /** The sum with spaces between groups of three digits; whole sums lose their decimals, 0 gives "". */
   static priceFormat(sum: number): string {
@@ -111,13 +118,14 @@ export class MyFunctions {
     return formatDate(time, ' d MMMM HH:mm ', calendarOf(appLocale())) + texts.from;
   }
 
+  /** Shows the choice among installed map applications; set by the widgets at start-up. */
+  static mapChoice: MapChoice = () => Promise.resolve();
+
   /** Offers the installed map applications for the point, or opens it on a web map. */
   static async openMap(latitude: number, longitude: number): Promise<void> {
     const maps = await mapLauncherPort.get().installedMaps();
     if (maps.length > 0) {
-      const { showOpenMapSheet } =
-        await import('../../features/common/presentation/widgets/bottom_sheets/open_map_sheet');
-      await showOpenMapSheet(maps, latitude, longitude);
+      await MyFunctions.mapChoice(maps, latitude, longitude);
       return;
     }
     const query = encodeURIComponent(`${latitude},${longitude}`);

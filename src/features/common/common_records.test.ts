@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultOption } from '../../core/config/app_constants';
 import { deepEqual } from '../../core/util/value';
-import { OptionModel } from './data/models/option_model';
+import { OptionModel } from '../../core/config/option_model';
 import { PaginationList } from './domain/entities/pagination_list';
 import { PriceRangeEntity } from './domain/entities/price_range_entity';
 

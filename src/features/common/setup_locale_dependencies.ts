@@ -1,5 +1,7 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RetryService } from '../../core/services/retry_service';
+import { LocaleEntity } from '../../core/util/custom_localization/locale_entity';
+import { provideTexts } from '../../core/util/extensions/texts';
 import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
 import { LoadLocaleUseCase } from './domain/usecases/load_locale_use_case';
 import { LocaleBloc } from './presentation/bloc/locale_bloc';
@@ -14,4 +16,12 @@ export function setupLocaleDependencies(): void {
     LocaleBloc,
     () => new LocaleBloc(serviceLocator.get(LoadLocaleUseCase), serviceLocator.get(RetryService)),
   );
+  provideTexts(localeTexts);
+}
+
+/** The texts of the app-wide `LocaleBloc`; the built-in ones before it exists. */
+export function localeTexts(): LocaleEntity {
+  return serviceLocator.isRegistered(LocaleBloc)
+    ? serviceLocator.get(LocaleBloc).state.localeEntity
+    : LocaleEntity.builtIn;
 }

@@ -1,5 +1,5 @@
 import type { AudioPlayer } from '../audio_player';
-import { assetUrl } from '../../features/common/presentation/widgets/asset_url';
+import { assetUrl } from '../../core/util/asset_url';
 
 /** Sound assets through the page's audio element; the browser may refuse to play. */
 export class WebAudioPlayer implements AudioPlayer {

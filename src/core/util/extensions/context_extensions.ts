@@ -1,7 +1,7 @@
 import type { PopUpStatus } from '../../config/enums';
 import { AppTheme, type TextTheme } from '../../config/app_theme';
 import { SettingsKeys, SharedPreferenceManager } from '../../services/shared_preference_manager';
-import { showPopUp } from '../../../features/common/presentation/widgets/pop_up/pop_up_store';
+import { showPopUp } from '../../overlay/pop_up_store';
 
 /** The stored interface language code, "uz" when unset. */
 export function appLocale(): string {

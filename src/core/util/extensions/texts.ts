@@ -1,12 +1,15 @@
-import { LocaleBloc } from '../../../features/common/presentation/bloc/locale_bloc';
-import { serviceLocator } from '../../service_locator/service_locator';
 import { LocaleEntity } from '../custom_localization/locale_entity';
 
 export type Texts = LocaleEntity;
 
-/** The current interface texts of the app-wide `LocaleBloc`; the built-in ones before it exists. */
+let readTexts: () => LocaleEntity = () => LocaleEntity.builtIn;
+
+/** Sets where the current texts are read; the texts feature calls it when it registers. */
+export function provideTexts(read: () => LocaleEntity): void {
+  readTexts = read;
+}
+
+/** The current interface texts; the built-in ones until a source is provided. */
 export function currentTexts(): LocaleEntity {
-  return serviceLocator.isRegistered(LocaleBloc)
-    ? serviceLocator.get(LocaleBloc).state.localeEntity
-    : LocaleEntity.builtIn;
+  return readTexts();
 }

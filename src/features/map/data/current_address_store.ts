@@ -4,7 +4,7 @@ import {
   SharedPreferenceManager,
 } from '../../../core/services/shared_preference_manager';
 import type { MapPoint } from '../../../platform/map_view';
-import { OptionModel } from '../../common/data/models/option_model';
+import { OptionModel } from '../../../core/config/option_model';
 import type { SavedLocationEntity } from '../domain/entities/saved_location_entity';
 import { roundedNumber, roundedPoint } from '../domain/map_point';
 import { SavedLocationModel } from './models/saved_location_model';

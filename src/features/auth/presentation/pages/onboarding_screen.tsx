@@ -7,7 +7,7 @@ import { MyNotificationServices } from '../../../../core/notification_service/my
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRootScope } from '../../../../root_scope_context';
-import { assetUrl } from '../../../common/presentation/widgets/asset_url';
+import { assetUrl } from '../../../../core/util/asset_url';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { LoadSavedLocation } from '../../../map/presentation/bloc/map_event';

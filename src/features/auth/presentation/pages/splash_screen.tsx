@@ -19,7 +19,7 @@ import {
   ConnectionStatus,
 } from '../../../common/presentation/network_controller_bloc';
 import { AnimatedAssetIcon } from '../../../common/presentation/widgets/animated_icons/animated_asset_icon';
-import { assetUrl } from '../../../common/presentation/widgets/asset_url';
+import { assetUrl } from '../../../../core/util/asset_url';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { LoadSavedLocation } from '../../../map/presentation/bloc/map_event';

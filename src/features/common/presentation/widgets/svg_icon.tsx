@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../../../../core/config/app_colors';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../../../../core/util/asset_url';
 import { ScaleAnimationWidget } from './scale_animation_widget';
 
 export interface SvgIconProps {

@@ -25,7 +25,7 @@ import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
-import { overlayStore } from '../../../common/presentation/widgets/overlay/overlay_store';
+import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
 import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions_bottom_widget';

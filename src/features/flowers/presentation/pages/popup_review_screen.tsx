@@ -13,7 +13,7 @@ import {
   OverlayRouteContext,
   useOverlayRoute,
   type OverlayRoute,
-} from '../../../common/presentation/widgets/overlay/overlay_route';
+} from '../../../../core/overlay/overlay_route';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

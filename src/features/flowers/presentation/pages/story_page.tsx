@@ -15,7 +15,7 @@ import { toColor, toRemoteImg } from '../../../../core/util/extensions/string_ex
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useDragAway } from '../../../common/presentation/widgets/images/use_drag_away';
-import { useOverlayRoute } from '../../../common/presentation/widgets/overlay/overlay_route';
+import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { StoryEntity } from '../../domain/entities/story_entity';

@@ -5,7 +5,7 @@ import { Env } from '../../../../core/config/env';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
-import { useOverlayRoute } from '../../../common/presentation/widgets/overlay/overlay_route';
+import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { HomeBloc } from '../bloc/home/home_bloc';
 

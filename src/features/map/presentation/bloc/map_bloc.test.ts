@@ -17,7 +17,7 @@ import { FakeAssetBundle, assetBundlePort } from '../../../../platform/asset_bun
 import { FakeGeolocation, geolocationPort } from '../../../../platform/geolocation';
 import { FakeMapViewController, type MapPoint } from '../../../../platform/map_view';
 import { useLocalServer } from '../../../../test/local_server';
-import { OptionModel } from '../../../common/data/models/option_model';
+import { OptionModel } from '../../../../core/config/option_model';
 import { SavedLocationModel } from '../../data/models/saved_location_model';
 import { YandexSearchModel } from '../../data/models/yandex_search_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';

@@ -11,7 +11,7 @@ import {
 } from '../../../../core/services/shared_preference_manager';
 import type { MapPoint } from '../../../../platform/map_view';
 import { useLocalServer } from '../../../../test/local_server';
-import { OptionModel } from '../../../common/data/models/option_model';
+import { OptionModel } from '../../../../core/config/option_model';
 import { SavedLocationModel } from '../../data/models/saved_location_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';
 import { LocationEntity } from '../../domain/entities/location_entity';

@@ -9,7 +9,7 @@ import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_s
 import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
-import { useOverlayRoute } from '../../../common/presentation/widgets/overlay/overlay_route';
+import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { RegionEntity } from '../../domain/entities/region_entity';
 import { MapBloc } from '../bloc/map_bloc';

@@ -4,7 +4,7 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import type { MessageEntity } from '../../../chat/domain/entities/message_entity';
-import { popUpStore, popUpTimings } from '../../../common/presentation/widgets/pop_up/pop_up_store';
+import { popUpStore, popUpTimings } from '../../../../core/overlay/pop_up_store';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import '../../../common/presentation/widgets/pop_up/pop_up.css';

@@ -1,6 +1,5 @@
 import { Data, type Props } from '../../../../core/util/value';
-import type { LocationEntity } from '../../../map/domain/entities/location_entity';
-import { LocationModel } from '../../../map/data/models/location_model';
+import { LocationEntity } from '../../../map/domain/entities/location_entity';
 
 /** The shop of an order or of a promo. */
 export class OrderShopEntity extends Data {
@@ -20,7 +19,7 @@ export class OrderShopEntity extends Data {
     shopId: '',
     name: '',
     schedule: [],
-    location: LocationModel.fromJson({}).toEntity(),
+    location: LocationEntity.empty,
     gmt: 5,
     isInbizMerchant: false,
   });

@@ -9,7 +9,7 @@ import {
 } from '../../../../core/services/shared_preference_manager';
 import { useLocalServer } from '../../../../test/local_server';
 import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
-import { OverlayRouteContext } from '../../../common/presentation/widgets/overlay/overlay_route';
+import { OverlayRouteContext } from '../../../../core/overlay/overlay_route';
 import { setupLocaleDependencies } from '../../../common/setup_locale_dependencies';
 import { setupHomeDependencies } from '../../../flowers/setup_home_dependencies';
 import { LanguageBottomSheet } from './language_bottom_sheet';

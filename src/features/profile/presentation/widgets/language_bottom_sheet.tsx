@@ -10,7 +10,7 @@ import {
 import { LoadLocale, LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
-import { useOverlayRoute } from '../../../common/presentation/widgets/overlay/overlay_route';
+import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { LanguageItem } from './language_item';
 import './profile_widgets.css';
 

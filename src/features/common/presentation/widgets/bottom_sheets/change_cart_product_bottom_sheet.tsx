@@ -1,7 +1,7 @@
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme } from '../../../../../core/config/app_theme';
 import { GreenTextSpan } from '../green_text_span';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { RippleButton } from '../ripple_button';
 import { useTexts } from '../use_texts';
 import { DefaultBottomSheetContainer } from './default_bottom_sheet_container';

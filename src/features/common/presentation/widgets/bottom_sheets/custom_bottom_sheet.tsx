@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppColors, type Color } from '../../../../../core/config/app_colors';
 import { CustomButton } from '../buttons/custom_button';
-import { overlayStore } from '../overlay/overlay_store';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { overlayStore } from '../../../../../core/overlay/overlay_store';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { DefaultBottomSheetContainer } from './default_bottom_sheet_container';
 import { ServerUrlDialog } from './server_url_dialog';
 

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../../core/config/app_colors';
 import { CustomButton } from '../buttons/custom_button';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { useTexts } from '../use_texts';
 import { DefaultBottomSheetContainer } from './default_bottom_sheet_container';
 

@@ -2,7 +2,7 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
 import type { InstalledMap } from '../../../../../platform/map_launcher';
 import { CustomButton } from '../buttons/custom_button';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { ScaleAnimationWidget } from '../scale_animation_widget';
 import { useTexts } from '../use_texts';
 import { CustomBottomSheet } from './custom_bottom_sheet';

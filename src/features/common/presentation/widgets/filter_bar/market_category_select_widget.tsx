@@ -7,7 +7,7 @@ import { MarketSectionCard } from '../../../../markets/presentation/widgets/mark
 import type { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
 import { SelectCategory } from '../../bloc/filter_controller_event';
 import { CustomButton } from '../buttons/custom_button';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { useTexts } from '../use_texts';
 
 /** The gift category sheet: picks go to a working list, which `confirm` hands to the controller. */

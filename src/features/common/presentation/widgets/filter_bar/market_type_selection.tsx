@@ -6,7 +6,7 @@ import type { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
 import { SelectMarketType } from '../../bloc/filter_controller_event';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../buttons/custom_button';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { SvgIcon } from '../svg_icon';
 import { useTexts } from '../use_texts';
 

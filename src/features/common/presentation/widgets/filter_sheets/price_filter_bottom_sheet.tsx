@@ -7,7 +7,7 @@ import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_she
 import { CustomTextField } from '../fields/custom_text_field';
 import { TextEditingController } from '../fields/text_editing_controller';
 import { CustomFilterChip } from '../filter_bar/custom_filter_chip';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { useTexts } from '../use_texts';
 import {
   AMOUNT_FIELD_LENGTH,

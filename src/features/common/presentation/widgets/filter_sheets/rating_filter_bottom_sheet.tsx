@@ -4,7 +4,7 @@ import { hapticsPort } from '../../../../../platform/haptics';
 import { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
 import { ChangeRating, ChangeRatingActive } from '../../bloc/filter_controller_event';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { useTexts } from '../use_texts';
 import { CustomSlider } from './custom_slider';
 import { SheetButtons } from './sheet_buttons';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
-import { assetUrl } from '../asset_url';
+import { assetUrl } from '../../../../../core/util/asset_url';
 import { imageSourceOf } from './image_source';
 import './images.css';
 

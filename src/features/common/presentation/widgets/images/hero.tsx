@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '../../../../../core/overlay/overlay_store';
 
 const FLIGHT_MS = 300;
 

@@ -1,5 +1,5 @@
 import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { CustomImageView } from './custom_image_view';
 import { DialogHero } from './hero';
 import { useDragAway } from './use_drag_away';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { AppColors } from '../../../../../core/config/app_colors';
-import { overlayStore } from '../overlay/overlay_store';
-import { useOverlayRoute } from '../overlay/overlay_route';
+import { overlayStore } from '../../../../../core/overlay/overlay_store';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { CustomImageView } from './custom_image_view';
 import { useDragAway } from './use_drag_away';
 import { usePager } from './use_pager';

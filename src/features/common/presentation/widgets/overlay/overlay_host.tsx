@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { createPortal } from 'react-dom';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { PopUpLayer } from '../pop_up/pop_up_layer';
-import { OverlayRouteContext } from './overlay_route';
-import { overlayStore, type OverlayEntry } from './overlay_store';
+import { OverlayRouteContext } from '../../../../../core/overlay/overlay_route';
+import { overlayStore, type OverlayEntry } from '../../../../../core/overlay/overlay_store';
 import './overlay.css';
 
 const DRAG_START = 6;

@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { PopUpContainer } from './pop_up_container';
-import { popUpStore, popUpTimings } from './pop_up_store';
+import { popUpStore, popUpTimings } from '../../../../../core/overlay/pop_up_store';
 
 const SWIPE_CLOSE = 24;
 

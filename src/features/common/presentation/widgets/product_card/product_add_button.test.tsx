@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeHaptics, hapticsPort } from '../../../../../platform/haptics';
-import { popUpStore } from '../pop_up/pop_up_store';
+import { popUpStore } from '../../../../../core/overlay/pop_up_store';
 import { emptyCartProduct } from './add_to_cart_decision';
 import {
   ADD_TAP_GUARD_MS,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../../../../core/config/app_colors';
+import type { Color } from '../config/app_colors';
 
 /**
  * The kinds of overlay: a bottom sheet, the iOS-style sheet under which the page draws back, a

@@ -1,4 +1,4 @@
-import type { PopUpStatus } from '../../../../../core/config/enums';
+import type { PopUpStatus } from '../config/enums';
 
 export type PopUpPhase = 'entering' | 'shown' | 'leaving';
 

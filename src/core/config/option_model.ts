@@ -1,4 +1,4 @@
-import { Data } from '../../../../core/util/value';
+import { Data } from '../util/value';
 
 /** A map point. */
 export interface Point {
