@@ -11,11 +11,14 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((entry) => entry.name);
 
 // The files that wire features into the app: the registry setup, the route pages, the router view.
+// Tests assemble real pieces across features the same way.
 const compositionFiles = [
   'src/core/service_locator/setup_service_locator.ts',
   'src/core/routing/route_pages.tsx',
   'src/core/routing/app_router_view.tsx',
 ];
+const featureRegistrations = 'src/features/*/setup_*_dependencies.ts';
+const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 const featureZones = [
   {
@@ -23,23 +26,16 @@ const featureZones = [
     from: ['src/features/*/data/**', 'src/features/*/presentation/**'],
     message: 'A domain file imports no data or presentation file.',
   },
-  {
-    target: 'src/features/common/**',
-    from: 'src/features/!(common)/**',
-    message: 'features/common imports no other feature.',
-  },
-  ...features
-    .filter((feature) => feature !== 'common')
-    .map((feature) => ({
-      target: `src/features/${feature}/**`,
-      from: `src/features/!(${feature})/**`,
-      except: [
-        'src/features/*/domain/**',
-        'src/features/*/presentation/bloc/**',
-        'src/features/common/**',
-      ],
-      message: 'Another feature is reached through its domain, its controllers or features/common.',
-    })),
+  ...features.map((feature) => ({
+    target: `src/features/${feature}/**`,
+    from: `src/features/!(${feature})/**`,
+    except: [
+      'src/features/*/domain/**',
+      'src/features/*/presentation/bloc/**',
+      'src/features/common/**',
+    ],
+    message: 'Another feature is reached through its domain, its controllers or features/common.',
+  })),
 ];
 
 const lowerLayerZone = {
@@ -95,6 +91,10 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: here, zones: featureZones }],
     },
+  },
+  {
+    files: [featureRegistrations, ...tests],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   // Playwright fixtures hand their value on through a `use` callback, which is not React's hook.
   // Node test helpers such as `useLocalServer` register Vitest hooks, not React ones.

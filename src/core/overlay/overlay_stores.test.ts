@@ -1,6 +1,6 @@
 import { PopUpStatus } from '../config/enums';
-import { PopUpStore } from '../../features/common/presentation/widgets/pop_up/pop_up_store';
-import { OverlayStore } from '../../features/common/presentation/widgets/overlay/overlay_store';
+import { PopUpStore } from './pop_up_store';
+import { OverlayStore } from './overlay_store';
 
 const options = { isDismissible: true, isDrag: true, radius: 48 };
 

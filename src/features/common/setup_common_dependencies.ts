@@ -10,7 +10,8 @@ import { SearchBloc } from './presentation/bloc/search_bloc';
 export function setupCommonDependencies(): void {
   const get = serviceLocator.get.bind(serviceLocator);
   MyFunctions.mapChoice = async (maps, latitude, longitude) => {
-    const { showOpenMapSheet } = await import('./presentation/widgets/bottom_sheets/open_map_sheet');
+    const { showOpenMapSheet } =
+      await import('./presentation/widgets/bottom_sheets/open_map_sheet');
     await showOpenMapSheet(maps, latitude, longitude);
   };
   serviceLocator.registerFactory(

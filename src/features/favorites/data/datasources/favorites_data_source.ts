@@ -4,8 +4,8 @@ import type { FavoriteParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { JsonReader } from '../../../../core/util/json_reader';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
-import { ProductModel } from '../../../flowers/data/models/product_model';
-import { ShopModel } from '../../../flowers/data/models/shop_model';
+import { ProductModel } from '../../../common/data/models/product_model';
+import { ShopModel } from '../../../common/data/models/shop_model';
 
 export interface FavoritesDataSource {
   getProductFavorites(params: FavoriteParams): Promise<PaginationList<ProductModel>>;

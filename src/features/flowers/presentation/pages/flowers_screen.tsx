@@ -28,10 +28,10 @@ import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_s
 import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
-import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions_bottom_widget';
+import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
 import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
 import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
-import { LanguageBottomSheet } from '../../../profile/presentation/widgets/language_bottom_sheet';
+import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import {
   GetOrderStatus,

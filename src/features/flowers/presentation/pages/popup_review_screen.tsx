@@ -20,7 +20,7 @@ import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
 import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
 import { AddReviewEvent, CloseReviewEvent } from '../../../profile/presentation/bloc/review_event';
-import { WriteReview } from '../../../profile/presentation/widgets/write_review';
+import { WriteReview } from '../../../common/presentation/widgets/review/write_review';
 import './popup_review_screen.css';
 
 /** A tap outside a text field hides the keyboard. */

@@ -7,7 +7,7 @@ import { ProductsControllerBloc } from '../bloc/products/products_controller_blo
 import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';
 import { ProductsShimmerWidget } from '../load_widgets/products_shimmer_widget';
 import { CrossFade } from './cross_fade';
-import { ProductsListWidget } from './products_list_widget';
+import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
 import { useSectionBloc } from './use_section_bloc';
 
 /** A product section; its see-all opens the section's full list. */

@@ -7,7 +7,7 @@ import { assetBundlePort } from '../../../../platform/asset_bundle';
 import { backgroundWorkerPort } from '../../../../platform/background_worker';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { RegionModel } from '../models/region_model';
-import { SavedLocationModel } from '../models/saved_location_model';
+import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
 import { decodeRegionsTask } from './decode_regions_task';
 
 export const regionsAsset = 'assets/regions.json';

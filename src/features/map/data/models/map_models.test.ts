@@ -6,9 +6,9 @@ import {
 import { LocationEntity } from '../../domain/entities/location_entity';
 import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
 import { roundedNumber } from '../../domain/map_point';
-import { LocationModel } from './location_model';
+import { LocationModel } from '../../../common/data/models/location_model';
 import { RegionModel } from './region_model';
-import { SavedLocationModel } from './saved_location_model';
+import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
 
 const at = (lat: number, long: number, name = '') => new LocationEntity({ lat, long, name });
 

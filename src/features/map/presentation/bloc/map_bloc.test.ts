@@ -18,7 +18,7 @@ import { FakeGeolocation, geolocationPort } from '../../../../platform/geolocati
 import { FakeMapViewController, type MapPoint } from '../../../../platform/map_view';
 import { useLocalServer } from '../../../../test/local_server';
 import { OptionModel } from '../../../../core/config/option_model';
-import { SavedLocationModel } from '../../data/models/saved_location_model';
+import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
 import { YandexSearchModel } from '../../data/models/yandex_search_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';
 import { LocationEntity } from '../../domain/entities/location_entity';

@@ -12,7 +12,7 @@ import {
 import type { MapPoint } from '../../../../platform/map_view';
 import { useLocalServer } from '../../../../test/local_server';
 import { OptionModel } from '../../../../core/config/option_model';
-import { SavedLocationModel } from '../../data/models/saved_location_model';
+import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';
 import { LocationEntity } from '../../domain/entities/location_entity';
 import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';

@@ -13,8 +13,8 @@ import {
   readPage,
   safeSuffix,
   withQuery,
-} from '../../../flowers/data/datasources/answer_readers';
-import { ProductModel } from '../../../flowers/data/models/product_model';
+} from '../../../common/data/datasources/answer_readers';
+import { ProductModel } from '../../../common/data/models/product_model';
 import { ProductSingleModel } from '../models/product_single_model';
 import { VariationModel } from '../models/variation_model';
 import type { ProductSingleDataSource } from './product_single_data_source';

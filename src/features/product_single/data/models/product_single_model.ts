@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { CategoryModel } from '../../../flowers/data/models/category_model';
-import { ProductShopModel } from '../../../flowers/data/models/product_shop_model';
+import { CategoryModel } from '../../../common/data/models/category_model';
+import { ProductShopModel } from '../../../common/data/models/product_shop_model';
 import { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 import { AttributeModel } from './attribute_model';
 import { CommentModel } from './comment_model';

@@ -9,8 +9,8 @@ import type {
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { localFilesPort } from '../../../../platform/local_files';
-import { UserModel } from '../../../auth/data/models/user_model';
-import { OrderCommentModel } from '../../../orders/data/models/order_comment_model';
+import { UserModel } from '../../../common/data/models/user_model';
+import { OrderCommentModel } from '../../../common/data/models/order_comment_model';
 import { ReviewStatusModel } from '../models/review_status_model';
 
 export interface ProfileDataSource {

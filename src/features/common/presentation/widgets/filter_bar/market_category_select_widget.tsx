@@ -3,7 +3,7 @@ import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
-import { MarketSectionCard } from '../../../../markets/presentation/widgets/market_section_card';
+import { MarketSectionCard } from './market_section_card';
 import type { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
 import { SelectCategory } from '../../bloc/filter_controller_event';
 import { CustomButton } from '../buttons/custom_button';

@@ -2,14 +2,13 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { hapticsPort } from '../../../../../platform/haptics';
 import type { FavoriteType } from '../../../../favorites/presentation/bloc/favorites_event';
 import {
   AddToFavorite,
   RemoveFromFavorite,
 } from '../../../../favorites/presentation/bloc/favorites_event';
-import { FavoritesBloc } from '../../../../favorites/presentation/bloc/favorites_bloc';
+import { useFavoritesBloc } from '../../../../favorites/presentation/bloc/use_favorites_bloc';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import './product_card.css';
@@ -35,7 +34,7 @@ export function LikeWidget({
   margin,
   product,
 }: LikeWidgetProps) {
-  const bloc = serviceLocator.get(FavoritesBloc);
+  const bloc = useFavoritesBloc();
   const { productList } = useBlocState(bloc);
   const liked = productList.some((p) => p.id === product.id);
   const firstBuild = useRef(true);

@@ -5,11 +5,10 @@ import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_deco
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { currentTexts } from '../../../../../core/util/extensions/texts';
-import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
 import { Decrease, Increase, Remove } from '../../../../cart/presentation/bloc/cart_event';
+import { useCartBloc } from '../../../../cart/presentation/bloc/use_cart_bloc';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { ChangeCartProductBottomSheet } from '../bottom_sheets/change_cart_product_bottom_sheet';
@@ -111,7 +110,7 @@ export function ProductCard({
   shopName = '',
   focusNode,
 }: ProductCardProps) {
-  const cartBloc = serviceLocator.get(CartBloc);
+  const cartBloc = useCartBloc();
   const cart = useBlocSelector(cartBloc, (state) => cartViewOf(state, product.id));
   const texts = useTexts();
   const mounted = useRef(true);

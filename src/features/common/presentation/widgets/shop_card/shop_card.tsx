@@ -3,7 +3,7 @@ import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { getCloseTime, getOpenTime } from '../../../../../core/util/extensions/schedule_extension';
 import type { ShopEntity } from '../../../../flowers/domain/entities/shop_entity';
-import { SwipeableProductList } from '../../../../flowers/presentation/widgets/swipeable_product_list';
+import { SwipeableProductList } from '../product_list/swipeable_product_list';
 import { ClosedShopBottomSheet } from '../bottom_sheets/closed_shop_bottom_sheet';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { PartContainer } from '../part_container';

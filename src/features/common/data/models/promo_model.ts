@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { OrderShopModel } from '../../../orders/data/models/order_shop_model';
-import { PromoEntity } from '../../domain/entities/promo_entity';
+import { OrderShopModel } from './order_shop_model';
+import { PromoEntity } from '../../../flowers/domain/entities/promo_entity';
 
 export class PromoModel {
   declare readonly id: string;

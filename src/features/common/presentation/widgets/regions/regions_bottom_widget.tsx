@@ -1,19 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { AppColors, cssColor } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
-import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
-import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
-import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
-import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { RegionEntity } from '../../domain/entities/region_entity';
-import { MapBloc } from '../bloc/map_bloc';
-import { SelectRegionEvent } from '../bloc/map_event';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AppColors, cssColor } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { ClearCart } from '../../../../cart/presentation/bloc/cart_event';
+import { useCartBloc } from '../../../../cart/presentation/bloc/use_cart_bloc';
+import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
+import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
+import { CustomButton } from '../buttons/custom_button';
+import { GreenTextSpan } from '../green_text_span';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
+import { useTexts } from '../use_texts';
+import type { RegionEntity } from '../../../../map/domain/entities/region_entity';
+import { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
+import { SelectRegionEvent } from '../../../../map/presentation/bloc/map_event';
 import './regions_bottom_widget.css';
 
 /** The scroll offset given to each chip before the current one, whatever its real width. */
@@ -87,7 +86,7 @@ export function RegionsBottomWidget() {
   const texts = useTexts();
   const route = useOverlayRoute();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useRegistered(CartBloc);
+  const cartBloc = useCartBloc();
   const { regionList, currentRegion } = useBlocState(mapBloc);
   const chips = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

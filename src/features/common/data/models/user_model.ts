@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/util/json_reader';
-import { UserEntity } from '../../domain/entities/user_entity';
+import { UserEntity } from '../../../auth/domain/entities/user_entity';
 
 /** The user's JSON form. */
 export class UserModel {

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ProductEntity } from '../../domain/entities/product_entity';
+import { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import { ProductShopModel } from './product_shop_model';
 
 /** The product record of every answer that lists products. */

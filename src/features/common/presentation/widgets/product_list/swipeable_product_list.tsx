@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { hapticsPort } from '../../../../platform/haptics';
-import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
-import { ProductCard } from '../../../common/presentation/widgets/product_card/product_card';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { hapticsPort } from '../../../../../platform/haptics';
+import { CustomCircleLoader } from '../loaders/custom_circle_loader';
+import { ProductCard } from '../product_card/product_card';
+import { SvgIcon } from '../svg_icon';
+import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { PULL_THRESHOLD, PullToSeeAll } from './pull_to_see_all';
-import './home_widgets.css';
+import './product_list.css';
 
 export interface SwipeableProductListProps {
   onSeeAll: () => void;

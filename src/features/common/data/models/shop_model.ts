@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ShopEntity } from '../../domain/entities/shop_entity';
+import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { ProductModel } from './product_model';
 import { PromoModel } from './promo_model';
 

@@ -1,6 +1,6 @@
 import { ParsingException } from '../../../../core/error/exceptions';
 import { JsonReadError, JsonReader, readArray } from '../../../../core/util/json_reader';
-import { PaginationList } from '../../../common/domain/entities/pagination_list';
+import { PaginationList } from '../../domain/entities/pagination_list';
 
 /** The array under `key` of an answer object, each element read by `read`. */
 export function listUnder<T>(body: unknown, key: string, read: (item: unknown) => T): T[] {

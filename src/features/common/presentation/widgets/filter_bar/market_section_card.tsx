@@ -1,8 +1,8 @@
-import { AppColors, cssColor } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import type { CategoryEntity } from '../../../flowers/domain/entities/category_entity';
+import { AppColors, cssColor } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
+import { CustomImageView } from '../images/custom_image_view';
+import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import './market_section_card.css';
 
 export interface MarketSectionCardProps {

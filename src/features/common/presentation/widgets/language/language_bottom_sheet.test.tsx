@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { DioSettings } from '../../../../core/network/dio_settings';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
-import { RetryService } from '../../../../core/services/retry_service';
+import { DioSettings } from '../../../../../core/network/dio_settings';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { RetryService } from '../../../../../core/services/retry_service';
 import {
   SettingsKeys,
   SharedPreferenceManager,
-} from '../../../../core/services/shared_preference_manager';
-import { useLocalServer } from '../../../../test/local_server';
-import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
-import { OverlayRouteContext } from '../../../../core/overlay/overlay_route';
-import { setupLocaleDependencies } from '../../../common/setup_locale_dependencies';
-import { setupHomeDependencies } from '../../../flowers/setup_home_dependencies';
+} from '../../../../../core/services/shared_preference_manager';
+import { useLocalServer } from '../../../../../test/local_server';
+import { LocaleBloc } from '../../bloc/locale_bloc';
+import { OverlayRouteContext } from '../../../../../core/overlay/overlay_route';
+import { setupLocaleDependencies } from '../../../setup_locale_dependencies';
+import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
 import { LanguageBottomSheet } from './language_bottom_sheet';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- the local server helper, not a React hook

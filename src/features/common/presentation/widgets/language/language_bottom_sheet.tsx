@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { SubmissionStatus } from '../../../../../core/config/enums';
 import {
   SettingsKeys,
   SharedPreferenceManager,
-} from '../../../../core/services/shared_preference_manager';
-import { LoadLocale, LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
-import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
-import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
+} from '../../../../../core/services/shared_preference_manager';
+import { LoadLocale } from '../../bloc/locale_bloc';
+import { useLocaleBloc } from '../../bloc/use_locale_bloc';
+import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
+import { CustomButton } from '../buttons/custom_button';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { LanguageItem } from './language_item';
-import './profile_widgets.css';
+import './language_widgets.css';
 
 const LANGUAGES = [
   { code: 'uz', title: "O'zbek tili" },
@@ -25,7 +25,7 @@ const CLOSE_DELAY_MS = 500;
 /** The choice between Uzbek and Russian; one choice per opening, then the sheet closes itself. */
 export function LanguageBottomSheet() {
   const route = useOverlayRoute();
-  const localeBloc = useRegistered(LocaleBloc);
+  const localeBloc = useLocaleBloc();
   const { localeEntity: texts, status } = useBlocState(localeBloc);
   const [selected, setSelected] = useState(() =>
     SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz') === 'uz' ? 0 : 1,

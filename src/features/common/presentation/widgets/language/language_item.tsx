@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import './profile_widgets.css';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { SvgIcon } from '../svg_icon';
+import './language_widgets.css';
 
 export interface LanguageItemProps {
   title: string;

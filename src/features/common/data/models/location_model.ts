@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
-import { LocationEntity } from '../../domain/entities/location_entity';
+import { LocationEntity } from '../../../map/domain/entities/location_entity';
 
 /** The JSON form of a place. */
 export class LocationModel {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { appLocale } from '../../../../core/util/extensions/context_extensions';
-import { calendarOf, formatDate } from '../../../../core/util/extensions/date_format';
-import { toDateTime, toRemoteImg, tr } from '../../../../core/util/extensions/string_extension';
-import { hapticsPort } from '../../../../platform/haptics';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { ProductReviewEntity } from '../../domain/entities/product_review_entity';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { appLocale } from '../../../../../core/util/extensions/context_extensions';
+import { calendarOf, formatDate } from '../../../../../core/util/extensions/date_format';
+import { toDateTime, toRemoteImg, tr } from '../../../../../core/util/extensions/string_extension';
+import { hapticsPort } from '../../../../../platform/haptics';
+import { CustomImageView } from '../images/custom_image_view';
+import { SvgIcon } from '../svg_icon';
+import { useTexts } from '../use_texts';
+import type { ProductReviewEntity } from '../../../../profile/domain/entities/product_review_entity';
 import './review_widgets.css';
 
 const FULL_STAR = 'assets/icons/star.svg';

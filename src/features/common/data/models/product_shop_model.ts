@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ProductShopEntity } from '../../domain/entities/product_shop_entity';
+import { ProductShopEntity } from '../../../flowers/domain/entities/product_shop_entity';
 
 export class ProductShopModel {
   declare readonly id: string;

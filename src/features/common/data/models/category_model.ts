@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../flowers/domain/entities/category_entity';
 
 export class CategoryModel {
   declare readonly id: string;

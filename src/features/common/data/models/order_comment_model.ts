@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { OrderCommentEntity } from '../../domain/entities/order_comment_entity';
+import { OrderCommentEntity } from '../../../orders/domain/entities/order_comment_entity';
 
 export class OrderCommentModel {
   declare readonly id: string;

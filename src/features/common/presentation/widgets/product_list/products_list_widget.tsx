@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import { TitleBar } from '../../../common/presentation/widgets/title_bar';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { RippleWidget } from '../ripple_widget';
+import { SvgIcon } from '../svg_icon';
+import { TitleBar } from '../title_bar';
+import { useTexts } from '../use_texts';
+import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { SwipeableProductList } from './swipeable_product_list';
-import './home_widgets.css';
+import './product_list.css';
 
 export interface ProductsListWidgetProps {
   products: readonly ProductEntity[];

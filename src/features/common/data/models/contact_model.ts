@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ContactInfoEntity } from '../../domain/entities/contact_info_entity';
+import { ContactInfoEntity } from '../../../checkout/domain/entities/contact_info_entity';
 
 /** The wire form of an order's receiver. */
 export class ContactModel {

@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { LocationModel } from '../../../map/data/models/location_model';
-import { OrderShopEntity } from '../../domain/entities/order_shop_entity';
+import { LocationModel } from './location_model';
+import { OrderShopEntity } from '../../../orders/domain/entities/order_shop_entity';
 
 export class OrderShopModel {
   declare readonly shopId: string;

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
-import { LocationEntity } from '../../domain/entities/location_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { LocationEntity } from '../../../map/domain/entities/location_entity';
+import { SavedLocationEntity } from '../../../map/domain/entities/saved_location_entity';
 import { LocationModel } from './location_model';
 
 /** The JSON form of a saved address, also kept in the "savedLocation" setting. */

@@ -1,0 +1,77 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const rule = 'import-x/no-restricted-paths';
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+/** The boundary errors of a file at `path` that holds only `import '<imported>'`. */
+async function boundaryErrors(path: string, imported: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import '${imported}';\n`, { filePath: `${root}${path}` });
+  return result!.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['core', 'src/core/util/fixture.ts', '../../features/cart/presentation/bloc/cart_bloc'],
+    ['platform', 'src/platform/fixture.ts', '../features/common/presentation/widgets/svg_icon'],
+    ['a domain file, its data', 'src/features/cart/domain/fixture.ts', '../data/models/cart_model'],
+    [
+      'a domain file, its presentation',
+      'src/features/cart/domain/fixture.ts',
+      '../presentation/bloc/cart_state',
+    ],
+    [
+      'a feature, another feature’s widget',
+      'src/features/cart/presentation/fixture.ts',
+      '../../flowers/presentation/widgets/banner_item',
+    ],
+    [
+      'a feature, another feature’s data',
+      'src/features/cart/data/fixture.ts',
+      '../../flowers/data/repositories/flowers_repository_impl',
+    ],
+    [
+      'common, another feature’s widget',
+      'src/features/common/presentation/fixture.ts',
+      '../../navigation/presentation/widgets/cart_strip',
+    ],
+  ])('rejects %s', async (_case, path, imported) => {
+    expect(await boundaryErrors(path, imported)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the route pages, a feature',
+      'src/core/routing/route_pages.tsx',
+      '../../features/cart/presentation/bloc/cart_bloc',
+    ],
+    [
+      'a feature, another feature’s domain',
+      'src/features/cart/presentation/fixture.ts',
+      '../../flowers/domain/entities/product_entity',
+    ],
+    [
+      'a feature, another feature’s controller',
+      'src/features/flowers/presentation/fixture.ts',
+      '../../cart/presentation/bloc/cart_bloc',
+    ],
+    [
+      'a feature, a shared widget',
+      'src/features/cart/presentation/fixture.ts',
+      '../../common/presentation/widgets/svg_icon',
+    ],
+    [
+      'a feature, its own layers',
+      'src/features/cart/presentation/fixture.ts',
+      '../data/models/cart_model',
+    ],
+  ])('allows %s', async (_case, path, imported) => {
+    expect(await boundaryErrors(path, imported)).toEqual([]);
+  });
+});
