@@ -11,12 +11,12 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((entry) => entry.name);
 
 // The files that wire features into the app: the registry setup, the route pages, the router view.
-// Tests assemble real pieces across features the same way.
 const compositionFiles = [
   'src/core/service_locator/setup_service_locator.ts',
   'src/core/routing/route_pages.tsx',
   'src/core/routing/app_router_view.tsx',
 ];
+// A feature's registrations and the tests wire pieces of several features together as well.
 const featureRegistrations = 'src/features/*/setup_*_dependencies.ts';
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
