@@ -26,6 +26,12 @@ export abstract class Either<L, R> {
     if (this instanceof Left) onLeft(this.value as L);
     else onRight((this as unknown as Right<L, R>).value);
   }
+
+  /** The value of the function of its side. */
+  fold<T>(onLeft: (left: L) => T, onRight: (right: R) => T): T {
+    if (this instanceof Left) return onLeft(this.value as L);
+    return onRight((this as unknown as Right<L, R>).value);
+  }
 }
 
 export class Left<L, R = never> extends Either<L, R> {
@@ -50,3 +56,10 @@ export class Right<L, R> extends Either<L, R> {
 
 export const left = <L, R = never>(value: L): Either<L, R> => new Left<L, R>(value);
 export const right = <R, L = never>(value: R): Either<L, R> => new Right<L, R>(value);
+
+/** Narrows to `Left`, whose `value` is the failure. */
+export const isLeft = <L, R>(either: Either<L, R>): either is Left<L, R> => either instanceof Left;
+
+/** Narrows to `Right`, whose `value` is the result. */
+export const isRight = <L, R>(either: Either<L, R>): either is Right<L, R> =>
+  either instanceof Right;
