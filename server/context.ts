@@ -35,6 +35,13 @@ export interface Session {
   refreshToken: string;
 }
 
+/** The request field that names a guest's device: its name and the value the request carries. */
+export interface GuestField {
+  name: string;
+  value: string | undefined;
+  required?: boolean;
+}
+
 /** An error that becomes an answer with a "message". */
 export class HttpError extends Error {
   constructor(
@@ -112,10 +119,18 @@ export class ServerContext {
     return typeof value === 'string' ? value : '';
   }
 
-  /** The owner key of guest or user data: the user's id when signed in, else "device:" + deviceId. */
-  ownerOf(request: FastifyRequest): string {
+  /**
+   * The owner key of guest or user data: the user's id when signed in, else "device:" + the guest's
+   * device id. That id is the "deviceId" header, or the request field `guest` names when it is given;
+   * a missing field falls back to the header, or answers 400 when the field is `required`.
+   */
+  ownerOf(request: FastifyRequest, guest?: GuestField): string {
     const session = this.optionalUser(request);
-    return session ? session.userId : `device:${this.deviceIdOf(request)}`;
+    if (session) return session.userId;
+    if (guest === undefined) return `device:${this.deviceIdOf(request)}`;
+    if (guest.value) return `device:${guest.value}`;
+    if (guest.required) throw new HttpError(400, `${guest.name} is required for a guest`);
+    return `device:${this.deviceIdOf(request)}`;
   }
 
   takeOverride(method: string, path: string): Override | undefined {

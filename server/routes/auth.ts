@@ -1,13 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
+import { anyText, closed, noQuery } from '../schemas';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
-const text = { type: 'string' } as const;
-const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
-const device = { device: text, deviceId: text, deviceOS: text } as const;
+const device = { device: anyText, deviceId: anyText, deviceOS: anyText } as const;
 
 /** The digits of a phone text, as the server keeps the number. */
 const phoneNumber = (phone: string): number => Number(phone.replace(/\D/g, '') || '0');
@@ -45,19 +44,15 @@ function pushTokens(ctx: ServerContext): Json[] {
   return ((ctx.db.pushTokens as Json[] | undefined) ??= []);
 }
 
-const notificationBody = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    offset: { type: 'integer' },
-    limit: { type: 'integer' },
-    userId: text,
-    type: text,
-    _id: text,
-    token: text,
-    deviceId: text,
-  },
-} as const;
+const notificationBody = closed({
+  offset: { type: 'integer' },
+  limit: { type: 'integer' },
+  userId: anyText,
+  type: anyText,
+  _id: anyText,
+  token: anyText,
+  deviceId: anyText,
+});
 
 function registerPushToken(ctx: ServerContext, request: FastifyRequest, userId: string): Json {
   const { token = '', deviceId = '' } = request.body as { token?: string; deviceId?: string };
@@ -72,12 +67,7 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       schema: {
         querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['phone'],
-          additionalProperties: false,
-          properties: { phone: text },
-        },
+        body: closed({ phone: anyText }, ['phone']),
       },
     },
     async (request) => {
@@ -93,17 +83,15 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       schema: {
         querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['phone', 'email'],
-          additionalProperties: false,
-          properties: {
-            phone: text,
+        body: closed(
+          {
+            phone: anyText,
             email: { type: ['string', 'null'] },
             code: { type: 'integer' },
-            signature: text,
+            signature: anyText,
           },
-        },
+          ['phone', 'email'],
+        ),
       },
     },
     async (request) => {
@@ -123,20 +111,18 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       schema: {
         querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['phone', 'device', 'deviceId', 'deviceOS'],
-          additionalProperties: false,
-          properties: {
-            phone: text,
-            email: text,
-            signature: text,
+        body: closed(
+          {
+            phone: anyText,
+            email: anyText,
+            signature: anyText,
             code: { type: 'integer' },
-            fcmToken: text,
+            fcmToken: anyText,
             language: { type: 'string', enum: ['UZ', 'RU'] },
             ...device,
           },
-        },
+          ['phone', 'device', 'deviceId', 'deviceOS'],
+        ),
       },
     },
     async (request) => {
@@ -154,18 +140,16 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       schema: {
         querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['phone', 'fcmToken', 'language', 'device', 'deviceId', 'deviceOS'],
-          additionalProperties: false,
-          properties: {
-            phone: text,
-            fcmToken: text,
+        body: closed(
+          {
+            phone: anyText,
+            fcmToken: anyText,
             language: { type: 'string', enum: ['UZ', 'RU'] },
-            referal: text,
+            referal: anyText,
             ...device,
           },
-        },
+          ['phone', 'fcmToken', 'language', 'device', 'deviceId', 'deviceOS'],
+        ),
       },
     },
     async (request) => {
@@ -197,12 +181,7 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       schema: {
         querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['code'],
-          additionalProperties: false,
-          properties: { code: text },
-        },
+        body: closed({ code: anyText }, ['code']),
       },
     },
     async (request) => {

@@ -1,4 +1,5 @@
 import type { RouteRegistrar } from '../context';
+import { closed, text } from '../schemas';
 
 /** Token refresh. */
 const register: RouteRegistrar = (app, ctx) => {
@@ -6,12 +7,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/auth/refresh-token',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['refreshToken'],
-          additionalProperties: false,
-          properties: { refreshToken: { type: 'string', minLength: 1 } },
-        },
+        body: closed({ refreshToken: text }, ['refreshToken']),
       },
     },
     async (request, reply) => {

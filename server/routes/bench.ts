@@ -1,5 +1,6 @@
 import { products, type Json } from '../catalog_records';
 import type { RouteRegistrar } from '../context';
+import { closed } from '../schemas';
 
 /** The category of the generated products; a listing of it shows them alone. */
 export const BENCH_CATEGORY_ID = 'cat-bench';
@@ -40,12 +41,7 @@ export const control: RouteRegistrar = (app, ctx) => {
     '/bench-products',
     {
       schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['count'],
-          properties: { count: { type: 'integer', minimum: 0, maximum: 10000 } },
-        },
+        body: closed({ count: { type: 'integer', minimum: 0, maximum: 10000 } }, ['count']),
       },
     },
     async (request) => {

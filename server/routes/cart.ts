@@ -9,6 +9,7 @@ import {
 } from '../catalog_records';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
 import { mergeGetBody } from '../get_body';
+import { anyText, closed, limitUpTo, showcase, text } from '../schemas';
 
 interface Addition {
   image?: string;
@@ -43,8 +44,6 @@ interface UpdateBody {
 
 /** Units a product has when its record names no stock. */
 const DEFAULT_STOCK = 10;
-
-const text = { type: 'string', minLength: 1 } as const;
 
 const emptyLocation = { _id: '', isMe: false, lat: 0, long: 0, name: '', type: 'VIMORA' };
 
@@ -108,13 +107,11 @@ const register: RouteRegistrar = (app, ctx) => {
   });
 
   function cartOf(request: FastifyRequest, deviceId: string | undefined): StoredCart {
-    const session = ctx.optionalUser(request);
-    if (!session && !deviceId) throw new HttpError(400, 'deviceId is required for a guest');
-    const owner = session ? session.userId : `device:${deviceId}`;
+    const owner = ctx.ownerOf(request, { name: 'deviceId', value: deviceId, required: true });
     const carts = (ctx.db.carts ??= {}) as Record<string, StoredCart>;
     return (carts[owner] ??= {
       id: `cart-${nextId++}`,
-      userId: session?.userId ?? '',
+      userId: ctx.optionalUser(request)?.userId ?? '',
       shopId: '',
       lines: [],
     });
@@ -169,11 +166,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/carts',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { deviceId: text },
-        },
+        querystring: closed({ deviceId: text }),
       },
     },
     async (request) => {
@@ -186,33 +179,29 @@ const register: RouteRegistrar = (app, ctx) => {
     '/carts',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['type'],
-          additionalProperties: false,
-          properties: {
+        body: closed(
+          {
             productId: text,
             type: { type: 'string', enum: ['ADD', 'SUBTRACT', 'REMOVE', 'CLEAR', 'POSTCARD'] },
             deviceId: text,
-            postcards: { type: 'array', minItems: 1, items: { type: 'string' } },
+            postcards: { type: 'array', minItems: 1, items: anyText },
             additionals: {
               type: 'array',
               minItems: 1,
               items: {
-                type: 'object',
-                additionalProperties: false,
-                minProperties: 1,
-                properties: {
+                ...closed({
                   image: text,
                   text,
                   position: { type: 'string', enum: ['EDGE', 'CENTER', 'BACK'] },
                   font: text,
                   fontColor: text,
-                },
+                }),
+                minProperties: 1,
               },
             },
           },
-        },
+          ['type'],
+        ),
       },
     },
     async (request) => {
@@ -253,14 +242,7 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       preValidation: mergeGetBody,
       schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            type: { type: 'string', enum: ['VIMORA', 'MARKET'] },
-            limit: { type: 'integer', minimum: 1, maximum: 50 },
-          },
-        },
+        querystring: closed({ type: showcase, limit: limitUpTo(50) }),
       },
     },
     async (request) => {

@@ -12,23 +12,10 @@ import {
 } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar } from '../context';
 import { mergeGetBody } from '../get_body';
-
-const text = { type: 'string', minLength: 1 } as const;
-const texts = { type: 'array', minItems: 1, items: text } as const;
-const showcase = { type: 'string', enum: ['VIMORA', 'MARKET'] } as const;
-const paging = {
-  offset: { type: 'integer', minimum: 0 },
-  limit: { type: 'integer', minimum: 1, maximum: 100 },
-} as const;
-
-const closedQuery = (properties: Record<string, unknown>) => ({
-  type: 'object',
-  additionalProperties: false,
-  properties,
-});
+import { anyText, closed, idParams, noQuery, paging, showcase, text, texts } from '../schemas';
 
 /** Every query a product list may carry: the list record's keys, section queries and filters. */
-const productQuery = closedQuery({
+const productQuery = closed({
   type: showcase,
   subId: text,
   category: texts,
@@ -65,7 +52,7 @@ interface ProductQuery {
   maxPrice?: number;
 }
 
-const shopQuery = closedQuery({
+const shopQuery = closed({
   type: showcase,
   subId: text,
   category: texts,
@@ -161,7 +148,7 @@ function filterShops(list: Json[], query: ShopQuery, productList: Json[]): Json[
 const register: RouteRegistrar = (app, ctx) => {
   app.get(
     '/categories/parent-categories',
-    { schema: { querystring: closedQuery({ type: showcase, subId: text, ...paging }) } },
+    { schema: { querystring: closed({ type: showcase, subId: text, ...paging }) } },
     async (request) => {
       const query = request.query as { type?: string; subId?: string };
       const list = categories(ctx.db).filter((c) =>
@@ -177,10 +164,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/products/categories-used-by-shop',
     {
       schema: {
-        querystring: {
-          ...closedQuery({ type: showcase, dbId: texts, ...paging }),
-          required: ['dbId'],
-        },
+        querystring: closed({ type: showcase, dbId: texts, ...paging }, ['dbId']),
       },
     },
     async (request) => {
@@ -201,7 +185,7 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.get(
     '/products/filters-v2',
-    { schema: { querystring: closedQuery({ type: showcase, ...paging }) } },
+    { schema: { querystring: closed({ type: showcase, ...paging }) } },
     async (request) => {
       const { type } = request.query as { type?: 'VIMORA' | 'MARKET' };
       return ctx.db.filters[type ?? 'VIMORA'];
@@ -210,11 +194,11 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.get(
     '/shops/filters',
-    { schema: { querystring: closedQuery({ type: showcase, ...paging }) } },
+    { schema: { querystring: closed({ type: showcase, ...paging }) } },
     async () => ctx.db.filters.SHOPS,
   );
 
-  app.get('/products/price-max-min', { schema: { querystring: closedQuery({}) } }, async () => {
+  app.get('/products/price-max-min', { schema: { querystring: noQuery } }, async () => {
     const prices = products(ctx.db).map(currentCost);
     return { maxCost: Math.max(...prices), minCost: Math.min(...prices) };
   });
@@ -237,17 +221,15 @@ const register: RouteRegistrar = (app, ctx) => {
     '/products/get-similar-products',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['categoryId', 'productId', 'limit'],
-          // The product page sends the three values as texts, empty ones included.
-          properties: {
-            categoryId: { type: 'string' },
-            productId: { type: 'string' },
+        // The product page sends the three values as texts, empty ones included.
+        querystring: closed(
+          {
+            categoryId: anyText,
+            productId: anyText,
             limit: { type: 'string', pattern: '^[0-9]+$' },
           },
-        },
+          ['categoryId', 'productId', 'limit'],
+        ),
       },
     },
     async (request) => {
@@ -265,8 +247,8 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       preValidation: mergeGetBody,
       schema: {
-        params: closedQuery({ variationId: text }),
-        querystring: closedQuery({ variationId: text }),
+        params: closed({ variationId: text }),
+        querystring: closed({ variationId: text }),
       },
     },
     async (request) => {
@@ -281,7 +263,7 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.get('/products/:id', { schema: { params: closedQuery({ id: text }) } }, async (request) => {
+  app.get('/products/:id', { schema: { params: idParams } }, async (request) => {
     const { id } = request.params as { id: string };
     return productSingle(ctx.db, productById(ctx.db, id));
   });

@@ -1,6 +1,7 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 import { mergeGetBody } from '../get_body';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+import { closed, limitUpTo, offset, text } from '../schemas';
 
 interface StoredChat {
   _id: string;
@@ -29,13 +30,7 @@ interface NewMessage {
   image?: string;
 }
 
-const text = { type: 'string', minLength: 1 } as const;
-const messageBody = {
-  type: 'object',
-  required: ['chatId'],
-  additionalProperties: false,
-  properties: { chatId: text, text, image: text },
-} as const;
+const messageBody = closed({ chatId: text, text, image: text }, ['chatId']);
 
 const roomOf = (userId: string): string => `user:${userId}`;
 
@@ -108,14 +103,7 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       preValidation: mergeGetBody,
       schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            offset: { type: 'integer', minimum: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 50 },
-          },
-        },
+        querystring: closed({ offset, limit: limitUpTo(50) }),
       },
     },
     async (request) => {
@@ -134,12 +122,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/chats',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['orderId'],
-          additionalProperties: false,
-          properties: { orderId: text },
-        },
+        body: closed({ orderId: text }, ['orderId']),
       },
     },
     async (request) => {
@@ -167,12 +150,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/messages',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['chatId'],
-          additionalProperties: false,
-          properties: { chatId: text },
-        },
+        querystring: closed({ chatId: text }, ['chatId']),
       },
     },
     async (request) => {
@@ -198,13 +176,13 @@ export const control: RouteRegistrar = (app, ctx) => {
     '/chat/new-message',
     {
       schema: {
-        body: {
-          ...messageBody,
-          properties: {
+        body: closed(
+          {
             ...messageBody.properties,
             sender: { type: 'string', enum: ['USER', 'VENDOR', 'ADMIN'] },
           },
-        },
+          ['chatId'],
+        ),
       },
     },
     async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { productListItem, products, shopById, shopListItem } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+import { closed, idParams, limit, offset, text, texts } from '../schemas';
 
 type FavoriteType = 'Product' | 'Shop';
 
@@ -26,11 +27,7 @@ interface AddBody {
 }
 
 const typeProperty = { type: 'string', enum: ['Product', 'Shop'] } as const;
-const common = {
-  type: typeProperty,
-  limit: { type: 'integer', minimum: 1, maximum: 100 },
-  deviceId: { type: 'string', minLength: 1 },
-} as const;
+const common = { type: typeProperty, limit, deviceId: text } as const;
 
 /** A signed-in customer is known by the token, a guest by the "deviceId" the request carries. */
 function ownerOf(
@@ -38,10 +35,7 @@ function ownerOf(
   request: FastifyRequest,
   deviceId: string | undefined,
 ): string {
-  const session = ctx.optionalUser(request);
-  if (session) return session.userId;
-  if (!deviceId) throw new HttpError(400, 'deviceId is required for a guest');
-  return `device:${deviceId}`;
+  return ctx.ownerOf(request, { name: 'deviceId', value: deviceId, required: true });
 }
 
 function favoritesOf(ctx: ServerContext, owner: string): StoredFavorite[] {
@@ -70,12 +64,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/favorites',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['type'],
-          additionalProperties: false,
-          properties: { ...common, offset: { type: 'integer', minimum: 0 } },
-        },
+        querystring: closed({ ...common, offset }, ['type']),
       },
     },
     async (request) => {
@@ -93,19 +82,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/favorites',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['type', 'typeIds'],
-          additionalProperties: false,
-          properties: {
-            ...common,
-            typeIds: {
-              type: 'array',
-              minItems: 1,
-              items: { type: 'string', minLength: 1 },
-            },
-          },
-        },
+        body: closed({ ...common, typeIds: texts }, ['type', 'typeIds']),
       },
     },
     async (request) => {
@@ -129,18 +106,8 @@ const register: RouteRegistrar = (app, ctx) => {
     '/favorites/:id',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          additionalProperties: false,
-          properties: { id: { type: 'string', minLength: 1 } },
-        },
-        querystring: {
-          type: 'object',
-          required: ['type'],
-          additionalProperties: false,
-          properties: common,
-        },
+        params: idParams,
+        querystring: closed(common, ['type']),
       },
     },
     async (request) => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
+import { anyText, closed, noQuery } from '../schemas';
 
 interface StoredFile {
   name: string;
@@ -9,8 +10,6 @@ interface StoredFile {
   /** The device path the app sent beside the file. */
   photoPath: string;
 }
-
-const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
 
 /** The file storage: uploaded files by key, in memory. */
 export function storedFiles(ctx: ServerContext): Map<string, StoredFile> {
@@ -53,12 +52,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/files',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['key'],
-          additionalProperties: false,
-          properties: { key: { type: 'string' } },
-        },
+        querystring: closed({ key: anyText }, ['key']),
       },
     },
     async (request, reply) => {

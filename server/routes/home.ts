@@ -1,31 +1,11 @@
-import type { FastifyRequest } from 'fastify';
 import type { Json } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-
-const text = { type: 'string', minLength: 1 } as const;
-const showcase = { type: 'string', enum: ['VIMORA', 'MARKET'] } as const;
-const paging = {
-  offset: { type: 'integer', minimum: 0 },
-  limit: { type: 'integer', minimum: 1, maximum: 100 },
-} as const;
-
-const closed = (properties: Record<string, unknown>, required: string[] = []) => ({
-  type: 'object',
-  additionalProperties: false,
-  required,
-  properties,
-});
+import { closed, noQuery, paging, showcase, text } from '../schemas';
 
 /** Stories seen per owner (a user id or "device:" + the device id). */
 function viewsOf(ctx: ServerContext, owner: string): string[] {
   const views = (ctx.db.storyViews ??= {}) as Record<string, string[]>;
   return (views[owner] ??= []);
-}
-
-/** A signed-in customer by the token, a guest by the device id the request names. */
-function storyOwner(ctx: ServerContext, request: FastifyRequest, deviceId?: string): string {
-  const session = ctx.optionalUser(request);
-  return session ? session.userId : `device:${deviceId ?? ctx.deviceIdOf(request)}`;
 }
 
 /** Banners and their taps, hashtags, the showcase sections, stories and the version check. */
@@ -81,8 +61,8 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.get('/stories', { schema: { querystring: closed({}) } }, async (request) => {
-    const seen = viewsOf(ctx, storyOwner(ctx, request));
+  app.get('/stories', { schema: { querystring: noQuery } }, async (request) => {
+    const seen = viewsOf(ctx, ctx.ownerOf(request));
     return {
       stories: (ctx.db.stories as Json[]).map((story) => ({
         ...story,
@@ -99,7 +79,8 @@ const register: RouteRegistrar = (app, ctx) => {
       if (!(ctx.db.stories as Json[]).some((s) => s._id === storyId)) {
         throw new HttpError(404, 'Story not found');
       }
-      const seen = viewsOf(ctx, storyOwner(ctx, request, deviceId));
+      // A guest's view names the device in the body or, without it, in the header.
+      const seen = viewsOf(ctx, ctx.ownerOf(request, { name: 'deviceId', value: deviceId }));
       if (!seen.includes(storyId)) seen.push(storyId);
       return { success: true };
     },

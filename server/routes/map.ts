@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+import { anyText, closed, idParams, limit, noQuery, offset, text } from '../schemas';
 
 interface StoredLocation {
   _id: string;
@@ -50,38 +51,25 @@ const regions = (
   }
 ).regions;
 
-const saveBodySchema = {
-  type: 'object',
-  required: ['name', 'regionId', 'location'],
-  additionalProperties: false,
-  properties: {
-    name: { type: 'string' },
-    regionId: { type: 'string' },
-    location: {
-      type: 'object',
-      required: ['long', 'lat', 'name'],
-      additionalProperties: false,
-      properties: {
+const saveBodySchema = closed(
+  {
+    name: anyText,
+    regionId: anyText,
+    location: closed(
+      {
         long: { type: 'number', minimum: -180, maximum: 180 },
         lat: { type: 'number', minimum: -90, maximum: 90 },
-        name: { type: 'string' },
+        name: anyText,
       },
-    },
+      ['long', 'lat', 'name'],
+    ),
     flat: { type: 'integer', minimum: 1 },
     floor: { type: 'integer', minimum: 1 },
-    porch: { type: 'string', minLength: 1 },
-    comment: { type: 'string', minLength: 1 },
+    porch: text,
+    comment: text,
   },
-} as const;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  additionalProperties: false,
-  properties: { id: { type: 'string', minLength: 1 } },
-} as const;
-
-const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+  ['name', 'regionId', 'location'],
+);
 
 /** A user's addresses, or a guest's by the "deviceId" header; newest first. */
 function addressesOf(ctx: ServerContext, owner: string): StoredSavedLocation[] {
@@ -154,14 +142,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/saved-location',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            limit: { type: 'integer', minimum: 1, maximum: 100 },
-            offset: { type: 'integer', minimum: 0 },
-          },
-        },
+        querystring: closed({ limit, offset }),
       },
     },
     async (request) => {
@@ -210,20 +191,18 @@ const register: RouteRegistrar = (app, ctx) => {
     '/map-provider/suggest-geo',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['outformat', 'll', 'part', 'v', 'yu', 'add_coords', 'lang'],
-          additionalProperties: false,
-          properties: {
+        querystring: closed(
+          {
             outformat: { type: 'string', enum: ['json'] },
-            ll: { type: 'string' },
-            part: { type: 'string', minLength: 1 },
-            v: { type: 'string' },
-            yu: { type: 'string' },
+            ll: anyText,
+            part: text,
+            v: anyText,
+            yu: anyText,
             add_coords: { type: 'string', enum: ['1'] },
-            lang: { type: 'string' },
+            lang: anyText,
           },
-        },
+          ['outformat', 'll', 'part', 'v', 'yu', 'add_coords', 'lang'],
+        ),
       },
     },
     async (request) => {
@@ -256,17 +235,15 @@ const register: RouteRegistrar = (app, ctx) => {
     '/map-provider/1.x',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['apikey', 'lang', 'geocode', 'format'],
-          additionalProperties: false,
-          properties: {
-            apikey: { type: 'string' },
-            lang: { type: 'string' },
-            geocode: { type: 'string' },
+        querystring: closed(
+          {
+            apikey: anyText,
+            lang: anyText,
+            geocode: anyText,
             format: { type: 'string', enum: ['json'] },
           },
-        },
+          ['apikey', 'lang', 'geocode', 'format'],
+        ),
       },
     },
     async (request) => {

@@ -1,16 +1,6 @@
-import type { FastifyRequest } from 'fastify';
 import type { Json } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-
-const text = { type: 'string', minLength: 1 } as const;
-const limit = { type: 'integer', minimum: 1, maximum: 100 } as const;
-
-const closed = (properties: Record<string, unknown>, required: string[] = []) => ({
-  type: 'object',
-  additionalProperties: false,
-  required,
-  properties,
-});
+import { closed, limit, noQuery, offset, text } from '../schemas';
 
 function seenOf(ctx: ServerContext, owner: string): string[] {
   const seen = (ctx.db.notificationsSeen ??= {}) as Record<string, string[]>;
@@ -24,11 +14,6 @@ function visibleTo(ctx: ServerContext, owner: string): Json[] {
     .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
 }
 
-/** A customer by the token, a guest by the "deviceId" header. */
-function ownerOf(ctx: ServerContext, request: FastifyRequest): string {
-  return ctx.optionalUser(request)?.userId ?? `device:${ctx.deviceIdOf(request)}`;
-}
-
 /** Notices and news per customer and per device, and marking them seen. */
 const register: RouteRegistrar = (app, ctx) => {
   app.get(
@@ -37,7 +22,7 @@ const register: RouteRegistrar = (app, ctx) => {
       schema: {
         querystring: closed(
           {
-            offset: { type: 'integer', minimum: 0 },
+            offset,
             limit,
             type: { type: 'string', enum: ['NEWS', 'NOTICE'] },
             userId: text,
@@ -48,11 +33,8 @@ const register: RouteRegistrar = (app, ctx) => {
     },
     async (request) => {
       const query = request.query as { type: string; userId?: string };
-      const session = ctx.optionalUser(request);
-      if (!session && query.userId === undefined) {
-        throw new HttpError(400, 'userId is required for a guest');
-      }
-      const owner = session ? session.userId : `device:${query.userId}`;
+      // A guest's list names the device in "userId".
+      const owner = ctx.ownerOf(request, { name: 'userId', value: query.userId, required: true });
       const seen = seenOf(ctx, owner);
       const items = visibleTo(ctx, owner)
         .filter((n) => n.type === query.type)
@@ -66,7 +48,7 @@ const register: RouteRegistrar = (app, ctx) => {
     { schema: { body: closed({ limit, _id: text }, ['_id']) } },
     async (request) => {
       const { _id: id } = request.body as { _id: string };
-      const owner = ownerOf(ctx, request);
+      const owner = ctx.ownerOf(request);
       if (!visibleTo(ctx, owner).some((n) => n._id === id)) {
         throw new HttpError(404, 'Notification not found');
       }
@@ -78,9 +60,9 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.post(
     '/notifications/update-notifications-seen',
-    { schema: { querystring: closed({}) } },
+    { schema: { querystring: noQuery } },
     async (request) => {
-      const owner = ownerOf(ctx, request);
+      const owner = ctx.ownerOf(request);
       const seen = seenOf(ctx, owner);
       for (const n of visibleTo(ctx, owner)) if (!seen.includes(n._id)) seen.push(n._id);
       return { success: true };

@@ -1,7 +1,6 @@
 import { productById, shopById, type Json } from '../catalog_records';
 import { type RouteRegistrar, type ServerContext } from '../context';
-
-const noQuery = { querystring: { type: 'object', additionalProperties: false, properties: {} } };
+import { noQuery } from '../schemas';
 
 /** Statuses of orders that are over: they leave the status strip. */
 const FINISHED = new Set(['DONE', 'DELIVERED', 'CANCELED', 'CANCELED_BY_SHOP', 'BLOCKED']);
@@ -18,7 +17,7 @@ const item = (id: string, name: string, files: string[]) => ({ _id: id, name, fi
 
 /** The active-orders status strip and the finished order that waits for a review. */
 const register: RouteRegistrar = (app, ctx) => {
-  app.get('/orders/status-bar', { schema: noQuery }, async (request) => {
+  app.get('/orders/status-bar', { schema: { querystring: noQuery } }, async (request) => {
     const { userId } = ctx.requireUser(request);
     return ordersOf(ctx, userId)
       .filter((o) => !FINISHED.has(o.status))
@@ -39,7 +38,7 @@ const register: RouteRegistrar = (app, ctx) => {
   });
 
   // An empty object when no delivered order waits for a review.
-  app.get('/orders/is-review', { schema: noQuery }, async (request) => {
+  app.get('/orders/is-review', { schema: { querystring: noQuery } }, async (request) => {
     const { userId } = ctx.requireUser(request);
     const order = ordersOf(ctx, userId).find((o) => o.status === 'DONE' && !o.reviewClosed);
     if (!order) return {};

@@ -1,15 +1,8 @@
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
+import { anyText, closed, idParams, noQuery, text } from '../schemas';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
-
-const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  additionalProperties: false,
-  properties: { id: { type: 'string', minLength: 1 } },
-} as const;
 
 function users(ctx: ServerContext): Record<string, Json> {
   return ctx.db.users as Record<string, Json>;
@@ -38,16 +31,10 @@ const register: RouteRegistrar = (app, ctx) => {
       schema: {
         querystring: noQuery,
         params: idParams,
-        body: {
-          type: 'object',
-          required: ['fullName', 'avatar'],
-          additionalProperties: false,
-          properties: {
-            fullName: { type: 'string' },
-            avatar: { type: 'string' },
-            birthday: { type: 'string', minLength: 1 },
-          },
-        },
+        body: closed({ fullName: anyText, avatar: anyText, birthday: text }, [
+          'fullName',
+          'avatar',
+        ]),
       },
     },
     async (request) => {
@@ -75,12 +62,7 @@ const register: RouteRegistrar = (app, ctx) => {
     {
       schema: {
         querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['token'],
-          additionalProperties: false,
-          properties: { token: { type: 'string' } },
-        },
+        body: closed({ token: anyText }, ['token']),
       },
     },
     async (request) => {

@@ -1,5 +1,6 @@
 import type { Json } from '../catalog_records';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
+import { anyText, closed, limit, text } from '../schemas';
 
 interface CommentLine {
   type: 'PRODUCT' | 'SERVICE';
@@ -9,20 +10,16 @@ interface CommentLine {
   productId: string;
 }
 
-const commentLine = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'text', 'rating', 'orderId', 'productId'],
-  properties: {
+const commentLine = closed(
+  {
     type: { type: 'string', enum: ['PRODUCT', 'SERVICE'] },
-    text: { type: 'string' },
+    text: anyText,
     rating: { type: 'integer', minimum: 0, maximum: 5 },
-    orderId: { type: 'string', minLength: 1 },
-    productId: { type: 'string' },
+    orderId: text,
+    productId: anyText,
   },
-} as const;
-
-const limit = { type: 'integer', minimum: 1, maximum: 100 } as const;
+  ['type', 'text', 'rating', 'orderId', 'productId'],
+);
 
 /** The customer's own order, or 404. */
 function orderOf(ctx: ServerContext, userId: string, orderId: string): Json {
@@ -37,12 +34,9 @@ const register: RouteRegistrar = (app, ctx) => {
     '/comments/insert-many',
     {
       schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['comments'],
-          properties: { limit, comments: { type: 'array', minItems: 1, items: commentLine } },
-        },
+        body: closed({ limit, comments: { type: 'array', minItems: 1, items: commentLine } }, [
+          'comments',
+        ]),
       },
     },
     async (request) => {
@@ -68,12 +62,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/orders/close-review',
     {
       schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['orderId'],
-          properties: { limit, orderId: { type: 'string', minLength: 1 } },
-        },
+        body: closed({ limit, orderId: text }, ['orderId']),
       },
     },
     async (request) => {

@@ -1,4 +1,5 @@
 import type { RouteRegistrar } from '../context';
+import { closed, noQuery } from '../schemas';
 
 /** Interface texts per language: one flat object of text keys. */
 const register: RouteRegistrar = (app, ctx) => {
@@ -6,13 +7,8 @@ const register: RouteRegistrar = (app, ctx) => {
     '/get-user-translation-v2/:code',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['code'],
-          additionalProperties: false,
-          properties: { code: { type: 'string', enum: ['uz', 'ru'] } },
-        },
-        querystring: { type: 'object', additionalProperties: false, properties: {} },
+        params: closed({ code: { type: 'string', enum: ['uz', 'ru'] } }, ['code']),
+        querystring: noQuery,
       },
     },
     async (request) => {
