@@ -1,5 +1,6 @@
 import { deviceInfoPort } from '../../platform/device_info';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
+import { SessionStore } from '../services/session_store';
 
 /** What the device is, as sign-in, registration and every request report it. */
 export interface DeviceInfoMap {
@@ -35,7 +36,7 @@ export const DeviceIdentity = {
 
   /** A guest's device key; "" once a token is stored. */
   async getDeviceID(): Promise<string> {
-    if (SharedPreferenceManager.getString(SettingsKeys.token) !== '') return '';
+    if (SessionStore.isSignedIn) return '';
     return (await DeviceIdentity.getDeviceInfo()).deviceId;
   },
 };

@@ -10,6 +10,7 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../core/services/session_store';
 import {
   ChatParams,
   MessageParams,
@@ -272,7 +273,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private async loadChats(emit: Emitter<ChatState>): Promise<void> {
-    if (SharedPreferenceManager.getString(SettingsKeys.token) === '') return;
+    if (!SessionStore.isSignedIn) return;
     emit(this.state.copyWith({ loadChatState: SubmissionStatus.inProgress }));
     const result = await this.chatPages.first((page) =>
       this.getChatListUseCase.call(new ChatParams({ page: page.page, limit: page.limit })),

@@ -4,10 +4,7 @@ import { debounce } from '../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
-import {
-  SettingsKeys,
-  SharedPreferenceManager,
-} from '../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../core/services/session_store';
 import { ApiParams, SaveLocationParams } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Poly } from '../../../../core/util/poly';
@@ -74,8 +71,6 @@ const PLACEHOLDER_LATITUDE = 30.312487;
 const PLACEHOLDER_LONGITUDE = 90.0;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const isSignedIn = (): boolean => SharedPreferenceManager.getString(SettingsKeys.token) !== '';
 
 /** The app-wide controller of the delivery region, the current point and the saved addresses. */
 export class MapBloc extends Bloc<MapEvent, MapState> {
@@ -343,7 +338,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   }
 
   private async onLoadSavedLocations(emit: Emitter<MapState>) {
-    if (!isSignedIn()) return;
+    if (!SessionStore.isSignedIn) return;
     emit(this.state.copyWith({ findSaveLocationsStatus: SubmissionStatus.inProgress }));
     const result = await this.deps.getSavedLocation.call(new ApiParams({ limit: 20 }));
     if (result.isRight) {
@@ -411,7 +406,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private async onSaveLocation(event: SaveLocationEvent, emit: Emitter<MapState>) {
     emit(this.state.copyWith({ saveLocationStatus: SubmissionStatus.inProgress }));
-    if (!isSignedIn()) {
+    if (!SessionStore.isSignedIn) {
       this.addLater(new SaveToLocaleEvent(SavedLocationEntity.empty));
       return;
     }
@@ -495,7 +490,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private async onUpdateLocation(event: UpdateLocationEvent, emit: Emitter<MapState>) {
     const { address } = event;
-    if (!isSignedIn()) {
+    if (!SessionStore.isSignedIn) {
       this.addLater(new SaveToLocaleEvent(address));
       return;
     }

@@ -4,10 +4,7 @@ import { restartable } from '../../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, type Failure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
-import {
-  SettingsKeys,
-  SharedPreferenceManager,
-} from '../../../../../core/services/shared_preference_manager';
+import { SessionStore } from '../../../../../core/services/session_store';
 import { StoryParams } from '../../../../../core/usecases/params';
 import { NoParams, type UseCase } from '../../../../../core/usecases/usecase';
 import { MyFunctions } from '../../../../../core/util/my_functions';
@@ -25,8 +22,6 @@ import {
   MakeStoryRead,
 } from './home_event';
 import { HomeState, type PendingReview } from './home_state';
-
-const isSignedIn = () => SharedPreferenceManager.getString(SettingsKeys.token, '') !== '';
 
 const deviceId = async () => (await MyFunctions.getDeviceInfo()).deviceId;
 
@@ -77,7 +72,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async loadOrderStatus(emit: Emitter<HomeState>): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!SessionStore.isSignedIn) return;
     const generation = ++this.orderStatusGeneration;
     emit(this.state.copyWith({ orderStatusState: SubmissionStatus.inProgress }));
     const result = await this.getOrderStatus.call(NoParams.instance);
@@ -97,7 +92,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async loadReviewStatus(emit: Emitter<HomeState>): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!SessionStore.isSignedIn) return;
     emit(this.state.copyWith({ getReviewState: SubmissionStatus.inProgress }));
     const result = await this.getReviewStatus.call(NoParams.instance);
     if (result.isRight) {
