@@ -98,13 +98,16 @@ function ShellLayer() {
   );
 }
 
+/** Opts in to the router's next-major behaviour, which also silences its warning on every load. */
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The router on screen: the tab shell with a navigator per tab, and over it the root navigator,
  * whose pages cover the shell and its tab bar. `children` (the overlays) share the router's context.
  */
 export function AppRouterView({ children }: { children?: ReactNode }) {
   return (
-    <IonReactRouter>
+    <IonReactRouter future={routerFuture}>
       <RouterBridge />
       <ShellLayer />
       <IonRouterOutlet className="root-outlet">

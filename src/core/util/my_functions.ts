@@ -41,6 +41,12 @@ export class MyFunctions {
     return text.replaceAll('.00', '').replaceAll(',', ' ');
   }
 
+  /** The formatted sum followed by the currency word; "" when the sum formats to "" (no bare word). */
+  static priceWithCurrency(sum: number, currency: string): string {
+    const text = MyFunctions.priceFormat(sum);
+    return text === '' ? '' : `${text} ${currency}`;
+  }
+
   /** A short price: thousands with `k` below a million, else millions with `mln`. */
   static priceWithString(sum: number, texts: Texts = currentTexts()): string {
     if (sum < 1_000_000) return `${Math.trunc(sum / 1000)} ${texts.k}`;

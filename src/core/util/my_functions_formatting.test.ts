@@ -23,6 +23,15 @@ describe('prices', () => {
   ])('priceFormat(%s) is %j', (sum, text) => expect(MyFunctions.priceFormat(sum)).toBe(text));
 
   it.each([
+    [150000, "150 000 so'm"],
+    [0.5, ".50 so'm"],
+    [0, ''],
+    [0.004, ''],
+  ])('priceWithCurrency(%s) is %j: no bare currency word', (sum, text) =>
+    expect(MyFunctions.priceWithCurrency(sum, "so'm")).toBe(text),
+  );
+
+  it.each([
     [10_000, '10 k'],
     [999_999, '999 k'],
     [500, '0 k'],

@@ -29,7 +29,7 @@ export function CartStrip({
   const onCartPages = currentTab === 3 || currentTab === 4;
   const caption = belowMinimum
     ? tr(texts.untilOrder, [
-        `\n- ${MyFunctions.priceFormat(cart.minPrice - cart.totalSum)} ${texts.uzs}`,
+        `\n- ${MyFunctions.priceWithCurrency(cart.minPrice - cart.totalSum, texts.uzs)}`,
       ])
     : onCartPages
       ? texts.formalization
@@ -50,7 +50,7 @@ export function CartStrip({
     <div className="cart-strip" data-testid="cart-strip">
       <div className="cart-strip__total">
         <span style={textStyleCss(theme.headlineLarge)} data-testid="cart-strip-total">
-          {`${MyFunctions.priceFormat(cart.totalSum)} ${texts.uzs}`}
+          {MyFunctions.priceWithCurrency(cart.totalSum, texts.uzs)}
         </span>
         <span style={textStyleCss(withColor(theme.bodySmall, AppColors.grayColor.gray400))}>
           {tr(texts.countProducts, [String(cart.productCount)])}

@@ -38,7 +38,7 @@ function detailLine(order: StatusEmpty, texts: LocaleEntity) {
         <GreenTextSpan
           testId="order-status-line"
           text={texts.waitingPaymentForOrder}
-          args={[`${MyFunctions.priceFormat(order.totalSum + order.deliveryPrice)} ${texts.uzs}`]}
+          args={[MyFunctions.priceWithCurrency(order.totalSum + order.deliveryPrice, texts.uzs)]}
           style={style}
           textAlign="start"
           maxLines={1}

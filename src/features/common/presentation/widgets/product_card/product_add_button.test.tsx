@@ -6,6 +6,7 @@ import { emptyCartProduct } from './add_to_cart_decision';
 import {
   ADD_TAP_GUARD_MS,
   ProductAddButton,
+  shownPrices,
   type ProductAddButtonProps,
 } from './product_add_button';
 
@@ -52,6 +53,26 @@ it('the price block shows the old price struck through when discounted', () => {
   renderButton({ isDiscount: true, discountCost: 120000 });
   expect(screen.getByText(/^150 000/).style.textDecoration).toBe('line-through');
   expect(screen.getByText(/120 000/)).toBeTruthy();
+});
+
+it.each([
+  // cost, discountCost, isDiscount, price shown, old price struck through
+  [150000, 120000, true, 120000, 150000],
+  [150000, 150000, true, 150000, null],
+  [150000, 180000, true, 180000, null],
+  [150000, 120000, false, 150000, null],
+  [150000, 0, true, 0, 150000],
+] as const)(
+  'cost %d, discount %d (on: %s) shows %d and strikes %s',
+  (cost, discountCost, isDiscount, price, oldPrice) => {
+    expect(shownPrices(cost, discountCost, isDiscount)).toEqual({ price, oldPrice });
+  },
+);
+
+it('a price that formats to nothing shows no bare currency word, and no old price above an equal one', () => {
+  renderButton({ cost: 0, isDiscount: true, discountCost: 0 });
+  const block = screen.getByTestId('product-add').parentElement;
+  expect(block?.textContent).toBe('');
 });
 
 it.each([

@@ -40,6 +40,19 @@ export interface ProductAddButtonProps {
   isDiscount: boolean;
 }
 
+/**
+ * The price to show and the old one to strike through: a discount shows its price, and the old
+ * price only when it is above it.
+ */
+export function shownPrices(
+  cost: number,
+  discountCost: number,
+  isDiscount: boolean,
+): { price: number; oldPrice: number | null } {
+  const price = isDiscount ? discountCost : cost;
+  return { price, oldPrice: isDiscount && cost > price ? cost : null };
+}
+
 /** The price with a round add button, or, once the product is in the cart, a quantity stepper. */
 export function ProductAddButton(props: ProductAddButtonProps) {
   return props.inCart ? <Stepper {...props} /> : <PriceBlock {...props} />;
@@ -54,6 +67,7 @@ function PriceBlock({
   isDiscount,
 }: ProductAddButtonProps) {
   const texts = useTexts();
+  const shown = shownPrices(cost, discountCost, isDiscount);
   const tapGuard = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -81,13 +95,13 @@ function PriceBlock({
       style={{ background: cssColor(isDark ? 0x7a000000 : gray.gray100) }}
     >
       <span className="product-price-block__text" style={textStyleCss(priceStyle)}>
-        {isDiscount && (
+        {shown.oldPrice !== null && (
           <>
-            <span style={oldPrice}>{`${MyFunctions.priceFormat(cost)} ${texts.uzs}`}</span>
+            <span style={oldPrice}>{MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}</span>
             <br />
           </>
         )}
-        {`${MyFunctions.priceFormat(isDiscount ? discountCost : cost)} ${texts.uzs}`}
+        {MyFunctions.priceWithCurrency(shown.price, texts.uzs)}
       </span>
       {isLoading ? (
         <span className="product-price-block__loader" data-testid="product-add-loading">
