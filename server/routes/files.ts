@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
 import { anyText, closed, noQuery } from '../schemas';
@@ -37,7 +40,44 @@ async function storeUpload(ctx: ServerContext, request: FastifyRequest, field: s
   return key;
 }
 
-/** The file storage service: uploads with and without compression, and downloads by key. */
+const picturesDir = fileURLToPath(new URL('../fixtures/pictures/', import.meta.url));
+
+/** The fixture pictures by key ("products/p-roses-11-1.jpg"): only files found in the folder. */
+function listPictures(): ReadonlyMap<string, string> {
+  const pictures = new Map<string, string>();
+  for (const entry of readdirSync(picturesDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    pictures.set(relative(picturesDir, path).split(sep).join('/'), path);
+  }
+  return pictures;
+}
+
+let pictures: ReadonlyMap<string, string> | undefined;
+
+/** The content type by the file's first bytes: the pictures are JPEG or WebP. */
+function pictureType(data: Buffer): string {
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return 'image/jpeg';
+}
+
+/**
+ * A fixture picture by its key. Only keys of files listed in the pictures folder are read, so a
+ * key with "../", a query or anything else unknown finds nothing.
+ */
+function fixturePicture(key: string): { type: string; data: Buffer } | undefined {
+  const path = (pictures ??= listPictures()).get(key);
+  if (path === undefined) return undefined;
+  const data = readFileSync(path);
+  return { type: pictureType(data), data };
+}
+
+/** The file storage service: uploads with and without compression, downloads by key and the fixture pictures. */
 const register: RouteRegistrar = (app, ctx) => {
   app.post('/files/upload', { schema: { querystring: noQuery } }, async (request) => {
     ctx.requireUser(request);
@@ -56,9 +96,15 @@ const register: RouteRegistrar = (app, ctx) => {
       },
     },
     async (request, reply) => {
-      const file = storedFiles(ctx).get((request.query as { key: string }).key);
-      if (!file) throw new HttpError(404, 'File not found');
-      return reply.type(file.mimetype).send(file.data);
+      const { key } = request.query as { key: string };
+      const file = storedFiles(ctx).get(key);
+      if (file) return reply.type(file.mimetype).send(file.data);
+      const picture = fixturePicture(key);
+      if (!picture) throw new HttpError(404, 'File not found');
+      return reply
+        .type(picture.type)
+        .header('Cache-Control', 'public, max-age=86400, immutable')
+        .send(picture.data);
     },
   );
 };
