@@ -3,11 +3,6 @@ import { expect, recordedRequests, serverUrl, setOverride, test, visiblePage } f
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** A home page of one product section listing the 45 generated products of "cat-bench". */
 async function openHomeWithBenchSection(page: Page): Promise<void> {
   const answer = await fetch(`${serverUrl}/__test/bench-products`, {
@@ -35,10 +30,6 @@ async function openHomeWithBenchSection(page: Page): Promise<void> {
   });
   await setOverride({ path: 'stories', body: { stories: [] }, count: 50 });
   await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
-  await page.route(
-    (url) => url.pathname === '/api/files',
-    (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
-  );
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
     localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');

@@ -11,12 +11,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** A one-pixel picture for every stored file, so that pictures (and stories) load. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 interface HomeOptions {
   /** Leave the first-start language sheet on. */
   firstStart?: boolean;
@@ -29,10 +23,6 @@ interface HomeOptions {
 
 /** Opens the app past the onboarding; the stories and the version notice are off unless asked for. */
 async function openHome(page: Page, options: HomeOptions = {}): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/api/files',
-    (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
-  );
   await page.addInitScript((firstStart) => {
     localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
     if (!firstStart) localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');

@@ -8,10 +8,6 @@ const ANDIJAN = '646f88b22718984636df5ca0';
 
 /** Opens the home tab past the onboarding, the language sheet, the stories and the version notice. */
 async function openHome(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/api/files',
-    (route) => route.fulfill({ status: 404, body: '' }),
-  );
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
     localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
@@ -40,7 +40,7 @@ async function storeUpload(ctx: ServerContext, request: FastifyRequest, field: s
   return key;
 }
 
-const picturesDir = fileURLToPath(new URL('../fixtures/pictures/', import.meta.url));
+const picturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'pictures');
 
 /** The fixture pictures by key ("products/p-roses-11-1.jpg"): only files found in the folder. */
 function listPictures(): ReadonlyMap<string, string> {
