@@ -14,6 +14,7 @@ import { appRouter } from './app_router';
 import { appRoutes, tabCount, type AppRoute, type RouteName } from './app_routes';
 import { navigatorState } from './navigator_state';
 import { RoutePage } from './route_entry';
+import { routerFuture } from './router_future';
 import { buildPage } from './route_pages';
 import './app_router_view.css';
 
@@ -97,9 +98,6 @@ function ShellLayer() {
     </Suspense>
   );
 }
-
-/** Opts in to the router's next-major behaviour, which also silences its warning on every load. */
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /**
  * The router on screen: the tab shell with a navigator per tab, and over it the root navigator,
