@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskBody, maskHeaders } from './masking';
+import { MASK, maskBody, maskHeaders, maskUrl } from './masking';
 
 describe('masking', () => {
   it('hides credential headers whatever their case, keeping an empty one visible', () => {
@@ -24,6 +24,16 @@ describe('masking', () => {
     ['list of records', [{ accessToken: 'a', id: 1 }], [{ accessToken: MASK, id: 1 }]],
     ['JSON text', '{"phone":"998901234567","code":"1111"}', { phone: '998901234567', code: MASK }],
     ['plain text', 'not json', 'not json'],
+    [
+      'push token, one-time code and password',
+      { fcmToken: 'f', otp: '1111', password: 'p', phone: '998901234567' },
+      { fcmToken: MASK, otp: MASK, password: MASK, phone: '998901234567' },
+    ],
+    [
+      'snake_case token names',
+      { refresh_token: 'r', access_token: 'a', fcm_token: 'f', token_type: 'Bearer' },
+      { refresh_token: MASK, access_token: MASK, fcm_token: MASK, token_type: 'Bearer' },
+    ],
   ])('hides secrets of a %s', (_, body, masked) => {
     expect(maskBody(body)).toEqual(masked);
   });
@@ -34,5 +44,21 @@ describe('masking', () => {
     form.append('code', '42');
     form.append('file', new Blob(['x']), 'p.jpg');
     expect(maskBody(form)).toEqual({ photo_path: '/p.jpg', code: MASK, file: '<file p.jpg>' });
+  });
+
+  it.each([
+    [
+      'https://api.test/api/auth/refresh-token?refresh_token=r&lang=uz',
+      `https://api.test/api/auth/refresh-token?refresh_token=${MASK}&lang=uz`,
+    ],
+    [
+      'notifications/set?fcmToken=f&otp=1&Password=p&page=2#top',
+      `notifications/set?fcmToken=${MASK}&otp=${MASK}&Password=${MASK}&page=2#top`,
+    ],
+    ['files?access%5Ftoken=a&key=k.jpg', `files?access%5Ftoken=${MASK}&key=k.jpg`],
+    ['orders?token=&flag&code', 'orders?token=&flag&code'],
+    ['products/42', 'products/42'],
+  ])('hides secrets in the query of %j', (url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
   });
 });

@@ -4,15 +4,16 @@ export const MASK = '***';
 /** Headers that carry credentials. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization', 'cookie', 'set-cookie']);
 
-/** Body and query fields that carry credentials, card details or one-time codes. */
-const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'token',
-  'refreshtoken',
-  'accesstoken',
-  'number',
-  'expire',
-  'code',
-]);
+/**
+ * Body and query fields that carry credentials, card details or one-time codes, compared without
+ * letter case, "_" and "-"; every name ending in "token" is one too ("fcm_token", "fcmToken").
+ */
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['number', 'expire', 'code', 'otp', 'password']);
+
+const isSecretField = (name: string): boolean => {
+  const plain = name.toLowerCase().replace(/[_-]/g, '');
+  return SECRET_FIELDS.has(plain) || plain.endsWith('token');
+};
 
 const hide = (value: unknown): unknown => (value === '' || value == null ? value : MASK);
 
@@ -52,7 +53,35 @@ function maskValue(value: unknown): unknown {
   if (typeof Blob !== 'undefined' && value instanceof Blob) return '<binary>';
   const masked: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    masked[name] = SECRET_FIELDS.has(name.toLowerCase()) ? hide(field) : maskValue(field);
+    masked[name] = isSecretField(name) ? hide(field) : maskValue(field);
   }
   return masked;
+}
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+/** The address with the values of secret query fields hidden; the rest is left as written. */
+export function maskUrl(url: string): string {
+  const hashAt = url.indexOf('#');
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  if (queryAt < 0) return url;
+  const fields = beforeHash
+    .slice(queryAt + 1)
+    .split('&')
+    .map((field) => {
+      const equals = field.indexOf('=');
+      if (equals < 0) return field;
+      const name = field.slice(0, equals);
+      const value = field.slice(equals + 1);
+      return isSecretField(decodedName(name)) && value !== '' ? `${name}=${MASK}` : field;
+    });
+  return `${beforeHash.slice(0, queryAt + 1)}${fields.join('&')}${hash}`;
 }

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { maskBody, maskHeaders } from './masking';
+import { maskBody, maskHeaders, maskUrl } from './masking';
 
 /** A request as the logger and the inspector show it, secrets masked. */
 export interface RequestDescription {
@@ -16,9 +16,10 @@ export interface AnswerDescription {
   body: unknown;
 }
 
+/** The request's address for a log, secrets in its query masked. */
 export function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  return /^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+  return maskUrl(/^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`);
 }
 
 export function describeRequest(config: InternalAxiosRequestConfig): RequestDescription {

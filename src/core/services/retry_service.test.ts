@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RetryService } from './retry_service';
+import { RetryService, type RetryOwner } from './retry_service';
 
 describe('RetryService', () => {
   it('keeps the first callback of a key, in filing order', () => {
@@ -23,5 +23,36 @@ describe('RetryService', () => {
     service.addToQueue('b', vi.fn());
     expect(copy.map(([key]) => key)).toEqual(['a']);
     expect(service.entries.map(([key]) => key)).toEqual(['a', 'b']);
+  });
+
+  // Steps: "file X" files X's retry under the key "page" (and "other" for O), "close X" closes X.
+  it.each<[string, string[], string[]]>([
+    ['a live first filer keeps the key', ['file A', 'file B'], ['A']],
+    ['a closed filer gives the key to the next', ['file A', 'close A', 'file B'], ['B']],
+    [
+      'the newcomer goes after the keys filed meanwhile',
+      ['file A', 'file O', 'close A', 'file B'],
+      ['O', 'B'],
+    ],
+    ['closing the later filer changes nothing', ['file A', 'file B', 'close B', 'file C'], ['A']],
+    [
+      'each closed filer gives way in turn',
+      ['file A', 'close A', 'file B', 'close B', 'file C'],
+      ['C'],
+    ],
+    ['a page left and reopened keeps its retry', ['file A', 'close A', 'file B', 'file B2'], ['B']],
+  ])('%s', (_name, steps, expected) => {
+    const service = new RetryService();
+    const owners = new Map<string, { isClosed: boolean }>();
+    const ran: string[] = [];
+    for (const step of steps) {
+      const [verb, name = ''] = step.split(' ');
+      const owner: RetryOwner & { isClosed: boolean } = owners.get(name) ?? { isClosed: false };
+      owners.set(name, owner);
+      if (verb === 'close') owner.isClosed = true;
+      else service.addToQueue(name === 'O' ? 'other' : 'page', () => ran.push(name), owner);
+    }
+    for (const [, callback] of service.entries) callback();
+    expect(ran).toEqual(expected);
   });
 });

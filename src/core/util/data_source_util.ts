@@ -45,3 +45,25 @@ export abstract class DataSourceUtil {
     throw new ServerException(message, response.status ?? 500);
   }
 }
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * An id as one path segment. An empty id, and one that is "." or ".." or decodes to them once
+ * more ("%2e%2E"), would change the request's path, so it is refused before anything is sent.
+ */
+export function pathSegment(id: string): string {
+  if (id === '') throw new ServerException('The id is empty', 400);
+  if (DOT_SEGMENT.test(id) || DOT_SEGMENT.test(decodedOnce(id))) {
+    throw new ServerException(`The id is not a path segment: ${id}`, 400);
+  }
+  return encodeURIComponent(id);
+}

@@ -4,8 +4,13 @@ export type JsonObject = Record<string, unknown>;
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A number JSON can hold: a literal too large for a double (`1e400`) parses to Infinity. */
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
@@ -61,17 +66,17 @@ export class JsonReader {
     return typeof value === 'boolean' ? value : this.fail(key, 'a boolean');
   }
 
-  /** Any number, its fraction dropped (toward zero). */
+  /** Any finite number, its fraction dropped (toward zero). */
   int(key: string, defaultValue = 0): number {
     const value = this.get(key);
     if (value === undefined) return defaultValue;
-    return typeof value === 'number' ? Math.trunc(value) + 0 : this.fail(key, 'a number');
+    return isFiniteNumber(value) ? Math.trunc(value) + 0 : this.fail(key, 'a finite number');
   }
 
   real(key: string, defaultValue = 0): number {
     const value = this.get(key);
     if (value === undefined) return defaultValue;
-    return typeof value === 'number' ? value : this.fail(key, 'a number');
+    return isFiniteNumber(value) ? value : this.fail(key, 'a finite number');
   }
 
   texts(key: string): string[] {
@@ -86,8 +91,8 @@ export class JsonReader {
   ints(key: string): number[] {
     return this.list(
       key,
-      'numbers',
-      (item) => typeof item === 'number',
+      'finite numbers',
+      isFiniteNumber,
       (item) => Math.trunc(item as number) + 0,
     );
   }

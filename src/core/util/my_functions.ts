@@ -22,6 +22,15 @@ import { currentTexts, type Texts } from './extensions/texts';
 
 export type { DeviceInfoMap } from '../network/device_identity';
 
+/** The text with its %-escapes decoded; kept as it is when they are broken. */
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Shared operations; the formatting helpers join this holder with the look-and-feel work. */
 /** Lets the customer pick one of the installed map applications for the point. */
 export type MapChoice = (
@@ -31,9 +40,13 @@ export type MapChoice = (
 ) => Promise<void>;
 
 export class MyFunctions {
-  /** The sum with spaces between groups of three digits; whole sums lose their decimals, 0 gives "". */
+  /**
+   * The sum with spaces between groups of three digits; whole sums lose their decimals, 0 gives "".
+   * A sum that is not a finite number reads as 0.
+   */
   static priceFormat(sum: number): string {
     const cents = Math.round(Math.abs(sum) * 100);
+    if (!Number.isFinite(cents)) return '';
     const whole = Math.floor(cents / 100);
     const grouped = whole === 0 ? '' : String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
     const sign = sum < 0 && cents !== 0 ? '-' : '';
@@ -47,8 +60,9 @@ export class MyFunctions {
     return text === '' ? '' : `${text} ${currency}`;
   }
 
-  /** A short price: thousands with `k` below a million, else millions with `mln`. */
+  /** A short price: thousands with `k` below a million, else millions with `mln`; not a finite number reads as 0. */
   static priceWithString(sum: number, texts: Texts = currentTexts()): string {
+    if (!Number.isFinite(sum)) return `0 ${texts.k}`;
     if (sum < 1_000_000) return `${Math.trunc(sum / 1000)} ${texts.k}`;
     return `${sum / 1_000_000} ${texts.mln}`;
   }
@@ -194,15 +208,15 @@ export class MyFunctions {
   }
 
   /**
-   * Opens an address from outside data: only http and https pages, and tel: links reduced to
-   * "+" and digits. Gives false when nothing was opened.
+   * Opens an address from outside data: only http and https pages, and tel: links decoded and
+   * reduced to "+" and digits. Gives false when nothing was opened.
    */
   static async openLink(
     address: string,
     { inApp = false }: { inApp?: boolean } = {},
   ): Promise<boolean> {
     const trimmed = address.trim();
-    if (/^tel:/i.test(trimmed)) return MyFunctions.callPhone(trimmed.slice(4));
+    if (/^tel:/i.test(trimmed)) return MyFunctions.callPhone(decodedOnce(trimmed.slice(4)));
     let url: URL;
     try {
       url = new URL(trimmed);

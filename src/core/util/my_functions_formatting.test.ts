@@ -20,6 +20,10 @@ describe('prices', () => {
     [0, ''],
     [0.5, '.50'],
     [-2500, '-2 500'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [-Infinity, ''],
+    [Number.MAX_VALUE, ''],
   ])('priceFormat(%s) is %j', (sum, text) => expect(MyFunctions.priceFormat(sum)).toBe(text));
 
   it.each([
@@ -38,6 +42,9 @@ describe('prices', () => {
     [1_000_000, '1 mln'],
     [2_500_000, '2.5 mln'],
     [1_050_000, '1.05 mln'],
+    [Number.NaN, '0 k'],
+    [Infinity, '0 k'],
+    [-Infinity, '0 k'],
   ])('priceWithString(%s) is %j', (sum, text) =>
     expect(MyFunctions.priceWithString(sum, texts)).toBe(text),
   );
@@ -130,6 +137,8 @@ describe('links', () => {
     ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
     [' http://example.com ', 'http://example.com/'],
     ['tel:+998 (90) 123-45-67', 'tel:+998901234567'],
+    ['tel:%2B998%2090%20123', 'tel:+99890123'],
+    ['TEL:%2b998901234567', 'tel:+998901234567'],
   ])('opens %j as %j', async (address, url) => {
     expect(await MyFunctions.openLink(address)).toBe(true);
     expect(launcher.opened).toEqual([{ url, mode: 'external' }]);

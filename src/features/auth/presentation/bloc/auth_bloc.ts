@@ -255,7 +255,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }),
     );
     if (result.isLeft && result.left instanceof DioFailure) {
-      this.deps.retries.addToQueue(setTokenRetryKey, () => this.add(new ResetFToken()));
+      this.deps.retries.addToQueue(setTokenRetryKey, () => this.add(new ResetFToken()), this);
     }
   }
 

@@ -86,7 +86,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.add(new GetShopsOtherProducts());
     } else if (result.left instanceof DioFailure) {
       // The read stays in progress until the connection returns and the retry reads again.
-      this.retries.addToQueue('cartInfo', () => this.add(new CartGetEvent()));
+      this.retries.addToQueue('cartInfo', () => this.add(new CartGetEvent()), this);
     } else {
       emit(this.state.copyWith({ status: SubmissionStatus.failure }));
     }
@@ -130,8 +130,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     if (result.left instanceof DioFailure) {
-      this.retries.addToQueue('cartRecommendedProduct', () =>
-        this.add(new GetRecommendedProductsEvent()),
+      this.retries.addToQueue(
+        'cartRecommendedProduct',
+        () => this.add(new GetRecommendedProductsEvent()),
+        this,
       );
     }
     emit(this.state.copyWith({ recommendedStatus: SubmissionStatus.failure }));

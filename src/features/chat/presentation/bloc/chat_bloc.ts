@@ -302,7 +302,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (result === null) return;
     if (result.isLeft) {
       if (result.left instanceof DioFailure) {
-        this.retries.addToQueue('loadMoreChats', () => this.add(new FetchMoreChat()));
+        this.retries.addToQueue('loadMoreChats', () => this.add(new FetchMoreChat()), this);
       }
       return;
     }

@@ -16,8 +16,8 @@ export function readPage<T>(
   const items = listUnder(body, key, read);
   if (items.length === 0) return PaginationList.empty();
   const totalCount = JsonReader.of(body, 'answer').any('totalCount', undefined);
-  if (typeof totalCount !== 'number') {
-    throw new JsonReadError('answer.totalCount', 'a number', totalCount);
+  if (typeof totalCount !== 'number' || !Number.isFinite(totalCount)) {
+    throw new JsonReadError('answer.totalCount', 'a finite number', totalCount);
   }
   return new PaginationList(items, Math.trunc(totalCount));
 }

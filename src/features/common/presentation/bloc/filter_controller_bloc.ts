@@ -124,7 +124,7 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
       );
     } else if (result.left instanceof DioFailure) {
       // The bar keeps its placeholders until the retry (or a reload) succeeds.
-      this.deps.retries.addToQueue('filterVimoraMain', () => this.add(new LoadFilters()));
+      this.deps.retries.addToQueue('filterVimoraMain', () => this.add(new LoadFilters()), this);
     }
     this.add(new LoadMaxMinPrice());
   }

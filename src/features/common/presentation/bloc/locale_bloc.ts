@@ -103,13 +103,17 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
 
     if (result.left instanceof DioFailure) {
       // Reloads the language chosen by then: only the first retry filed under the key is kept.
-      this.retries.addToQueue('language', () => {
-        const language = SharedPreferenceManager.getString(
-          SettingsKeys.appLanguage,
-          event.languageCode,
-        );
-        this.add(new LoadLocale(() => {}, language));
-      });
+      this.retries.addToQueue(
+        'language',
+        () => {
+          const language = SharedPreferenceManager.getString(
+            SettingsKeys.appLanguage,
+            event.languageCode,
+          );
+          this.add(new LoadLocale(() => {}, language));
+        },
+        this,
+      );
       return;
     }
     emit(this.state.copyWith({ status: SubmissionStatus.failure }));

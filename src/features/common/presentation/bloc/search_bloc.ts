@@ -307,7 +307,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private fileRetry(key: string, event: () => SearchEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private reportCategoryFailure(emit: Emitter<SearchState>, failure: Failure): void {

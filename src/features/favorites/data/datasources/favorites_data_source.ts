@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { ServerException } from '../../../../core/error/exceptions';
 import type { FavoriteParams } from '../../../../core/usecases/params';
-import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { JsonReader } from '../../../../core/util/json_reader';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { ProductModel } from '../../../common/data/models/product_model';
@@ -57,8 +56,7 @@ export class FavoritesDataSourceImpl extends DataSourceUtil implements Favorites
 
   removeFromFavorite(params: FavoriteParams): Promise<boolean> {
     return this.checkResponse(async () => {
-      if (params.id === '') throw new ServerException('No favourite to remove', 400);
-      const response = await this.dio.delete(`favorites/${encodeURIComponent(params.id)}`, {
+      const response = await this.dio.delete(`favorites/${pathSegment(params.id)}`, {
         params: params.toJson(),
       });
       if (isSuccess(response)) return true;

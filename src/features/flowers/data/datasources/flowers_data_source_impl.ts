@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AppConstants } from '../../../../core/config/app_constants';
 import type { ApiParams, NotificationParams, StoryParams } from '../../../../core/usecases/params';
 import { LocaleModel } from '../../../../core/util/custom_localization/locale_model';
-import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { readArray } from '../../../../core/util/json_reader';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { BannerModel } from '../models/banner_model';
@@ -83,18 +83,16 @@ export class FlowersDataSourceImpl extends DataSourceUtil implements FlowersData
 
   loadLocale(languageCode: string): Promise<LocaleModel> {
     return this.get(
-      `get-user-translation-v2/${encodeURIComponent(languageCode)}`,
+      `get-user-translation-v2/${pathSegment(languageCode)}`,
       undefined,
       LocaleModel.fromJson,
     );
   }
 
+  /** The tap goes to "banners/" with the banner in the query; a path id, when given, is one segment. */
   bannerClick(params: ApiParams): Promise<void> {
-    return this.get(
-      `banners/${encodeURIComponent(params.pathId)}`,
-      params.toJson(),
-      () => undefined,
-    );
+    const id = params.pathId === '' ? '' : pathSegment(params.pathId);
+    return this.get(`banners/${id}`, params.toJson(), () => undefined);
   }
 
   getBanners(params: ApiParams): Promise<BannerModel[]> {

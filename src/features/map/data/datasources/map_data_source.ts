@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { ServerException } from '../../../../core/error/exceptions';
 import type { ApiParams, SaveLocationParams } from '../../../../core/usecases/params';
-import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { JsonReader, readArray } from '../../../../core/util/json_reader';
 import { assetBundlePort } from '../../../../platform/asset_bundle';
 import { backgroundWorkerPort } from '../../../../platform/background_worker';
@@ -22,10 +21,9 @@ export interface MapDataSource {
   getRegionList(): Promise<RegionModel[]>;
 }
 
-/** The address of one saved address; an empty id never reaches the server. */
+/** The address of one saved address; an empty or dot id never reaches the server. */
 function savedLocationPath(id: string): string {
-  if (id === '') throw new ServerException('The address has no id', 400);
-  return `saved-location/${encodeURIComponent(id)}`;
+  return `saved-location/${pathSegment(id)}`;
 }
 
 export class MapDataSourceImpl extends DataSourceUtil implements MapDataSource {

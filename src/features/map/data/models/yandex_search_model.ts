@@ -16,7 +16,7 @@ export class Distance {
 /** Reads one coordinate of "pos"; an unreadable number fails the answer. */
 function coordinate(text: string): number {
   const value = Number(text);
-  if (text.trim() === '' || Number.isNaN(value)) {
+  if (text.trim() === '' || !Number.isFinite(value)) {
     throw new TypeError(`suggestion.pos: not a coordinate: "${text}"`);
   }
   return value;

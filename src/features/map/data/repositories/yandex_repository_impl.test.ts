@@ -104,9 +104,12 @@ describe('YandexSearchModel', () => {
     expect(YandexSearchModel.fromJson(json)).toEqual(model);
   });
 
-  it.each([[{}], [{ text: 5 }], [{ text: 'a', pos: 'north' }]])('refuses %j', (json) => {
-    expect(() => YandexSearchModel.fromJson(json)).toThrow(TypeError);
-  });
+  it.each([[{}], [{ text: 5 }], [{ text: 'a', pos: 'north' }], [{ text: 'a', pos: '1e400,41.3' }]])(
+    'refuses %j',
+    (json) => {
+      expect(() => YandexSearchModel.fromJson(json)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('getAddressFromPoint', () => {

@@ -217,7 +217,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     if (result.left instanceof DioFailure) {
-      this.deps.retries.addToQueue('regionList', () => this.add(new GetRegionsList()));
+      this.deps.retries.addToQueue('regionList', () => this.add(new GetRegionsList()), this);
     }
     signalFailure(
       emit,

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { OrderParams } from '../../../../core/usecases/params';
-import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { readArray } from '../../../../core/util/json_reader';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { StatusModel } from '../models/status_model';
@@ -17,8 +17,7 @@ export class OrdersDataSourceImpl extends DataSourceUtil implements OrdersDataSo
 
   getOrderDetails(params: OrderParams): Promise<OrderDetailsModel> {
     return this.checkResponse(async () => {
-      if (params.id === '') throw new Error('An order id is required');
-      const response = await this.dio.get(`orders/${encodeURIComponent(params.id)}`);
+      const response = await this.dio.get(`orders/${pathSegment(params.id)}`);
       if (isSuccess(response)) return OrderDetailsModel.fromJson(response.data);
       return this.extractMessage(response);
     });

@@ -1,11 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { ServerException } from '../../../../core/error/exceptions';
 import type {
   ApiParams,
   SimilarProductsParams,
   VariationParams,
 } from '../../../../core/usecases/params';
-import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { readArray } from '../../../../core/util/json_reader';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import {
@@ -18,12 +17,6 @@ import { ProductModel } from '../../../common/data/models/product_model';
 import { ProductSingleModel } from '../models/product_single_model';
 import { VariationModel } from '../models/variation_model';
 import type { ProductSingleDataSource } from './product_single_data_source';
-
-/** An id as one path segment; an empty id is refused before anything is sent. */
-function segment(id: string): string {
-  if (id === '') throw new ServerException('The id is empty', 400);
-  return encodeURIComponent(id);
-}
 
 export class ProductSingleDataSourceImpl extends DataSourceUtil implements ProductSingleDataSource {
   constructor(private readonly dio: AxiosInstance) {
@@ -46,7 +39,7 @@ export class ProductSingleDataSourceImpl extends DataSourceUtil implements Produ
   }
 
   async getProductSingle(id: string): Promise<ProductSingleModel> {
-    return this.get(`products/${segment(id)}`, undefined, ProductSingleModel.fromJson);
+    return this.get(`products/${pathSegment(id)}`, undefined, ProductSingleModel.fromJson);
   }
 
   getSimilarProducts(params: SimilarProductsParams): Promise<ProductModel[]> {
@@ -58,7 +51,7 @@ export class ProductSingleDataSourceImpl extends DataSourceUtil implements Produ
   // A browser sends no body with a GET: the fields go as query parameters.
   async getVariation(params: VariationParams): Promise<VariationModel[]> {
     return this.get(
-      `products/get-variations/${segment(params.variationId)}`,
+      `products/get-variations/${pathSegment(params.variationId)}`,
       params.toJson(),
       (body) => readArray(body, 'variations', VariationModel.fromJson),
     );

@@ -1,12 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
-import { ServerException } from '../../../../core/error/exceptions';
 import { SessionStore } from '../../../../core/services/session_store';
 import type {
   ReviewParams,
   UpdateProfileParams,
   UploadParams,
 } from '../../../../core/usecases/params';
-import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
+import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { localFilesPort } from '../../../../platform/local_files';
 import { UserModel } from '../../../common/data/models/user_model';
@@ -23,12 +22,6 @@ export interface ProfileDataSource {
   getReviewStatus(): Promise<ReviewStatusModel>;
   closeReviewStatus(params: ReviewParams): Promise<boolean>;
   giveReview(params: ReviewParams): Promise<OrderCommentModel>;
-}
-
-/** An id as one path segment; an empty id is refused before anything is sent. */
-function segment(id: string): string {
-  if (id === '') throw new ServerException('The id is empty', 400);
-  return encodeURIComponent(id);
 }
 
 /** The stored file's key of an upload answer. */
@@ -53,7 +46,7 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
 
   updateProfile(params: UpdateProfileParams): Promise<UserModel> {
     return this.checkResponse(async () => {
-      const response = await this.dio.patch(`users/${segment(params.id)}`, params.toJson());
+      const response = await this.dio.patch(`users/${pathSegment(params.id)}`, params.toJson());
       if (isSuccess(response)) return UserModel.fromJson(response.data);
       return this.extractMessage(response);
     });
@@ -61,7 +54,7 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
 
   deleteAccount(id: string): Promise<boolean> {
     return this.checkResponse(async () => {
-      const response = await this.dio.delete(`users/${segment(id)}`);
+      const response = await this.dio.delete(`users/${pathSegment(id)}`);
       if (isSuccess(response)) return true;
       return this.extractMessage(response);
     });

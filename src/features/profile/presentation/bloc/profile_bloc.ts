@@ -115,7 +115,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
       event.callback();
     } else if (result.left instanceof DioFailure) {
-      this.retries.addToQueue(userInfoRetryKey, () => this.add(new GetUserInfo(event.callback)));
+      this.retries.addToQueue(
+        userInfoRetryKey,
+        () => this.add(new GetUserInfo(event.callback)),
+        this,
+      );
     } else {
       emit(
         this.state.copyWith({

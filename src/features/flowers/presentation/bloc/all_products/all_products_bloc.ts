@@ -116,7 +116,7 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
   }
 
   private retry(key: string, event: () => AllProductsEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private report(

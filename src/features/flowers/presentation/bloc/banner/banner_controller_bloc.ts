@@ -33,7 +33,7 @@ export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerCont
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
       }
     });
     // The outcome of the report is not used.

@@ -29,7 +29,7 @@ export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, Hashta
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
       }
     });
   }

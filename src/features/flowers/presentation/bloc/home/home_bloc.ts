@@ -54,7 +54,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private retry(key: string, event: () => HomeEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private report(

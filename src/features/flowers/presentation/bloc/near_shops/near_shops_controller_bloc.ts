@@ -32,7 +32,7 @@ export class NearShopsControllerBloc extends Bloc<
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
       }
     });
   }

@@ -96,7 +96,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   private retry(key: string, event: () => NotificationsEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private async loadFirstPage(feed: Feed, emit: Emitter<NotificationsState>): Promise<void> {

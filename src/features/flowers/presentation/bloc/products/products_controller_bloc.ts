@@ -30,7 +30,7 @@ export class ProductsControllerBloc extends Bloc<ProductsControllerEvent, Produc
           }),
         );
       } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event));
+        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
       }
     });
   }

@@ -31,7 +31,7 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
   }
 
   private retry(key: string, event: () => VimoraEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private async loadDynamics(emit: Emitter<VimoraState>): Promise<void> {

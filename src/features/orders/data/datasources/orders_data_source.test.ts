@@ -1,0 +1,22 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../../../core/error/exceptions';
+import { OrderParams } from '../../../../core/usecases/params';
+import { OrdersDataSourceImpl } from './orders_data_source';
+
+describe('an order id that would change the path', () => {
+  it.each(['', '.', '..', '%2e%2e'])('%j is refused and nothing is sent', async (id) => {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const dio = axios.create({
+      adapter: (config) => {
+        sent.push(config);
+        return Promise.reject(new Error('not expected'));
+      },
+    });
+    const dataSource = new OrdersDataSourceImpl(dio);
+    await expect(dataSource.getOrderDetails(new OrderParams({ id }))).rejects.toThrow(
+      ServerException,
+    );
+    expect(sent).toEqual([]);
+  });
+});
