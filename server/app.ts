@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { HttpError, ServerContext, type Db, type Override, type RouteRegistrar } from './context';
+import { readGetBody } from './get_body';
+import { schemaGaps } from './schemas';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -69,15 +71,19 @@ export interface LocalServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The largest body the server takes, on every method. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
 /** Builds the local marketplace server and starts listening (port 0 picks a free one). */
 export async function startServer(
-  options: { port?: number; host?: string; log?: boolean } = {},
+  options: { port?: number; host?: string; log?: boolean; bodyLimit?: number } = {},
 ): Promise<LocalServer> {
   const fixtures = loadFixtures(join(here, 'fixtures'));
   const ctx = new ServerContext(() => structuredClone(fixtures));
+  const bodyLimit = options.bodyLimit ?? BODY_LIMIT;
   const app = Fastify({
     logger: options.log ?? false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: 'array', useDefaults: false } },
   });
   // The app's clients send "Content-Type: application/json" on body-less requests too (DELETE).
@@ -106,6 +112,25 @@ export async function startServer(
   app.setNotFoundHandler((request, reply) =>
     reply.status(404).send({ message: `Unexpected request: ${request.method} ${request.url}` }),
   );
+
+  // Every API route declares what it takes, so that anything else is refused.
+  const openRoutes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/') || route.method === 'HEAD') return;
+    const gaps = schemaGaps(route);
+    if (gaps.length > 0)
+      openRoutes.push(`${String(route.method)} ${route.url}: ${gaps.join('; ')}`);
+  });
+
+  // A body over the limit is refused on every method as soon as its length is known, and a GET
+  // body is read (within the limit) only by the routes that take one.
+  app.addHook('onRequest', async (request) => {
+    if (Number(request.headers['content-length'] ?? 0) > bodyLimit) {
+      throw new HttpError(413, 'The body is too large');
+    }
+    if (request.method === 'GET' || request.method === 'HEAD')
+      await readGetBody(request, bodyLimit);
+  });
 
   // Records what the app sent, checks the shared headers and applies the answers tests asked for.
   app.addHook('preValidation', async (request, reply) => {
@@ -155,6 +180,8 @@ export async function startServer(
     if (control) await app.register(async (scope) => control(scope, ctx), { prefix: '/__test' });
   }
 
+  if (openRoutes.length > 0)
+    throw new Error(`Routes that leave requests open:\n${openRoutes.join('\n')}`);
   await app.ready();
   const io = new SocketServer(app.server, { cors: { origin: true } });
   ctx.io = io;

@@ -39,3 +39,54 @@ export const noQuery = closed({});
 
 /** The path of one item: "/:id". */
 export const idParams = closed({ id: text }, ['id']);
+
+/** A body that must be absent (the framework reads a missing body as null). */
+export const noBody = { type: 'null' } as const;
+
+/** The form of an upload is read part by part by its handler; the framework leaves the body unset. */
+export const formBody = noBody;
+
+type Schema = Record<string, unknown>;
+const isSchema = (value: unknown): value is Schema =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The places in a schema where an object would take keys it does not name ("" is the root). */
+function openObjects(schema: unknown, at = ''): string[] {
+  if (!isSchema(schema)) return [];
+  const open: string[] = [];
+  if (schema.type === 'object' && schema.additionalProperties !== false) open.push(at);
+  for (const [name, sub] of Object.entries(isSchema(schema.properties) ? schema.properties : {})) {
+    open.push(...openObjects(sub, `${at}.${name}`));
+  }
+  open.push(...openObjects(schema.items, `${at}[]`));
+  for (const key of ['anyOf', 'oneOf', 'allOf'] as const) {
+    const list = schema[key];
+    if (Array.isArray(list)) list.forEach((sub) => open.push(...openObjects(sub, at)));
+  }
+  return open;
+}
+
+export interface RouteShape {
+  method: string | string[];
+  url: string;
+  schema?: object | undefined;
+}
+
+/**
+ * What a route leaves undeclared or open: every route names its query, a route with path
+ * parameters names them, and a route that may carry a body (any but GET and HEAD) names it; each
+ * object in them refuses unknown keys.
+ */
+export function schemaGaps(route: RouteShape): string[] {
+  const methods = [route.method].flat().map((m) => m.toUpperCase());
+  const parts: string[] = ['querystring'];
+  if (route.url.includes(':')) parts.push('params');
+  if (methods.some((m) => m !== 'GET' && m !== 'HEAD')) parts.push('body');
+  const gaps: string[] = [];
+  for (const part of parts) {
+    const schema = (route.schema as Schema | undefined)?.[part];
+    if (schema === undefined) gaps.push(`${part}: not declared`);
+    else for (const at of openObjects(schema)) gaps.push(`${part}${at}: takes unknown keys`);
+  }
+  return gaps;
+}

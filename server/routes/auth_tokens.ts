@@ -1,14 +1,12 @@
 import type { RouteRegistrar } from '../context';
-import { closed, text } from '../schemas';
+import { closed, noQuery, text } from '../schemas';
 
 /** Token refresh. */
 const register: RouteRegistrar = (app, ctx) => {
   app.post(
     '/auth/refresh-token',
     {
-      schema: {
-        body: closed({ refreshToken: text }, ['refreshToken']),
-      },
+      schema: { querystring: noQuery, body: closed({ refreshToken: text }, ['refreshToken']) },
     },
     async (request, reply) => {
       const { refreshToken } = request.body as { refreshToken: string };

@@ -8,8 +8,8 @@ import {
   type Json,
 } from '../catalog_records';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { mergeGetBody } from '../get_body';
-import { anyText, closed, limitUpTo, showcase, text } from '../schemas';
+import { takesGetBody } from '../get_body';
+import { anyText, closed, limitUpTo, noQuery, showcase, text } from '../schemas';
 
 interface Addition {
   image?: string;
@@ -179,6 +179,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/carts',
     {
       schema: {
+        querystring: noQuery,
         body: closed(
           {
             productId: text,
@@ -240,7 +241,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.get(
     '/products/recommend',
     {
-      preValidation: mergeGetBody,
+      ...takesGetBody,
       schema: {
         querystring: closed({ type: showcase, limit: limitUpTo(50) }),
       },

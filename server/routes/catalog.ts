@@ -11,7 +11,7 @@ import {
   type Json,
 } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar } from '../context';
-import { mergeGetBody } from '../get_body';
+import { takesGetBody } from '../get_body';
 import { anyText, closed, idParams, noQuery, paging, showcase, text, texts } from '../schemas';
 
 /** Every query a product list may carry: the list record's keys, section queries and filters. */
@@ -245,7 +245,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.get(
     '/products/get-variations/:variationId',
     {
-      preValidation: mergeGetBody,
+      ...takesGetBody,
       schema: {
         params: closed({ variationId: text }),
         querystring: closed({ variationId: text }),
@@ -263,10 +263,14 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.get('/products/:id', { schema: { params: idParams } }, async (request) => {
-    const { id } = request.params as { id: string };
-    return productSingle(ctx.db, productById(ctx.db, id));
-  });
+  app.get(
+    '/products/:id',
+    { schema: { querystring: noQuery, params: idParams } },
+    async (request) => {
+      const { id } = request.params as { id: string };
+      return productSingle(ctx.db, productById(ctx.db, id));
+    },
+  );
 
   app.get('/shops', { schema: { querystring: shopQuery } }, async (request) => {
     const query = request.query as ShopQuery;

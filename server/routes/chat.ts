@@ -1,7 +1,7 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
-import { mergeGetBody } from '../get_body';
+import { takesGetBody } from '../get_body';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-import { closed, limitUpTo, offset, text } from '../schemas';
+import { closed, limitUpTo, noQuery, offset, text } from '../schemas';
 
 interface StoredChat {
   _id: string;
@@ -101,7 +101,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.get(
     '/chats',
     {
-      preValidation: mergeGetBody,
+      ...takesGetBody,
       schema: {
         querystring: closed({ offset, limit: limitUpTo(50) }),
       },
@@ -121,9 +121,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.post(
     '/chats',
     {
-      schema: {
-        body: closed({ orderId: text }, ['orderId']),
-      },
+      schema: { querystring: noQuery, body: closed({ orderId: text }, ['orderId']) },
     },
     async (request) => {
       const { userId } = ctx.requireUser(request);
@@ -163,11 +161,15 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.post('/messages', { schema: { body: messageBody } }, async (request) => {
-    const { userId } = ctx.requireUser(request);
-    const body = request.body as NewMessage;
-    return post(ctx, chatOf(ctx, body.chatId, userId), 'USER', body);
-  });
+  app.post(
+    '/messages',
+    { schema: { querystring: noQuery, body: messageBody } },
+    async (request) => {
+      const { userId } = ctx.requireUser(request);
+      const body = request.body as NewMessage;
+      return post(ctx, chatOf(ctx, body.chatId, userId), 'USER', body);
+    },
+  );
 };
 
 /** Test control: a message written by the shop or support, pushed to the customer live. */

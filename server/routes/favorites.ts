@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { productListItem, products, shopById, shopListItem } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-import { closed, idParams, limit, offset, text, texts } from '../schemas';
+import { closed, idParams, limit, noBody, noQuery, offset, text, texts } from '../schemas';
 
 type FavoriteType = 'Product' | 'Shop';
 
@@ -82,6 +82,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/favorites',
     {
       schema: {
+        querystring: noQuery,
         body: closed({ ...common, typeIds: texts }, ['type', 'typeIds']),
       },
     },
@@ -105,10 +106,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.delete(
     '/favorites/:id',
     {
-      schema: {
-        params: idParams,
-        querystring: closed(common, ['type']),
-      },
+      schema: { body: noBody, params: idParams, querystring: closed(common, ['type']) },
     },
     async (request) => {
       const { id } = request.params as { id: string };

@@ -4,7 +4,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, noQuery } from '../schemas';
+import { anyText, closed, formBody, noQuery } from '../schemas';
 
 interface StoredFile {
   name: string;
@@ -79,14 +79,22 @@ function fixturePicture(key: string): { type: string; data: Buffer } | undefined
 
 /** The file storage service: uploads with and without compression, downloads by key and the fixture pictures. */
 const register: RouteRegistrar = (app, ctx) => {
-  app.post('/files/upload', { schema: { querystring: noQuery } }, async (request) => {
-    ctx.requireUser(request);
-    return [{ key: await storeUpload(ctx, request, 'files') }];
-  });
+  app.post(
+    '/files/upload',
+    { schema: { body: formBody, querystring: noQuery } },
+    async (request) => {
+      ctx.requireUser(request);
+      return [{ key: await storeUpload(ctx, request, 'files') }];
+    },
+  );
 
-  app.post('/files/without-compress', { schema: { querystring: noQuery } }, async (request) => ({
-    key: await storeUpload(ctx, request, 'file'),
-  }));
+  app.post(
+    '/files/without-compress',
+    { schema: { body: formBody, querystring: noQuery } },
+    async (request) => ({
+      key: await storeUpload(ctx, request, 'file'),
+    }),
+  );
 
   app.get(
     '/files',

@@ -73,7 +73,12 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.post(
     '/stories/view',
-    { schema: { body: closed({ storyId: text, deviceId: text }, ['storyId']) } },
+    {
+      schema: {
+        querystring: noQuery,
+        body: closed({ storyId: text, deviceId: text }, ['storyId']),
+      },
+    },
     async (request) => {
       const { storyId, deviceId } = request.body as { storyId: string; deviceId?: string };
       if (!(ctx.db.stories as Json[]).some((s) => s._id === storyId)) {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, idParams, limit, noQuery, offset, text } from '../schemas';
+import { anyText, closed, idParams, limit, noBody, noQuery, offset, text } from '../schemas';
 
 interface StoredLocation {
   _id: string;
@@ -151,15 +151,19 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.post('/saved-location', { schema: { body: saveBodySchema } }, async (request, reply) => {
-    const address = { _id: newId(), ...fieldsOf(request.body as SaveBody) };
-    addressesOf(ctx, ctx.ownerOf(request)).unshift(address);
-    return reply.status(201).send(address);
-  });
+  app.post(
+    '/saved-location',
+    { schema: { querystring: noQuery, body: saveBodySchema } },
+    async (request, reply) => {
+      const address = { _id: newId(), ...fieldsOf(request.body as SaveBody) };
+      addressesOf(ctx, ctx.ownerOf(request)).unshift(address);
+      return reply.status(201).send(address);
+    },
+  );
 
   app.patch(
     '/saved-location/:id',
-    { schema: { params: idParams, body: saveBodySchema } },
+    { schema: { querystring: noQuery, params: idParams, body: saveBodySchema } },
     async (request) => {
       const { id } = request.params as { id: string };
       const addresses = addressesOf(ctx, ctx.ownerOf(request));
@@ -171,14 +175,18 @@ const register: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.delete('/saved-location/:id', { schema: { params: idParams } }, async (request) => {
-    const { id } = request.params as { id: string };
-    const addresses = addressesOf(ctx, ctx.ownerOf(request));
-    const index = addresses.findIndex((address) => address._id === id);
-    if (index < 0) throw new HttpError(404, 'Saved location not found');
-    addresses.splice(index, 1);
-    return { success: true };
-  });
+  app.delete(
+    '/saved-location/:id',
+    { schema: { querystring: noQuery, body: noBody, params: idParams } },
+    async (request) => {
+      const { id } = request.params as { id: string };
+      const addresses = addressesOf(ctx, ctx.ownerOf(request));
+      const index = addresses.findIndex((address) => address._id === id);
+      if (index < 0) throw new HttpError(404, 'Saved location not found');
+      addresses.splice(index, 1);
+      return { success: true };
+    },
+  );
 
   app.get('/regions/find-region-by-ip', { schema: { querystring: noQuery } }, async () => {
     const region = regions[0];

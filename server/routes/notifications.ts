@@ -1,6 +1,6 @@
 import type { Json } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-import { closed, limit, noQuery, offset, text } from '../schemas';
+import { closed, limit, noBody, noQuery, offset, text } from '../schemas';
 
 function seenOf(ctx: ServerContext, owner: string): string[] {
   const seen = (ctx.db.notificationsSeen ??= {}) as Record<string, string[]>;
@@ -45,7 +45,7 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.post(
     '/notifications/update-notification-seen',
-    { schema: { body: closed({ limit, _id: text }, ['_id']) } },
+    { schema: { querystring: noQuery, body: closed({ limit, _id: text }, ['_id']) } },
     async (request) => {
       const { _id: id } = request.body as { _id: string };
       const owner = ctx.ownerOf(request);
@@ -60,7 +60,7 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.post(
     '/notifications/update-notifications-seen',
-    { schema: { querystring: noQuery } },
+    { schema: { body: noBody, querystring: noQuery } },
     async (request) => {
       const owner = ctx.ownerOf(request);
       const seen = seenOf(ctx, owner);

@@ -1,5 +1,5 @@
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, idParams, noQuery, text } from '../schemas';
+import { anyText, closed, idParams, noBody, noQuery, text } from '../schemas';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -47,7 +47,7 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.delete(
     '/users/:id',
-    { schema: { querystring: noQuery, params: idParams } },
+    { schema: { body: noBody, querystring: noQuery, params: idParams } },
     async (request) => {
       const { userId } = ctx.requireUser(request);
       ownAccount(ctx, userId, (request.params as { id: string }).id);

@@ -1,6 +1,6 @@
 import type { Json } from '../catalog_records';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, limit, text } from '../schemas';
+import { anyText, closed, limit, noQuery, text } from '../schemas';
 
 interface CommentLine {
   type: 'PRODUCT' | 'SERVICE';
@@ -34,6 +34,7 @@ const register: RouteRegistrar = (app, ctx) => {
     '/comments/insert-many',
     {
       schema: {
+        querystring: noQuery,
         body: closed({ limit, comments: { type: 'array', minItems: 1, items: commentLine } }, [
           'comments',
         ]),
@@ -61,9 +62,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.post<{ Body: { limit?: number; orderId: string } }>(
     '/orders/close-review',
     {
-      schema: {
-        body: closed({ limit, orderId: text }, ['orderId']),
-      },
+      schema: { querystring: noQuery, body: closed({ limit, orderId: text }, ['orderId']) },
     },
     async (request) => {
       const { userId } = ctx.requireUser(request);
