@@ -156,6 +156,21 @@ describe('the order-status strip', () => {
     expect(bloc.state.orderStatusState).toBe(success);
     expect(bloc.state.orderStatus).toHaveLength(3);
   });
+
+  it('keeps the retry of the page opened again once the first one is closed', async () => {
+    server.signIn('user-1');
+    server.override({ path: 'orders/status-bar', status: 502, count: 2 });
+    const left = homeBloc();
+    await run(left, new GetOrderStatus());
+    await left.close();
+    const reopened = homeBloc();
+    await run(reopened, new GetOrderStatus());
+
+    expect(retries.entries.map(([key]) => key)).toEqual(['orderStatus']);
+    retries.entries[0]?.[1]();
+    await reopened.settled();
+    expect(reopened.state.orderStatus).toHaveLength(3);
+  });
 });
 
 describe('the review check', () => {
