@@ -73,6 +73,9 @@ describe('SafeHtml', () => {
     taps.push(view.getByText('svg'));
     const followed = taps.map((target) => !fireEvent.click(target));
     expect(followed).toEqual([true, true, true]);
+    expect(
+      fireEvent(taps[0]!, new MouseEvent('auxclick', { bubbles: true, cancelable: true })),
+    ).toBe(false);
     expect(launcher.opened).toEqual([
       { url: 'https://example.com/area', mode: 'external' },
       { url: 'https://example.com/svg', mode: 'external' },

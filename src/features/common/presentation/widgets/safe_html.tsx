@@ -74,6 +74,10 @@ export interface SafeHtmlProps {
 /** Shows HTML from the server, sanitised; every tap on a link goes through the link opener. */
 export function SafeHtml({ html, style, testId }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // A middle click would open the address in a new page of its own.
+  const onAuxClick = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest(LINK_SELECTOR)) event.preventDefault();
+  };
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest(LINK_SELECTOR);
     if (!link) return;
@@ -87,6 +91,7 @@ export function SafeHtml({ html, style, testId }: SafeHtmlProps) {
       style={style}
       data-testid={testId}
       onClick={onClick}
+      onAuxClick={onAuxClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
