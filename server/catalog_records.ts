@@ -90,3 +90,13 @@ export function shopListItem(db: Db, shop: Json): Json {
     inbizId: shop.inbizId,
   };
 }
+
+/** One shop as the shop request answers it: every key of the shop record. */
+export function shopSingle(db: Db, shop: Json): Json {
+  const item = shopListItem(db, shop);
+  return {
+    ...item,
+    cheapestProduct: item.cheapestProduct ?? shop.minPrice ?? 0,
+    promo: shop.promo ?? {},
+  };
+}

@@ -6,7 +6,9 @@ import {
   productListItem,
   productSingle,
   products,
+  shopById,
   shopListItem,
+  shopSingle,
   shops,
   type Json,
 } from '../catalog_records';
@@ -290,6 +292,22 @@ const register: RouteRegistrar = (app, ctx) => {
       .map((s) => ({ _id: s._id, mainPicture: s.mainPicture, distance: s.distance }));
     return page('shops', list, query);
   });
+
+  app.get(
+    '/shops/:id',
+    {
+      schema: {
+        params: closed({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']),
+        querystring: noQuery,
+      },
+    },
+    async (request) => {
+      const { id } = request.params as { id: string };
+      const shop = shopById(ctx.db, id);
+      if (!shop) throw new HttpError(404, 'Shop not found');
+      return shopSingle(ctx.db, shop);
+    },
+  );
 };
 
 export default register;

@@ -10,6 +10,9 @@ export abstract class Failure extends Data {
 /** The server answered with an error. */
 export class ServerFailure extends Failure {}
 
+/** The server answered 404: what was asked for does not exist. */
+export class NotFoundFailure extends ServerFailure {}
+
 /** A transport error: no connection, a time-out, a cancellation or a status of 501 and above. */
 export class DioFailure extends Failure {}
 

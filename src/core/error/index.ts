@@ -1,3 +1,3 @@
 export { Either, Left, Right, left, right } from './either';
 export { ParsingException, ServerException } from './exceptions';
-export { DioFailure, Failure, ParsingFailure, ServerFailure } from './failures';
+export { DioFailure, Failure, NotFoundFailure, ParsingFailure, ServerFailure } from './failures';

@@ -1,6 +1,12 @@
 import { left, right, type Either } from '../error/either';
 import { ParsingException, ServerException } from '../error/exceptions';
-import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '../error/failures';
+import {
+  DioFailure,
+  NotFoundFailure,
+  ParsingFailure,
+  ServerFailure,
+  type Failure,
+} from '../error/failures';
 import { isTransportError } from './data_source_util';
 
 /** Base of every repository. */
@@ -10,7 +16,10 @@ export abstract class RepositoryUtil {
     try {
       return right(await call());
     } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure(error.message));
+      if (error instanceof ServerException) {
+        const Kind = error.statusCode === 404 ? NotFoundFailure : ServerFailure;
+        return left(new Kind(error.message));
+      }
       if (isTransportError(error)) {
         return left(new DioFailure(error.message || 'Something went wrong'));
       }

@@ -9,6 +9,8 @@ import { GetSimilarProductsUseCase } from './domain/usecases/get_similar_product
 import { GetVariationsUseCase } from './domain/usecases/get_variations_use_case';
 import { ProductSingleUseCase } from './domain/usecases/product_single_use_case';
 import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
+import { ShopSingleUseCase } from '../shop_single/domain/usecases/shop_single_use_case';
+import { ProductSingleBloc } from './presentation/blocs/product_single/product_single_bloc';
 import { AllProductsBloc } from '../flowers/presentation/bloc/all_products/all_products_bloc';
 import { ProductsControllerBloc } from '../flowers/presentation/bloc/products/products_controller_bloc';
 
@@ -35,6 +37,17 @@ export function setupProductSingleDependencies(): void {
     () => new GetRecommendedProductsUseCase(repository()),
   );
   sl.registerLazySingleton(GetProductsListUseCase, () => new GetProductsListUseCase(repository()));
+  sl.registerFactory(
+    ProductSingleBloc,
+    () =>
+      new ProductSingleBloc(
+        sl.get(ProductSingleUseCase),
+        sl.get(GetSimilarProductsUseCase),
+        sl.get(GetVariationsUseCase),
+        sl.get(ShopSingleUseCase),
+        sl.get(RetryService),
+      ),
+  );
   sl.registerFactory(
     AllProductsBloc,
     () =>

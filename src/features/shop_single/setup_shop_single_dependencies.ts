@@ -1,22 +1,35 @@
+import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RetryService } from '../../core/services/retry_service';
 import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
 import { GetNearShopsListUseCase } from '../flowers/domain/usecases/get_near_shops_list_use_case';
 import { GetShopsListUseCase } from '../flowers/domain/usecases/get_shops_list_use_case';
 import { NearShopsControllerBloc } from '../flowers/presentation/bloc/near_shops/near_shops_controller_bloc';
+import { ShopSingleDataSourceImpl } from './data/datasources/shop_single_data_source_impl';
+import { ShopSingleRepositoryImpl } from './data/repositories/shop_single_repository_impl';
+import { ShopSingleUseCase } from './domain/usecases/shop_single_use_case';
 
 /** Registers the classes of this feature. */
 export function setupShopSingleDependencies(): void {
-  serviceLocator.registerLazySingleton(
-    GetShopsListUseCase,
-    () => new GetShopsListUseCase(serviceLocator.get(FlowersRepositoryImpl)),
+  const sl = serviceLocator;
+  sl.registerLazySingleton(
+    ShopSingleDataSourceImpl,
+    () => new ShopSingleDataSourceImpl(sl.get(DioSettings).dio),
   );
-  serviceLocator.registerFactory(
+  sl.registerLazySingleton(
+    ShopSingleRepositoryImpl,
+    () => new ShopSingleRepositoryImpl(sl.get(ShopSingleDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    ShopSingleUseCase,
+    () => new ShopSingleUseCase(sl.get(ShopSingleRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    GetShopsListUseCase,
+    () => new GetShopsListUseCase(sl.get(FlowersRepositoryImpl)),
+  );
+  sl.registerFactory(
     NearShopsControllerBloc,
-    () =>
-      new NearShopsControllerBloc(
-        serviceLocator.get(GetNearShopsListUseCase),
-        serviceLocator.get(RetryService),
-      ),
+    () => new NearShopsControllerBloc(sl.get(GetNearShopsListUseCase), sl.get(RetryService)),
   );
 }
