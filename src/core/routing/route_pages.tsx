@@ -41,6 +41,11 @@ const AllProductsRoutePage = lazyPage(() =>
     (m) => m.AllProductsRoutePage,
   ),
 );
+const ProductSingleRoutePage = lazyPage(() =>
+  import('../../features/product_single/presentation/pages/product_single_screen').then(
+    (m) => m.ProductSingleRoutePage,
+  ),
+);
 const ChatsScreen = lazyPage(() =>
   import('../../features/flowers/presentation/pages/chats_screen').then((m) => m.ChatsScreen),
 );
@@ -93,7 +98,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.auth]: over((t) => t.login),
   [N.map]: over((t) => t.selectAddress),
   [N.yandexSearch]: over((t) => t.search),
-  [N.product]: over((t) => t.product),
+  [N.product]: () => <ProductSingleRoutePage />,
   [N.shop]: over((t) => t.shop),
   [N.allProductsPage]: () => <AllProductsRoutePage />,
   [N.checkout]: over((t) => t.formalization),
@@ -110,7 +115,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.pickupSearch]: over((t) => t.search),
   [N.tShirt]: over((t) => t.tShirt),
   [N.favorites]: over((t) => t.favorite),
-  [N.flowersProduct]: over((t) => t.product),
+  [N.flowersProduct]: () => <ProductSingleRoutePage />,
   [N.flowersShop]: over((t) => t.shop),
   [N.market]: inTab((t) => t.gift, false),
   [N.catalog]: inTab((t) => t.catalog, false),

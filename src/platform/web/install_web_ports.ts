@@ -14,6 +14,7 @@ import { mapLauncherPort } from '../map_launcher';
 import { oneTimeCodePort } from '../one_time_code';
 import { pictureRendererPort } from '../picture_renderer';
 import { pushMessagingPort } from '../push_messaging';
+import { sharePort } from '../share';
 import { textCachePort } from '../text_cache';
 import { urlLauncherPort } from '../url_launcher';
 import { DeferredChatSockets } from './deferred_chat_sockets';
@@ -32,6 +33,7 @@ import { WebOneTimeCode } from './web_one_time_code';
 import { WebPictureRenderer } from './web_picture_renderer';
 import { installWebPlatform } from './web_platform';
 import { WebPushMessaging } from './web_push_messaging';
+import { WebShare } from './web_share';
 import { WebTextCache } from './web_text_cache';
 import { WebUrlLauncher } from './web_url_launcher';
 
@@ -59,6 +61,7 @@ export function installWebPorts(): void {
   oneTimeCodePort.set(new WebOneTimeCode());
   pictureRendererPort.set(new WebPictureRenderer());
   pushMessagingPort.set(new WebPushMessaging());
+  sharePort.set(new WebShare());
   textCachePort.set(new WebTextCache());
   urlLauncherPort.set(new WebUrlLauncher());
 }

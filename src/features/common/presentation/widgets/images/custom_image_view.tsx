@@ -32,6 +32,8 @@ export interface CustomImageViewProps {
   padding?: CSSProperties['padding'];
   alt?: string;
   testId?: string | undefined;
+  /** A network picture fetched at once with high priority, or only when near the viewport. */
+  priority?: 'high' | 'lazy' | undefined;
 }
 
 /** The placeholder picture as a box covered by it. */
@@ -54,12 +56,14 @@ function LoadingPicture({
   placeHolder,
   errorView,
   alt,
+  priority,
 }: {
   src: string;
   fit: Fit;
   placeHolder: ReactNode;
   errorView: ReactNode;
   alt: string;
+  priority?: 'high' | 'lazy' | undefined;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <>{errorView}</>;
@@ -71,6 +75,10 @@ function LoadingPicture({
         src={src}
         alt={alt}
         decoding="async"
+        {...(priority === 'high'
+          ? { fetchPriority: 'high' as const, loading: 'eager' as const }
+          : {})}
+        {...(priority === 'lazy' ? { loading: 'lazy' as const } : {})}
         draggable={false}
         data-state={state}
         style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
@@ -118,6 +126,7 @@ export function CustomImageView({
   padding,
   alt = '',
   testId,
+  priority,
 }: CustomImageViewProps) {
   const source = imageSourceOf(imagePath);
   let picture: ReactNode;
@@ -177,6 +186,7 @@ export function CustomImageView({
           placeHolder={placeHolder}
           errorView={errorWidget ?? <PlaceholderPicture />}
           alt={alt}
+          priority={priority}
         />
       );
       break;
