@@ -119,6 +119,8 @@ function Photos({ product, height }: { product: ProductSingleEntity; height: num
           ref={pager}
           className="product-appbar__pager"
           data-testid="product-photo-pager"
+          tabIndex={0}
+          aria-label={product.name}
           onScroll={(event) =>
             setIndex(pageOf(event.currentTarget.scrollLeft, event.currentTarget.clientWidth))
           }

@@ -62,7 +62,12 @@ export function CommentsSection({
             <SvgIcon path="assets/icons/14/chevron_right_14.svg" size={14} color={gray} />
           </button>
         </div>
-        <div className="product-comments__list" data-testid="product-comments-list">
+        <div
+          className="product-comments__list"
+          data-testid="product-comments-list"
+          tabIndex={0}
+          aria-label={texts.comments}
+        >
           {comments.slice(0, 5).map((comment) => (
             <CommentItem
               key={comment.id}
