@@ -81,7 +81,7 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
   }
 
   private retry(key: string, event: () => ProductSingleEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private async load(productId: string, emit: Emitter<ProductSingleState>): Promise<void> {
