@@ -10,14 +10,20 @@ import { expect } from './fixtures';
 /** Runs axe on the page as it stands and fails on any serious or critical violation. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
+  // One line per element: the rule, the element, and for contrast the colours axe measured.
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' >> ')),
-    }));
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const data = n.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const colours =
+          v.id === 'color-contrast' && data?.fgColor
+            ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})`
+            : '';
+        return `${v.id}: ${n.target.join(' >> ')}${colours}`;
+      }),
+    );
   expect(serious, 'axe: serious or critical violations').toEqual([]);
 }
 

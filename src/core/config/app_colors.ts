@@ -64,8 +64,9 @@ export class GrayColor extends ColorSwatch {
   constructor() {
     super(
       0xff6b7280,
+      // 400 is the secondary text: at least 4.5:1 on white and on 100.
       opaque([
-        0xf9fafb, 0xf3f4f6, 0xe5e7eb, 0xd1d5db, 0x9ca3af, 0x6b7280, 0x4b5563, 0x374151, 0x374151,
+        0xf9fafb, 0xf3f4f6, 0xe5e7eb, 0xd1d5db, 0x646b78, 0x6b7280, 0x4b5563, 0x374151, 0x374151,
         0x374151,
       ]),
     );

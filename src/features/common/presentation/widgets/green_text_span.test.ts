@@ -6,7 +6,7 @@ const style = AppTheme.theme.textTheme.titleSmall;
 const shown = (text: string, args: string[]) =>
   (greenTextSpans(text, args, style).children ?? [])
     .filter((s) => s.text !== '')
-    .map((s) => (s.style?.color === AppColors.greenColor.value ? `[${s.text}]` : s.text))
+    .map((s) => (s.style?.color === AppColors.greenColor.shade('700') ? `[${s.text}]` : s.text))
     .join('');
 
 describe('highlighted arguments', () => {

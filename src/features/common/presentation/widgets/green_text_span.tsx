@@ -8,7 +8,7 @@ export function greenTextSpans(
   text: string,
   args: readonly string[],
   style: TextStyle,
-  color: Color = AppColors.greenColor.value,
+  color: Color = AppColors.greenColor.shade('700'),
 ): TextSpan {
   const highlight = withColor(style, color);
   const children: TextSpan[] = [];

@@ -7,6 +7,7 @@ import {
   type BoxShadow,
 } from '../../../../core/config/app_decoration';
 import './small_widgets.css';
+import { buttonRoleIf } from './button_role';
 
 export interface RippleWidgetProps {
   onTap?: () => void;
@@ -42,7 +43,7 @@ export function RippleWidget({
   return (
     <div
       className="ripple-widget ion-activatable"
-      role={onTap ? 'button' : undefined}
+      {...buttonRoleIf(onTap !== undefined)}
       data-testid={testId}
       onClick={onTap}
       style={{

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { hapticsPort } from '../../../../platform/haptics';
+import { buttonRoleIf } from './button_role';
 
 export interface ScaleAnimationWidgetProps {
   children: ReactNode;
@@ -13,6 +14,8 @@ export interface ScaleAnimationWidgetProps {
   className?: string;
   style?: CSSProperties;
   testId?: string | undefined;
+  /** The accessible name, for a child without text of its own. */
+  label?: string | undefined;
 }
 
 /** Shrinks its child while a finger is down and runs the action on tap. */
@@ -25,6 +28,7 @@ export function ScaleAnimationWidget({
   className,
   style,
   testId,
+  label,
 }: ScaleAnimationWidgetProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
@@ -32,7 +36,8 @@ export function ScaleAnimationWidget({
     <div
       className={className}
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
+      aria-label={label}
+      {...buttonRoleIf(onTap !== undefined)}
       style={{
         ...style,
         transform: pressed ? `scale(${scale})` : 'scale(1)',

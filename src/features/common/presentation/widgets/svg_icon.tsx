@@ -41,6 +41,7 @@ export interface SvgButtonProps extends SvgIconProps {
   enableFeedback?: boolean;
   /** Space around the icon; 16 on every side by default. */
   padding?: CSSProperties['padding'];
+  /** The button's name in the current language. */
   label?: string;
 }
 
@@ -59,10 +60,9 @@ export function SvgButton({
       enableFeedback={enableFeedback}
       style={{ padding, display: 'inline-flex', lineHeight: 0 }}
       testId={testId}
+      label={label}
     >
-      <span aria-label={label} style={{ display: 'inline-flex' }}>
-        <SvgIcon {...icon} />
-      </span>
+      <SvgIcon {...icon} />
     </ScaleAnimationWidget>
   );
 }

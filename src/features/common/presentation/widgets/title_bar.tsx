@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import './small_widgets.css';
+import { buttonRoleIf } from './button_role';
 
 export interface TitleBarProps {
   title: string;
@@ -42,14 +43,15 @@ export function TitleBar({
         style={textStyleCss(withColor(theme.titleSmall, AppColors.grayColor.gray400))}
       >
         {subtitle}{' '}
-        <span style={{ color: cssColor(AppTheme.theme.colorScheme.primary) }}>{suffix}</span>
+        <span style={{ color: cssColor(AppColors.greenColor.shade('700')) }}>{suffix}</span>
       </div>
     );
   }
   return (
     <div
       className="title-bar"
-      role={onTap ? 'button' : undefined}
+      // With a trailing control, that control is the keyboard's way to the same action.
+      {...buttonRoleIf(onTap !== undefined && trailing === undefined)}
       data-testid={testId}
       onClick={onTap}
       style={{ padding, cursor: onTap ? 'pointer' : undefined }}

@@ -22,6 +22,7 @@ import { ListEnd } from '../widgets/list_end';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { chatTime, lastMessageLine } from './chat_time';
 import '../widgets/home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 function CountBadge({ count, testId }: { count: number; testId?: string }) {
   if (count <= 0) return null;
@@ -47,7 +48,7 @@ export function NItem({
   testId?: string;
 }) {
   return (
-    <div className="hub-card" role="button" data-testid={testId} onClick={onTap}>
+    <div className="hub-card" {...buttonRole} data-testid={testId} onClick={onTap}>
       <span className="hub-card__icon">
         <SvgIcon path={icon} size={18} color={AppColors.grayColor.gray400} />
       </span>
@@ -72,7 +73,7 @@ export function NChatItem({ chat }: { chat: ChatEntity }) {
   return (
     <div
       className="hub-card"
-      role="button"
+      {...buttonRole}
       data-testid={`chat-${chat.id}`}
       onClick={() => appRouter.pushNamed(RouteNames.chat, { extra: chat.orderId })}
     >

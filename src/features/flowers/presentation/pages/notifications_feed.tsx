@@ -82,6 +82,7 @@ export function NotificationsFeed({ isNews }: { isNews: boolean }) {
                     size={20}
                     color={AppColors.black}
                     onTap={() => bloc.add(new MarkAllAsRead())}
+                    label={texts.all}
                     testId="mark-all-read"
                   />
                 )

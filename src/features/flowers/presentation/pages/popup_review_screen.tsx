@@ -70,7 +70,7 @@ export function PopupReviewScreen({ review, reviewBloc }: PopupReviewScreenProps
           path="assets/icons/close.svg"
           color={AppTheme.theme.appBar.icons}
           onTap={close}
-          label="close"
+          label={texts.close}
           testId="popup-review-close"
         />
         <h1 style={textStyleCss(AppTheme.theme.textTheme.displaySmall)}>{texts.makePublish}</h1>

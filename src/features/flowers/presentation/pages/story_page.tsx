@@ -199,6 +199,7 @@ export function StoryPage({ stories }: { stories: readonly StoryEntity[] }) {
             color={AppColors.grayColor.value}
             padding={0}
             onTap={close}
+            label={texts.close}
             testId="story-close"
           />
         </div>

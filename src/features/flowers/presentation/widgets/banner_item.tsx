@@ -4,12 +4,15 @@ import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { currentTexts } from '../../../../core/util/extensions/texts';
+import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import type { BannerEntity } from '../../domain/entities/banner_entity';
 import { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import type { BannerControllerBloc } from '../bloc/banner/banner_controller_bloc';
 import { ClickBanner } from '../bloc/banner/banner_controller_event';
 import './home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 /** What a banner opens, by its type; nothing without a value. */
 export function openBanner(banner: BannerEntity): void {
@@ -45,12 +48,28 @@ export function openBanner(banner: BannerEntity): void {
   }
 }
 
+/** The name of a banner's picture button: what it opens. */
+function bannerLabel(banner: BannerEntity, texts: LocaleEntity): string {
+  switch (banner.type) {
+    case 'Product':
+      return texts.aboutProduct;
+    case 'Shop':
+      return texts.goToShop;
+    case 'Query':
+      return texts.products;
+    default:
+      return texts.seeMore;
+  }
+}
+
 /** One banner; a tap is reported, then opens what the banner names. */
 export function BannerItem({ banner, bloc }: { banner: BannerEntity; bloc: BannerControllerBloc }) {
+  const texts = useTexts();
   return (
     <div
       className="banner-item"
-      role="button"
+      {...buttonRole}
+      aria-label={bannerLabel(banner, texts)}
       data-testid={`banner-${banner.id}`}
       onClick={() => {
         bloc.add(new ClickBanner(banner.id));

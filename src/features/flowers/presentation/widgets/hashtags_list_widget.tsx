@@ -14,6 +14,7 @@ import { InitialHashtagsControllerEvent } from '../bloc/hashtags/hashtags_contro
 import { CrossFade } from './cross_fade';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 function openHashtag(hashtag: HashtagEntity): void {
   appRouter.pushNamed(RouteNames.allProductsPage, {
@@ -35,7 +36,7 @@ function HashtagTile({ hashtag }: { hashtag: HashtagEntity }) {
   return (
     <div
       className="hashtag-tile"
-      role="button"
+      {...buttonRole}
       data-testid={`hashtag-${hashtag.id}`}
       onClick={() => openHashtag(hashtag)}
     >

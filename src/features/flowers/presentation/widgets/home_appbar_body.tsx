@@ -10,6 +10,7 @@ import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { CrossFade } from './cross_fade';
 import './home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 export interface HomeAppbarProps {
   /** Opens the region chooser. */
@@ -30,7 +31,7 @@ export function HomeAppbar({ onTap }: HomeAppbarProps) {
       {found ? (
         <div
           className="home-appbar"
-          role="button"
+          {...buttonRole}
           data-testid="home-region"
           onPointerDown={() => setPressed(true)}
           onPointerUp={() => setPressed(false)}

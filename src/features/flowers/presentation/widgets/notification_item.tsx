@@ -14,6 +14,7 @@ import type { NotificationEntity } from '../../domain/entities/notification_enti
 import { NotificationsBloc } from '../bloc/notifications/notifications_bloc';
 import { MarkAsRead } from '../bloc/notifications/notifications_event';
 import './home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 /** The entry's time, local, in the application's language. */
 const dateOf = (notification: NotificationEntity, pattern: string): string =>
@@ -77,7 +78,7 @@ export function NotificationItem({
   return (
     <div
       className="notification-item"
-      role="button"
+      {...buttonRole}
       data-testid={`notification-${notification.id}`}
       data-seen={notification.seen}
       onClick={onTap}

@@ -3,16 +3,19 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import './home_widgets.css';
 
 /** The back arrow of the pages over the shell. */
 export function BackButton() {
+  const texts = useTexts();
   return (
     <SvgButton
       path="assets/icons/18/chevron_left_18.svg"
       size={18}
       color={AppColors.black}
       onTap={() => appRouter.pop()}
+      label={texts.close}
       testId="page-back"
     />
   );

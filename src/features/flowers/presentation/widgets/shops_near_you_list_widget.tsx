@@ -15,12 +15,13 @@ import { CrossFade } from './cross_fade';
 import { distanceText } from './distance_text';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 function NearShopTile({ shop, km }: { shop: NearShopsEntity; km: string }) {
   return (
     <div
       className="near-shop-tile"
-      role="button"
+      {...buttonRole}
       data-testid={`near-shop-${shop.shopId}`}
       onClick={() =>
         appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId: shop.shopId } })

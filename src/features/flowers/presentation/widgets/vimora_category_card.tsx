@@ -4,6 +4,7 @@ import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import './home_widgets.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 export interface VimoraCategoryCardProps {
   category: CategoryEntity;
@@ -24,7 +25,7 @@ export function VimoraCategoryCard({
   return (
     <div
       className="vimora-category-card"
-      role="button"
+      {...buttonRole}
       aria-pressed={isSelected}
       data-testid={testId}
       onClick={onTap}

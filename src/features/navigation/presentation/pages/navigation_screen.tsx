@@ -60,6 +60,8 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
   // Made with the shell: its socket starts connecting now.
   const chatBloc = useBloc(ChatBloc);
   const currentTab = appRouter.model.currentTab ?? 0;
+  // Under a page of the root navigator the shell is out of reach, for the keyboard and readers too.
+  const covered = appRouter.model.pagesOverShell > 0;
 
   useEffect(() => {
     const stop = appLifecyclePort.get().subscribe((state) => {
@@ -78,7 +80,7 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
   );
 
   return (
-    <IonPage className="navigation-screen" data-testid="navigation-screen">
+    <IonPage className="navigation-screen" data-testid="navigation-screen" inert={covered}>
       <div className="navigation-screen__pages">
         {branches.map((routes, index) => (
           <TabBranch key={index} index={index} visible={index === currentTab}>

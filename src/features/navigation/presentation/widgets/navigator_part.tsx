@@ -43,11 +43,12 @@ export function NavigatorPart({
   };
 
   return (
-    <nav className="navigator-part" data-testid="tab-bar">
+    <nav className="navigator-part" role="tablist" data-testid="tab-bar">
       {navLabels.map((item) => (
         <button
           key={item.tabIndex}
           type="button"
+          role="tab"
           className="navigator-part__tab ion-activatable"
           data-testid={`tab-${item.tabIndex}`}
           aria-selected={currentTab === item.tabIndex}

@@ -8,6 +8,7 @@ import { popUpStore, popUpTimings } from '../../../../core/overlay/pop_up_store'
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import '../../../common/presentation/widgets/pop_up/pop_up.css';
+import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 type Phase = 'entering' | 'shown' | 'leaving';
 
@@ -113,7 +114,7 @@ export function NewMessageBanner() {
         start.current = null;
       }}
     >
-      <div className="pop-up-container new-message-banner" role="button" onClick={open}>
+      <div className="pop-up-container new-message-banner" {...buttonRole} onClick={open}>
         <span className="new-message-banner__icon">
           <SvgIcon path="assets/icons/18/support18.svg" size={18} color={AppColors.white} />
         </span>

@@ -33,9 +33,13 @@ export function DefaultBottomSheetContainer({
     <div className="sheet-frame">
       <div className="sheet-frame__upper">
         {svgIcon !== undefined && <SvgIcon path={svgIcon} size={64} />}
-        <div style={textStyleCss(theme.displayMedium)} data-testid="sheet-title">
+        <h2
+          className="sheet-frame__title"
+          style={textStyleCss(theme.displayMedium)}
+          data-testid="sheet-title"
+        >
           {title}
-        </div>
+        </h2>
         {richText}
         {subTitle !== '' && (
           <div style={textStyleCss(withColor(theme.titleSmall, AppColors.grayColor.gray400))}>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { SvgButton, SvgIcon } from '../svg_icon';
+import { useTexts } from '../use_texts';
 import {
   inputModeOf,
   type FocusNode,
@@ -49,6 +50,7 @@ export function CustomTextField({
   focusNode,
   testId,
 }: CustomTextFieldProps) {
+  const texts = useTexts();
   const { node, isFocused, text } = useFieldState(controller, focusNode);
   const theme = AppTheme.theme.textTheme;
   const gray = AppColors.grayColor;
@@ -83,6 +85,7 @@ export function CustomTextField({
         className="custom-text-field__input"
         value={text}
         placeholder={hintText}
+        aria-label={prefixText !== '' ? prefixText : undefined}
         maxLength={maxLength}
         inputMode={inputModeOf[keyboardType]}
         autoFocus={autofocus}
@@ -103,7 +106,7 @@ export function CustomTextField({
           path="assets/icons/18/circle_close18.svg"
           size={18}
           padding={8}
-          label="clear"
+          label={texts.clean}
           testId={testId === undefined ? undefined : `${testId}-clear`}
           onTap={() => {
             controller.clear();

@@ -90,7 +90,7 @@ export function CustomSlider({ onChanged, value }: CustomSliderProps) {
             key={label}
             data-selected={i === stepIndex}
             style={textStyleCss(
-              i === stepIndex ? withColor(style, AppColors.greenColor.value) : style,
+              i === stepIndex ? withColor(style, AppColors.greenColor.shade('700')) : style,
             )}
           >
             {sliderLabelText(label)}

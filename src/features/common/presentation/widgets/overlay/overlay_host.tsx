@@ -1,4 +1,14 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { PopUpLayer } from '../pop_up/pop_up_layer';
@@ -8,6 +18,17 @@ import './overlay.css';
 
 const DRAG_START = 6;
 
+/** Names a dialog after the first heading of its content, once that is drawn. */
+function useNamedByHeading(dialog: RefObject<HTMLElement | null>): void {
+  const id = useId();
+  useLayoutEffect(() => {
+    const heading = dialog.current?.querySelector('h1, h2, h3, [role="heading"]');
+    if (!heading || !dialog.current) return;
+    if (heading.id === '') heading.id = id;
+    dialog.current.setAttribute('aria-labelledby', heading.id);
+  });
+}
+
 /** A bottom sheet that follows a downward drag and closes when pulled far or fast enough. */
 function SheetFrame({ entry, cupertino }: { entry: OverlayEntry; cupertino: boolean }) {
   const { options } = entry;
@@ -15,6 +36,7 @@ function SheetFrame({ entry, cupertino }: { entry: OverlayEntry; cupertino: bool
   const drag = useRef<{ y: number; time: number; active: boolean } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const radius = cupertino ? 12 : options.radius;
+  useNamedByHeading(sheet);
   const background = options.backgroundColor ?? AppColors.grayColor.gray100;
 
   const end = (clientY: number) => {
@@ -68,6 +90,16 @@ function SheetFrame({ entry, cupertino }: { entry: OverlayEntry; cupertino: bool
   );
 }
 
+function DialogFrame({ children }: { children: ReactNode }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useNamedByHeading(dialog);
+  return (
+    <div ref={dialog} className="overlay-dialog" role="dialog" aria-modal="true">
+      {children}
+    </div>
+  );
+}
+
 function EntryView({ entry }: { entry: OverlayEntry }) {
   const route = useMemo(
     () => ({ pop: (value?: unknown) => overlayStore.pop(entry.id, value) }),
@@ -89,9 +121,7 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
       body = (
         <>
           <div className="overlay-barrier" data-testid="overlay-barrier" onClick={dismiss} />
-          <div className="overlay-dialog" role="dialog" aria-modal="true">
-            {entry.content}
-          </div>
+          <DialogFrame>{entry.content}</DialogFrame>
         </>
       );
       break;

@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
 import { PopUpStatus } from '../../../../../core/config/enums';
 import { SvgIcon } from '../svg_icon';
+import { useTexts } from '../use_texts';
 import './pop_up.css';
 
 export interface PopUpContainerProps {
@@ -17,6 +18,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The top pop-up's card: the status badge, the message and, except for warnings, a close ring. */
 export function PopUpContainer({ status, onClose, message }: PopUpContainerProps) {
+  const texts = useTexts();
   const [ringDone, setRingDone] = useState(false);
   return (
     <div className="pop-up-container" role="alert" data-status={status.name}>
@@ -36,7 +38,7 @@ export function PopUpContainer({ status, onClose, message }: PopUpContainerProps
           <button
             type="button"
             className="pop-up-container__close"
-            aria-label="close"
+            aria-label={texts.close}
             data-testid="pop-up-close"
             onClick={onClose}
             style={{ width: RING, height: RING }}

@@ -11,6 +11,7 @@ import {
 import { useFavoritesBloc } from '../../../../favorites/presentation/bloc/use_favorites_bloc';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
+import { useTexts } from '../use_texts';
 import './product_card.css';
 
 export interface LikeWidgetProps {
@@ -34,6 +35,7 @@ export function LikeWidget({
   margin,
   product,
 }: LikeWidgetProps) {
+  const texts = useTexts();
   const bloc = useFavoritesBloc();
   const { productList } = useBlocState(bloc);
   const liked = productList.some((p) => p.id === product.id);
@@ -58,7 +60,7 @@ export function LikeWidget({
       className="like-widget"
       data-testid="like-button"
       aria-pressed={shown}
-      aria-label="like"
+      aria-label={texts.favorite}
       onClick={(event) => {
         event.stopPropagation();
         tap();

@@ -112,7 +112,7 @@ function PriceBlock({
           type="button"
           className="product-price-block__add"
           data-testid="product-add"
-          aria-label="add"
+          aria-label={texts.addToCard}
           onClick={tap}
           style={{ background: cssColor(AppColors.greenColor.value) }}
         >
@@ -171,7 +171,7 @@ function Stepper({
             path={icon('trash')}
             size={size}
             padding={8}
-            label="remove"
+            label={texts.delete}
             testId="stepper-remove"
             onTap={onRemove}
           />
@@ -180,7 +180,7 @@ function Stepper({
             path={icon('minus')}
             size={size}
             padding={8}
-            label="decrease"
+            label={texts.delete}
             testId="stepper-decrease"
             onTap={onDecrease}
           />
@@ -198,7 +198,7 @@ function Stepper({
           path={icon('plus')}
           size={size}
           padding={8}
-          label="increase"
+          label={texts.addToCard}
           testId="add_button"
           onTap={increase}
         />

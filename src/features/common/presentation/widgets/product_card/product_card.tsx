@@ -173,7 +173,6 @@ export function ProductCard({
     <div
       className="product-card"
       data-testid={`product-card-${product.id}`}
-      role="button"
       onClick={() => {
         focusNode?.unfocus();
         onCardTap();
@@ -205,13 +204,14 @@ export function ProductCard({
         >
           {shop}
         </div>
-        <div className="product-card__name">
+        {/* The keyboard's way into the product; its click reaches the card's handler. */}
+        <button type="button" className="product-card__name" data-testid="product-open">
           <ProductText
             name={product.name}
             suffix={cart.inCart ? inCartSuffix(product, texts) : ''}
             style={withColor(theme.titleSmall, colors.textColor)}
           />
-        </div>
+        </button>
         <div className="product-card__bottom" onClick={(event) => event.stopPropagation()}>
           <ProductAddButton
             inCart={cart.inCart}

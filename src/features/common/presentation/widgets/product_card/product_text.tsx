@@ -42,7 +42,7 @@ export interface ProductTextProps {
 
 /** A product name of at most two lines whose suffix stays readable at its end. */
 export function ProductText({ name, suffix, style }: ProductTextProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLSpanElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const [shownName, setShownName] = useState(name);
 
@@ -62,9 +62,9 @@ export function ProductText({ name, suffix, style }: ProductTextProps) {
 
   const text = suffix === '' ? name : `${shownName} ${suffix}`.trimStart();
   return (
-    <div ref={box} className="product-text" style={textStyleCss(style)} data-testid="product-name">
+    <span ref={box} className="product-text" style={textStyleCss(style)} data-testid="product-name">
       <span className="product-text__shown">{text}</span>
       {suffix !== '' && <span ref={probe} className="product-text__probe" aria-hidden="true" />}
-    </div>
+    </span>
   );
 }

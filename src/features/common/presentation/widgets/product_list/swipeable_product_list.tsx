@@ -138,6 +138,7 @@ export function SwipeableProductList({
       <div
         className="swipeable-list__arrow"
         data-testid="swipeable-arrow"
+        data-pulled={extent > 0}
         style={{ width: extent, height: extent * 0.625 }}
       >
         {extent > 0 &&

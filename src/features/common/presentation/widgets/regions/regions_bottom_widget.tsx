@@ -145,7 +145,7 @@ export function RegionsBottomWidget() {
               style={{
                 ...textStyleCss(withColor(chipText, current ? AppColors.white : AppColors.black)),
                 backgroundColor: cssColor(
-                  current ? AppColors.greenColor.value : AppColors.grayColor.gray100,
+                  current ? AppColors.greenColor.shade('700') : AppColors.grayColor.gray100,
                 ),
               }}
               onClick={() => onChipTap(region)}

@@ -45,7 +45,7 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
   switch (status.kind) {
     case 'closed':
       line = (
-        <span style={textStyleCss(withColor(text.titleMedium, AppColors.redColor.value))}>
+        <span style={textStyleCss(withColor(text.titleMedium, AppColors.redColor.shade('600')))}>
           {texts.shopClosed}
         </span>
       );
@@ -56,7 +56,7 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
           style={textStyleCss(
             withColor(
               text.titleMedium,
-              status.isOpen ? AppColors.greenColor.value : AppColors.redColor.value,
+              status.isOpen ? AppColors.greenColor.shade('700') : AppColors.redColor.shade('600'),
             ),
           )}
         >
@@ -92,7 +92,8 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
   }
 
   return (
-    <div className="shop-card-title" role="button" data-testid="shop-card-title" onClick={onTap}>
+    // The "go" button is the keyboard's way to the same action.
+    <div className="shop-card-title" data-testid="shop-card-title" onClick={onTap}>
       <CustomImageView
         imagePath={toRemoteImg(mainPicture)}
         width={40}

@@ -5,6 +5,7 @@ import { RouteNames } from '../../../../../core/routing/app_routes';
 import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { ChatBloc } from '../../../../chat/presentation/bloc/chat_bloc';
 import { SvgButton } from '../../../../common/presentation/widgets/svg_icon';
+import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
 import { HomeAppbar } from '../home_appbar_body';
 import '../home_widgets.css';
@@ -28,6 +29,7 @@ export function VAppBar({
   onRegionTap?: () => void;
 }) {
   const unread = useUnreadCount();
+  const texts = useTexts();
   return (
     <header
       className={scrolled ? 'v-app-bar v-app-bar--scrolled' : 'v-app-bar'}
@@ -42,6 +44,7 @@ export function VAppBar({
         color={AppColors.black}
         padding={10}
         onTap={() => appRouter.pushNamed(RouteNames.favorites)}
+        label={texts.favorite}
         testId="home-favorites"
       />
       <span className="v-app-bar__messages">
@@ -51,6 +54,7 @@ export function VAppBar({
           color={AppColors.black}
           padding={10}
           onTap={() => appRouter.pushNamed(RouteNames.chats)}
+          label={texts.message}
           testId="home-messages"
         />
         {unread >= 1 && (
