@@ -101,6 +101,15 @@ async function startLocalServer() {
  * browser is past the onboarding and the language question, as on every start after the first.
  */
 async function lighthouseHome(outDir) {
+  return lighthouseRun(outDir, '/flowers', 'Lighthouse, home tab (mobile)');
+}
+
+/** The same run on a product page opened by its link. */
+async function lighthouseProduct(outDir) {
+  return lighthouseRun(outDir, '/product/p-peony', 'Lighthouse, product page (mobile)');
+}
+
+async function lighthouseRun(outDir, path, title) {
   const { default: lighthouse } = await fromLighthouseCache('lighthouse/core/index.js');
   const { default: puppeteer } = await fromLighthouseCache(
     'puppeteer-core/lib/esm/puppeteer/puppeteer-core.js',
@@ -125,7 +134,7 @@ async function lighthouseHome(outDir) {
       localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
     });
     const result = await lighthouse(
-      `http://127.0.0.1:${BENCH_APP_PORT}/flowers`,
+      `http://127.0.0.1:${BENCH_APP_PORT}${path}`,
       { onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' },
       undefined,
       page,
@@ -133,7 +142,7 @@ async function lighthouseHome(outDir) {
     const { audits, categories } = result.lhr;
     const audit = (id) => audits[id]?.numericValue ?? NaN;
     return {
-      title: 'Lighthouse, home tab (mobile)',
+      title,
       columns: ['value'],
       rows: [
         {
@@ -246,12 +255,52 @@ async function longListAfterPaging() {
   }
 }
 
+/** The lazy chunks of route screens: each screen's chunk with what it imports beyond the first load. */
+function routeChunks(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const firstLoad = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
+  const screens = {
+    'product page': 'src/features/product_single/presentation/pages/product_single_screen.tsx',
+  };
+  const rows = [];
+  for (const [label, source] of Object.entries(screens)) {
+    const files = new Set();
+    const visit = (key) => {
+      const entry = manifest[key];
+      if (!entry || firstLoad.has(entry.file) || files.has(entry.file)) return;
+      files.add(entry.file);
+      for (const imported of entry.imports ?? []) visit(imported);
+    };
+    visit(source);
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const code = readFileSync(join(outDir, file));
+      raw += code.length;
+      gzip += gzipSync(code).length;
+    }
+    rows.push({ label, values: [kB(raw), kB(gzip)] });
+  }
+  return {
+    title: 'JavaScript fetched on opening a route after the first load',
+    columns: ['raw', 'gzip'],
+    rows,
+  };
+}
+
 /** Each measurement reads the build and gives a table: a title, its columns and labelled rows. */
-const measurements = [firstLoadJavaScript, lighthouseHome, longListAfterPaging];
+const measurements = [
+  firstLoadJavaScript,
+  routeChunks,
+  lighthouseHome,
+  lighthouseProduct,
+  longListAfterPaging,
+];
 
 await build({
   logLevel: 'warn',
-  build: { outDir: OUT_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+  build: { outDir: OUT_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000, manifest: true },
 });
 
 for (const measure of measurements) {

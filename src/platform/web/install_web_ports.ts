@@ -33,7 +33,6 @@ import { WebOneTimeCode } from './web_one_time_code';
 import { WebPictureRenderer } from './web_picture_renderer';
 import { installWebPlatform } from './web_platform';
 import { WebPushMessaging } from './web_push_messaging';
-import { WebShare } from './web_share';
 import { WebTextCache } from './web_text_cache';
 import { WebUrlLauncher } from './web_url_launcher';
 
@@ -61,7 +60,10 @@ export function installWebPorts(): void {
   oneTimeCodePort.set(new WebOneTimeCode());
   pictureRendererPort.set(new WebPictureRenderer());
   pushMessagingPort.set(new WebPushMessaging());
-  sharePort.set(new WebShare());
+  // The share code loads with the first share.
+  sharePort.set({
+    share: (request) => import('./web_share').then(({ WebShare }) => new WebShare().share(request)),
+  });
   textCachePort.set(new WebTextCache());
   urlLauncherPort.set(new WebUrlLauncher());
 }

@@ -9,7 +9,6 @@ import { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import { Hero, showHeroDialog } from '../../../common/presentation/widgets/images/hero';
-import { ImageViewDialog } from '../../../common/presentation/widgets/images/image_view_dialog';
 import { pageOf } from '../../../common/presentation/widgets/images/use_pager';
 import { LikeWidget } from '../../../common/presentation/widgets/product_card/like_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
@@ -90,15 +89,19 @@ function Photos({ product, height }: { product: ProductSingleEntity; height: num
   const images = product.files.map(toRemoteImg);
   const { size } = product;
 
+  // The viewer's code loads with its first opening.
   const openViewer = () =>
-    void showHeroDialog(() => (
-      <ImageViewDialog
-        images={images}
-        title={product.name}
-        initialIndex={index}
-        heroTag={product.id}
-      />
-    ));
+    void import('../../../common/presentation/widgets/images/image_view_dialog').then(
+      ({ ImageViewDialog }) =>
+        showHeroDialog(() => (
+          <ImageViewDialog
+            images={images}
+            title={product.name}
+            initialIndex={index}
+            heroTag={product.id}
+          />
+        )),
+    );
 
   return (
     <div

@@ -7,7 +7,7 @@ import { CustomImageView } from '../../../common/presentation/widgets/images/cus
 import type { AttributeEntity } from '../../domain/entities/attribute_entity';
 import { ProductSingleBloc } from '../blocs/product_single/product_single_bloc';
 import { SelectAttributeEvent } from '../blocs/product_single/product_single_event';
-import { findAvailability, splitVariation } from '../blocs/product_single/variation_selection';
+import { findAvailability, splitVariation } from '../blocs/product_single/variation_groups';
 import { AttributeSelectWidget } from './attribute_select_widget';
 import './product_single.css';
 

@@ -1,6 +1,6 @@
 import { AttributeEntity } from '../../../domain/entities/attribute_entity';
 import { VariationEntity } from '../../../domain/entities/variation_entity';
-import { findAvailability, splitVariation } from './variation_selection';
+import { findAvailability, splitVariation } from './variation_groups';
 
 const attr = (key: string, value: string, priority: number, isHidden = true) =>
   new AttributeEntity({ key, value, priority, image: '', isHidden });
