@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expectNoHorizontalOverflow } from './checks';
+import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   appUrl,
   expect,
@@ -38,28 +37,6 @@ const productPage = (page: Page) => page.getByTestId('product-page').last();
 async function openProduct(page: Page, id: string): Promise<void> {
   await start(page, `/product/${id}`);
   await expect(productPage(page).getByTestId('product-header')).toBeVisible();
-}
-
-/**
- * Axe on the product page and any open sheet: no serious or critical violation. The tab pages
- * beneath, the shop tile, the product strips, the comment card, the sheet frame and the empty view are
- * shared screens and widgets whose findings are mended with them.
- */
-async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="product-page"]')
-    .include('.overlay-host')
-    .exclude('[data-testid^="shop-card-"]')
-    .exclude('[data-testid="product-similar"]')
-    .exclude('.comment-item__author')
-    .exclude('.sheet-frame__upper')
-    .exclude('.empty-widget')
-    .disableRules(['aria-dialog-name'])
-    .analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' >> ')) }));
-  expect(serious, 'axe: serious or critical violations').toEqual([]);
 }
 
 /** Axe and the 360 px width, on what is shown now. */
