@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { SubmissionStatus } from '../../../../core/config/enums';
+import { settleFailedLoad } from '../../../../core/bloc/load_failure';
 import type { Either } from '../../../../core/error/either';
 import { DioFailure, type Failure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
@@ -84,10 +85,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (result.isRight) {
       emit(this.state.copyWith({ cart: result.right, status: SubmissionStatus.success }));
       this.add(new GetShopsOtherProducts());
-    } else if (result.left instanceof DioFailure) {
-      // The read stays in progress until the connection returns and the retry reads again.
-      this.retries.addToQueue('cartInfo', () => this.add(new CartGetEvent()), this);
-    } else {
+    } else if (
+      // Offline, the read stays in progress until the connection returns and the retry reads again.
+      await settleFailedLoad(
+        result.left,
+        this.retries,
+        'cartInfo',
+        () => this.add(new CartGetEvent()),
+        this,
+      )
+    ) {
       emit(this.state.copyWith({ status: SubmissionStatus.failure }));
     }
   }

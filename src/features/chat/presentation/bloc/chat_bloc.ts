@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { restartable } from '../../../../core/bloc/transformers';
+import { settleFailedLoad } from '../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
@@ -280,7 +281,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
     if (result === null) return;
     if (result.isLeft) {
-      emit(this.state.copyWith({ loadChatState: SubmissionStatus.failure }));
+      const failed = await settleFailedLoad(
+        result.left,
+        this.retries,
+        'loadChats',
+        () => this.add(new LoadChats()),
+        this,
+      );
+      if (failed) emit(this.state.copyWith({ loadChatState: SubmissionStatus.failure }));
       return;
     }
     const { items, totalCount } = result.right;

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { settleFailedLoad } from '../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
-import { DioFailure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
 import { ApiParams } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
@@ -122,9 +122,16 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
           loadFiltersStatus: SubmissionStatus.success,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      // The bar keeps its placeholders until the retry (or a reload) succeeds.
-      this.deps.retries.addToQueue('filterVimoraMain', () => this.add(new LoadFilters()), this);
+    } else if (
+      await settleFailedLoad(
+        result.left,
+        this.deps.retries,
+        'filterVimoraMain',
+        () => this.add(new LoadFilters()),
+        this,
+      )
+    ) {
+      emit(this.state.copyWith({ loadFiltersStatus: SubmissionStatus.failure }));
     }
     this.add(new LoadMaxMinPrice());
   }

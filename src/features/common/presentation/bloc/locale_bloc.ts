@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { SubmissionStatus } from '../../../../core/config/enums';
+import { endsAsFailure } from '../../../../core/bloc/load_failure';
 import { DioFailure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
 import {
@@ -114,6 +115,9 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
         },
         this,
       );
+      if (!cached && (await endsAsFailure(result.left))) {
+        emit(this.state.copyWith({ status: SubmissionStatus.failure }));
+      }
       return;
     }
     emit(this.state.copyWith({ status: SubmissionStatus.failure }));

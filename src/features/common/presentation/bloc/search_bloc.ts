@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
+import { endsAsFailure } from '../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure, type Failure } from '../../../../core/error/failures';
@@ -179,12 +180,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (result.left instanceof DioFailure) {
       this.fileRetry('loadProductsSearch', () => new LoadAllProducts());
     }
+    if (!(await endsAsFailure(result.left))) return;
     signalFailure(
       emit,
       () => this.state,
       result.left.message,
       { loadProductsStatus: SubmissionStatus.failure },
-      { loadProductsStatus: SubmissionStatus.initial },
+      { loadProductsStatus: SubmissionStatus.failure },
     );
   }
 

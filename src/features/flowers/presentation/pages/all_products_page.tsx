@@ -17,11 +17,13 @@ import type { FilterControllerState } from '../../../common/presentation/bloc/fi
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import { AllProductsBloc } from '../bloc/all_products/all_products_bloc';
 import {
+  LoadAllProducts,
   LoadMoreAllProducts,
   LoadSubCategories,
   SelectCategoryEntity,
@@ -115,7 +117,9 @@ function ProductArea({ bloc, hasSubCategory }: { bloc: AllProductsBloc; hasSubCa
   const { loadProductsStatus, products, hasFetchMore, hasFetchMoreFailed } = useBlocState(bloc);
   const loaded = loadProductsStatus === SubmissionStatus.success;
   let content;
-  if (!loaded) content = <GridProductLoadWidget />;
+  if (loadProductsStatus === SubmissionStatus.failure) {
+    content = <RetryCard onRetry={() => bloc.add(new LoadAllProducts())} />;
+  } else if (!loaded) content = <GridProductLoadWidget />;
   else if (products.length > 0) {
     content = (
       <div

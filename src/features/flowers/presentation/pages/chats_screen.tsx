@@ -14,6 +14,7 @@ import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -121,6 +122,9 @@ const twelve = Array.from({ length: 12 }, (_, i) => i);
 function ChatList() {
   const chatBloc = useBloc(ChatBloc);
   const { loadChatState, chatsList, hasFetchMoreChat } = useBlocState(chatBloc);
+  if (loadChatState === SubmissionStatus.failure) {
+    return <RetryCard onRetry={() => chatBloc.add(new LoadChats())} />;
+  }
   if (loadChatState !== SubmissionStatus.success) {
     return (
       <div className="hub-list" data-testid="chats-placeholder">

@@ -4,6 +4,7 @@ import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -12,6 +13,8 @@ import { NotificationsBloc } from '../bloc/notifications/notifications_bloc';
 import {
   FetchMoreNews,
   FetchMoreNotifications,
+  LoadNews,
+  LoadNotifications,
   MarkAllAsRead,
 } from '../bloc/notifications/notifications_event';
 import { CrossFade } from '../widgets/cross_fade';
@@ -34,7 +37,11 @@ export function NotificationsFeed({ isNews }: { isNews: boolean }) {
   const anyUnseen = [...state.notifications, ...state.newsList].some((n) => !n.seen);
 
   let body;
-  if (status !== SubmissionStatus.success) {
+  if (status === SubmissionStatus.failure) {
+    body = (
+      <RetryCard onRetry={() => bloc.add(isNews ? new LoadNews() : new LoadNotifications())} />
+    );
+  } else if (status !== SubmissionStatus.success) {
     body = (
       <div className="feed-placeholder" data-testid="feed-placeholder">
         {twelve.map((i) => (

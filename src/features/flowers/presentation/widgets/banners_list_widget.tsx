@@ -4,6 +4,7 @@ import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import { BannerControllerBloc } from '../bloc/banner/banner_controller_bloc';
 import { InitialBannerControllerEvent } from '../bloc/banner/banner_controller_event';
 import { BannersShimmerWidget } from '../load_widgets/banners_shimmer_widget';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { BannerItem } from './banner_item';
 import { CrossFade } from './cross_fade';
 import { useSectionBloc } from './use_section_bloc';
@@ -14,7 +15,9 @@ export function BannersListWidget({ entity }: { entity: DynamicEntity }) {
   const bloc = useSectionBloc(BannerControllerBloc, () => new InitialBannerControllerEvent(entity));
   const { status, banners } = useBlocState(bloc);
   let content;
-  if (status !== SubmissionStatus.success) content = <BannersShimmerWidget />;
+  if (status === SubmissionStatus.failure) {
+    content = <RetryCard onRetry={() => bloc.add(new InitialBannerControllerEvent(entity))} />;
+  } else if (status !== SubmissionStatus.success) content = <BannersShimmerWidget />;
   else if (banners.length === 0) content = null;
   else {
     content = (

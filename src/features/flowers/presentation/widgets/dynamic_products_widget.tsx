@@ -6,6 +6,7 @@ import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import { ProductsControllerBloc } from '../bloc/products/products_controller_bloc';
 import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';
 import { ProductsShimmerWidget } from '../load_widgets/products_shimmer_widget';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { CrossFade } from './cross_fade';
 import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
 import { useSectionBloc } from './use_section_bloc';
@@ -18,7 +19,9 @@ export function DynamicProductsWidget({ entity }: { entity: DynamicEntity }) {
   );
   const { status, products } = useBlocState(bloc);
   let content;
-  if (status !== SubmissionStatus.success) content = <ProductsShimmerWidget />;
+  if (status === SubmissionStatus.failure) {
+    content = <RetryCard onRetry={() => bloc.add(new InitialProductsControllerEvent(entity))} />;
+  } else if (status !== SubmissionStatus.success) content = <ProductsShimmerWidget />;
   else if (products.length === 0) content = null;
   else {
     content = (

@@ -11,6 +11,7 @@ import { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import type { HashtagEntity } from '../../domain/entities/hashtag_entity';
 import { HashtagsControllerBloc } from '../bloc/hashtags/hashtags_controller_bloc';
 import { InitialHashtagsControllerEvent } from '../bloc/hashtags/hashtags_controller_event';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { CrossFade } from './cross_fade';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';
@@ -75,13 +76,17 @@ export function HashtagsListWidget({ entity }: { entity: DynamicEntity }) {
       data-testid={`section-${entity.id}`}
     >
       <TitleBar title={texts.flowerType} subtitle="" padding="0 16px" />
-      <CrossFade id={String(loaded)}>
-        <div className="home-strip" style={{ height: 192, gap: loaded ? 8 : 14, marginTop: 20 }}>
-          {loaded
-            ? hashtags.map((hashtag) => <HashtagTile key={hashtag.id} hashtag={hashtag} />)
-            : [0, 1, 2, 3].map((i) => <div key={i} className="hashtag-placeholder" />)}
-        </div>
-      </CrossFade>
+      {status === SubmissionStatus.failure ? (
+        <RetryCard onRetry={() => bloc.add(new InitialHashtagsControllerEvent(entity))} />
+      ) : (
+        <CrossFade id={String(loaded)}>
+          <div className="home-strip" style={{ height: 192, gap: loaded ? 8 : 14, marginTop: 20 }}>
+            {loaded
+              ? hashtags.map((hashtag) => <HashtagTile key={hashtag.id} hashtag={hashtag} />)
+              : [0, 1, 2, 3].map((i) => <div key={i} className="hashtag-placeholder" />)}
+          </div>
+        </CrossFade>
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { ClearFiltersController } from '../../../common/presentation/bloc/filter
 import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import {
   ClearFilters,
+  LoadAllProducts,
   LoadMoreAllProducts,
   SelectFilter,
   SetStaticFilter,
@@ -20,6 +21,7 @@ import { ProductGrid } from '../../../common/presentation/widgets/product_grid/p
 import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
 import { TitleBar } from '../../../common/presentation/widgets/title_bar';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { GridProductLoadWidget } from '../load_widgets/grid_product_load_widget';
 import { CrossFade } from './cross_fade';
 import './home_widgets.css';
@@ -53,7 +55,9 @@ export function HomeFilterWidget({ state }: { state: SearchState }) {
   );
 
   let area;
-  if (!loaded) area = <GridProductLoadWidget />;
+  if (status === SubmissionStatus.failure) {
+    area = <RetryCard onRetry={() => searchBloc.add(new LoadAllProducts())} />;
+  } else if (!loaded) area = <GridProductLoadWidget />;
   else if (products.length > 0) {
     area = (
       <div style={{ padding: '8px 0 20px' }}>

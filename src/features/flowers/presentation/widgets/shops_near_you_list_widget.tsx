@@ -11,6 +11,7 @@ import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import type { NearShopsEntity } from '../../domain/entities/near_shops_entity';
 import { NearShopsControllerBloc } from '../bloc/near_shops/near_shops_controller_bloc';
 import { InitialNearShopsControllerEvent } from '../bloc/near_shops/near_shops_controller_event';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { CrossFade } from './cross_fade';
 import { distanceText } from './distance_text';
 import { useSectionBloc } from './use_section_bloc';
@@ -50,6 +51,13 @@ export function ShopsNearYouListWidget({ entity }: { entity: DynamicEntity }) {
   );
   const { status, nearShops } = useBlocState(bloc);
   const loaded = status === SubmissionStatus.success;
+  if (status === SubmissionStatus.failure) {
+    return (
+      <div className="home-section" data-testid={`section-${entity.id}`}>
+        <RetryCard onRetry={() => bloc.add(new InitialNearShopsControllerEvent(entity))} />
+      </div>
+    );
+  }
   return (
     <div
       className="home-section"

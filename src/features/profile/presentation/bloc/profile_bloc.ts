@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { DioFailure } from '../../../../core/error/failures';
+import { settleFailedLoad } from '../../../../core/bloc/load_failure';
 import type { RetryService } from '../../../../core/services/retry_service';
 import { SessionStore } from '../../../../core/services/session_store';
 import { UpdateProfileParams } from '../../../../core/usecases/params';
@@ -114,13 +114,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }),
       );
       event.callback();
-    } else if (result.left instanceof DioFailure) {
-      this.retries.addToQueue(
+    } else if (
+      await settleFailedLoad(
+        result.left,
+        this.retries,
         userInfoRetryKey,
         () => this.add(new GetUserInfo(event.callback)),
         this,
-      );
-    } else {
+      )
+    ) {
       emit(
         this.state.copyWith({
           getUserEntityStatus: SubmissionStatus.failure,

@@ -9,6 +9,7 @@ import type { FilterEntity } from '../../../../flowers/domain/entities/filter_en
 import { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
 import {
   ChangeCategoryActive,
+  LoadFilters,
   LoadMarketCategories,
   SelectFilterController,
 } from '../../bloc/filter_controller_event';
@@ -16,6 +17,7 @@ import type { FilterControllerState } from '../../bloc/filter_controller_state';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { PriceFilterBottomSheet } from '../filter_sheets/price_filter_bottom_sheet';
 import { RatingFilterBottomSheet } from '../filter_sheets/rating_filter_bottom_sheet';
+import { RetryCard } from '../retry_card/retry_card';
 import { ShimmerWidget } from '../shimmer_widget';
 import { useTexts } from '../use_texts';
 import { CustomFilterChip } from './custom_filter_chip';
@@ -69,6 +71,11 @@ export function FilterBar({
     if (AppConstants.marketType === MarketType.market) bloc.add(new LoadMarketCategories());
   }, [bloc]);
 
+  if (state.loadFiltersStatus === SubmissionStatus.failure) {
+    return (
+      <RetryCard compact onRetry={() => bloc.add(new LoadFilters())} testId="filter-bar-retry" />
+    );
+  }
   if (state.loadFiltersStatus !== SubmissionStatus.success) {
     return (
       <div className="filter-bar" data-testid="filter-bar-loading" aria-busy="true">

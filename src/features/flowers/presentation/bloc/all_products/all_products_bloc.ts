@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, type Failure } from '../../../../../core/error/failures';
@@ -129,8 +130,13 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
       () => this.state,
       failure.message,
       { [status]: SubmissionStatus.failure },
-      { [status]: SubmissionStatus.initial },
+      { [status]: SubmissionStatus.failure },
     );
+  }
+
+  /** Files the retry of a transport failure; whether the load ends as failure now. */
+  private settle(failure: Failure, key: string, event: () => AllProductsEvent): Promise<boolean> {
+    return settleFailedLoad(failure, this.retries, key, () => this.add(event()), this);
   }
 
   private async loadFirstPage(emit: Emitter<AllProductsState>): Promise<void> {
@@ -157,10 +163,9 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.retry('allProducts', () => new LoadAllProducts());
+    if (await this.settle(result.left, 'allProducts', () => new LoadAllProducts())) {
+      this.report(emit, result.left, 'loadProductsStatus');
     }
-    this.report(emit, result.left, 'loadProductsStatus');
   }
 
   private async loadNextPage(emit: Emitter<AllProductsState>): Promise<void> {
@@ -198,9 +203,10 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.retry('allProductsCategories', () => new LoadSubCategories(true));
+    if (
+      await this.settle(result.left, 'allProductsCategories', () => new LoadSubCategories(true))
+    ) {
+      this.report(emit, result.left, 'loadCategoriesStatus');
     }
-    this.report(emit, result.left, 'loadCategoriesStatus');
   }
 }

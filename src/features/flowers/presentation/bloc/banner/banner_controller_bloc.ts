@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../core/bloc';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import type { ClickBannerUseCase } from '../../../domain/usecases/click_banner_use_case';
@@ -32,8 +32,16 @@ export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerCont
             dynamicEntity: event.dynamicEntity,
           }),
         );
-      } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
+      } else if (
+        await settleFailedLoad(
+          result.left,
+          this.retries,
+          event.dynamicEntity.id,
+          () => this.add(event),
+          this,
+        )
+      ) {
+        emit(this.state.copyWith({ status: SubmissionStatus.failure }));
       }
     });
     // The outcome of the report is not used.

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../core/bloc';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import type { LoadHashtagsUseCase } from '../../../domain/usecases/load_hashtags_use_case';
 import { sectionRequest } from '../section_request';
@@ -11,7 +11,7 @@ import {
 } from './hashtags_controller_event';
 import { HashtagsControllerState } from './hashtags_controller_state';
 
-/** The hashtags of one showcase section; the status stays initial until they arrive. */
+/** The hashtags of one showcase section; the status stays initial until the load ends. */
 export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, HashtagsControllerState> {
   constructor(
     private readonly loadHashtags: LoadHashtagsUseCase,
@@ -28,8 +28,16 @@ export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, Hashta
             dynamicEntity: event.dynamicEntity,
           }),
         );
-      } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
+      } else if (
+        await settleFailedLoad(
+          result.left,
+          this.retries,
+          event.dynamicEntity.id,
+          () => this.add(event),
+          this,
+        )
+      ) {
+        emit(this.state.copyWith({ status: SubmissionStatus.failure }));
       }
     });
   }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../core/bloc';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import type { GetNearShopsListUseCase } from '../../../domain/usecases/get_near_shops_list_use_case';
 import { sectionRequest } from '../section_request';
@@ -31,8 +31,16 @@ export class NearShopsControllerBloc extends Bloc<
             dynamicEntity: event.dynamicEntity,
           }),
         );
-      } else if (result.left instanceof DioFailure) {
-        this.retries.addToQueue(event.dynamicEntity.id, () => this.add(event), this);
+      } else if (
+        await settleFailedLoad(
+          result.left,
+          this.retries,
+          event.dynamicEntity.id,
+          () => this.add(event),
+          this,
+        )
+      ) {
+        emit(this.state.copyWith({ status: SubmissionStatus.failure }));
       }
     });
   }

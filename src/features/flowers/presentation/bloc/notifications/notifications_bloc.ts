@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
@@ -113,15 +114,21 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           [feed.hasMore]: items.length < totalCount,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry(feed.loadKey, feed.load);
-    } else {
+    } else if (
+      await settleFailedLoad(
+        result.left,
+        this.retries,
+        feed.loadKey,
+        () => this.add(feed.load()),
+        this,
+      )
+    ) {
       signalFailure(
         emit,
         () => this.state,
         result.left.message,
         { [feed.status]: SubmissionStatus.failure },
-        { [feed.status]: SubmissionStatus.initial },
+        { [feed.status]: SubmissionStatus.failure },
       );
     }
   }

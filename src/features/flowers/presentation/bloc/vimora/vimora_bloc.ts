@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure } from '../../../../../core/error/failures';
+import { DioFailure, type Failure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
@@ -34,6 +35,11 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
     this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
+  /** Files the retry of a transport failure; whether the load ends as failure now. */
+  private settle(failure: Failure, key: string, event: () => VimoraEvent): Promise<boolean> {
+    return settleFailedLoad(failure, this.retries, key, () => this.add(event()), this);
+  }
+
   private async loadDynamics(emit: Emitter<VimoraState>): Promise<void> {
     emit(this.state.copyWith({ loadDynamicsStatus: SubmissionStatus.inProgress }));
     const result = await this.loadDynamicPage.call(request(0, 20));
@@ -44,15 +50,13 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
           loadDynamicsStatus: SubmissionStatus.success,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry('dynamicPageVimora', () => new LoadDynamics());
-    } else {
+    } else if (await this.settle(result.left, 'dynamicPageVimora', () => new LoadDynamics())) {
       signalFailure(
         emit,
         () => this.state,
         result.left.message,
         { loadDynamicsStatus: SubmissionStatus.failure },
-        { loadDynamicsStatus: SubmissionStatus.initial },
+        { loadDynamicsStatus: SubmissionStatus.failure },
       );
     }
   }
@@ -73,17 +77,13 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
           hasFetchMoreShops: items.length < totalCount,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry('infiniteShopVimora', () => new LoadShopsList());
-    } else {
+    } else if (await this.settle(result.left, 'infiniteShopVimora', () => new LoadShopsList())) {
       signalFailure(
         emit,
         () => this.state,
         result.left.message,
-        {
-          loadShopsListStatus: SubmissionStatus.failure,
-        },
-        { loadShopsListStatus: SubmissionStatus.initial },
+        { loadShopsListStatus: SubmissionStatus.failure },
+        { loadShopsListStatus: SubmissionStatus.failure },
       );
     }
   }
