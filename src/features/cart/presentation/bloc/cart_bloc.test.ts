@@ -1,4 +1,5 @@
 import { recordStates } from '../../../../core/bloc/bloc_testing';
+import { deviceOffline } from '../../../../test/connectivity';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioSettings } from '../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
@@ -102,12 +103,16 @@ describe('reading the cart', () => {
     );
   });
 
-  it('stays in progress on a transport failure and files "cartInfo" once', async () => {
+  it.each([
+    ['offline', true, SubmissionStatus.inProgress],
+    ['online', false, SubmissionStatus.failure],
+  ])('a transport failure %s files "cartInfo" once; the read ends %s', async (_, offline, end) => {
     server.override({ path: 'carts', method: 'GET', status: 503, count: 2 });
     const bloc = await loadedBloc();
+    if (offline) deviceOffline();
     await run(bloc, new CartGetEvent());
 
-    expect(bloc.state.status).toBe(SubmissionStatus.inProgress);
+    expect(bloc.state.status).toBe(end);
     const retries = serviceLocator.get(RetryService).entries;
     expect(retries.map(([key]) => key)).toEqual(['cartInfo']);
     retries[0]?.[1]();

@@ -1,4 +1,5 @@
 import { recordStates } from '../../../../core/bloc/bloc_testing';
+import { deviceOffline } from '../../../../test/connectivity';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { left, right } from '../../../../core/error/either';
 import { ServerFailure } from '../../../../core/error/failures';
@@ -496,13 +497,22 @@ describe('the chat list', () => {
     expect(bloc.state.pageChat).toBe(0);
   });
 
-  it('fails without a retry when the first page cannot be loaded', async () => {
+  it.each([
+    ['a server error', 400, false, SubmissionStatus.failure, []],
+    ['a transport failure online', 503, false, SubmissionStatus.failure, ['loadChats']],
+    ['a transport failure offline', 503, true, SubmissionStatus.inProgress, ['loadChats']],
+  ])('a first page failing with %s ends %s, filing %j', async (_, status, offline, end, keys) => {
     server.signIn('user-1');
     const bloc = build();
-    server.override({ path: 'chats', method: 'GET', status: 503 });
+    if (offline) deviceOffline();
+    server.override({ path: 'chats', method: 'GET', status, body: { message: 'No' } });
     bloc.add(new LoadChats());
     await bloc.settled();
-    expect(bloc.state.loadChatState).toBe(SubmissionStatus.failure);
-    expect(serviceLocator.get(RetryService).entries).toEqual([]);
+    expect(bloc.state.loadChatState).toBe(end);
+    const retries = serviceLocator.get(RetryService).entries;
+    expect(retries.map(([key]) => key)).toEqual(keys);
+    retries[0]?.[1]();
+    await bloc.settled();
+    if (keys.length > 0) expect(bloc.state.loadChatState).toBe(SubmissionStatus.success);
   });
 });

@@ -4,6 +4,8 @@ import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { DioSettings } from '../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../core/services/retry_service';
+import { deviceOffline } from '../../../../test/connectivity';
+import { endStatus, failedAnswers, prepareFor } from '../../../../test/failed_answers';
 import { useLocalServer } from '../../../../test/local_server';
 import { CategoryEntity } from '../../../flowers/domain/entities/category_entity';
 import { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
@@ -56,11 +58,16 @@ function fixtureBounds(): MaxMinEntity {
 
 let bloc: FilterControllerBloc;
 
-beforeEach(() => {
+function build(): FilterControllerBloc {
+  serviceLocator.reset();
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupHomeDependencies();
-  bloc = serviceLocator.get(FilterControllerBloc);
+  return serviceLocator.get(FilterControllerBloc);
+}
+
+beforeEach(() => {
+  bloc = build();
 });
 
 afterEach(() => bloc.close());
@@ -100,6 +107,7 @@ describe('LoadFilters', () => {
 
   it('offline: stays in progress, files one retry however often it fails, still asks the bounds', async () => {
     server.override({ path: 'products/filters-v2', status: 503, count: 2 });
+    deviceOffline();
 
     await run(new LoadFilters());
     await run(new LoadFilters());
@@ -116,14 +124,33 @@ describe('LoadFilters', () => {
     expect(bloc.state.filtersEntity).toHaveLength(6);
   });
 
-  it('a server error files no retry; the bounds keep their defaults when they fail too', async () => {
+  it.each(failedAnswers)('$name: ends the load as its row says', async (answer) => {
+    server.override({ path: 'products/filters-v2', ...answer.answer });
+    prepareFor(answer);
+    // Clients built from now on have the time-out just set.
+    await bloc.close();
+    bloc = build();
+
+    await run(new LoadFilters());
+
+    expect(bloc.state.loadFiltersStatus).toBe(endStatus(answer, SubmissionStatus.inProgress));
+    const retries = serviceLocator.get(RetryService).entries;
+    expect(retries.map(([key]) => key)).toEqual(answer.filesRetry ? ['filterVimoraMain'] : []);
+    expect(server.requests('products/price-max-min')).toHaveLength(1);
+
+    // The retry card repeats the load; the queued retry loads it once the connection is back.
+    if (answer.fails) await run(new LoadFilters());
+    else retries[0]?.[1]();
+    await bloc.settled();
+    expect(bloc.state.loadFiltersStatus).toBe(SubmissionStatus.success);
+  });
+
+  it('the bounds keep their defaults when they fail too', async () => {
     server.override({ path: 'products/filters-v2', status: 400 });
     server.override({ path: 'products/price-max-min', status: 503 });
 
     await run(new LoadFilters());
 
-    expect(bloc.state.loadFiltersStatus).toBe(SubmissionStatus.inProgress);
-    expect(serviceLocator.get(RetryService).entries).toEqual([]);
     expect(bloc.state.maxMinEntity).toEqual(new MaxMinEntity({ maxCost: 10000, minCost: 0 }));
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceOffline } from '../../../../test/connectivity';
 import { recordStates } from '../../../../core/bloc/bloc_testing';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioSettings } from '../../../../core/network/dio_settings';
@@ -141,6 +142,7 @@ describe('LocaleBloc', () => {
 
   it('a transport failure without cache: stays in progress, callback once, "language" retry loads again', async () => {
     server.override({ path: 'get-user-translation-v2/uz', status: 503 });
+    deviceOffline();
     const { bloc, states, callbackAt } = await load('uz');
 
     expect(statuses(states)).toEqual([SubmissionStatus.inProgress]);

@@ -1,4 +1,5 @@
 import { recordStates } from '../../../../core/bloc/bloc_testing';
+import { deviceOffline } from '../../../../test/connectivity';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { DioSettings } from '../../../../core/network/dio_settings';
@@ -208,17 +209,15 @@ describe('LoadAllProducts', () => {
     expect(bloc.state.products.map((p) => p.id)).toEqual(tulips);
   });
 
-  it('offline: shows the failure once, files one retry, and the retry loads the page', async () => {
+  it('offline: keeps the placeholders, files one retry, and the retry loads the page', async () => {
     server.override({ path: 'products', method: 'GET', status: 503, count: 2 });
+    deviceOffline();
     await run(new SelectCategoryEntity(category('cat-roses')));
     const { states } = recordStates(bloc);
     await run(new LoadAllProducts());
 
-    expect(states.map((s) => [s.loadProductsStatus, s.message !== ''])).toEqual([
-      [SubmissionStatus.inProgress, false],
-      [SubmissionStatus.failure, true],
-      [SubmissionStatus.initial, false],
-    ]);
+    expect(states.map((s) => s.loadProductsStatus)).not.toContain(SubmissionStatus.failure);
+    expect(bloc.state.loadProductsStatus).toBe(SubmissionStatus.inProgress);
     expect(retryKeys()).toEqual(['loadProductsSearch']);
 
     runRetries();
@@ -227,7 +226,7 @@ describe('LoadAllProducts', () => {
     expect(bloc.state.products.length).toBeGreaterThan(0);
   });
 
-  it('a server error shows its message once and files no retry; the products stay', async () => {
+  it('a server error shows its message once, ends as failure and files no retry; the products stay', async () => {
     await run(new SelectCategoryEntity(category('cat-roses')));
     const before = bloc.state.products;
     server.override({ path: 'products', method: 'GET', status: 400, body: { message: 'Bad' } });
@@ -238,7 +237,7 @@ describe('LoadAllProducts', () => {
     expect(states.map((s) => [s.loadProductsStatus, s.message])).toEqual([
       [SubmissionStatus.inProgress, ''],
       [SubmissionStatus.failure, 'Bad'],
-      [SubmissionStatus.initial, ''],
+      [SubmissionStatus.failure, ''],
     ]);
     expect(retryKeys()).toEqual([]);
     expect(bloc.state.products).toBe(before);

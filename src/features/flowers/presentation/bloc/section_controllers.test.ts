@@ -4,6 +4,7 @@ import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioSettings } from '../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../core/services/retry_service';
+import { endStatus, failedAnswers, prepareFor } from '../../../../test/failed_answers';
 import { useLocalServer } from '../../../../test/local_server';
 import { setupProductSingleDependencies } from '../../../product_single/setup_product_single_dependencies';
 import { setupShopSingleDependencies } from '../../../shop_single/setup_shop_single_dependencies';
@@ -163,20 +164,26 @@ describe('section controllers', () => {
     expect(tagOrders.size).toBeGreaterThan(1);
   });
 
-  it.each(kinds)(
-    '$name: a server error leaves the placeholder status and files no retry',
-    async (kind) => {
-      server.override({ path: kind.path, status: 400, body: { message: 'No' } });
+  describe.each(kinds)('$name', (kind) => {
+    it.each(failedAnswers)('$name: ends the load as its row says', async (answer) => {
+      server.override({ path: kind.path, ...answer.answer });
+      prepareFor(answer);
       const bloc = make(kind.type);
       bloc.add(kind.event(kind.section));
       await bloc.settled();
 
-      expect(bloc.state['status']).toBe(
-        kind.showsProgress ? SubmissionStatus.inProgress : SubmissionStatus.initial,
-      );
-      expect(retries()).toEqual([]);
-    },
-  );
+      const loading = kind.showsProgress ? SubmissionStatus.inProgress : SubmissionStatus.initial;
+      expect(bloc.state['status']).toBe(endStatus(answer, loading));
+      expect(retries().map(([key]) => key)).toEqual(answer.filesRetry ? ['dyn-test'] : []);
+
+      // The retry card repeats the request; the queued retry loads it once the connection is back.
+      if (answer.fails) bloc.add(kind.event(kind.section));
+      else retries()[0]?.[1]();
+      await bloc.settled();
+      expect(bloc.state['status']).toBe(SubmissionStatus.success);
+      expect(server.requests(kind.path).length).toBeGreaterThanOrEqual(2);
+    });
+  });
 
   it.each(kinds)(
     '$name: a transport failure files the section id; the retry reloads the first controller',

@@ -1,4 +1,5 @@
 import { recordStates } from '../../../../core/bloc/bloc_testing';
+import { deviceOffline } from '../../../../test/connectivity';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioSettings } from '../../../../core/network/dio_settings';
@@ -82,6 +83,7 @@ describe('GetUserInfo', () => {
   it('offline: files one "userInfo" retry and calls back only once the retried load ends', async () => {
     server.signIn('user-1');
     server.override({ path: 'auth/get-user-information', status: 502, count: 2 });
+    deviceOffline();
     const callback = vi.fn();
     const states = await run(new GetUserInfo(callback), new GetUserInfo(callback));
     expect(states.map((s) => s.getUserEntityStatus)).not.toContain(SubmissionStatus.failure);

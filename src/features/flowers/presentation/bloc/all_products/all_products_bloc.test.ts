@@ -277,7 +277,7 @@ describe('AllProductsBloc', () => {
     [503, ['allProducts']],
     [400, []],
   ])(
-    'a first page answered %i passes through failure to initial, filing %j',
+    'a first page answered %i shows the failure once and ends as failure, filing %j',
     async (status, keys) => {
       server.override({ path: 'products', status, body: { message: 'Down' } });
       const { states } = recordStates(bloc);
@@ -286,7 +286,7 @@ describe('AllProductsBloc', () => {
 
       expect(states.slice(-2).map((s) => [s.loadProductsStatus, s.message])).toEqual([
         [SubmissionStatus.failure, expect.any(String)],
-        [SubmissionStatus.initial, ''],
+        [SubmissionStatus.failure, ''],
       ]);
       if (status === 400) expect(states.at(-2)?.message).toBe('Down');
       expect(retryKeys()).toEqual(keys);
@@ -296,22 +296,20 @@ describe('AllProductsBloc', () => {
   it.each([
     [503, ['allProductsCategories']],
     [400, []],
-  ])(
-    'sub-categories answered %i pass through failure to initial, filing %j',
-    async (status, keys) => {
-      server.override({ path: 'categories/parent-categories', status, body: { message: 'Down' } });
-      const { states } = recordStates(bloc);
-      bloc.add(new LoadSubCategories(true));
-      await bloc.settled();
+  ])('sub-categories answered %i end as failure, filing %j', async (status, keys) => {
+    server.override({ path: 'categories/parent-categories', status, body: { message: 'Down' } });
+    const { states } = recordStates(bloc);
+    bloc.add(new LoadSubCategories(true));
+    await bloc.settled();
 
-      expect(states.map((s) => s.loadCategoriesStatus)).toEqual([
-        SubmissionStatus.inProgress,
-        SubmissionStatus.failure,
-        SubmissionStatus.initial,
-      ]);
-      expect(retryKeys()).toEqual(keys);
-    },
-  );
+    expect(states.map((s) => s.loadCategoriesStatus)).toEqual([
+      SubmissionStatus.inProgress,
+      SubmissionStatus.failure,
+      // The message is cleared; the failure stays.
+      SubmissionStatus.failure,
+    ]);
+    expect(retryKeys()).toEqual(keys);
+  });
 
   it('marks a next page that failed in transport and retries it; other failures leave no trace', async () => {
     server.override(productPage(0, 20, 60));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deviceOffline } from '../../../../../test/connectivity';
 import { recordStates } from '../../../../../core/bloc/bloc_testing';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioSettings } from '../../../../../core/network/dio_settings';
@@ -56,7 +57,7 @@ const page = (count: number, totalCount: number, prefix = 'n') => ({
   totalCount,
 });
 
-const { initial, inProgress, success, failure } = SubmissionStatus;
+const { inProgress, success, failure } = SubmissionStatus;
 
 describe('the registered controller', () => {
   it('is one instance that starts loading the news, then the notices', async () => {
@@ -146,18 +147,19 @@ describe('loading the feeds', () => {
     expect(ids(bloc.state.newsList)).not.toContain('stale-0');
   });
 
-  it('reports a server failure of the first page once', async () => {
+  it('reports a server failure of the first page once and ends as failure', async () => {
     server.override({ path: 'notifications', status: 404, body: { message: 'No feed' } });
     const states = await run(notificationsBloc(), new LoadNotifications());
     expect(states.map((s) => [s.loadNotificationStatus, s.message])).toEqual([
       [inProgress, ''],
       [failure, 'No feed'],
-      [initial, ''],
+      [failure, ''],
     ]);
   });
 
   it('stays in progress offline, files one retry, and loads when it runs', async () => {
     server.override({ path: 'notifications', status: 502, count: 2 });
+    deviceOffline();
     const bloc = notificationsBloc();
     await run(bloc, new LoadNotifications(), new LoadNotifications());
     expect(bloc.state.loadNotificationStatus).toBe(inProgress);

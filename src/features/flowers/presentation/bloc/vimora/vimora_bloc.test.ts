@@ -1,4 +1,5 @@
 import { recordStates } from '../../../../../core/bloc/bloc_testing';
+import { deviceOffline } from '../../../../../test/connectivity';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
@@ -166,6 +167,7 @@ describe('VimoraBloc', () => {
 
   it('files one retry without a connection and stays in progress until it runs', async () => {
     server.override({ path: 'shops', status: 503, count: 2 });
+    deviceOffline();
     bloc.add(new LoadShopsList());
     bloc.add(new LoadShopsList());
     await bloc.settled();
@@ -182,8 +184,9 @@ describe('VimoraBloc', () => {
     expect(bloc.state.shopsList).toHaveLength(4);
   });
 
-  it('files "dynamicPageVimora" on a transport failure of the sections and shows nothing', async () => {
+  it('offline: files "dynamicPageVimora" on a transport failure of the sections and keeps the placeholders', async () => {
     server.override({ path: 'dynamic-pages', status: 503 });
+    deviceOffline();
     bloc.add(new LoadDynamics());
     await bloc.settled();
     expect(bloc.state.loadDynamicsStatus).toBe(SubmissionStatus.inProgress);
@@ -194,7 +197,7 @@ describe('VimoraBloc', () => {
     ['dynamic-pages', () => new LoadDynamics(), 'loadDynamicsStatus'],
     ['shops', () => new LoadShopsList(), 'loadShopsListStatus'],
   ] as const)(
-    'reports a server error of %s once, then returns to initial',
+    'reports a server error of %s once and ends as failure',
     async (path, event, field) => {
       server.override({ path, status: 400, body: { message: 'Bad region' } });
       const { states } = recordStates(bloc);
@@ -204,7 +207,7 @@ describe('VimoraBloc', () => {
       expect(states.map((s) => [s[field], s.message])).toEqual([
         [SubmissionStatus.inProgress, ''],
         [SubmissionStatus.failure, 'Bad region'],
-        [SubmissionStatus.initial, ''],
+        [SubmissionStatus.failure, ''],
       ]);
       expect(retryKeys()).toEqual([]);
     },
