@@ -12,6 +12,7 @@ import {
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { appRouter } from './app_router';
 import { appRoutes, tabCount, type AppRoute, type RouteName } from './app_routes';
+import { loadChunk } from './load_chunk';
 import { navigatorState } from './navigator_state';
 import { RoutePage } from './route_entry';
 import { routerFuture } from './router_future';
@@ -19,9 +20,9 @@ import { buildPage } from './route_pages';
 import './app_router_view.css';
 
 const NavigationScreen = lazy(() =>
-  import('../../features/navigation/presentation/pages/navigation_screen').then((m) => ({
-    default: m.NavigationScreen,
-  })),
+  loadChunk(() => import('../../features/navigation/presentation/pages/navigation_screen')).then(
+    (m) => ({ default: m.NavigationScreen }),
+  ),
 );
 
 const routeElement = (route: AppRoute) => (

@@ -4,6 +4,7 @@ import { PageController } from '../../features/auth/presentation/pages/onboardin
 import { useTexts } from '../../features/common/presentation/widgets/use_texts';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { EmptyRoutePage } from './empty_route_page';
+import { loadChunk } from './load_chunk';
 import type { RouteState } from './route_entry';
 
 type PageBuilder = (state: RouteState) => ReactElement;
@@ -12,7 +13,7 @@ type PageBuilder = (state: RouteState) => ReactElement;
 function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
-  const Page = lazy(async () => ({ default: await load() }));
+  const Page = lazy(async () => ({ default: await loadChunk(load) }));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
