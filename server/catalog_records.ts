@@ -10,6 +10,9 @@ export const products = (db: Db): Json[] => (db.products ?? []) as Json[];
 export const shops = (db: Db): Json[] => (db.shops ?? []) as Json[];
 export const categories = (db: Db): Json[] => (db.categories ?? []) as Json[];
 
+/** Records marked `"listed": false` are reached only by their id or their shop's id, never in lists. */
+export const listed = (record: Json): boolean => record.listed !== false;
+
 /** The price a customer pays for a product. */
 export const currentCost = (product: Json): number =>
   product.isDiscount ? product.discountCost : product.cost;
@@ -54,7 +57,7 @@ export function productListItem(product: Json): Json {
 
 /** The full product of the product page. */
 export function productSingle(db: Db, product: Json): Json {
-  const { categoryIds, hashtagIds: _hashtagIds, ...rest } = product;
+  const { categoryIds, hashtagIds: _hashtagIds, listed: _listed, ...rest } = product;
   const byId = new Map(categories(db).map((c) => [c._id, c]));
   return {
     ...rest,

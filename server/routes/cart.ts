@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import {
   currentCost,
+  listed,
   productById,
   productListItem,
   products,
@@ -250,7 +251,7 @@ const register: RouteRegistrar = (app, ctx) => {
       const query = request.query as { type?: string; limit?: number };
       const limit = Number(query.limit ?? 10);
       const list = products(ctx.db)
-        .filter((p) => query.type === undefined || p.type === query.type)
+        .filter((p) => listed(p) && (query.type === undefined || p.type === query.type))
         .sort((a, b) => (b.ratingScore ?? 0) - (a.ratingScore ?? 0))
         .slice(0, limit);
       return { products: list.map(productListItem) };

@@ -2,6 +2,7 @@ import {
   categories,
   categoryAnswer,
   currentCost,
+  listed,
   productById,
   productListItem,
   productSingle,
@@ -201,7 +202,7 @@ const register: RouteRegistrar = (app, ctx) => {
   );
 
   app.get('/products/price-max-min', { schema: { querystring: noQuery } }, async () => {
-    const prices = products(ctx.db).map(currentCost);
+    const prices = products(ctx.db).filter(listed).map(currentCost);
     return { maxCost: Math.max(...prices), minCost: Math.min(...prices) };
   });
 
@@ -214,7 +215,9 @@ const register: RouteRegistrar = (app, ctx) => {
   for (const [path, section] of Object.entries(productSections)) {
     app.get(path, { schema: { querystring: productQuery } }, async (request) => {
       const query = request.query as ProductQuery;
-      const list = filterProducts(section(products(ctx.db)), query, shops(ctx.db));
+      // A shop's own listing ("dbId") holds its unlisted goods too.
+      const all = products(ctx.db).filter((p) => query.dbId !== undefined || listed(p));
+      const list = filterProducts(section(all), query, shops(ctx.db));
       return page('products', list.map(productListItem), query);
     });
   }
@@ -237,7 +240,10 @@ const register: RouteRegistrar = (app, ctx) => {
     async (request) => {
       const query = request.query as { categoryId: string; productId: string; limit: string };
       const list = products(ctx.db).filter(
-        (p) => p._id !== query.productId && (p.categoryIds as string[]).includes(query.categoryId),
+        (p) =>
+          listed(p) &&
+          p._id !== query.productId &&
+          (p.categoryIds as string[]).includes(query.categoryId),
       );
       return { products: list.slice(0, Number(query.limit)).map(productListItem) };
     },
@@ -276,7 +282,8 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.get('/shops', { schema: { querystring: shopQuery } }, async (request) => {
     const query = request.query as ShopQuery;
-    const list = filterShops(shops(ctx.db), query, products(ctx.db));
+    const all = shops(ctx.db).filter((s) => query.dbId !== undefined || listed(s));
+    const list = filterShops(all, query, products(ctx.db));
     return page(
       'shops',
       list.map((s) => shopListItem(ctx.db, s)),
@@ -286,7 +293,7 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.get('/shops/near', { schema: { querystring: shopQuery } }, async (request) => {
     const query = request.query as ShopQuery;
-    const list = filterShops(shops(ctx.db), query, products(ctx.db))
+    const list = filterShops(shops(ctx.db).filter(listed), query, products(ctx.db))
       .filter((s) => !s.isClosed)
       .sort((a, b) => a.distance - b.distance)
       .map((s) => ({ _id: s._id, mainPicture: s.mainPicture, distance: s.distance }));

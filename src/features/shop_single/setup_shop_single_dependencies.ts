@@ -7,7 +7,9 @@ import { GetShopsListUseCase } from '../flowers/domain/usecases/get_shops_list_u
 import { NearShopsControllerBloc } from '../flowers/presentation/bloc/near_shops/near_shops_controller_bloc';
 import { ShopSingleDataSourceImpl } from './data/datasources/shop_single_data_source_impl';
 import { ShopSingleRepositoryImpl } from './data/repositories/shop_single_repository_impl';
+import { GetCommentsUseCase } from './domain/usecases/get_comments_use_case';
 import { ShopSingleUseCase } from './domain/usecases/shop_single_use_case';
+import { ShopSingleBloc } from './presentation/bloc/shop_single/shop_single_bloc';
 
 /** Registers the classes of this feature. */
 export function setupShopSingleDependencies(): void {
@@ -23,6 +25,19 @@ export function setupShopSingleDependencies(): void {
   sl.registerLazySingleton(
     ShopSingleUseCase,
     () => new ShopSingleUseCase(sl.get(ShopSingleRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    GetCommentsUseCase,
+    () => new GetCommentsUseCase(sl.get(ShopSingleRepositoryImpl)),
+  );
+  sl.registerFactory(
+    ShopSingleBloc,
+    () =>
+      new ShopSingleBloc(
+        sl.get(ShopSingleUseCase),
+        sl.get(GetCommentsUseCase),
+        sl.get(RetryService),
+      ),
   );
   sl.registerLazySingleton(
     GetShopsListUseCase,

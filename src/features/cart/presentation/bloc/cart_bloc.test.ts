@@ -217,9 +217,10 @@ describe('changing the cart', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     await run(bloc, new ClearCart());
     const serverOrder = (
-      server.server.ctx.db.products as Array<{ _id: string; ratingScore: number }>
+      server.server.ctx.db.products as Array<{ _id: string; ratingScore: number; listed?: boolean }>
     )
-      .slice()
+      // Goods reached only through their shop are never recommended.
+      .filter((p) => p.listed !== false)
       .sort((a, b) => b.ratingScore - a.ratingScore)
       .slice(0, 10)
       .map((p) => p._id);

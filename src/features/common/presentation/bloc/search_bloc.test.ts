@@ -203,8 +203,10 @@ describe('LoadAllProducts', () => {
 
     expect(productRequests()).toHaveLength(2);
     expect(states.filter((s) => s.loadProductsStatus === SubmissionStatus.success)).toHaveLength(1);
-    const tulips = (server.server.ctx.db.products as { _id: string; categoryIds: string[] }[])
-      .filter((p) => p.categoryIds.includes('cat-tulips'))
+    const tulips = (
+      server.server.ctx.db.products as { _id: string; categoryIds: string[]; listed?: boolean }[]
+    )
+      .filter((p) => p.listed !== false && p.categoryIds.includes('cat-tulips'))
       .map((p) => p._id);
     expect(bloc.state.products.map((p) => p.id)).toEqual(tulips);
   });

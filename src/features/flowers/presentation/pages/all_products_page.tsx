@@ -34,7 +34,7 @@ import {
 import { GridProductLoadWidget } from '../load_widgets/grid_product_load_widget';
 import { CrossFade } from '../widgets/cross_fade';
 import { PageAppBar } from '../widgets/page_app_bar';
-import { SubsBar } from '../widgets/subs_bar';
+import { SubsBar } from '../../../common/presentation/widgets/subs_bar/subs_bar';
 import '../widgets/home_widgets.css';
 
 export interface AllProductsPageProps {

@@ -15,7 +15,7 @@ import { SelectCategoryEntity } from '../../../common/presentation/bloc/search_e
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CategoryEntity } from '../../domain/entities/category_entity';
-import { VimoraCategoryCard } from './vimora_category_card';
+import { VimoraCategoryCard } from '../../../common/presentation/widgets/subs_bar/vimora_category_card';
 import './home_widgets.css';
 
 /** A tile of the header that is no catalogue category. */

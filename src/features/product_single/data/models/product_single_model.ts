@@ -4,7 +4,7 @@ import { CategoryModel } from '../../../common/data/models/category_model';
 import { ProductShopModel } from '../../../common/data/models/product_shop_model';
 import { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 import { AttributeModel } from './attribute_model';
-import { CommentModel } from './comment_model';
+import { CommentModel } from '../../../common/data/models/comment_model';
 import { SizeModel } from './size_model';
 
 /** The full product of the product page. */

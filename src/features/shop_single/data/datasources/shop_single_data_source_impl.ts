@@ -1,6 +1,10 @@
 import type { AxiosInstance } from 'axios';
+import type { CommentParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
+import { readPage, withQuery } from '../../../common/data/datasources/answer_readers';
+import { CommentModel } from '../../../common/data/models/comment_model';
 import { ShopModel } from '../../../common/data/models/shop_model';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { ShopSingleDataSource } from './shop_single_data_source';
 
 export class ShopSingleDataSourceImpl extends DataSourceUtil implements ShopSingleDataSource {
@@ -12,6 +16,14 @@ export class ShopSingleDataSourceImpl extends DataSourceUtil implements ShopSing
     return this.checkResponse(async () => {
       const response = await this.dio.get(`shops/${pathSegment(id)}`);
       if (isSuccess(response)) return ShopModel.fromJson(response.data);
+      return this.extractMessage(response);
+    });
+  }
+
+  getComments(params: CommentParams): Promise<PaginationList<CommentModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('comments', withQuery(params.toJson()));
+      if (isSuccess(response)) return readPage(response.data, 'comments', CommentModel.fromJson);
       return this.extractMessage(response);
     });
   }

@@ -1,7 +1,7 @@
-import { deepEqual } from '../../../../core/util/value';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import { deepEqual } from '../../../../../core/util/value';
+import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import { VimoraCategoryCard } from './vimora_category_card';
-import './home_widgets.css';
+import './subs_bar.css';
 
 export interface SubsBarProps {
   categories: readonly CategoryEntity[];

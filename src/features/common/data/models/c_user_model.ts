@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { CUserEntity } from '../../domain/entities/c_user_entity';
+import { CUserEntity } from '../../../product_single/domain/entities/c_user_entity';
 
 export class CUserModel {
   declare readonly id: string;

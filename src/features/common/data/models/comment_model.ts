@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { CommentEntity } from '../../domain/entities/comment_entity';
+import { CommentEntity } from '../../../product_single/domain/entities/comment_entity';
 import { CUserModel } from './c_user_model';
 
 /** One review of a product or a shop. */

@@ -1,10 +1,10 @@
-import { AppColors, cssColor } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
-import './home_widgets.css';
-import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import { AppColors, cssColor } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
+import { CustomImageView } from '../images/custom_image_view';
+import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
+import './subs_bar.css';
+import { buttonRole } from '../button_role';
 
 export interface VimoraCategoryCardProps {
   category: CategoryEntity;
