@@ -2,6 +2,10 @@ import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { OrdersDataSourceImpl } from './data/datasources/orders_data_source';
 import { OrdersRepositoryImpl } from './data/repositories/orders_repository_impl';
+import { DeleteAllOrderUseCase } from './domain/usecases/delete_all_order_use_case';
+import { DeleteOrderUseCase } from './domain/usecases/delete_order_use_case';
+import { GetOrdersUseCase } from './domain/usecases/get_orders_use_case';
+import { OrdersBloc } from './presentation/bloc/orders/orders_bloc';
 
 /** Registers the classes of this feature. */
 export function setupOrdersDependencies(): void {
@@ -13,5 +17,26 @@ export function setupOrdersDependencies(): void {
   sl.registerLazySingleton(
     OrdersRepositoryImpl,
     () => new OrdersRepositoryImpl(sl.get(OrdersDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    GetOrdersUseCase,
+    () => new GetOrdersUseCase(sl.get(OrdersRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    DeleteAllOrderUseCase,
+    () => new DeleteAllOrderUseCase(sl.get(OrdersRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    DeleteOrderUseCase,
+    () => new DeleteOrderUseCase(sl.get(OrdersRepositoryImpl)),
+  );
+  sl.registerFactory(
+    OrdersBloc,
+    () =>
+      new OrdersBloc(
+        sl.get(GetOrdersUseCase),
+        sl.get(DeleteAllOrderUseCase),
+        sl.get(DeleteOrderUseCase),
+      ),
   );
 }
