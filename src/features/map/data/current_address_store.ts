@@ -13,8 +13,9 @@ import { SavedLocationModel } from '../../common/data/models/saved_location_mode
 export const pointOf = (address: SavedLocationEntity): MapPoint =>
   roundedPoint(address.location.lat, address.location.long);
 
-/** Keeps the current address for the next start. */
+/** Keeps the current address for the next start; it replaces a region chosen before it. */
 export function storeAddress(address: SavedLocationEntity): void {
+  SharedPreferenceManager.deleteString(SettingsKeys.savedRegionId);
   SharedPreferenceManager.putString(
     SettingsKeys.savedLocation,
     JSON.stringify(SavedLocationModel.fromEntity(address).toJson()),
@@ -32,6 +33,14 @@ export function storedAddress(): SavedLocationEntity | null {
     return null;
   }
 }
+
+/** Keeps the region chosen without an address for the next start. */
+export const storeRegionId = (regionId: string): void =>
+  SharedPreferenceManager.putString(SettingsKeys.savedRegionId, regionId);
+
+/** The region chosen last without an address; "" when an address was chosen after it, or none. */
+export const storedRegionId = (): string =>
+  SharedPreferenceManager.getString(SettingsKeys.savedRegionId);
 
 /** The point, region and saved address that every request carries from now on. */
 export function setOption(point: MapPoint, regionId: string, savedLocationId: string): void {

@@ -43,6 +43,7 @@ import {
   MoveCameraEvent,
   OnMapCreated,
   SearchForAddress,
+  SelectAddress,
   SelectRegionEvent,
   SelectSearchedAddress,
 } from './map_event';
@@ -460,5 +461,70 @@ describe('address search', () => {
     const point = { latitude: 41.310243, longitude: 69.240567 };
     expect(bloc.state.currentPointTemp).toEqual(point);
     expect(map.cameraMoves.at(-1)?.position.target).toEqual(point);
+  });
+});
+
+describe('a chosen region across a restart', () => {
+  /** A new controller, as after a restart, that has run its start and loaded the regions. */
+  async function restart(): Promise<MapBloc> {
+    await bloc.close();
+    serviceLocator.reset();
+    AppConstants.resetForTests();
+    build().add(new LoadSavedLocation(() => undefined));
+    await bloc.settled();
+    return bloc;
+  }
+
+  it('comes back with its centre after the address lookup had stored an address', async () => {
+    build().add(new LoadSavedLocation(() => undefined));
+    await bloc.settled();
+    const lookedUp = SharedPreferenceManager.getString(SettingsKeys.savedLocation);
+    const fergana = bloc.state.regionList[2]!;
+    bloc.add(new SelectRegionEvent(fergana, false));
+    await bloc.settled();
+    expect(SharedPreferenceManager.getString(SettingsKeys.savedRegionId)).toBe(FERGANA);
+    expect(SharedPreferenceManager.getString(SettingsKeys.savedLocation)).toBe(lookedUp);
+
+    await restart();
+    expect(bloc.state).toMatchObject({
+      currentRegion: { id: FERGANA },
+      currentRegionTemp: { id: FERGANA },
+      currentPoint: fergana.point(),
+      currentLocationAddress: { regionId: TASHKENT },
+    });
+    expect(AppConstants.optionModel).toEqual(new OptionModel(40.389448, 71.783135, FERGANA, ''));
+    expect(server.requests('regions/find-region-by-ip')).toHaveLength(1);
+  });
+
+  it('is taken instead of the address lookup when no address is stored', async () => {
+    SharedPreferenceManager.putString(SettingsKeys.savedRegionId, FERGANA);
+    build().add(new LoadSavedLocation(() => undefined));
+    await bloc.settled();
+    expect(server.requests('regions/find-region-by-ip')).toHaveLength(0);
+    expect(bloc.state).toMatchObject({
+      currentRegion: { id: FERGANA },
+      findRegionStatus: SubmissionStatus.success,
+      loadSavedLocationStatus: SubmissionStatus.success,
+    });
+    expect(AppConstants.optionModel).toEqual(new OptionModel(40.389448, 71.783135, FERGANA, ''));
+    expect(SharedPreferenceManager.getString(SettingsKeys.savedLocation)).toBe('');
+  });
+
+  it('gives way to an address chosen after it', async () => {
+    const home = new SavedLocationEntity({
+      id: 's1',
+      name: 'home',
+      regionId: TASHKENT,
+      location: new LocationEntity({ lat: 41.3, long: 69.25, name: 'home' }),
+    });
+    await withRegions();
+    bloc.add(new SelectRegionEvent(bloc.state.regionList[2]!, false));
+    bloc.add(new SelectAddress(home));
+    await bloc.settled();
+    expect(SharedPreferenceManager.getString(SettingsKeys.savedRegionId)).toBe('');
+
+    await restart();
+    expect(bloc.state.currentRegion.id).toBe(TASHKENT);
+    expect(AppConstants.optionModel).toEqual(new OptionModel(41.3, 69.25, TASHKENT, 's1'));
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { debounce } from '../../../../core/bloc/transformers';
+import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { DioFailure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
@@ -14,6 +15,8 @@ import {
   setOptionFrom,
   storeAddress,
   storedAddress,
+  storedRegionId,
+  storeRegionId,
 } from '../../data/current_address_store';
 import { LocationEntity } from '../../domain/entities/location_entity';
 import { RegionEntity } from '../../domain/entities/region_entity';
@@ -136,13 +139,25 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private async onLoadSavedLocation(event: LoadSavedLocation, emit: Emitter<MapState>) {
     emit(this.state.copyWith({ loadSavedLocationStatus: SubmissionStatus.inProgress }));
     const stored = storedAddress();
+    const chosenRegionId = storedRegionId();
     if (stored) {
       this.lastSelectedAddress = stored;
-      setOptionFrom(stored);
+      if (chosenRegionId !== '') setOption(pointOf(stored), chosenRegionId, '');
+      else setOptionFrom(stored);
       emit(
         this.state.copyWith({
           savedLocations: [stored],
           currentLocationAddress: stored,
+          findRegionStatus: SubmissionStatus.success,
+          loadRegionStatus: SubmissionStatus.success,
+          loadSavedLocationStatus: SubmissionStatus.success,
+        }),
+      );
+    } else if (chosenRegionId !== '') {
+      // The region chosen before the restart; its centre becomes current once the regions load.
+      setOption(AppConstants.optionModel.point, chosenRegionId, '');
+      emit(
+        this.state.copyWith({
           findRegionStatus: SubmissionStatus.success,
           loadRegionStatus: SubmissionStatus.success,
           loadSavedLocationStatus: SubmissionStatus.success,
@@ -202,14 +217,18 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const result = await this.deps.getRegions.call(NoParams.instance);
     if (result.isRight) {
       const regions = result.right;
-      // A region that is no longer served leaves no region current.
+      // A region chosen after the last address wins; one no longer served leaves none current.
+      const chosen = regions.find((region) => region.id === storedRegionId());
       const wanted = this.lastSelectedAddress.region();
-      const current = regions.find((region) => region.id === wanted) ?? RegionEntity.empty;
+      const current =
+        chosen ?? regions.find((region) => region.id === wanted) ?? RegionEntity.empty;
+      if (chosen) setOption(chosen.point(), chosen.id, '');
       emit(
         this.state.copyWith({
           regionList: regions,
           currentRegion: current,
           currentRegionTemp: current,
+          ...(chosen ? { currentPoint: chosen.point() } : {}),
           loadRegionStatus: SubmissionStatus.success,
         }),
       );
@@ -301,6 +320,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     setOption(point, region.id, '');
+    storeRegionId(region.id);
     emit(this.state.copyWith({ currentRegion: region, currentPoint: point }));
   }
 
