@@ -322,3 +322,90 @@ test('the messages hub leads to the news, whose post is shown sanitised and mark
   const marks = await recordedRequests('notifications/update-notification-seen', 'POST');
   expect(marks.map((r) => r.body)).toMatchObject([{ _id: 'news-01' }]);
 });
+
+test('a first start shows the language sheet alone, then the update prompt once it has closed', async ({
+  page,
+}) => {
+  await setOverride({
+    path: 'app-version-for-user',
+    body: { version: '3.3.0', required: false, textUz: 'Yangi versiya', textRu: '' },
+  });
+  await openHome(page, { firstStart: true, update: true, stories: true });
+  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await waitForRequest((r) => r.path === 'app-version-for-user');
+  await waitForRequest((r) => r.path === 'stories');
+  // The stories wait a second after they load; neither they nor the update join the sheet.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+  await expect(page.getByTestId('story-page')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(1);
+
+  await page.getByTestId('language-cancel').click();
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('update-prompt')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('story-page')).toHaveCount(0);
+
+  await page.getByTestId('update-later').click();
+  await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+  await expect(page.getByTestId('story-page')).toBeVisible();
+});
+
+test('a story whose picture fails, or does not come, shows the placeholder and moves on', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const story = (id: string, picture: string) => ({
+    _id: id,
+    bgColor: '#FDE68A',
+    image: { uz: picture, ru: picture },
+    title: { uz: `Hikoya ${id}`, ru: `История ${id}` },
+    description: { uz: '', ru: '' },
+    action: { data: '', type: '', title: { uz: '', ru: '' } },
+  });
+  await setOverride({
+    path: 'stories',
+    body: { stories: [story('slow', 'stories/slow.jpg'), story('broken', 'stories/broken.jpg')] },
+  });
+  await openHome(page, { stories: true });
+  // Registered after the home's own route, so these answer first.
+  await page.route(
+    (url) => url.pathname === '/api/files' && url.searchParams.get('key') === 'stories/slow.jpg',
+    () => undefined,
+  );
+  await page.route(
+    (url) => url.pathname === '/api/files' && url.searchParams.get('key') === 'stories/broken.jpg',
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+  const viewer = page.getByTestId('story-page');
+  await expect(viewer.getByTestId('story-slow')).toBeVisible({ timeout: 10_000 });
+  await expect(viewer.getByTestId('story-slow')).toHaveAttribute('data-picture', 'loading');
+  await expect(viewer.getByTestId('story-slow')).toHaveAttribute('data-picture', 'placeholder', {
+    timeout: 7000,
+  });
+  await expect(viewer.getByTestId('story-placeholder')).toBeVisible();
+  const progress = async (index: number) =>
+    Number(
+      await viewer.getByTestId(`story-bar-${index}`).locator('div').getAttribute('data-progress'),
+    );
+  await expect.poll(() => progress(0)).toBeGreaterThan(0.02);
+
+  // Once its time has run out the next story shows, its failed picture replaced at once.
+  await expect(viewer.getByTestId('story-broken')).toBeVisible({ timeout: 20_000 });
+  await expect(viewer.getByTestId('story-broken')).toHaveAttribute('data-picture', 'placeholder');
+  await expect.poll(() => progress(1)).toBeGreaterThan(0.02);
+});
+
+test('a story seen is not offered again at the next start', async ({ page }) => {
+  await openHome(page, { stories: true });
+  const viewer = page.getByTestId('story-page');
+  await expect(viewer.getByTestId('story-story-spring')).toBeVisible({ timeout: 10_000 });
+  await waitForRequest((r) => r.path === 'stories/view');
+  await viewer.getByTestId('story-close').click();
+  await expect(viewer).toHaveCount(0);
+
+  await page.reload();
+  await expect(viewer.getByTestId('story-story-gulnora')).toBeVisible({ timeout: 10_000 });
+  await expect(viewer.getByTestId('story-story-spring')).toHaveCount(0);
+  await expect(viewer.locator('.story-bar')).toHaveCount(3);
+});

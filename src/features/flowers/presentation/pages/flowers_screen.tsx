@@ -26,6 +26,7 @@ import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { overlayStore } from '../../../../core/overlay/overlay_store';
+import { PromptKind, promptQueue } from '../../../../core/overlay/prompt_queue';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
 import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
@@ -88,15 +89,17 @@ function followLink(query: Readonly<Record<string, string>>): void {
 /** Asks for the language on the first start only. */
 function askLanguageOnce(): void {
   if (!SharedPreferenceManager.getBool(SettingsKeys.languageFirst, true)) return;
-  void CustomBottomSheet.showCustomBottomSheet(<LanguageBottomSheet />, {
-    backgroundColor: AppColors.grayColor.gray100,
-  });
+  promptQueue.offer(PromptKind.language, () =>
+    CustomBottomSheet.showCustomBottomSheet(<LanguageBottomSheet />, {
+      backgroundColor: AppColors.grayColor.gray100,
+    }),
+  );
   SharedPreferenceManager.putBool(SettingsKeys.languageFirst, false);
 }
 
 /** Opens the review prompt of the order with its own controller, released when the prompt closes. */
-function openReviewPrompt(review: ReviewStatusEntity, reviewBloc: ReviewBloc): void {
-  void CustomBottomSheet.showCustomCupertinoBottomSheet(
+function openReviewPrompt(review: ReviewStatusEntity, reviewBloc: ReviewBloc): Promise<unknown> {
+  return CustomBottomSheet.showCustomCupertinoBottomSheet(
     <PopupReviewScreen review={review} reviewBloc={reviewBloc} />,
   ).finally(() => void reviewBloc.close());
 }
@@ -142,10 +145,12 @@ export function FlowersScreen({
       !updateShown.current
     ) {
       updateShown.current = true;
-      void CustomBottomSheet.showCustomBottomSheet(<AppUpdatePage />, {
-        isDismissible: !update.required,
-        isDrag: !update.required,
-      });
+      promptQueue.offer(PromptKind.update, () =>
+        CustomBottomSheet.showCustomBottomSheet(<AppUpdatePage />, {
+          isDismissible: !update.required,
+          isDrag: !update.required,
+        }),
+      );
     }
     const review = state.reviewStatusEntity;
     if (
@@ -153,7 +158,7 @@ export function FlowersScreen({
       review instanceof ReviewStatusEntity &&
       review.id !== ''
     ) {
-      openReviewPrompt(review, makeReviewBloc());
+      promptQueue.offer(PromptKind.review, () => openReviewPrompt(review, makeReviewBloc()));
     }
     const unseen = state.stories.filter((story) => !story.hasSeen);
     if (
@@ -164,11 +169,13 @@ export function FlowersScreen({
       storiesShown.current = true;
       setTimeout(() => {
         if (!mounted.current) return;
-        void overlayStore.push('route', <StoryPage stories={unseen} />, {
-          isDismissible: true,
-          isDrag: false,
-          radius: 0,
-        });
+        promptQueue.offer(PromptKind.stories, () =>
+          overlayStore.push('route', <StoryPage stories={unseen} />, {
+            isDismissible: true,
+            isDrag: false,
+            radius: 0,
+          }),
+        );
       }, STORIES_DELAY_MS);
     }
   });

@@ -1,4 +1,6 @@
 import {
+  useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -13,6 +15,8 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { toColor, toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
+import { assetUrl } from '../../../../core/util/asset_url';
+import { PLACEHOLDER_PICTURE } from '../../../common/presentation/widgets/images/custom_image_view';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useDragAway } from '../../../common/presentation/widgets/images/use_drag_away';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
@@ -53,25 +57,62 @@ function ProgressBars({ player, count }: { player: StoryPlayerController; count:
   );
 }
 
-/** One story: a gradient to its colour, then, once its picture is in, the picture and its texts. */
+/** How long a story waits for its picture before it shows the placeholder and runs anyway. */
+export const STORY_PICTURE_WAIT_MS = 5000;
+
+/** The picture of a story: loading, shown, or the placeholder in its place. */
+type PictureState = 'loading' | 'loaded' | 'placeholder';
+
+/**
+ * One story: a gradient to its colour, then the picture and its texts once the picture is in. A
+ * picture that fails, or is not in after a while, gives way to the placeholder; time runs either way.
+ */
 function StoryView({ story, onPictureShown }: { story: StoryEntity; onPictureShown: () => void }) {
-  const [shown, setShown] = useState(false);
+  const [picture, setPicture] = useState<PictureState>('loading');
+  const reported = useRef(false);
+  const shown = useRef(onPictureShown);
+  useLayoutEffect(() => {
+    shown.current = onPictureShown;
+  });
   const theme = AppTheme.theme.textTheme;
   const background = `linear-gradient(to bottom, #ffffff, ${cssColor(toColor(story.bgColor))})`;
+  const settle = useCallback((state: Exclude<PictureState, 'loading'>) => {
+    if (reported.current) return;
+    reported.current = true;
+    setPicture(state);
+    shown.current();
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(() => settle('placeholder'), STORY_PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [settle]);
   return (
-    <div className="story-view" style={{ background }} data-testid={`story-${story.id}`}>
-      <img
-        className="story-view__picture"
-        src={toRemoteImg(story.image.data())}
-        alt=""
-        draggable={false}
-        style={{ visibility: shown ? 'visible' : 'hidden' }}
-        onLoad={() => {
-          setShown(true);
-          onPictureShown();
-        }}
-      />
-      {shown && (
+    <div
+      className="story-view"
+      style={{ background }}
+      data-testid={`story-${story.id}`}
+      data-picture={picture}
+    >
+      {picture === 'placeholder' ? (
+        <img
+          className="story-view__picture"
+          src={assetUrl(PLACEHOLDER_PICTURE)}
+          alt=""
+          draggable={false}
+          data-testid="story-placeholder"
+        />
+      ) : (
+        <img
+          className="story-view__picture"
+          src={toRemoteImg(story.image.data())}
+          alt=""
+          draggable={false}
+          style={{ visibility: picture === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('placeholder')}
+        />
+      )}
+      {picture !== 'loading' && (
         <div className="story-view__texts">
           <div style={textStyleCss(theme.displayLarge)}>{story.title.data()}</div>
           <div style={textStyleCss(theme.headlineSmall)}>{story.description.data()}</div>
