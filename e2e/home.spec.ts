@@ -301,6 +301,10 @@ test('the messages hub leads to the news, whose post is shown sanitised and mark
   await page.getByTestId('home-messages').click();
   await expect(page.getByTestId('chats-screen')).toBeVisible();
   await expect(page.getByTestId('hub-news-count')).toHaveText('1');
+  // A guest has no chats: the empty view at once, without a request.
+  await expect(page.getByTestId('chats-empty')).toBeVisible();
+  await expect(page.getByTestId('chats-placeholder')).toHaveCount(0);
+  expect(await recordedRequests('chats')).toEqual([]);
 
   await page.getByTestId('hub-news').click();
   const news = page.getByTestId('news-screen');

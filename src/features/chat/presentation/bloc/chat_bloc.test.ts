@@ -420,12 +420,14 @@ describe('the chat list', () => {
     }));
   }
 
-  it('asks nothing without a stored token', async () => {
+  it('without a stored token asks nothing and ends at once with an empty list', async () => {
     const bloc = build();
     const { states } = recordStates(bloc);
     bloc.add(new LoadChats());
     await bloc.settled();
-    expect(states).toEqual([]);
+    expect(states.map((s) => [s.loadChatState, s.chatsList, s.hasFetchMoreChat])).toEqual([
+      [SubmissionStatus.success, [], false],
+    ]);
     expect(server.requests('chats')).toEqual([]);
   });
 

@@ -274,7 +274,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private async loadChats(emit: Emitter<ChatState>): Promise<void> {
-    if (!SessionStore.isSignedIn) return;
+    if (!SessionStore.isSignedIn) {
+      // A guest has no chats: the list is empty without asking.
+      emit(
+        this.state.copyWith({
+          chatsList: [],
+          loadChatState: SubmissionStatus.success,
+          hasFetchMoreChat: false,
+          pageChat: 0,
+        }),
+      );
+      return;
+    }
     emit(this.state.copyWith({ loadChatState: SubmissionStatus.inProgress }));
     const result = await this.chatPages.first((page) =>
       this.getChatListUseCase.call(new ChatParams({ page: page.page, limit: page.limit })),

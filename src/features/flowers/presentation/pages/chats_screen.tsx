@@ -13,6 +13,7 @@ import { clockPort } from '../../../../platform/clock';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
+import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
@@ -120,6 +121,7 @@ export function NChatItem({ chat }: { chat: ChatEntity }) {
 const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 function ChatList() {
+  const texts = useTexts();
   const chatBloc = useBloc(ChatBloc);
   const { loadChatState, chatsList, hasFetchMoreChat } = useBlocState(chatBloc);
   if (loadChatState === SubmissionStatus.failure) {
@@ -133,6 +135,9 @@ function ChatList() {
         ))}
       </div>
     );
+  }
+  if (chatsList.length === 0) {
+    return <EmptyWidget title={texts.noOrder} subtitle="" showIcon={false} testId="chats-empty" />;
   }
   return (
     <div className="hub-list" data-testid="chats-list">
