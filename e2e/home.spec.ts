@@ -413,3 +413,53 @@ test('a story seen is not offered again at the next start', async ({ page }) => 
   await expect(viewer.getByTestId('story-story-spring')).toHaveCount(0);
   await expect(viewer.locator('.story-bar')).toHaveCount(3);
 });
+
+/** Pulls the home list down from its top, as a finger would, far enough to refresh it. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId('vimora-body').boundingBox();
+  if (!box) throw new Error('the home list has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 420, { steps: 30 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+test('a refresh while offline keeps the sections; the retry runs once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  const home = visiblePage(page);
+  await expect(home.getByTestId('products-dyn-v-discounts')).toBeVisible();
+  await expect(home.getByTestId('home-shops')).toBeVisible();
+  const sections = (await requestsOf('dynamic-pages')).length;
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-banner')).toHaveAttribute('data-offline', 'true');
+  await pullToRefresh(page);
+  await page.waitForTimeout(1000);
+  await expect(home.getByTestId('vimora-shimmer')).toHaveCount(0);
+  await expect(home.getByTestId('products-dyn-v-discounts')).toBeVisible();
+  await expect(home.getByTestId('home-shops')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await requestsOf('dynamic-pages')).length).toBe(sections + 1);
+  await expect(home.getByTestId('products-dyn-v-discounts')).toBeVisible();
+});
+
+test('a refresh that the server refuses keeps the sections', async ({ page }) => {
+  await openHome(page);
+  const home = visiblePage(page);
+  await expect(home.getByTestId('products-dyn-v-discounts')).toBeVisible();
+  await setOverride({ path: 'dynamic-pages', status: 400, body: { message: 'No' } });
+  await setOverride({ path: 'shops', status: 400, body: { message: 'No' } });
+  const sections = (await requestsOf('dynamic-pages')).length;
+  await pullToRefresh(page);
+  await expect.poll(async () => (await requestsOf('dynamic-pages')).length).toBe(sections + 1);
+  await page.waitForTimeout(500);
+  await expect(home.getByTestId('vimora-shimmer')).toHaveCount(0);
+  await expect(home.getByTestId('products-dyn-v-discounts')).toBeVisible();
+  await expect(home.getByTestId('home-shops')).toBeVisible();
+});

@@ -242,4 +242,52 @@ describe('VimoraBloc', () => {
     await bloc.settled();
     expect(bloc.state).toBe(before);
   });
+
+  describe('a refresh of a loaded home', () => {
+    it.each([
+      ['a transport failure', 503, ['dynamicPageVimora', 'infiniteShopVimora']],
+      ['a server failure', 400, []],
+    ] as const)('keeps the sections and the shops shown on %s', async (_name, status, retries) => {
+      bloc.add(new LoadDynamics());
+      bloc.add(new LoadShopsList());
+      await bloc.settled();
+      const before = bloc.state;
+
+      server.override({ path: 'dynamic-pages', status, body: { message: 'No' } });
+      server.override({ path: 'shops', status, body: { message: 'No' } });
+      const { states } = recordStates(bloc);
+      bloc.add(new LoadDynamics(true));
+      bloc.add(new LoadShopsList(true));
+      await bloc.settled();
+
+      for (const state of states) {
+        expect(state.loadDynamicsStatus).toBe(SubmissionStatus.success);
+        expect(state.loadShopsListStatus).toBe(SubmissionStatus.success);
+        expect(state.dynamicsPageList).toBe(before.dynamicsPageList);
+        expect(state.shopsList).toBe(before.shopsList);
+      }
+      expect(retryKeys()).toEqual(retries);
+    });
+
+    it('takes the new answer once the queued retry runs', async () => {
+      bloc.add(new LoadShopsList());
+      await bloc.settled();
+      server.override({ path: 'shops', status: 503 });
+      bloc.add(new LoadShopsList(true));
+      await bloc.settled();
+      expect(bloc.state.shopsList).toHaveLength(4);
+
+      server.override(shopPage(0, 2, 2));
+      for (const [, callback] of serviceLocator.get(RetryService).entries) callback();
+      await bloc.settled();
+      expect([...ids(bloc)].sort()).toEqual(['s0', 's1']);
+    });
+
+    it('shows placeholders when nothing was loaded yet', async () => {
+      server.override({ path: 'dynamic-pages', status: 503 });
+      bloc.add(new LoadDynamics(true));
+      await bloc.settled();
+      expect(bloc.state.loadDynamicsStatus).toBe(SubmissionStatus.inProgress);
+    });
+  });
 });

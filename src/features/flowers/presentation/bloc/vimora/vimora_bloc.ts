@@ -26,8 +26,8 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
     private readonly retries: RetryService,
   ) {
     super(new VimoraState());
-    this.on(LoadDynamics, (_event, emit) => this.loadDynamics(emit));
-    this.on(LoadShopsList, (_event, emit) => this.loadShops(emit));
+    this.on(LoadDynamics, (event, emit) => this.loadDynamics(event, emit));
+    this.on(LoadShopsList, (event, emit) => this.loadShops(event, emit));
     this.on(FetchMoreShopsList, (_event, emit) => this.fetchMoreShops(emit));
   }
 
@@ -40,8 +40,10 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
     return settleFailedLoad(failure, this.retries, key, () => this.add(event()), this);
   }
 
-  private async loadDynamics(emit: Emitter<VimoraState>): Promise<void> {
-    emit(this.state.copyWith({ loadDynamicsStatus: SubmissionStatus.inProgress }));
+  private async loadDynamics(event: LoadDynamics, emit: Emitter<VimoraState>): Promise<void> {
+    // A refresh of loaded sections leaves them on screen, also when it fails.
+    const keep = event.refresh && this.state.loadDynamicsStatus === SubmissionStatus.success;
+    if (!keep) emit(this.state.copyWith({ loadDynamicsStatus: SubmissionStatus.inProgress }));
     const result = await this.loadDynamicPage.call(request(0, 20));
     if (result.isRight) {
       emit(
@@ -50,19 +52,30 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
           loadDynamicsStatus: SubmissionStatus.success,
         }),
       );
-    } else if (await this.settle(result.left, 'dynamicPageVimora', () => new LoadDynamics())) {
-      signalFailure(
-        emit,
-        () => this.state,
-        result.left.message,
-        { loadDynamicsStatus: SubmissionStatus.failure },
-        { loadDynamicsStatus: SubmissionStatus.failure },
-      );
+    } else if (
+      await this.settle(result.left, 'dynamicPageVimora', () => new LoadDynamics(event.refresh))
+    ) {
+      if (keep) {
+        signalFailure(emit, () => this.state, result.left.message, {});
+      } else {
+        signalFailure(
+          emit,
+          () => this.state,
+          result.left.message,
+          { loadDynamicsStatus: SubmissionStatus.failure },
+          { loadDynamicsStatus: SubmissionStatus.failure },
+        );
+      }
     }
   }
 
-  private async loadShops(emit: Emitter<VimoraState>): Promise<void> {
-    emit(this.state.copyWith({ shopsList: [], loadShopsListStatus: SubmissionStatus.inProgress }));
+  private async loadShops(event: LoadShopsList, emit: Emitter<VimoraState>): Promise<void> {
+    const keep = event.refresh && this.state.loadShopsListStatus === SubmissionStatus.success;
+    if (!keep) {
+      emit(
+        this.state.copyWith({ shopsList: [], loadShopsListStatus: SubmissionStatus.inProgress }),
+      );
+    }
     const result = await this.shops.first((page) =>
       this.getShopsList.call(request(page.page, page.limit)),
     );
@@ -77,14 +90,20 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
           hasFetchMoreShops: items.length < totalCount,
         }),
       );
-    } else if (await this.settle(result.left, 'infiniteShopVimora', () => new LoadShopsList())) {
-      signalFailure(
-        emit,
-        () => this.state,
-        result.left.message,
-        { loadShopsListStatus: SubmissionStatus.failure },
-        { loadShopsListStatus: SubmissionStatus.failure },
-      );
+    } else if (
+      await this.settle(result.left, 'infiniteShopVimora', () => new LoadShopsList(event.refresh))
+    ) {
+      if (keep) {
+        signalFailure(emit, () => this.state, result.left.message, {});
+      } else {
+        signalFailure(
+          emit,
+          () => this.state,
+          result.left.message,
+          { loadShopsListStatus: SubmissionStatus.failure },
+          { loadShopsListStatus: SubmissionStatus.failure },
+        );
+      }
     }
   }
 

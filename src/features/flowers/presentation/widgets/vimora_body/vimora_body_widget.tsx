@@ -149,8 +149,8 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
   }, []);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    vimoraBloc.add(new LoadDynamics());
-    vimoraBloc.add(new LoadShopsList());
+    vimoraBloc.add(new LoadDynamics(true));
+    vimoraBloc.add(new LoadShopsList(true));
     homeBloc.add(new GetOrderStatus());
     homeBloc.add(new GetReviewStatusEvent());
     searchBloc.add(new ClearFilters());
