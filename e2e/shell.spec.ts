@@ -153,6 +153,9 @@ test('cart strip: hidden when empty, disabled below the minimum, sign-in for a g
     body: cartAnswer({ totalSum: 90000, minPrice: 50000 }),
   });
   await page.reload();
+  // The reload stays on the profile tab; the strip shows on the home tab.
+  await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await tab(page, 0).click();
   await expect(page.getByTestId('cart-strip-button')).toHaveAttribute('aria-disabled', 'false', {
     timeout: 10_000,
   });

@@ -19,6 +19,8 @@ for (const name of [
 ]) {
   if (!fileEnv[name]) appEnv[name] = serverUrl;
 }
+// Site links lead to this dev server unless the environment or a .env file names the site.
+if (!fileEnv.VITE_SITE_URL) appEnv.VITE_SITE_URL = appUrl;
 
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {

@@ -12,18 +12,26 @@ const decoded = (redirect: string | null) =>
 describe('appRedirect', () => {
   it.each([
     // [case, location, appWasPaused, redirect (decoded)]
-    ['launch without a link', '/', false, '/splash/:params'],
-    ['the splash placeholder itself', '/splash/:params', false, null],
+    ['launch without a link', '/', false, '/splash/'],
+    ['the splash placeholder itself', '/splash/', false, null],
     ['an ordinary navigation', '/flowers?productId=7', false, null],
     ['a root page over the shell', '/flowers/chats/notificatino', false, null],
-    ['an unknown in-app path', '/nowhere', true, '/splash/:params'],
+    ['an unknown in-app path', '/nowhere', true, '/splash/'],
     ['product link at a cold start', `${site}product/p-1`, false, '/splash/{"productId":"p-1"}'],
     ['product link while running', `${site}product/p-1`, true, '/flowers/product?productId=p-1'],
     ['shop link at a cold start', `${site}shop/s-9`, false, '/splash/{"shopId":"s-9"}'],
     ['shop link while running', `${site}shop/s-9`, true, '/flowers/shop?shopId=s-9'],
-    ['other site link at a cold start', `${site}about`, false, '/splash/:params'],
+    ['other site link at a cold start', `${site}about`, false, '/splash/'],
     ['other site link while running', `${site}about`, true, '/flowers'],
-    ['product link without an id', `${site}product/`, false, '/splash/:params'],
+    ['product link without an id', `${site}product/`, false, '/splash/'],
+    [
+      'a page of ours at a cold start',
+      `${site}flowers/chats/notificatino`,
+      false,
+      '/splash/{"location":"/flowers/chats/notificatino"}',
+    ],
+    ['a page of ours while running', `${site}allProductsPage?x=1`, true, '/allProductsPage?x=1'],
+    ['the splash of the site stays', `${site}splash/`, false, '/splash/'],
   ])('%s', (_case, location, appWasPaused, redirect) => {
     expect(decoded(decide(location, { appWasPaused }).redirect)).toBe(redirect);
   });

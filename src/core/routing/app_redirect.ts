@@ -1,7 +1,9 @@
-import { matchRoute } from './app_routes';
+import { matchRoute, RouteNames } from './app_routes';
+
+const splashRoutePath = RouteNames.splash;
 
 /** The splash location without a target. */
-export const splashWithoutTarget = '/splash/:params';
+export const splashWithoutTarget = '/splash/';
 
 /** "actionsList" keeps only this many of its newest entries. */
 export const actionsListLimit = 200;
@@ -51,8 +53,20 @@ function keepNewest(actionsList: string, limit: number): string {
 const pathOf = (location: string): string => location.split(/[?#]/)[0] ?? '';
 
 /** The splash location that opens `key` = `id` once the texts, address and profile are loaded. */
-const splashWithTarget = (key: 'productId' | 'shopId', id: string): string =>
+const splashWithTarget = (key: 'productId' | 'shopId' | 'location', id: string): string =>
   `/splash/${encodeURIComponent(JSON.stringify({ [key]: id }))}`;
+
+/**
+ * Where an address of the site that is a page of the application leads: the splash itself stays,
+ * any other page is shown by the splash once it has loaded; null when it is no page of ours.
+ */
+function pageOfSite(location: string, siteUrl: string, appWasPaused: boolean): string | null {
+  const inApp = '/' + location.slice(location.indexOf(siteUrl) + siteUrl.length);
+  const matched = matchRoute(pathOf(inApp));
+  if (!matched) return null;
+  if (matched.route.path === splashRoutePath || appWasPaused) return inApp;
+  return splashWithTarget('location', inApp);
+}
 
 function readAuthorizationCode(location: string): string | null {
   try {
@@ -111,7 +125,9 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
       ? `/flowers/shop?shopId=${encodeURIComponent(id)}`
       : splashWithTarget('shopId', id);
   } else {
-    redirect = appWasPaused ? '/flowers' : splashWithoutTarget;
+    redirect =
+      pageOfSite(location, siteUrl, appWasPaused) ??
+      (appWasPaused ? '/flowers' : splashWithoutTarget);
   }
   return { redirect, openInBrowser: null, settings };
 }

@@ -88,11 +88,22 @@ describe('Router: tabs keep their stacks and the back rules hold', () => {
   });
 
   it('the splash gives way to the home tab with the link target as query', async () => {
-    const { router, history } = await start('/splash/:params');
+    const { router, history } = await start('/splash/');
     router.goNamed(RouteNames.flowers, { queryParameters: { productId: 'p-1' } });
     await settle(router);
     expect(history.locations).toEqual(['/flowers?productId=p-1']);
     expect(router.current?.tab).toBe(0);
+  });
+
+  it('the splash gives way to a page of the home tab with the home tab beneath it', async () => {
+    const { router, history } = await start('/splash/');
+    router.goNamed(RouteNames.flowers);
+    router.push('/flowers/chats/notificatino');
+    await settle(router);
+    expect(history.backStack).toEqual(['/flowers', '/flowers/chats/notificatino']);
+    history.back();
+    await settle(router);
+    expect(router.current?.pathname).toBe('/flowers');
   });
 
   it('a tab page opened without the shell gets tab 0 beneath it', async () => {

@@ -11,7 +11,14 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { appRouter } from './app_router';
-import { appRoutes, tabCount, type AppRoute, type RouteName } from './app_routes';
+import {
+  appRoutes,
+  routeNamed,
+  RouteNames,
+  tabCount,
+  type AppRoute,
+  type RouteName,
+} from './app_routes';
 import { loadChunk } from './load_chunk';
 import { navigatorState } from './navigator_state';
 import { RoutePage } from './route_entry';
@@ -25,10 +32,10 @@ const NavigationScreen = lazy(() =>
   ),
 );
 
-const routeElement = (route: AppRoute) => (
+const routeElement = (route: AppRoute, path: string = route.path) => (
   <Route
-    key={route.name}
-    path={route.path}
+    key={path}
+    path={path}
     element={
       <RoutePage
         routeName={route.name}
@@ -110,7 +117,9 @@ export function AppRouterView({ children }: { children?: ReactNode }) {
       <RouterBridge />
       <ShellLayer />
       <IonRouterOutlet className="root-outlet">
-        {rootRoutes.map(routeElement)}
+        {rootRoutes.map((route) => routeElement(route))}
+        {/* The splash without a target, "/splash/". */}
+        {routeElement(routeNamed(RouteNames.splash), '/splash')}
         {shellMarkers}
       </IonRouterOutlet>
       {children}

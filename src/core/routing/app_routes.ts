@@ -177,6 +177,9 @@ function matchPattern(pattern: string, pathname: string): Record<string, string>
 
 /** The route of a path (without its query); no two routes of the table match one path. */
 export function matchRoute(pathname: string): RouteMatch | null {
+  // The splash without a target is "/splash/".
+  if (pathname.replace(/\/+$/, '') === '/splash')
+    return { route: routeNamed(N.splash), params: {} };
   for (const route of appRoutes) {
     const params = matchPattern(route.path, pathname === '' ? '/' : pathname);
     if (params) return { route, params };

@@ -5,7 +5,7 @@ import { AppConstants } from '../../../../core/config/app_constants';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { MyNotificationServices } from '../../../../core/notification_service/my_notification_services';
 import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
+import { matchRoute, RouteNames } from '../../../../core/routing/app_routes';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -46,12 +46,24 @@ export function SplashScreen({ params }: { params: Readonly<Record<string, strin
 
   useEffect(() => {
     let onScreen = true;
-    const target = extractParams(params.params);
+    const { location, ...target } = extractParams(params.params);
 
     const openHome = () => {
       if (!onScreen) return;
       scope.authBloc.add(new ResetFToken());
       void new MyNotificationServices().setForegroundMessages();
+      // The home tab itself, or the home tab that then opens the page the address named.
+      if (
+        location !== undefined &&
+        matchRoute(location.split(/[?#]/)[0] ?? '')?.route.name === RouteNames.flowers
+      ) {
+        appRouter.go(location);
+        return;
+      }
+      if (location !== undefined) {
+        appRouter.goNamed(RouteNames.flowers, { queryParameters: { location } });
+        return;
+      }
       appRouter.goNamed(RouteNames.flowers, { queryParameters: target });
     };
 

@@ -21,6 +21,7 @@ import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { DynamicEntity } from '../../domain/entities/dynamic_entity';
+import { listFromQuery } from '../all_products_link';
 import { AllProductsBloc } from '../bloc/all_products/all_products_bloc';
 import {
   LoadAllProducts,
@@ -193,9 +194,14 @@ export function AllProductsPage({
 
 /** The page of the route: its section and options from the navigation's extra map. */
 export function AllProductsRoutePage() {
-  const { extra } = useRouteState();
+  const { extra, query } = useRouteState();
   const map = isJsonObject(extra) ? extra : {};
-  const entity = map['entity'];
+  // After a reload the address still describes the list.
+  const given = map['entity'];
+  const entity = useMemo(
+    () => (given instanceof DynamicEntity ? given : listFromQuery(query)),
+    [given, query],
+  );
   useEffect(() => {
     // Opened without a section (a reload of the page): back to the home tab.
     if (!(entity instanceof DynamicEntity)) appRouter.goNamed(RouteNames.flowers);

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
+import { matchRoute, RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import {
   useRegistered,
@@ -76,10 +76,15 @@ function startHome(
   filters.add(new LoadFilters());
 }
 
-/** Opens a product or a shop named by the link that opened the tab. */
+/** Opens a product, a shop or a page of the application named by the link that opened the tab. */
 function followLink(query: Readonly<Record<string, string>>): void {
-  const { productId, shopId } = query;
-  if (productId !== undefined) {
+  const { productId, shopId, location } = query;
+  const page = location !== undefined ? matchRoute(location.split(/[?#]/)[0] ?? '') : null;
+  if (location !== undefined && page && page.route.name !== RouteNames.splash) {
+    // A page over the shell opens over the home tab; a page of a tab opens in its tab.
+    if (page.route.tab === null || page.route.tab === 0) appRouter.push(location);
+    else appRouter.go(location);
+  } else if (productId !== undefined) {
     appRouter.pushNamed(RouteNames.product, { pathParameters: { productId } });
   } else if (shopId !== undefined) {
     appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId } });

@@ -1,3 +1,4 @@
+import { openAllProducts } from '../all_products_link';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
@@ -27,19 +28,17 @@ export function openBanner(banner: BannerEntity): void {
       return;
     case 'Query':
       if (!isJsonObject(banner.query)) return;
-      appRouter.pushNamed(RouteNames.allProductsPage, {
-        extra: {
-          entity: new DynamicEntity({
-            id: value,
-            route: '',
-            query: banner.query,
-            name: currentTexts().products,
-            description: '',
-            widgetType: '',
-            isPremium: false,
-          }),
-        },
-      });
+      openAllProducts(
+        new DynamicEntity({
+          id: value,
+          route: '',
+          query: banner.query,
+          name: currentTexts().products,
+          description: '',
+          widgetType: '',
+          isPremium: false,
+        }),
+      );
       return;
     case 'Link':
       // Only web addresses are opened.

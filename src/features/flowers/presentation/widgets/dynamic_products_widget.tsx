@@ -1,7 +1,6 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
+import { openAllProducts } from '../all_products_link';
 import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import { ProductsControllerBloc } from '../bloc/products/products_controller_bloc';
 import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';
@@ -31,7 +30,7 @@ export function DynamicProductsWidget({ entity }: { entity: DynamicEntity }) {
           title={entity.name}
           subtitle={entity.description}
           isPremium={entity.isPremium}
-          onSeeAll={() => appRouter.pushNamed(RouteNames.allProductsPage, { extra: { entity } })}
+          onSeeAll={() => openAllProducts(entity)}
           testId={`products-${entity.id}`}
         />
       </div>

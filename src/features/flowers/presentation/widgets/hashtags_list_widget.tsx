@@ -1,7 +1,6 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
+import { openAllProducts } from '../all_products_link';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
@@ -18,19 +17,17 @@ import './home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';
 
 function openHashtag(hashtag: HashtagEntity): void {
-  appRouter.pushNamed(RouteNames.allProductsPage, {
-    extra: {
-      entity: new DynamicEntity({
-        id: '',
-        route: '',
-        query: { hashtag: hashtag.id },
-        name: hashtag.name(),
-        description: '',
-        widgetType: '',
-        isPremium: false,
-      }),
-    },
-  });
+  openAllProducts(
+    new DynamicEntity({
+      id: '',
+      route: '',
+      query: { hashtag: hashtag.id },
+      name: hashtag.name(),
+      description: '',
+      widgetType: '',
+      isPremium: false,
+    }),
+  );
 }
 
 function HashtagTile({ hashtag }: { hashtag: HashtagEntity }) {

@@ -15,6 +15,11 @@ describe('extractParams', () => {
     ['an array', '["productId","p-1"]', {}],
     ['an empty object', '{}', {}],
     ['null', 'null', {}],
+    ['a page of ours', '{"location":"/allProductsPage"}', { location: '/allProductsPage' }],
+    ['a page with its query', '{"location":"/flowers?x=1"}', { location: '/flowers?x=1' }],
+    ['no page of ours', '{"location":"/nowhere"}', {}],
+    ['the splash itself', '{"location":"/splash/"}', {}],
+    ['an address elsewhere', '{"location":"https://evil.example/flowers"}', {}],
   ])('%s', (_case, params, expected) => {
     expect(extractParams(params)).toEqual(expected);
   });

@@ -1,5 +1,8 @@
+import { matchRoute, RouteNames } from '../../../../../core/routing/app_routes';
+
 /**
- * The target a splash location carries: {"productId": id} or {"shopId": id} read from its JSON;
+ * The target a splash location carries: {"productId": id}, {"shopId": id} or {"location": a page
+ * of the application other than the splash} read from its JSON;
  * anything else (the placeholder, other keys, values that are not text) means no target.
  */
 export function extractParams(params: string | undefined): Record<string, string> {
@@ -14,8 +17,11 @@ export function extractParams(params: string | undefined): Record<string, string
   const [first] = Object.entries(decoded as Record<string, unknown>);
   if (!first) return {};
   const [key, value] = first;
-  if ((key !== 'productId' && key !== 'shopId') || typeof value !== 'string' || value === '') {
-    return {};
+  if (typeof value !== 'string' || value === '') return {};
+  if (key === 'location') {
+    const route = matchRoute(value.split(/[?#]/)[0] ?? '');
+    return route && route.route.name !== RouteNames.splash ? { location: value } : {};
   }
+  if (key !== 'productId' && key !== 'shopId') return {};
   return { [key]: value };
 }
