@@ -283,8 +283,9 @@ describe('VimoraBloc', () => {
       expect([...ids(bloc)].sort()).toEqual(['s0', 's1']);
     });
 
-    it('shows placeholders when nothing was loaded yet', async () => {
+    it('shows placeholders offline when nothing was loaded yet', async () => {
       server.override({ path: 'dynamic-pages', status: 503 });
+      deviceOffline();
       bloc.add(new LoadDynamics(true));
       await bloc.settled();
       expect(bloc.state.loadDynamicsStatus).toBe(SubmissionStatus.inProgress);
