@@ -38,6 +38,8 @@ const buildEnv = (serverUrl: string, appUrl: string) => ({
   VITE_TEST_STORAGE_URL: serverUrl,
   // The app's own address is the web site, so its links open pages through the redirect.
   VITE_SITE_URL: appUrl,
+  // The sign-in pages' support button dials it.
+  VITE_SUPPORT_PHONE: '+998 (71) 200-00-00',
   // Builds the development gallery page (gallery.html) that e2e/gallery.spec.ts opens.
   VITE_GALLERY: '1',
 });

@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { flagAssets } from './scripts/flag_assets';
 
 // @ionic/core's per-component modules carry no side-effect marks; treating them as pure lets the
 // bundler drop components the app never renders through their React wrappers.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), flagAssets()],
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SUGGEST_CLIENT_ID?: string;
   /** The application's page in the application store, opened by the update prompt. */
   readonly VITE_STORE_URL?: string;
+  /** The support telephone number; empty hides the support buttons. */
+  readonly VITE_SUPPORT_PHONE?: string;
 }
 
 interface ImportMeta {

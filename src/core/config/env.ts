@@ -35,6 +35,8 @@ export const Env = {
   mapSuggestClientId: (import.meta.env.VITE_MAP_SUGGEST_CLIENT_ID ?? '').trim(),
   /** The application's page in the application store, opened by the update prompt. */
   storeUrl: setting(import.meta.env.VITE_STORE_URL, 'https://play.google.com/store/apps'),
+  /** The support telephone number the sign-in pages dial; empty hides their support button. */
+  supportPhone: (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim(),
   /** True in development builds (request logging, the inspector). */
   isDevelopment: import.meta.env.DEV,
 } as const;

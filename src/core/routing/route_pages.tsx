@@ -32,6 +32,10 @@ const OnBoardingScreen = lazyPage(() =>
   ),
 );
 
+const AuthRoutePage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/auth_screen').then((m) => m.AuthRoutePage),
+);
+
 const FlowersRoutePage = lazyPage(() =>
   import('../../features/flowers/presentation/pages/flowers_screen').then(
     (m) => m.FlowersRoutePage,
@@ -96,7 +100,7 @@ const inTab = (title: (texts: LocaleEntity) => string, canGoBack = true): PageBu
 const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.splash]: (state) => <SplashScreen params={state.params} />,
   [N.onBoarding]: () => <OnBoardingRoute />,
-  [N.auth]: over((t) => t.login),
+  [N.auth]: () => <AuthRoutePage />,
   [N.map]: over((t) => t.selectAddress),
   [N.yandexSearch]: over((t) => t.search),
   [N.product]: () => <ProductSingleRoutePage />,
