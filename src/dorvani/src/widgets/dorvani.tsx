@@ -244,10 +244,9 @@ export function Dorvani({
           className="dorvani-placeholder"
           data-testid="dorvani-placeholder"
           aria-hidden="true"
+          data-text={placeholderText(number, country)}
           style={textStyleCss(placeholderStyle)}
-        >
-          {placeholderText(number, country)}
-        </span>
+        />
         <input
           ref={numberInput}
           className="dorvani-number-input"

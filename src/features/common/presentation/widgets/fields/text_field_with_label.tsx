@@ -102,7 +102,8 @@ export function TextFieldWithLabel({
         <span
           className="text-field-with-label__label"
           data-floating={floating}
-          style={textStyleCss(withColor(theme.headlineSmall, gray.gray400))}
+          // Dark enough to read on the field's grey (4.5:1).
+          style={textStyleCss(withColor(theme.headlineSmall, gray.gray600))}
         >
           {label}
         </span>
