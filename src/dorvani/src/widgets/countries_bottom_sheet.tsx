@@ -12,7 +12,7 @@ import {
 } from '../controller/phone_controller_bloc';
 import type { CountryCodes } from '../entity/country_codes';
 import { flagPath } from '../utils/phone_field_model';
-import { WrongFlagContainer } from './dorvani';
+import { WrongFlagContainer } from './wrong_flag_container';
 
 export interface CountrySheetTexts {
   title: string;

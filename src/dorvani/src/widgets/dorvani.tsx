@@ -21,6 +21,7 @@ import {
   reportedNumber,
 } from '../utils/phone_field_model';
 import { showCountryList } from './countries_bottom_sheet';
+import { WrongFlagContainer } from './wrong_flag_container';
 import './dorvani.css';
 
 export interface DorvaniProps {
@@ -40,15 +41,6 @@ export interface DorvaniProps {
   numberLabel?: string;
   codeLabel?: string;
   testId?: string;
-}
-
-/** The sign shown while no country is selected or its flag cannot be loaded. */
-export function WrongFlagContainer() {
-  return (
-    <span className="dorvani-wrong-flag" data-testid="wrong-flag" aria-hidden="true">
-      ?
-    </span>
-  );
 }
 
 /** A flag picture, or the "?" box when it fails to load. */
