@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { markStartedBefore, openOnce, quietHome } from './app_state';
+import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   appUrl,
   expect,
@@ -40,19 +40,12 @@ const guestCart = {
   minPrice: 50000,
 };
 
-/** No serious or critical accessibility fault, and nothing wider than a 360 px screen. */
-async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
+/** The shared checks on a 360 px wide screen: no serious accessibility fault, no sideways overflow. */
+async function checkScreen(page: Page): Promise<void> {
   const size = page.viewportSize();
   await page.setViewportSize({ width: 360, height: size?.height ?? 740 });
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow, `${name} overflows a 360 px screen`).toBeLessThanOrEqual(0);
-  const results = await new AxeBuilder({ page }).include(scope).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious, `${name} accessibility`).toEqual([]);
+  await expectNoHorizontalOverflow(page);
+  await expectNoSeriousA11yViolations(page);
   if (size) await page.setViewportSize(size);
 }
 
@@ -91,10 +84,6 @@ async function openSignIn(page: Page, { link }: { link?: string } = {}): Promise
   expect(path(page)).toBe('/auth');
 }
 
-/** The sign-in page, and the open sheet with its barrier. */
-const authScope = '[data-testid="auth-page"]';
-const sheetScope = '.overlay-host';
-
 const numberInput = (page: Page) => page.getByTestId('dorvani-number');
 const codeInput = (page: Page) => page.getByTestId('dorvani-code');
 const emailInput = (page: Page) => page.getByTestId('auth-email-input').locator('input');
@@ -123,7 +112,7 @@ test('a known Uzbek customer signs in with the code and the app reloads what is 
   await expect(numberInput(page)).toHaveValue('90 123 45 67');
   // The last digit closes the keyboard.
   await expect(numberInput(page)).not.toBeFocused();
-  await checkScreen(page, 'phone tab', authScope);
+  await checkScreen(page);
 
   const popUps = await countPopUps(page);
   await page.getByTestId('auth-continue').click();
@@ -138,7 +127,7 @@ test('a known Uzbek customer signs in with the code and the app reloads what is 
   expect(codeRequests).toHaveLength(1);
   expect(codeRequests[0]?.body).not.toHaveProperty('code');
   await expect(otpInput(page)).toBeFocused();
-  await checkScreen(page, 'code tab', authScope);
+  await checkScreen(page);
 
   await otpInput(page).fill('1111');
   await expect(page.getByTestId('pop-up')).toContainText('Invalid code');
@@ -244,7 +233,7 @@ test('a new foreign number is asked for an e-mail address, which receives the co
   await expect(page.getByTestId('auth-email')).toBeVisible();
   await expect(emailInput(page)).toBeFocused();
   expect(await authRequests('sign-up-by-generate-otp')).toHaveLength(0);
-  await checkScreen(page, 'phone tab with the e-mail field', authScope);
+  await checkScreen(page);
 
   await emailInput(page).fill('aru@example.kz');
   await page.getByTestId('auth-continue').click();
@@ -287,7 +276,7 @@ test('the dialling code picks the country; the sheet searches and cancel keeps t
 
   await page.getByTestId('dorvani-country-button').click();
   await expect(page.getByTestId('country-row')).toHaveCount(190);
-  await checkScreen(page, 'country sheet', sheetScope);
+  await checkScreen(page);
   await page.getByTestId('countries-search').fill('kaz');
   await expect(page.getByTestId('country-row')).toHaveText(['Kazakhstan+7']);
   await page.getByTestId('countries-cancel').click();
@@ -313,7 +302,7 @@ test('after 120 s a new code may be asked for, or the number changed', async ({ 
   await page.clock.fastForward('02:01');
   await expect(timer).toHaveText('Kodni olmadingizmi? Biz uni qayta yuborishimiz mumkin');
   await expect(page.getByTestId('otp-resend-buttons')).toBeVisible();
-  await checkScreen(page, 'code tab with the resend buttons', authScope);
+  await checkScreen(page);
 
   expect(await authRequests('sign-in-user-with-otp')).toHaveLength(1);
   await page.getByTestId('otp-send-code').click();
