@@ -262,6 +262,7 @@ function routeChunks(outDir) {
   const firstLoad = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
   const screens = {
     'product page': 'src/features/product_single/presentation/pages/product_single_screen.tsx',
+    'sign-in page': 'src/features/auth/presentation/pages/auth_screen.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {
@@ -289,10 +290,120 @@ function routeChunks(outDir) {
   };
 }
 
+/** A guest's cart with one line, so that the cart strip leads on to the sign-in page. */
+const BENCH_CART = {
+  id: 'cart-1',
+  userId: '',
+  shop: { _id: 'shop-gulnora', name: 'Gulnora', gmt: 5, schedule: [], isInbizMerchant: false },
+  products: [
+    {
+      _id: 'p-roses-11',
+      name: 'Roses',
+      cost: 90000,
+      isDiscount: false,
+      discountCost: 0,
+      files: [],
+      amount: 2,
+      quantity: 10,
+      isExpress: false,
+      postcards: [],
+      additionals: [],
+    },
+  ],
+  totalSum: 90000,
+  orgTotalSum: 90000,
+  productCount: 2,
+  discountCost: 0,
+  minPrice: 50000,
+};
+
+/**
+ * Opens the sign-in page from the cart strip after the first load, in Chromium: the JavaScript
+ * fetched for it (gzip), and the time from a tap on the flag to the country sheet drawn, with the
+ * flags it fetched.
+ */
+async function signInFigures(outDir) {
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  try {
+    const override = await fetch(`${benchServerUrl}/__test/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'carts', method: 'GET', count: 20, body: BENCH_CART }),
+    });
+    if (!override.ok) throw new Error(`No cart override: ${await override.text()}`);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
+      localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
+    });
+    await page.goto(`http://127.0.0.1:${BENCH_APP_PORT}/`);
+    const strip = page.getByTestId('cart-strip-button');
+    await strip.waitFor({ timeout: 20_000 });
+    await strip.click();
+    await page.locator('[data-testid="tab-3"][aria-selected="true"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const scripts = [];
+    page.on('response', (response) => {
+      const url = response.url();
+      if (url.endsWith('.js')) scripts.push(url);
+    });
+    await strip.click();
+    await page.getByTestId('auth-tab').waitFor();
+    await page.waitForLoadState('networkidle');
+    let gzip = 0;
+    for (const url of new Set(scripts)) {
+      const file = join(outDir, new URL(url).pathname.replace(/^\//, ''));
+      if (existsSync(file)) gzip += gzipSync(readFileSync(file)).length;
+    }
+    const flags = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/flag/')) flags.push(request.url());
+    });
+    const sheetMs = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          document.querySelector('[data-testid="dorvani-country-button"]').click();
+          const drawn = () => {
+            if (document.querySelector('[data-testid="countries-sheet"]')) {
+              requestAnimationFrame(() => resolve(performance.now() - started));
+            } else requestAnimationFrame(drawn);
+          };
+          drawn();
+        }),
+    );
+    await page.waitForLoadState('networkidle');
+    const rows = await page.getByTestId('country-row').count();
+    return {
+      title: 'Sign-in page, opened after the first load (Chromium)',
+      columns: ['value'],
+      rows: [
+        { label: 'JavaScript fetched (gzip)', values: [kB(gzip)] },
+        { label: 'tap to country sheet', values: [`${Math.round(sheetMs)} ms`] },
+        { label: 'sheet rows / flags fetched', values: [`${rows} / ${flags.length}`] },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    server.kill();
+  }
+}
+
 /** Each measurement reads the build and gives a table: a title, its columns and labelled rows. */
 const measurements = [
   firstLoadJavaScript,
   routeChunks,
+  signInFigures,
   lighthouseHome,
   lighthouseProduct,
   longListAfterPaging,

@@ -86,6 +86,7 @@ function RowFlag({ countryCode }: { countryCode: string }) {
           alt=""
           width={28}
           height={20}
+          loading="lazy"
           onError={() => setFailed(true)}
           draggable={false}
         />

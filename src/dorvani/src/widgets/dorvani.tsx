@@ -48,12 +48,10 @@ export function FlagPicture({
   countryCode,
   width,
   height,
-  lazy = true,
 }: {
   countryCode: string;
   width?: number;
   height: number;
-  lazy?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === countryCode) return <WrongFlagContainer />;
@@ -62,7 +60,7 @@ export function FlagPicture({
       className="dorvani-flag"
       src={assetUrl(flagPath(countryCode))}
       alt=""
-      loading={lazy ? 'lazy' : 'eager'}
+      loading="lazy"
       data-testid="country-flag"
       data-code={countryCode}
       style={{ height, ...(width !== undefined ? { width } : {}) }}
@@ -77,12 +75,7 @@ export function CountryTitle({ country }: { country: CountryCodes }) {
   return (
     <span className="dorvani-country-title">
       {country.isNotEmpty ? (
-        <FlagPicture
-          key={country.countryCode}
-          countryCode={country.countryCode}
-          height={19}
-          lazy={false}
-        />
+        <FlagPicture key={country.countryCode} countryCode={country.countryCode} height={19} />
       ) : (
         <WrongFlagContainer />
       )}
