@@ -3,28 +3,21 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
-import { CartGetEvent } from '../../../cart/presentation/bloc/cart_event';
 import {
   FocusNode,
   useTextEditingController,
 } from '../../../common/presentation/widgets/fields/text_editing_controller';
-import {
-  LoadProductList,
-  LoadShopList,
-} from '../../../favorites/presentation/bloc/favorites_event';
 import { useFavoritesBloc } from '../../../favorites/presentation/bloc/use_favorites_bloc';
 import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
-import { GetOrderStatus } from '../../../flowers/presentation/bloc/home/home_event';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
-import { GetUserInfo, ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
 import { AuthBloc } from '../bloc/auth_bloc';
-import { AuthUser, InitAuth, SendInBizCode } from '../bloc/auth_event';
+import { InitAuth } from '../bloc/auth_event';
 import type { AuthState } from '../bloc/auth_state';
+import { afterSignIn } from './auth/after_sign_in';
 import { AuthTab } from './auth/auth_tab';
 import { OTPTab } from './auth/otp_tab';
 import './auth/auth_screen.css';
@@ -68,20 +61,19 @@ export function AuthScreen({ goHome, routeKey }: { goHome: boolean; routeKey: st
     }
   });
 
-  const onSignedIn = () => {
-    authBloc.add(new AuthUser());
-    profileBloc.add(new GetUserInfo());
-    homeBloc.add(new GetOrderStatus());
-    cartBloc.add(new CartGetEvent());
-    mapBloc.add(new LoadSavedLocations());
-    favoritesBloc.add(new LoadProductList());
-    favoritesBloc.add(new LoadShopList());
-    authBloc.add(new SendInBizCode(() => profileBloc.add(new GetUserInfo())));
-    // A late answer after the page was closed opens nothing.
-    if (appRouter.current?.key !== routeKey) return;
-    appRouter.pop();
-    if (goHome) appRouter.goNamed(RouteNames.flowers);
-  };
+  const onSignedIn = () =>
+    afterSignIn(
+      {
+        auth: authBloc,
+        profile: profileBloc,
+        home: homeBloc,
+        cart: cartBloc,
+        map: mapBloc,
+        favorites: favoritesBloc,
+        router: appRouter,
+      },
+      { routeKey, goHome },
+    );
 
   return (
     <div
