@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { flagAssets } from './scripts/flag_assets';
+import { flagAssets } from './scripts/flag_assets.ts';
 
 // @ionic/core's per-component modules carry no side-effect marks; treating them as pure lets the
 // bundler drop components the app never renders through their React wrappers.

@@ -276,6 +276,10 @@ test('the dialling code picks the country; the sheet searches and cancel keeps t
 
   await page.getByTestId('dorvani-country-button').click();
   await expect(page.getByTestId('country-row')).toHaveCount(190);
+  // Only the rows in view fetch their flags.
+  const rowFlags = page.locator('[data-testid="country-row"] img');
+  await expect.poll(() => rowFlags.count()).toBeGreaterThan(5);
+  expect(await rowFlags.count()).toBeLessThan(40);
   await checkScreen(page);
   await page.getByTestId('countries-search').fill('kaz');
   await expect(page.getByTestId('country-row')).toHaveText(['Kazakhstan+7']);

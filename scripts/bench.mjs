@@ -334,12 +334,33 @@ async function signInFigures(outDir) {
     args: ['--disable-gpu'],
   });
   try {
-    const override = await fetch(`${benchServerUrl}/__test/override`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'carts', method: 'GET', count: 20, body: BENCH_CART }),
-    });
-    if (!override.ok) throw new Error(`No cart override: ${await override.text()}`);
+    // A guest with a cart, and a home tab that opens no prompt of its own.
+    const overrides = [
+      { path: 'carts', method: 'GET', count: 20, body: BENCH_CART },
+      { path: 'stories', method: 'GET', count: 20, body: { stories: [] } },
+      { path: 'orders/is-review', method: 'GET', count: 20, status: 200, body: {} },
+      {
+        path: 'app-version-for-user',
+        method: 'GET',
+        count: 20,
+        body: {
+          version: '3.2.1',
+          required: false,
+          titleUz: '',
+          titleRu: '',
+          textUz: '',
+          textRu: '',
+        },
+      },
+    ];
+    for (const override of overrides) {
+      const answer = await fetch(`${benchServerUrl}/__test/override`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(override),
+      });
+      if (!answer.ok) throw new Error(`No override: ${await answer.text()}`);
+    }
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
@@ -381,7 +402,8 @@ async function signInFigures(outDir) {
           drawn();
         }),
     );
-    await page.waitForLoadState('networkidle');
+    // The visible rows' flags load once the rows are shown; give them a moment.
+    await page.waitForTimeout(1500);
     const rows = await page.getByTestId('country-row').count();
     return {
       title: 'Sign-in page, opened after the first load (Chromium)',

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { countryCodesTable } from '../src/dorvani/src/utils/country_codes_table';
+import { countryCodesTable } from '../src/dorvani/src/utils/country_codes_table.ts';
 
 const FLAG_DIR = join(import.meta.dirname, '..', 'node_modules', 'flag-icons', 'flags', '4x3');
 
