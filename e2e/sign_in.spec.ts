@@ -78,7 +78,7 @@ async function openSignIn(page: Page, { link }: { link?: string } = {}): Promise
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
   const strip = page.getByTestId('cart-strip-button');
   await strip.click();
-  await expect(strip).toHaveText('Rasmiylashtirish');
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
   await strip.click();
   await expect(page.getByTestId('auth-tab')).toBeVisible();
   expect(path(page)).toBe('/auth');
