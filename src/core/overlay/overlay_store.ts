@@ -14,8 +14,6 @@ export interface OverlayOptions {
   /** A downward drag closes it (sheets). */
   readonly isDrag: boolean;
   readonly radius: number;
-  /** The accessible name of a sheet or dialog. */
-  readonly label?: string;
 }
 
 export interface OverlayEntry {

@@ -27,7 +27,6 @@ export function showCountryList(bloc: PhoneControllerBloc, texts: CountrySheetTe
     isDismissible: true,
     isDrag: true,
     radius: 16,
-    label: texts.title,
   });
 }
 

@@ -56,7 +56,6 @@ function SheetFrame({ entry, cupertino }: { entry: OverlayEntry; cupertino: bool
       className={cupertino ? 'overlay-sheet overlay-sheet--cupertino' : 'overlay-sheet'}
       role="dialog"
       aria-modal="true"
-      aria-label={options.label}
       data-testid="bottom-sheet"
       data-closing={entry.closing}
       style={{
