@@ -295,26 +295,37 @@ test('after 120 s a new code may be asked for, or the number changed', async ({ 
   await page.clock.install();
   await openSignIn(page);
   await numberInput(page).pressSequentially('901234567');
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   await page.getByTestId('auth-continue').click();
   const timer = page.getByTestId('resend-timer');
-  // The first second shows 02:00 or 01:59 by how fast it is read; 01:59 comes within a second.
-  const reads = (text: string) =>
-    expect.poll(() => timer.textContent(), { intervals: [100] }).toBe(text);
-  await reads('Kodni olmadingizmi? Biz uni 01:59 dan keyin qayta yuborishimiz mumkin');
+  await expect(timer).toHaveText(
+    'Kodni olmadingizmi? Biz uni 02:00 dan keyin qayta yuborishimiz mumkin',
+  );
+  await page.clock.runFor(1000);
+  await expect(timer).toHaveText(
+    'Kodni olmadingizmi? Biz uni 01:59 dan keyin qayta yuborishimiz mumkin',
+  );
   await expect(page.getByTestId('otp-resend-buttons')).toHaveCount(0);
 
-  await page.clock.fastForward('02:01');
+  await page.clock.runFor(120_000);
   await expect(timer).toHaveText('Kodni olmadingizmi? Biz uni qayta yuborishimiz mumkin');
   await expect(page.getByTestId('otp-resend-buttons')).toBeVisible();
+  // axe waits on timers of its own.
+  await page.clock.resume();
   await checkScreen(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
   expect(await authRequests('sign-in-user-with-otp')).toHaveLength(1);
   await page.getByTestId('otp-send-code').click();
   await expect(page.getByTestId('otp-resend-buttons')).toHaveCount(0);
-  await reads('Kodni olmadingizmi? Biz uni 01:59 dan keyin qayta yuborishimiz mumkin');
+  await page.clock.runFor(1000);
+  await expect(timer).toHaveText(
+    'Kodni olmadingizmi? Biz uni 01:59 dan keyin qayta yuborishimiz mumkin',
+  );
   await expect.poll(async () => (await authRequests('sign-in-user-with-otp')).length).toBe(2);
 
-  await page.clock.fastForward('02:01');
+  await page.clock.runFor(120_000);
   await page.getByTestId('otp-change-number').click();
   await expect(page.getByTestId('otp-tab')).toHaveCount(0);
   await expect(page.getByTestId('auth-tab')).toBeVisible();
