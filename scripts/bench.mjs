@@ -1,15 +1,26 @@
-// Builds the production app and prints its figures, one measurement after another.
+// Builds the production app, serves it the way a static host does and prints its figures.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 
 const OUT_DIR = '.bench/dist';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+
+function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 
 /** Script and module-preload addresses of index.html, in page order. */
 function startupScripts(html) {
@@ -24,39 +35,54 @@ function startupScripts(html) {
   return urls;
 }
 
+/** A file's compressed size: the build's precompressed copy when it ships one. */
+function compressedSize(path, suffix, compress) {
+  return existsSync(path + suffix)
+    ? statSync(path + suffix).size
+    : compress(readFileSync(path)).length;
+}
+
 /**
  * JavaScript the browser fetches on the first load: the entry chunk and what index.html preloads.
  */
 function firstLoadJavaScript(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const chunks = startupScripts(html).map((url) => {
-    const code = readFileSync(join(outDir, url.replace(/^\//, '')));
-    return { label: url.replace(/^\/assets\//, ''), raw: code.length, gzip: gzipSync(code).length };
+    const path = join(outDir, url.replace(/^\//, ''));
+    return {
+      label: url.replace(/^\/assets\//, ''),
+      raw: statSync(path).size,
+      gzip: compressedSize(path, '.gz', (code) => gzipSync(code, { level: 9 })),
+      brotli: compressedSize(path, '.br', brotliCompressSync),
+    };
   });
   if (chunks.length === 0) throw new Error('index.html loads no module script');
-  const total = chunks.reduce((sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
+  const total = chunks.reduce(
+    (sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip, brotli: sum.brotli + c.brotli }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
   return {
     title: 'First-load JavaScript',
-    columns: ['raw', 'gzip'],
+    columns: ['raw', 'gzip', 'brotli'],
     rows: [...chunks, { label: 'total', ...total }].map((r) => ({
       label: r.label,
-      values: [kB(r.raw), kB(r.gzip)],
+      values: [kB(r.raw), kB(r.gzip), kB(r.brotli)],
     })),
   };
 }
 
-// The Lighthouse run: the build talks to a local server of its own, on ports of the bench's own.
+// The bench's own ports (SERVER_PORT/APP_PORT, or BENCH_SERVER_PORT/BENCH_APP_PORT), so that it can
+// run beside other servers of the project.
 const LIGHTHOUSE_VERSION = '12.8.2';
 const LIGHTHOUSE_DIR = '.bench/lighthouse';
-const BENCH_SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8797);
-const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4397);
+const BENCH_SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? process.env.SERVER_PORT ?? 8797);
+const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.APP_PORT ?? 4397);
 const benchServerUrl = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
+const appUrl = `http://127.0.0.1:${BENCH_APP_PORT}`;
 for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
   process.env[`VITE_${name}_URL`] ??= benchServerUrl;
 }
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** A module of the Lighthouse cache, installed there on first use, never into the project. */
 async function fromLighthouseCache(file) {
@@ -96,45 +122,105 @@ async function startLocalServer() {
   throw new Error(`The local server did not start on ${benchServerUrl}`);
 }
 
-/**
- * A Lighthouse mobile run of the home tab against the local server, with Debian's Chromium. The
- * browser is past the onboarding and the language question, as on every start after the first.
- */
-async function lighthouseHome(outDir) {
-  return lighthouseRun(outDir, '/flowers', 'Lighthouse, home tab (mobile)');
-}
-
-/** The same run on a product page opened by its link. */
-async function lighthouseProduct(outDir) {
-  return lighthouseRun(outDir, '/product/p-peony', 'Lighthouse, product page (mobile)');
-}
-
-async function lighthouseRun(outDir, path, title) {
-  const { default: lighthouse } = await fromLighthouseCache('lighthouse/core/index.js');
-  const { default: puppeteer } = await fromLighthouseCache(
-    'puppeteer-core/lib/esm/puppeteer/puppeteer-core.js',
-  );
-  const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+async function serverControl(path, body) {
+  const answer = await fetch(`${benchServerUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
   });
+  if (!answer.ok) throw new Error(`${path}: ${await answer.text()}`);
+}
+
+/**
+ * A fresh server state for each run, with no stories (a story opens over the home tab) and no
+ * update prompt, as a customer with the current version sees it on most starts.
+ */
+async function freshServer() {
+  await serverControl('reset');
+  await serverControl('override', { path: 'stories', body: { stories: [] }, count: 50 });
+  await serverControl('override', {
+    path: 'app-version-for-user',
+    body: { version: '3.2.1' },
+    count: 50,
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * The build served as a static host serves it: the precompressed brotli or gzip copy the browser
+ * accepts, hashed files under /assets cached for a year, every other address answered by
+ * index.html (a single-page app), which is never cached.
+ */
+function staticHost(outDir) {
+  const root = resolve(outDir);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', appUrl).pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': file.startsWith(join(root, 'assets'))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    let body = file;
+    if (/\bbr\b/.test(accepts) && existsSync(`${file}.br`)) {
+      body = `${file}.br`;
+      headers['Content-Encoding'] = 'br';
+    } else if (/\bgzip\b/.test(accepts) && existsSync(`${file}.gz`)) {
+      body = `${file}.gz`;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : readFileSync(body));
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(BENCH_APP_PORT, '127.0.0.1', () => done(server));
+  });
+}
+
+const launchArgs = () => {
   const args = ['--disable-gpu'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+};
+
+/** Past the onboarding and the language question, as on every start after the first. */
+const LATER_START = () => {
+  localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
+  localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
+};
+
+/** One Lighthouse mobile run of an address of the app, in a fresh Chromium. */
+async function lighthouseRun(lighthouse, puppeteer, path) {
   const browser = await puppeteer.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM,
     headless: true,
-    args,
+    args: launchArgs(),
   });
   try {
+    await freshServer();
     const page = await browser.newPage();
-    await page.evaluateOnNewDocument(() => {
-      localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
-      localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
-    });
+    await page.evaluateOnNewDocument(LATER_START);
     const result = await lighthouse(
-      `http://127.0.0.1:${BENCH_APP_PORT}${path}`,
+      `${appUrl}${path}`,
       { onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' },
       undefined,
       page,
@@ -142,21 +228,185 @@ async function lighthouseRun(outDir, path, title) {
     const { audits, categories } = result.lhr;
     const audit = (id) => audits[id]?.numericValue ?? NaN;
     return {
-      title,
-      columns: ['value'],
-      rows: [
-        {
-          label: 'performance score',
-          values: [String(Math.round(categories.performance.score * 100))],
-        },
-        { label: 'LCP', values: [`${(audit('largest-contentful-paint') / 1000).toFixed(2)} s`] },
-        { label: 'TBT', values: [`${Math.round(audit('total-blocking-time'))} ms`] },
-        { label: 'CLS', values: [audit('cumulative-layout-shift').toFixed(3)] },
-      ],
+      score: categories.performance.score * 100,
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      si: audit('speed-index'),
     };
   } finally {
     await browser.close();
-    await new Promise((done) => app.httpServer.close(done));
+  }
+}
+
+/** Lighthouse mobile, median of the runs, for the home tab and the all-products page. */
+async function lighthousePages() {
+  const { default: lighthouse } = await fromLighthouseCache('lighthouse/core/index.js');
+  const { default: puppeteer } = await fromLighthouseCache(
+    'puppeteer-core/lib/esm/puppeteer/puppeteer-core.js',
+  );
+  const pages = [
+    ['home tab', '/flowers'],
+    ['all products', '/allProductsPage'],
+    ['product page', '/product/p-peony'],
+  ];
+  const figures = [];
+  for (const [, path] of pages) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(lighthouse, puppeteer, path));
+    const of = (key) => median(runs.map((r) => r[key]));
+    figures.push(of);
+  }
+  const row = (label, format, key) => ({ label, values: figures.map((of) => format(of(key))) });
+  return {
+    title: `Lighthouse ${LIGHTHOUSE_VERSION} mobile, median of ${RUNS}`,
+    columns: pages.map(([name]) => name),
+    rows: [
+      row('performance', (v) => String(Math.round(v)), 'score'),
+      row('FCP', seconds, 'fcp'),
+      row('LCP', seconds, 'lcp'),
+      row('TBT', ms, 'tbt'),
+      row('CLS', (v) => v.toFixed(3), 'cls'),
+      row('Speed Index', seconds, 'si'),
+    ],
+  };
+}
+
+/** Collects long tasks (over 50 ms) from the start of every document of the page. */
+const OBSERVE_LONG_TASKS = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+const takeLongTasks = (page) =>
+  page.evaluate(() => {
+    const tasks = window.__longTasks.splice(0);
+    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+  });
+
+const SHOP_PAGES = 10;
+const SHOPS_PER_PAGE = 10;
+
+/**
+ * The home tab in Chromium, unthrottled: long tasks from the start until the sections show, then
+ * during a scroll through ten pages of shops; elements, listeners and heap after that scroll.
+ */
+async function homeScroll(page, cdp) {
+  await freshServer();
+  for (let p = 0; p < SHOP_PAGES; p++) {
+    const shops = Array.from({ length: SHOPS_PER_PAGE }, (_, i) => ({
+      _id: `s-${p * SHOPS_PER_PAGE + i}`,
+      name: `Shop ${p * SHOPS_PER_PAGE + i}`,
+    }));
+    await serverControl('override', {
+      path: 'shops',
+      body: { shops, totalCount: SHOP_PAGES * SHOPS_PER_PAGE },
+    });
+  }
+  await page.goto(`${appUrl}/flowers`);
+  const home = page.locator('.ion-page:not(.ion-page-hidden)');
+  await home.getByTestId('products-dyn-v-discounts').waitFor({ timeout: 30_000 });
+  await home.getByTestId('home-shops').waitFor({ state: 'attached' });
+  const start = await takeLongTasks(page);
+
+  const shopsEnd = page.getByTestId('shops-end');
+  const started = Date.now();
+  while ((await shopsEnd.count()) === 0) {
+    if (Date.now() - started > 60_000) throw new Error('The shop list did not reach its end');
+    await page.getByTestId('vimora-body').evaluate(async (content) => {
+      const element = await content.getScrollElement();
+      element.scrollTop += 1500;
+    });
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  const scroll = await takeLongTasks(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { start, scroll, elements, listeners: jsEventListeners, heap: usedSize };
+}
+
+/** INP of a tap on a product card of the all-products page at 4x CPU throttling. */
+async function cardTap(page, cdp) {
+  await freshServer();
+  await page.goto(`${appUrl}/allProductsPage`);
+  const card = page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .locator('[data-testid^="product-card-"]')
+    .first();
+  await card.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__interactions = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.__interactions.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await card.click();
+  await page.waitForTimeout(2000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return page.evaluate(() => Math.max(0, ...window.__interactions));
+}
+
+/** The runtime figures in a fresh Chromium each run, median of the runs. */
+async function runtimeFigures() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(LATER_START);
+      await context.addInitScript(OBSERVE_LONG_TASKS);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      const scroll = await homeScroll(page, cdp);
+      const inp = await cardTap(page, cdp);
+      runs.push({ ...scroll, inp });
+    } finally {
+      await browser.close();
+    }
+  }
+  const of = (pick) => median(runs.map(pick));
+  return {
+    title: `Home tab and all-products page in Chromium, median of ${RUNS}`,
+    columns: ['value'],
+    rows: [
+      { label: 'long tasks during start', values: [String(of((r) => r.start.count))] },
+      { label: 'longest task during start', values: [ms(of((r) => r.start.longest))] },
+      {
+        label: `long tasks, scroll through ${SHOP_PAGES} shop pages`,
+        values: [String(of((r) => r.scroll.count))],
+      },
+      { label: 'longest task during that scroll', values: [ms(of((r) => r.scroll.longest))] },
+      { label: 'elements after the scroll', values: [String(of((r) => r.elements))] },
+      { label: 'JS listeners after the scroll', values: [String(of((r) => r.listeners))] },
+      { label: 'JS heap after the scroll', values: [`${(of((r) => r.heap) / 1e6).toFixed(1)} MB`] },
+      { label: 'INP, tap on a product card (4x CPU)', values: [ms(of((r) => r.inp))] },
+    ],
+  };
+}
+
+/** Lighthouse and the runtime figures against the build served as a static host. */
+async function servedFigures(outDir, report) {
+  const server = await startLocalServer();
+  const host = await staticHost(outDir);
+  console.log(
+    `\nServing ${outDir} as a static host on ${appUrl} (precompressed brotli/gzip, hashed files cached a year).`,
+  );
+  try {
+    report(await lighthousePages());
+    report(await runtimeFigures());
+    return [];
+  } finally {
+    await new Promise((done) => host.close(done));
     server.kill();
   }
 }
@@ -196,10 +446,7 @@ async function longListAfterPaging() {
     build: { outDir: LONG_LIST_DIR },
     preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
     const generated = await fetch(`${benchServerUrl}/__test/bench-products`, {
       method: 'POST',
@@ -209,7 +456,7 @@ async function longListAfterPaging() {
     if (!generated.ok) throw new Error(`No products generated: ${await generated.text()}`);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${BENCH_APP_PORT}/listing_demo.html?category=cat-bench`);
+    await page.goto(`${appUrl}/listing_demo.html?category=cat-bench`);
     const grid = page.getByTestId('product-grid');
     const loaded = async () => Number(await grid.getAttribute('data-count'));
     await grid.waitFor();
@@ -238,16 +485,18 @@ async function longListAfterPaging() {
         )
         .catch(() => {});
     }
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const took = ((Date.now() - started) / 1000).toFixed(1);
     const last = await listingFigures(page, cdp);
-    return {
-      title: `Product grid paged through ${LONG_LIST_PRODUCTS} products in Chromium (${seconds} s)`,
-      columns: ['elements', 'cards', 'JS heap'],
-      rows: [
-        { label: 'first page (20)', values: first },
-        { label: `after ${LONG_LIST_PRODUCTS}`, values: last },
-      ],
-    };
+    return [
+      {
+        title: `Product grid paged through ${LONG_LIST_PRODUCTS} products in Chromium (${took} s)`,
+        columns: ['elements', 'cards', 'JS heap'],
+        rows: [
+          { label: 'first page (20)', values: first },
+          { label: `after ${LONG_LIST_PRODUCTS}`, values: last },
+        ],
+      },
+    ];
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
@@ -421,13 +670,12 @@ async function signInFigures(outDir) {
   }
 }
 
-/** Each measurement reads the build and gives a table: a title, its columns and labelled rows. */
+/** Each measurement reads the build and gives its tables, or reports them as it goes. */
 const measurements = [
   firstLoadJavaScript,
   routeChunks,
   signInFigures,
-  lighthouseHome,
-  lighthouseProduct,
+  servedFigures,
   longListAfterPaging,
 ];
 
@@ -436,12 +684,16 @@ await build({
   build: { outDir: OUT_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000, manifest: true },
 });
 
-for (const measure of measurements) {
-  const { title, columns, rows } = await measure(OUT_DIR);
+/** Prints one table as soon as it is measured. */
+function report({ title, columns, rows }) {
   const width = Math.max(...rows.map((r) => r.label.length));
   const line = (label, values) =>
-    `  ${label.padEnd(width)}${values.map((v) => v.padStart(12)).join('')}`;
+    `  ${label.padEnd(width)}${values.map((v) => v.padStart(14)).join('')}`;
   console.log(`\n${title}`);
   console.log(line('', columns));
   for (const { label, values } of rows) console.log(line(label, values));
+}
+
+for (const measure of measurements) {
+  for (const table of [await measure(OUT_DIR, report)].flat()) report(table);
 }
