@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ion_toolbar';
 import { appRouter } from './app_router';
 
 /** The page of a route whose screen is not part of the application yet: its title only. */

@@ -3,7 +3,6 @@ import type { LocaleEntity } from '../util/custom_localization/locale_entity';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { useTexts } from '../../features/common/presentation/widgets/use_texts';
 import { RouteNames as N, type RouteName } from './app_routes';
-import { EmptyRoutePage } from './empty_route_page';
 import { loadChunk } from './load_chunk';
 import type { RouteState } from './route_entry';
 
@@ -67,6 +66,8 @@ const PopupReviewRoutePage = lazyPage(() =>
 const NewsScreen = lazyPage(() =>
   import('../../features/flowers/presentation/pages/news_page').then((m) => m.NewsScreen),
 );
+
+const EmptyRoutePage = lazyPage(() => import('./empty_route_page').then((m) => m.EmptyRoutePage));
 
 function Placeholder({
   title,

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ionic/ion_spinner';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import './home_widgets.css';
 

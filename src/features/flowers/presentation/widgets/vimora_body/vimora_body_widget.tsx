@@ -1,9 +1,5 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../../core/ionic/ion_refresher';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../../core/config/app_constants';
