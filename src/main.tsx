@@ -21,7 +21,36 @@ function guard(): void {
   window.addEventListener('unhandledrejection', (event) => logUncaught(event.reason));
 }
 
+/** The style sheets index.html loads without blocking its first paint, switched on once loaded. */
+function deferredStyles(): Promise<unknown> {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][data-deferred]');
+  return Promise.all(
+    Array.from(links, async (link) => {
+      if (!link.sheet) {
+        await new Promise((done) => {
+          link.addEventListener('load', done, { once: true });
+          link.addEventListener('error', done, { once: true });
+        });
+      }
+      link.media = 'all';
+    }),
+  );
+}
+
+/** Takes index.html's splash away once the app has drawn a page of its own. */
+function dropBootSplash(root: HTMLElement): void {
+  const boot = document.getElementById('boot-splash');
+  if (!boot) return;
+  const observer = new MutationObserver(() => {
+    if (!root.querySelector('.ion-page')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => boot.remove());
+  });
+  observer.observe(root, { childList: true, subtree: true });
+}
+
 async function main(): Promise<void> {
+  preloadStartChunks();
   installWebPorts();
   setupIonicReact();
   const messaging = pushMessagingPort.get();
@@ -34,7 +63,19 @@ async function main(): Promise<void> {
   window.history.replaceState(null, '', start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  await deferredStyles();
+  dropBootSplash(root);
   createRoot(root).render(<MyApp />);
+}
+
+/**
+ * The splash is fetched beside the start-up work rather than after it, and the shell and the home
+ * tab while the splash shows, so that none waits for the one before.
+ */
+function preloadStartChunks(): void {
+  void import('./features/auth/presentation/pages/splash_screen');
+  void import('./features/navigation/presentation/pages/navigation_screen');
+  void import('./features/flowers/presentation/pages/flowers_screen');
 }
 
 guard();

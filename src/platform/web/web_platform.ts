@@ -1,8 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Network } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
+import { Device as NativeDevice, type DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web.js';
+import { Network as NativeNetwork, type NetworkPlugin } from '@capacitor/network';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web.js';
+import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { appLifecyclePort, type AppLifecycle, type LifecycleState } from '../app_lifecycle';
 import { connectivityPort, type Connectivity } from '../connectivity';
 import { deviceInfoPort, type DeviceInfo } from '../device_info';
@@ -12,6 +15,13 @@ import {
   settingsStoragePort,
   type KeyValueStorage,
 } from '../key_value_storage';
+
+// In the browser the start-up plugins are their web classes, in the entry chunk: Capacitor would
+// load each from a chunk of its own, one after another, on its first call.
+const native = Capacitor.isNativePlatform();
+const Preferences: PreferencesPlugin = native ? NativePreferences : new PreferencesWeb();
+const Device: DevicePlugin = native ? NativeDevice : new DeviceWeb();
+const Network: NetworkPlugin = native ? NativeNetwork : new NetworkWeb();
 
 class PreferencesStorage implements KeyValueStorage {
   async readAll(): Promise<Record<string, string>> {
