@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, memo } from 'react';
 import { useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
@@ -102,7 +102,7 @@ function Badge({
 }
 
 /** One product with its picture, like button, badge, shop, name and price or cart stepper. */
-export function ProductCard({
+export const ProductCard = memo(function ProductCard({
   product,
   insideCart = false,
   isDark = false,
@@ -240,4 +240,4 @@ export function ProductCard({
       </div>
     </div>
   );
-}
+});

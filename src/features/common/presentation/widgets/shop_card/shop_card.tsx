@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { getCloseTime, getOpenTime } from '../../../../../core/util/extensions/schedule_extension';
@@ -23,7 +23,7 @@ export interface ShopCardProps {
 }
 
 /** A shop with its products; a closed shop's products lie under a veil. */
-export function ShopCard({
+export const ShopCard = memo(function ShopCard({
   shop,
   showWorkingHours = false,
   bottomInset = false,
@@ -82,4 +82,4 @@ export function ShopCard({
       </div>
     </PartContainer>
   );
-}
+});
