@@ -73,9 +73,11 @@ async function main(): Promise<void> {
  * tab while the splash shows, so that none waits for the one before.
  */
 function preloadStartChunks(): void {
-  void import('./features/auth/presentation/pages/splash_screen');
-  void import('./features/navigation/presentation/pages/navigation_screen');
-  void import('./features/flowers/presentation/pages/flowers_screen');
+  // A failed fetch is left to the route's own load, which tries again.
+  const ignore = () => undefined;
+  import('./features/auth/presentation/pages/splash_screen').catch(ignore);
+  import('./features/navigation/presentation/pages/navigation_screen').catch(ignore);
+  import('./features/flowers/presentation/pages/flowers_screen').catch(ignore);
 }
 
 guard();
