@@ -169,6 +169,8 @@ test('add into an empty cart opens the inner cart; back on the page the stepper 
 test('add with a made-to-order cart: express asks first, another shop asks to replace, a garment opens the designer', async ({
   page,
 }) => {
+  // Four cold starts through the splash, one per product.
+  test.slow();
   await openProduct(page, 'p-peony');
   await productPage(page).getByTestId('product-add-to-cart').click();
   await expect(page).toHaveURL(/\/innerCartScreen$/);
