@@ -290,9 +290,10 @@ test('a link opens the page at a cold start; an unknown id shows not found; a 50
 
   await setOverride({ path: 'products/p-peony', status: 500, body: { message: 'boom' } });
   await page.goto('/product/p-peony');
-  const retry = page.getByTestId('product-retry');
+  const retry = page.getByTestId('product-retry-card-button');
   await expect(retry).toBeVisible();
-  await expect(page.getByTestId('product-shimmer')).toBeVisible();
+  await expect(page.getByTestId('product-shimmer')).toBeHidden();
+  await expect(page.getByTestId('product-back')).toBeVisible();
   await checkScreen(page);
   await retry.click();
   await expect(productPage(page).getByTestId('product-header')).toContainText('Pionlar');

@@ -291,11 +291,12 @@ describe('LoadMoreAllProducts', () => {
     expect(bloc.state.hasFetchMoreFailed).toBe(false);
   });
 
-  it('a server error changes nothing; a new first page clears "load more failed"', async () => {
+  it('a failed next page marks "load more failed"; a new first page clears it', async () => {
     server.override({ path: 'products', method: 'GET', status: 400 });
     const { states } = recordStates(bloc);
     await run(new LoadMoreAllProducts());
-    expect(states).toEqual([]);
+    expect(states.map((s) => s.hasFetchMoreFailed)).toEqual([true]);
+    expect(retryKeys()).toEqual([]);
 
     server.override({ path: 'products', method: 'GET', status: 503 });
     await run(new LoadMoreAllProducts());

@@ -206,8 +206,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
           hasFetchMoreFailed: false,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.fileRetry('loadProductsSearchMore', () => new LoadMoreAllProducts());
+    } else {
+      // The end of the list shows a retry; a transport failure also files one for the reconnection.
+      if (result.left instanceof DioFailure) {
+        this.fileRetry('loadProductsSearchMore', () => new LoadMoreAllProducts());
+      }
       emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }

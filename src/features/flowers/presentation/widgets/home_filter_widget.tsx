@@ -31,7 +31,13 @@ export function HomeFilterWidget({ state }: { state: SearchState }) {
   const texts = useTexts();
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterControllerBloc);
-  const { loadProductsStatus: status, products, hasFetchMore, totalProduct } = state;
+  const {
+    loadProductsStatus: status,
+    products,
+    hasFetchMore,
+    hasFetchMoreFailed,
+    totalProduct,
+  } = state;
   const loaded = status === SubmissionStatus.success;
 
   const clear = (
@@ -64,6 +70,7 @@ export function HomeFilterWidget({ state }: { state: SearchState }) {
         <ProductGrid
           products={products}
           hasFetchMore={hasFetchMore}
+          canLoadMore={!hasFetchMoreFailed}
           onLoadMore={() => searchBloc.add(new LoadMoreAllProducts())}
         />
       </div>

@@ -8,13 +8,9 @@ import { useRouteState } from '../../../../core/routing/route_entry';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { hapticsPort } from '../../../../platform/haptics';
-import {
-  ConnectionStatus,
-  NetworkControllerBloc,
-} from '../../../common/presentation/network_controller_bloc';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
 import { ShopCard } from '../../../common/presentation/widgets/shop_card/shop_card';
 import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
@@ -22,7 +18,7 @@ import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { DynamicEntity } from '../../../flowers/domain/entities/dynamic_entity';
 import type { CommentEntity } from '../../domain/entities/comment_entity';
 import { ProductSingleBloc } from '../blocs/product_single/product_single_bloc';
-import { ProductSingleGetEvent } from '../blocs/product_single/product_single_event';
+import { GetShopInfo, ProductSingleGetEvent } from '../blocs/product_single/product_single_event';
 import {
   ProductLoadFailure,
   type ProductSingleState,
@@ -32,6 +28,7 @@ import { CommentsSection } from '../widgets/comments_section';
 import { CompositionSection } from '../widgets/composition_section';
 import { DescriptionSection } from '../widgets/description_section';
 import { ProductDetailShimmer } from '../widgets/detail_shimmer_widget';
+import { ProductBackButton } from '../widgets/product_back_button';
 import { HeaderSection } from '../widgets/header_section';
 import { ProductBottomBar } from '../widgets/product_bottom_bar';
 import '../widgets/product_single.css';
@@ -63,38 +60,27 @@ function usePull(scroller: React.RefObject<HTMLDivElement | null>) {
   };
 }
 
+/** A product load that ended in failure: not found, or the shared retry card. */
 function LoadFailureView({ state, onRetry }: { state: ProductSingleState; onRetry: () => void }) {
   const texts = useTexts();
-  const network = useBlocState(useRegistered(NetworkControllerBloc));
-  const online = network.connectionStatus === ConnectionStatus.connected;
-  const { loadFailure, status } = state;
-  if (status === SubmissionStatus.inProgress) return null;
-  if (loadFailure === ProductLoadFailure.notFound) {
-    return (
-      <div className="product-load-failure">
-        <PartContainer>
-          <div style={{ padding: 20 }}>
-            <EmptyWidget
-              title={texts.noProduct}
-              subtitle={texts.noProductDesc}
-              testId="product-not-found"
-            />
-          </div>
-        </PartContainer>
-      </div>
-    );
-  }
-  const retry =
-    loadFailure === ProductLoadFailure.server ||
-    (loadFailure === ProductLoadFailure.transport && online);
-  if (!retry) return null;
   return (
-    <div className="product-load-failure" data-testid="product-retry-card">
-      <PartContainer>
-        <div style={{ padding: 20 }}>
-          <CustomButton text={texts.reTry} onTap={onRetry} testId="product-retry" />
-        </div>
-      </PartContainer>
+    <div className="product-load-failure-page">
+      <ProductBackButton />
+      <div className="product-load-failure">
+        {state.loadFailure === ProductLoadFailure.notFound ? (
+          <PartContainer>
+            <div style={{ padding: 20 }}>
+              <EmptyWidget
+                title={texts.noProduct}
+                subtitle={texts.noProductDesc}
+                testId="product-not-found"
+              />
+            </div>
+          </PartContainer>
+        ) : (
+          <RetryCard onRetry={onRetry} testId="product-retry-card" />
+        )}
+      </div>
     </div>
   );
 }
@@ -132,17 +118,15 @@ function Body({ bloc, productId }: { bloc: ProductSingleBloc; productId: string 
     atEnd.current = end;
   };
 
-  if (state.status !== SubmissionStatus.success) {
+  if (state.status === SubmissionStatus.failure) {
     return (
-      <>
-        <ProductDetailShimmer />
-        <LoadFailureView
-          state={state}
-          onRetry={() => bloc.add(new ProductSingleGetEvent(productId))}
-        />
-      </>
+      <LoadFailureView
+        state={state}
+        onRetry={() => bloc.add(new ProductSingleGetEvent(productId))}
+      />
     );
   }
+  if (state.status !== SubmissionStatus.success) return <ProductDetailShimmer />;
 
   const similarCategory = product.availableCategories[0];
   return (
@@ -165,11 +149,17 @@ function Body({ bloc, productId }: { bloc: ProductSingleBloc; productId: string 
             onOrderChanged={(list) => setOrdered({ of: product.comments, list })}
           />
         )}
-        {state.shopInfoStatus === SubmissionStatus.success ? (
+        {state.shopInfoStatus === SubmissionStatus.success && (
           <ShopCard shop={state.shopEntity} similarTitle />
-        ) : (
-          <ShopShimmerCard />
         )}
+        {state.shopInfoStatus === SubmissionStatus.failure && (
+          <RetryCard
+            onRetry={() => bloc.add(new GetShopInfo(product.shop.id))}
+            testId="product-shop-retry-card"
+          />
+        )}
+        {state.shopInfoStatus !== SubmissionStatus.success &&
+          state.shopInfoStatus !== SubmissionStatus.failure && <ShopShimmerCard />}
         {state.similarProducts.length > 0 && (
           <ProductsListWidget
             products={state.similarProducts}

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { ProductCard } from '../product_card/product_card';
 import { ProductShimmerCard } from '../product_card/product_shimmer_card';
+import { RetryCard } from '../retry_card/retry_card';
 import { gridHeight, productGridGeometry as geometry, rowTop, visibleRows } from './grid_window';
 import './product_grid.css';
 
@@ -33,7 +34,7 @@ export interface ProductGridProps {
   products: readonly ProductEntity[];
   /** The server holds more: the cell after the last product shows a placeholder and asks for more. */
   hasFetchMore: boolean;
-  /** False stops the asking while the placeholder still shows (after a failed next page). */
+  /** False stops the asking and shows a retry instead of the placeholder (a failed next page). */
   canLoadMore?: boolean;
   onLoadMore: () => void;
   /** The tile of a product; a plain `ProductCard` when not given. */
@@ -57,7 +58,12 @@ function EndCell({
   useEffect(() => {
     if (hasFetchMore && canLoadMore) latest.current();
   }, [count, hasFetchMore, canLoadMore]);
-  return hasFetchMore ? <ProductShimmerCard /> : null;
+  if (!hasFetchMore) return null;
+  return canLoadMore ? (
+    <ProductShimmerCard />
+  ) : (
+    <RetryCard onRetry={onLoadMore} testId="grid-more-retry" />
+  );
 }
 
 /**

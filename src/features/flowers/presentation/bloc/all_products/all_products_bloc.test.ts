@@ -311,7 +311,7 @@ describe('AllProductsBloc', () => {
     expect(retryKeys()).toEqual(keys);
   });
 
-  it('marks a next page that failed in transport and retries it; other failures leave no trace', async () => {
+  it('marks a failed next page; one that failed in transport is also retried', async () => {
     server.override(productPage(0, 20, 60));
     await open();
 
@@ -319,7 +319,8 @@ describe('AllProductsBloc', () => {
     const before = bloc.state;
     bloc.add(new LoadMoreAllProducts());
     await bloc.settled();
-    expect(bloc.state).toBe(before);
+    expect(bloc.state).toEqual(before.copyWith({ hasFetchMoreFailed: true }));
+    expect(retryKeys()).toEqual([]);
 
     server.override({ path: 'products', status: 503 });
     bloc.add(new LoadMoreAllProducts());

@@ -183,8 +183,10 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
           hasFetchMoreFailed: false,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry('allProductsLoadMore', () => new LoadMoreAllProducts());
+    } else {
+      // The end of the list shows a retry; a transport failure also files one for the reconnection.
+      if (result.left instanceof DioFailure)
+        this.retry('allProductsLoadMore', () => new LoadMoreAllProducts());
       emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }

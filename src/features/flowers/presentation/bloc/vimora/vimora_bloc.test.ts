@@ -231,7 +231,7 @@ describe('VimoraBloc', () => {
     expect(bloc.state.shopsList).toHaveLength(20);
   });
 
-  it('leaves the state as it was on a server error of a further page', async () => {
+  it('a server error of a further page marks "load more failed" and files no retry', async () => {
     server.override(shopPage(0, 10, 20));
     bloc.add(new LoadShopsList());
     await bloc.settled();
@@ -240,7 +240,8 @@ describe('VimoraBloc', () => {
     server.override({ path: 'shops', status: 400, body: { message: 'No' } });
     bloc.add(new FetchMoreShopsList());
     await bloc.settled();
-    expect(bloc.state).toBe(before);
+    expect(bloc.state).toEqual(before.copyWith({ hasFetchMoreFailed: true }));
+    expect(retryKeys()).toEqual([]);
   });
 
   describe('a refresh of a loaded home', () => {

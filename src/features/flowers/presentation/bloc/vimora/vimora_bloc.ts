@@ -122,8 +122,10 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
           hasFetchMoreFailed: false,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry('infiniteShopVimoraMore', () => new FetchMoreShopsList());
+    } else {
+      // The end of the list shows a retry; a transport failure also files one for the reconnection.
+      if (result.left instanceof DioFailure)
+        this.retry('infiniteShopVimoraMore', () => new FetchMoreShopsList());
       emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }

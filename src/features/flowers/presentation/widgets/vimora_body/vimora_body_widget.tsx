@@ -11,6 +11,7 @@ import { ClearFiltersController } from '../../../../common/presentation/bloc/fil
 import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
 import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
 import { ShopCard } from '../../../../common/presentation/widgets/shop_card/shop_card';
+import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
 import { ShopShimmerCard } from '../../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import { HomeBloc } from '../../bloc/home/home_bloc';
@@ -79,7 +80,12 @@ function ShopsListEnd({ bloc }: { bloc: VimoraBloc }) {
       data-testid={hasFetchMoreShops ? 'shops-more' : 'shops-end'}
       data-count={shopsList.length}
     >
-      {hasFetchMoreShops && <ShopShimmerCard />}
+      {hasFetchMoreShops &&
+        (hasFetchMoreFailed ? (
+          <RetryCard onRetry={() => bloc.add(new FetchMoreShopsList())} testId="shops-more-retry" />
+        ) : (
+          <ShopShimmerCard />
+        ))}
     </div>
   );
 }
@@ -167,16 +173,18 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
         <IonRefresherContent />
       </IonRefresher>
       <VAppBar scrolled={scrolled} {...(onRegionTap ? { onRegionTap } : {})} />
-      <CrossFade id={String(loaded)}>
-        {loaded ? (
+      <CrossFade id={loadDynamicsStatus === SubmissionStatus.failure ? 'failed' : String(loaded)}>
+        {loaded && (
           <>
             <CategoriesHeader />
             <HomeContent bloc={vimoraBloc} />
             <div style={{ height: 'env(safe-area-inset-bottom)' }} />
           </>
-        ) : (
-          <VimoratShimmerWidget />
         )}
+        {loadDynamicsStatus === SubmissionStatus.failure && (
+          <RetryCard onRetry={() => vimoraBloc.add(new LoadDynamics())} testId="home-retry-card" />
+        )}
+        {!loaded && loadDynamicsStatus !== SubmissionStatus.failure && <VimoratShimmerWidget />}
       </CrossFade>
     </IonContent>
   );

@@ -2,6 +2,7 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../../core/services/retry_service';
+import { deviceOffline } from '../../../../../test/connectivity';
 import { useLocalServer } from '../../../../../test/local_server';
 import { setupCatalogDependencies } from '../../../../catalog/setup_catalog_dependencies';
 import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
@@ -118,9 +119,14 @@ describe('ProductSingleBloc load', () => {
     ['an unknown product', {}, ProductLoadFailure.notFound, []],
     ['a server error', { status: 500, body: { message: 'boom' } }, ProductLoadFailure.server, []],
     ['an unreadable answer', { malformed: true }, ProductLoadFailure.server, []],
-    ['a transport error', { status: 502 }, ProductLoadFailure.transport, ['productSingleInfo']],
+    [
+      'a transport error while online',
+      { status: 502 },
+      ProductLoadFailure.transport,
+      ['productSingleInfo'],
+    ],
   ] as const)(
-    'a failed load (%s) shows the failure once, keeps its kind and files %j',
+    'a failed load (%s) ends as failure of its kind and files %j',
     async (_name, answer, kind, keys) => {
       const id = kind === ProductLoadFailure.notFound ? 'p-missing' : 'p-peony';
       if (kind !== ProductLoadFailure.notFound) {
@@ -132,16 +138,25 @@ describe('ProductSingleBloc load', () => {
       // A second failure before the connection returns files nothing more.
       await open(id);
 
-      expect(states.slice(0, 3).map((s) => [s.status, s.message !== ''])).toEqual([
-        [SubmissionStatus.inProgress, false],
-        [SubmissionStatus.failure, true],
-        [SubmissionStatus.initial, false],
+      expect(states.slice(0, 2).map((s) => s.status)).toEqual([
+        SubmissionStatus.inProgress,
+        SubmissionStatus.failure,
       ]);
+      expect(bloc.state.status).toBe(SubmissionStatus.failure);
       expect(bloc.state.loadFailure).toBe(kind);
       expect(retryKeys()).toEqual(keys);
       expect(paths()).toEqual([`products/${id}`, `products/${id}`]);
     },
   );
+
+  it('a transport error while offline keeps the placeholder until the queued retry', async () => {
+    deviceOffline();
+    server.override({ path: 'products/p-peony', status: 502 });
+    await open('p-peony');
+    expect(bloc.state.status).toBe(SubmissionStatus.inProgress);
+    expect(bloc.state.loadFailure).toBe(ProductLoadFailure.none);
+    expect(retryKeys()).toEqual(['productSingleInfo']);
+  });
 
   it('the queued retry loads the product once the connection returns', async () => {
     server.override({ path: 'products/p-peony', status: 502 });
@@ -152,7 +167,7 @@ describe('ProductSingleBloc load', () => {
     expect(bloc.state.loadFailure).toBe(ProductLoadFailure.none);
   });
 
-  it('shop and similar failures show once and file no retry', async () => {
+  it('a failed shop load ends as failure with its retry filed; similar products show once', async () => {
     server.override({ path: 'shops/shop-gulnora', status: 502 });
     server.override({ path: 'products/get-similar-products', status: 500, body: { message: 'x' } });
     const shop: SubmissionStatus[] = [];
@@ -162,11 +177,19 @@ describe('ProductSingleBloc load', () => {
       if (similar.at(-1) !== s.statusSimilarProducts) similar.push(s.statusSimilarProducts);
     });
     await open('p-peony');
-    const shown = [SubmissionStatus.inProgress, SubmissionStatus.failure, SubmissionStatus.initial];
-    expect(shop.slice(1)).toEqual(shown);
-    expect(similar.slice(1)).toEqual(shown);
+    expect(shop.slice(1)).toEqual([SubmissionStatus.inProgress, SubmissionStatus.failure]);
+    expect(similar.slice(1)).toEqual([
+      SubmissionStatus.inProgress,
+      SubmissionStatus.failure,
+      SubmissionStatus.initial,
+    ]);
     expect(bloc.state.status).toBe(SubmissionStatus.success);
-    expect(retryKeys()).toEqual([]);
+    expect(retryKeys()).toEqual(['productShopInfo']);
+
+    for (const [, retry] of serviceLocator.get(RetryService).entries) retry();
+    await bloc.settled();
+    expect(bloc.state.shopInfoStatus).toBe(SubmissionStatus.success);
+    expect(bloc.state.shopEntity.id).toBe('shop-gulnora');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { restartable } from '../../../../../core/bloc/transformers';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, NotFoundFailure, type Failure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
@@ -103,16 +104,22 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
     const result = await this.productSingle.call(productId);
     if (result.isLeft) {
       const failure = result.left;
-      if (failure instanceof DioFailure) {
-        this.retry('productSingleInfo', () => new ProductSingleGetEvent(productId));
-      }
-      signalFailure(
-        emit,
-        () => this.state,
-        failure.message,
-        { status: SubmissionStatus.failure, loadFailure: failureKind(failure) },
-        { status: SubmissionStatus.initial },
+      const failed = await settleFailedLoad(
+        failure,
+        this.retries,
+        'productSingleInfo',
+        () => this.add(new ProductSingleGetEvent(productId)),
+        this,
       );
+      // Offline, the placeholder stays until the queued retry runs.
+      if (failed) {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.failure,
+            loadFailure: failureKind(failure),
+          }),
+        );
+      }
       return;
     }
     const product = result.right;
@@ -168,13 +175,14 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
       );
       return;
     }
-    signalFailure(
-      emit,
-      () => this.state,
-      result.left.message,
-      { shopInfoStatus: SubmissionStatus.failure },
-      { shopInfoStatus: SubmissionStatus.initial },
+    const failed = await settleFailedLoad(
+      result.left,
+      this.retries,
+      'productShopInfo',
+      () => this.add(new GetShopInfo(shopId)),
+      this,
     );
+    if (failed) emit(this.state.copyWith({ shopInfoStatus: SubmissionStatus.failure }));
   }
 
   private async loadSimilar(
