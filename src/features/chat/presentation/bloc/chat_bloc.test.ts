@@ -478,10 +478,26 @@ describe('the chat list', () => {
     const retries = serviceLocator.get(RetryService).entries;
     expect(retries.map(([key]) => key)).toEqual(['loadMoreChats']);
     expect(bloc.state.chatsList).toHaveLength(10);
+    expect(bloc.state.fetchMoreChatFailed).toBe(true);
 
     retries[0]?.[1]();
     await bloc.settled();
     expect(bloc.state.chatsList).toHaveLength(11);
+    expect(bloc.state.fetchMoreChatFailed).toBe(false);
+  });
+
+  it('a server error of a next page marks it failed and files no retry', async () => {
+    server.signIn('user-1');
+    seedChats(11);
+    const bloc = build();
+    bloc.add(new LoadChats());
+    await bloc.settled();
+    server.override({ path: 'chats', method: 'GET', status: 500, body: { message: 'No' } });
+    bloc.add(new FetchMoreChat());
+    await bloc.settled();
+    expect(bloc.state.fetchMoreChatFailed).toBe(true);
+    expect(bloc.state.chatsList).toHaveLength(10);
+    expect(serviceLocator.get(RetryService).entries).toEqual([]);
   });
 
   it('drops a next page whose first page a new load replaced', async () => {

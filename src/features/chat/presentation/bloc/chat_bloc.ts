@@ -308,6 +308,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         chatsList: items,
         loadChatState: SubmissionStatus.success,
         hasFetchMoreChat: items.length < totalCount,
+        fetchMoreChatFailed: false,
         pageChat: 0,
       }),
     );
@@ -323,6 +324,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (result.left instanceof DioFailure) {
         this.retries.addToQueue('loadMoreChats', () => this.add(new FetchMoreChat()), this);
       }
+      emit(this.state.copyWith({ fetchMoreChatFailed: true }));
       return;
     }
     const chatsList = [...this.state.chatsList, ...result.right.items];
@@ -332,6 +334,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         loadChatState: SubmissionStatus.success,
         pageChat: page,
         hasFetchMoreChat: chatsList.length < result.right.totalCount,
+        fetchMoreChatFailed: false,
       }),
     );
   }

@@ -26,6 +26,8 @@ export class ChatState extends Data {
     readonly hasFetchMoreChat: boolean = false,
     /** The last page of chats loaded, from 0. */
     readonly pageChat: number = 0,
+    /** The last next page of chats failed: the list end offers a retry. */
+    readonly fetchMoreChatFailed: boolean = false,
   ) {
     super();
   }

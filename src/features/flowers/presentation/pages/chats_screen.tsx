@@ -123,7 +123,8 @@ const twelve = Array.from({ length: 12 }, (_, i) => i);
 function ChatList() {
   const texts = useTexts();
   const chatBloc = useBloc(ChatBloc);
-  const { loadChatState, chatsList, hasFetchMoreChat } = useBlocState(chatBloc);
+  const { loadChatState, chatsList, hasFetchMoreChat, fetchMoreChatFailed } =
+    useBlocState(chatBloc);
   if (loadChatState === SubmissionStatus.failure) {
     return <RetryCard onRetry={() => chatBloc.add(new LoadChats())} />;
   }
@@ -144,7 +145,12 @@ function ChatList() {
       {chatsList.map((chat) => (
         <NChatItem key={chat.id} chat={chat} />
       ))}
-      <ListEnd hasMore={hasFetchMoreChat} onMore={() => chatBloc.add(new FetchMoreChat())} />
+      <ListEnd
+        hasMore={hasFetchMoreChat}
+        failed={fetchMoreChatFailed}
+        onMore={() => chatBloc.add(new FetchMoreChat())}
+        testId="chats-more"
+      />
     </div>
   );
 }

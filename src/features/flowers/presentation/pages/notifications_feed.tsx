@@ -34,6 +34,7 @@ export function NotificationsFeed({ isNews }: { isNews: boolean }) {
   const status = isNews ? state.loadNewsStatus : state.loadNotificationStatus;
   const list = isNews ? state.newsList : state.notifications;
   const hasMore = isNews ? state.hasFetchMoreNews : state.hasFetchMore;
+  const moreFailed = isNews ? state.fetchMoreNewsFailed : state.fetchMoreFailed;
   const anyUnseen = [...state.notifications, ...state.newsList].some((n) => !n.seen);
 
   let body;
@@ -68,6 +69,7 @@ export function NotificationsFeed({ isNews }: { isNews: boolean }) {
         ))}
         <ListEnd
           hasMore={hasMore}
+          failed={moreFailed}
           onMore={() => bloc.add(isNews ? new FetchMoreNews() : new FetchMoreNotifications())}
           testId="feed-more"
         />

@@ -1,5 +1,6 @@
 import { IonSpinner } from '../../../../core/ionic/ion_spinner';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import './home_widgets.css';
 
 /** Space around the viewport within which the end of a list counts as built. */
@@ -38,23 +39,37 @@ export function useNearViewport(
   return element;
 }
 
-/** The slot after the last entry of a paged list: a small spinner while more entries exist. */
+/**
+ * The slot after the last entry of a paged list: a small spinner while more entries exist, or a
+ * retry once the last next page failed.
+ */
 export function ListEnd({
   hasMore,
   onMore,
+  failed = false,
   testId,
   children,
 }: {
   hasMore: boolean;
   onMore: () => void;
+  /** The last next page failed: no more asking until the retry is tapped. */
+  failed?: boolean;
   testId?: string;
   /** Shown instead of the spinner. */
   children?: ReactNode;
 }) {
-  const ref = useNearViewport(hasMore, onMore);
+  const ref = useNearViewport(hasMore && !failed, onMore);
+  let content: ReactNode = null;
+  if (hasMore && failed) {
+    content = (
+      <RetryCard onRetry={onMore} compact {...(testId ? { testId: `${testId}-retry` } : {})} />
+    );
+  } else if (hasMore) {
+    content = children ?? <IonSpinner name="crescent" className="small-spinner" />;
+  }
   return (
     <div ref={ref} className="list-end" data-testid={hasMore ? testId : undefined}>
-      {hasMore && (children ?? <IonSpinner name="crescent" className="small-spinner" />)}
+      {content}
     </div>
   );
 }

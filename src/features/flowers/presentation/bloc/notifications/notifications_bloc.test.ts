@@ -169,16 +169,21 @@ describe('loading the feeds', () => {
     expect(bloc.state.loadNotificationStatus).toBe(success);
   });
 
-  it('keeps the list on a failed next page, filing a retry only when offline', async () => {
+  it('keeps the list on a failed next page and marks it failed; a transport failure files a retry', async () => {
     const bloc = notificationsBloc();
     await run(bloc, new LoadNews());
     const before = bloc.state;
     server.override({ path: 'notifications', status: 500, body: { message: 'Down' } });
-    expect(await run(bloc, new FetchMoreNews())).toEqual([]);
+    await run(bloc, new FetchMoreNews());
+    expect(bloc.state).toEqual(before.copyWith({ fetchMoreNewsFailed: true }));
+    expect(retries.entries).toEqual([]);
     server.override({ path: 'notifications', status: 502 });
-    expect(await run(bloc, new FetchMoreNews())).toEqual([]);
-    expect(bloc.state).toBe(before);
+    await run(bloc, new FetchMoreNews());
+    expect(bloc.state).toEqual(before.copyWith({ fetchMoreNewsFailed: true }));
     expect(retries.entries.map(([key]) => key)).toEqual(['loadNewsMore']);
+    await run(bloc, new FetchMoreNews());
+    expect(bloc.state.newsList.length).toBeGreaterThan(before.newsList.length);
+    expect(bloc.state.fetchMoreNewsFailed).toBe(false);
     server.override({ path: 'notifications', status: 502 });
     await run(bloc, new FetchMoreNotifications());
     expect(retries.entries.map(([key]) => key)).toEqual(['loadNewsMore', 'loadNotificationsMore']);

@@ -30,6 +30,7 @@ interface Feed {
   readonly list: 'notifications' | 'newsList';
   readonly page: 'page' | 'pageNews';
   readonly hasMore: 'hasFetchMore' | 'hasFetchMoreNews';
+  readonly moreFailed: 'fetchMoreFailed' | 'fetchMoreNewsFailed';
   readonly loadKey: string;
   readonly moreKey: string;
   readonly load: () => NotificationsEvent;
@@ -42,6 +43,7 @@ const NOTICES: Feed = {
   list: 'notifications',
   page: 'page',
   hasMore: 'hasFetchMore',
+  moreFailed: 'fetchMoreFailed',
   loadKey: 'loadNotifications',
   moreKey: 'loadNotificationsMore',
   load: () => new LoadNotifications(),
@@ -54,6 +56,7 @@ const NEWS: Feed = {
   list: 'newsList',
   page: 'pageNews',
   hasMore: 'hasFetchMoreNews',
+  moreFailed: 'fetchMoreNewsFailed',
   loadKey: 'loadNews',
   moreKey: 'loadNewsMore',
   load: () => new LoadNews(),
@@ -112,6 +115,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           [feed.list]: items,
           [feed.page]: 0,
           [feed.hasMore]: items.length < totalCount,
+          [feed.moreFailed]: false,
         }),
       );
     } else if (
@@ -147,10 +151,12 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           [feed.list]: list,
           [feed.page]: this.state[feed.page] + 1,
           [feed.hasMore]: list.length < result.right.totalCount,
+          [feed.moreFailed]: false,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry(feed.moreKey, feed.more);
+    } else {
+      if (result.left instanceof DioFailure) this.retry(feed.moreKey, feed.more);
+      emit(this.state.copyWith({ [feed.moreFailed]: true }));
     }
   }
 

@@ -16,6 +16,9 @@ export class NotificationsState extends Data {
     readonly hasFetchMore: boolean = false,
     readonly hasFetchMoreNews: boolean = false,
     readonly message: string = '',
+    /** The last next page of notices failed: the list end offers a retry. */
+    readonly fetchMoreFailed: boolean = false,
+    readonly fetchMoreNewsFailed: boolean = false,
   ) {
     super();
   }
