@@ -1,4 +1,5 @@
-import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { useTexts } from '../use_texts';
 import './retry_card.css';
 
@@ -26,7 +27,7 @@ export function RetryCard({ onRetry, compact = false, testId = 'retry-card' }: R
       <button
         type="button"
         className="retry-card__button"
-        style={textStyleCss(theme.titleMedium)}
+        style={textStyleCss(withColor(theme.titleMedium, AppColors.white))}
         onClick={onRetry}
         data-testid={`${testId}-button`}
       >
