@@ -16,6 +16,7 @@ import {
 import { HttpError, page, type RouteRegistrar } from '../context';
 import { takesGetBody } from '../get_body';
 import { anyText, closed, idParams, noQuery, paging, showcase, text, texts } from '../schemas';
+import { recordSearch } from '../search_history';
 
 /** Every query a product list may carry: the list record's keys, section queries and filters. */
 const productQuery = closed({
@@ -215,6 +216,7 @@ const register: RouteRegistrar = (app, ctx) => {
   for (const [path, section] of Object.entries(productSections)) {
     app.get(path, { schema: { querystring: productQuery } }, async (request) => {
       const query = request.query as ProductQuery;
+      recordSearch(ctx, request, query.searchText);
       // A shop's own listing ("dbId") holds its unlisted goods too.
       const all = products(ctx.db).filter((p) => query.dbId !== undefined || listed(p));
       const list = filterProducts(section(all), query, shops(ctx.db));
@@ -282,6 +284,7 @@ const register: RouteRegistrar = (app, ctx) => {
 
   app.get('/shops', { schema: { querystring: shopQuery } }, async (request) => {
     const query = request.query as ShopQuery;
+    recordSearch(ctx, request, query.searchText);
     const all = shops(ctx.db).filter((s) => query.dbId !== undefined || listed(s));
     const list = filterShops(all, query, products(ctx.db));
     return page(

@@ -102,6 +102,10 @@ describe('AllProductsBloc', () => {
       'cat-tulips',
       'cat-bouquets',
       'cat-boxes',
+      'cat-lilies',
+      'cat-peonies',
+      'cat-chrysanthemums',
+      'cat-baskets',
     ]);
   });
 
