@@ -3,9 +3,7 @@ import type { CategoryEntity } from '../../../../flowers/domain/entities/categor
 import type { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
 import type { BrowseView } from './catalog_state';
 
-export abstract class CatalogEvent {
-  protected readonly kind = 'CatalogEvent';
-}
+export abstract class CatalogEvent {}
 
 export class GetSearchHistory extends CatalogEvent {}
 
