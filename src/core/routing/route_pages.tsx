@@ -68,6 +68,19 @@ const NewsScreen = lazyPage(() =>
 );
 
 const EmptyRoutePage = lazyPage(() => import('./empty_route_page').then((m) => m.EmptyRoutePage));
+const CatalogScreen = lazyPage(() =>
+  import('../../features/catalog/presentation/pages/catalog_screen').then((m) => m.CatalogScreen),
+);
+const AllCategoriesRoutePage = lazyPage(() =>
+  import('../../features/catalog/presentation/pages/all_categories_screen').then(
+    (m) => m.AllCategoriesRoutePage,
+  ),
+);
+const CategorySearchRoutePage = lazyPage(() =>
+  import('../../features/catalog/presentation/pages/catalog_search_screen').then(
+    (m) => m.CategorySearchRoutePage,
+  ),
+);
 
 function Placeholder({
   title,
@@ -124,9 +137,9 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.flowersProduct]: () => <ProductSingleRoutePage />,
   [N.flowersShop]: over((t) => t.shop),
   [N.market]: inTab((t) => t.gift, false),
-  [N.catalog]: inTab((t) => t.catalog, false),
-  [N.allCategory]: over((t) => t.categories),
-  [N.categorySearch]: over((t) => t.search),
+  [N.catalog]: () => <CatalogScreen />,
+  [N.allCategory]: () => <AllCategoriesRoutePage />,
+  [N.categorySearch]: () => <CategorySearchRoutePage />,
   [N.cart]: inTab((t) => t.cart, false),
   [N.orders]: over((t) => t.myOrders),
   [N.orderDetail]: over((t) => t.myOrders),

@@ -32,9 +32,9 @@ import {
   SetInfo,
   SetStaticFilter,
 } from '../bloc/all_products/all_products_event';
-import { GridProductLoadWidget } from '../load_widgets/grid_product_load_widget';
-import { CrossFade } from '../widgets/cross_fade';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { GridProductLoadWidget } from '../../../common/presentation/widgets/product_card/grid_product_load_widget';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { SubsBar } from '../../../common/presentation/widgets/subs_bar/subs_bar';
 import '../widgets/home_widgets.css';
 

@@ -21,7 +21,7 @@ import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { NotificationsBloc } from '../bloc/notifications/notifications_bloc';
 import { ListEnd } from '../widgets/list_end';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { chatTime, lastMessageLine } from './chat_time';
 import '../widgets/home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';

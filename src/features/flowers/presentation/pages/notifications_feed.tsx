@@ -17,10 +17,10 @@ import {
   LoadNotifications,
   MarkAllAsRead,
 } from '../bloc/notifications/notifications_event';
-import { CrossFade } from '../widgets/cross_fade';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { ListEnd } from '../widgets/list_end';
 import { NotificationItem } from '../widgets/notification_item';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import '../widgets/home_widgets.css';
 
 const twelve = Array.from({ length: 12 }, (_, i) => i);

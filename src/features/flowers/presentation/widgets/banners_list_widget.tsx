@@ -6,7 +6,7 @@ import { InitialBannerControllerEvent } from '../bloc/banner/banner_controller_e
 import { BannersShimmerWidget } from '../load_widgets/banners_shimmer_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { BannerItem } from './banner_item';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';
 

@@ -12,6 +12,12 @@ import {
 } from '../../../common/presentation/bloc/filter_controller_event';
 import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import { SelectCategoryEntity } from '../../../common/presentation/bloc/search_event';
+import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
+import {
+  GetParentCategoriesEvent,
+  GetSearchHistory,
+  SelectMarketTypeSearch,
+} from '../../../catalog/presentation/bloc/catalog/catalog_event';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CategoryEntity } from '../../domain/entities/category_entity';
@@ -30,12 +36,21 @@ const fixedTile = (name: string, icon: string) =>
     bgColor: '22C55E',
   });
 
-/** Opens the catalogue search with a filter controller of its own. */
-export function openCatalogSearch(filterControllerBloc: FilterControllerBloc): void {
+/**
+ * Opens the catalogue search limited to the current showcase, with a filter controller and a
+ * catalogue controller of its own (the search page closes both when it goes away).
+ */
+export function openCatalogSearch(
+  filterControllerBloc: FilterControllerBloc,
+  catalogBloc: CatalogBloc,
+): void {
   filterControllerBloc.add(new LoadFilters());
   filterControllerBloc.add(new SelectMarketType(AppConstants.marketType));
+  catalogBloc.add(new GetSearchHistory());
+  catalogBloc.add(new SelectMarketTypeSearch(AppConstants.marketType));
+  catalogBloc.add(new GetParentCategoriesEvent());
   appRouter.pushNamed(RouteNames.categorySearch, {
-    extra: { filterControllerBloc, marketTypeActive: false },
+    extra: { filterControllerBloc, catalogBloc, marketTypeActive: false },
   });
 }
 
@@ -65,13 +80,14 @@ export function CategoriesHeader() {
   const texts = useTexts();
   const searchBloc = useBloc(SearchBloc);
   const makeFilterController = useRegisteredFactory(FilterControllerBloc);
+  const makeCatalogBloc = useRegisteredFactory(CatalogBloc);
   const { categoryList, selectedCategories } = useBlocState(searchBloc);
   return (
     <div className="home-section categories-header" data-testid="categories-header">
       <div style={{ padding: '0 16px' }}>
         <ButtonSearchHeader
           words={searchWords(texts)}
-          onTap={() => openCatalogSearch(makeFilterController())}
+          onTap={() => openCatalogSearch(makeFilterController(), makeCatalogBloc())}
           testId="home-search"
         />
       </div>

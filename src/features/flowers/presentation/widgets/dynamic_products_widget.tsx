@@ -6,7 +6,7 @@ import { ProductsControllerBloc } from '../bloc/products/products_controller_blo
 import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';
 import { ProductsShimmerWidget } from '../load_widgets/products_shimmer_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
 import { useSectionBloc } from './use_section_bloc';
 

@@ -11,7 +11,7 @@ import type { HashtagEntity } from '../../domain/entities/hashtag_entity';
 import { HashtagsControllerBloc } from '../bloc/hashtags/hashtags_controller_bloc';
 import { InitialHashtagsControllerEvent } from '../bloc/hashtags/hashtags_controller_event';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';

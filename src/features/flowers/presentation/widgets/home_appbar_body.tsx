@@ -8,7 +8,7 @@ import { hapticsPort } from '../../../../platform/haptics';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import './home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';
 

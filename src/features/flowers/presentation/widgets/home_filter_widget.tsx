@@ -22,8 +22,8 @@ import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget
 import { TitleBar } from '../../../common/presentation/widgets/title_bar';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { GridProductLoadWidget } from '../load_widgets/grid_product_load_widget';
-import { CrossFade } from './cross_fade';
+import { GridProductLoadWidget } from '../../../common/presentation/widgets/product_card/grid_product_load_widget';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import './home_widgets.css';
 
 /** The home tab's filtered products: a result title, the filter bar and a paged grid. */

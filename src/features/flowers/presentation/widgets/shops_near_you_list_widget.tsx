@@ -12,7 +12,7 @@ import type { NearShopsEntity } from '../../domain/entities/near_shops_entity';
 import { NearShopsControllerBloc } from '../bloc/near_shops/near_shops_controller_bloc';
 import { InitialNearShopsControllerEvent } from '../bloc/near_shops/near_shops_controller_event';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { distanceText } from './distance_text';
 import { useSectionBloc } from './use_section_bloc';
 import './home_widgets.css';

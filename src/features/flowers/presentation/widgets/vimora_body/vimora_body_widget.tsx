@@ -21,7 +21,7 @@ import { FetchMoreShopsList, LoadDynamics, LoadShopsList } from '../../bloc/vimo
 import { VimoratShimmerWidget } from '../../load_widgets/vimora_shimmer_widget';
 import { BannersListWidget } from '../banners_list_widget';
 import { CategoriesHeader } from '../categories_header';
-import { CrossFade } from '../cross_fade';
+import { CrossFade } from '../../../../common/presentation/widgets/cross_fade';
 import { DynamicProductsWidget } from '../dynamic_products_widget';
 import { HashtagsListWidget } from '../hashtags_list_widget';
 import { HomeFilterWidget } from '../home_filter_widget';

@@ -1,5 +1,5 @@
-import { ProductShimmerCard } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
-import './load_widgets.css';
+import { ProductShimmerCard } from './product_shimmer_card';
+import './grid_product_load.css';
 
 /** Stands in for a product grid: six placeholder tiles in two columns. */
 export function GridProductLoadWidget() {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
-import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import './home_widgets.css';
+import { SvgButton } from './svg_icon';
+import { useTexts } from './use_texts';
+import './page_app_bar.css';
 
 /** The back arrow of the pages over the shell. */
 export function BackButton() {

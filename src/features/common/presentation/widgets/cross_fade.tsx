@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './home_widgets.css';
+import './cross_fade.css';
 
 /** Fades its content in whenever `id` changes (400 ms unless told). */
 export function CrossFade({
