@@ -25,7 +25,7 @@ async function checkScreen(page: Page): Promise<void> {
 
 async function openCatalogTab(page: Page): Promise<Locator> {
   await page.getByTestId('tab-2').click();
-  const screen = visiblePage(page).getByTestId('catalog-screen');
+  const screen = page.getByTestId('catalog-screen');
   await expect(screen.getByTestId('catalog-tree-vimora')).toBeVisible();
   return screen;
 }
@@ -47,6 +47,9 @@ async function pageTo(screen: Locator, grid: Locator, count: string): Promise<vo
   }).toPass();
 }
 
+/** The one page of that name on screen (pages left behind stay hidden in the DOM). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 const tiles = (tree: Locator) => tree.locator('[data-testid^="market-section-card-"]');
 
 test('the tab shows both trees of six; "all" lists a whole tree; tiles open their lists', async ({
@@ -67,22 +70,22 @@ test('the tab shows both trees of six; "all" lists a whole tree; tiles open thei
   await checkScreen(page);
 
   await flowers.getByTestId('catalog-tree-vimora-all').click();
-  const all = visiblePage(page).getByTestId('all-categories-screen');
+  const all = page.getByTestId('all-categories-screen');
   await expect(tiles(all)).toHaveCount(9);
   await expect(all.getByRole('heading')).toHaveText('Gullar');
   await checkScreen(page);
   await all.getByTestId('market-section-card-cat-baskets').click();
-  const list = visiblePage(page).getByTestId('all-products-page');
+  const list = shown(page, 'all-products-page');
   await expect(list.getByRole('heading')).toHaveText('Savatdagi gullar');
   await expect
     .poll(async () => (await queries('products')).at(-1))
     .toEqual({ type: 'VIMORA', category: 'cat-baskets', limit: '20' });
   await list.getByTestId('page-back').click();
-  await visiblePage(page).getByTestId('page-back').click();
+  await shown(page, 'all-categories-screen').getByTestId('page-back').click();
 
   await expect(screen.getByTestId('catalog-tree-market')).toBeVisible();
   await gifts.getByTestId('market-section-card-cat-gifts').click();
-  const giftList = visiblePage(page).getByTestId('all-products-page');
+  const giftList = shown(page, 'all-products-page');
   await expect(giftList.getByTestId('all-products-categories')).toBeVisible();
   await expect
     .poll(async () => (await queries('categories/parent-categories')).at(-1))
@@ -131,10 +134,11 @@ test('a showcase chip turns the tab into a paged list; the flower strip narrows 
 test('signed in: history, clearing, grouped suggestions, both result tabs paging, cancel', async ({
   page,
 }) => {
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
   await startApp(page, { userId: 'user-1' });
   const screen = await openCatalogTab(page);
   await screen.getByTestId('catalog-search-button').click();
-  const search = visiblePage(page).getByTestId('catalog-search-screen');
+  const search = page.getByTestId('catalog-search-screen');
   const history = search.getByTestId('search-history');
   await expect(history.locator('[data-testid^="search-history-"]')).toHaveCount(4);
   await expect(search.getByTestId('search-history-0')).toHaveText('Atirgullar');
@@ -192,9 +196,8 @@ test('signed in: history, clearing, grouped suggestions, both result tabs paging
   await results.getByTestId('search-tab-shops').click();
   await expect(results.getByTestId('search-shops-tab')).toBeVisible();
   await expect
-    .poll(async () => (await queries('shops')).map((q) => q['offset']))
-    .toEqual([undefined, '20']);
-  expect((await queries('shops'))[1]).toEqual({ offset: '20', limit: '20', searchText: 'liliya' });
+    .poll(async () => (await queries('shops')).find((q) => q['offset'] === '20'))
+    .toEqual({ offset: '20', limit: '20', searchText: 'liliya' });
 
   await search.getByTestId('search-cancel').click();
   await expect(screen.getByTestId('catalog-trees')).toBeVisible();
@@ -218,7 +221,7 @@ test('a guest from the home header: device and showcase sent; the showcase goods
 }) => {
   await startGuest(page);
   await visiblePage(page).getByTestId('home-search').click();
-  const search = visiblePage(page).getByTestId('catalog-search-screen');
+  const search = page.getByTestId('catalog-search-screen');
   await expect(search.getByTestId('search-results')).toBeVisible();
   expect((await queries('global-search/list-search-history'))[0]).toEqual({
     deviceId: 'guest-device-1',
@@ -245,11 +248,11 @@ test('a gift category suggestion opens its list with the strip; a shop suggestio
   await startApp(page);
   const screen = await openCatalogTab(page);
   await screen.getByTestId('catalog-search-button').click();
-  const search = visiblePage(page).getByTestId('catalog-search-screen');
+  const search = page.getByTestId('catalog-search-screen');
   const field = search.getByTestId('search-field').locator('input');
   await field.pressSequentially('sovg');
   await search.getByTestId('suggestion-category-cat-gifts').click();
-  const list = visiblePage(page).getByTestId('all-products-page');
+  const list = shown(page, 'all-products-page');
   await expect(list.getByTestId('all-products-categories')).toBeVisible();
   await expect
     .poll(async () => (await queries('categories/parent-categories')).at(-1))

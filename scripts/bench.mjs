@@ -250,6 +250,7 @@ async function lighthousePages() {
     ['home tab', '/flowers'],
     ['all products', '/allProductsPage'],
     ['product page', '/product/p-peony'],
+    ['catalogue tab', '/catalog'],
   ];
   const figures = [];
   for (const [, path] of pages) {
@@ -511,6 +512,8 @@ function routeChunks(outDir) {
   const firstLoad = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
   const screens = {
     'product page': 'src/features/product_single/presentation/pages/product_single_screen.tsx',
+    'catalogue tab': 'src/features/catalog/presentation/pages/catalog_screen.tsx',
+    'catalogue search': 'src/features/catalog/presentation/pages/catalog_search_screen.tsx',
     'sign-in page': 'src/features/auth/presentation/pages/auth_screen.tsx',
   };
   const rows = [];

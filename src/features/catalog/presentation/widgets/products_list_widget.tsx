@@ -65,6 +65,7 @@ export function ProductsListWidget({ state }: { state: CatalogState }) {
       subtitle={foundText(texts, state.totalProducts)}
       trailing={<ClearFilterButton />}
       testId="catalog-products-title"
+      padding="0 16px"
     />
   ) : (
     <div className="catalog-title-load">

@@ -107,6 +107,7 @@ function ProductsTab({
             subtitle={foundText(texts, state.totalProducts)}
             trailing={state.hasSelection ? <ClearFilterButton /> : undefined}
             testId="search-products-title"
+            padding="0 16px"
           />
         ) : (
           <FilterTitleLoad />
