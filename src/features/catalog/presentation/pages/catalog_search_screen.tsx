@@ -41,7 +41,8 @@ import {
   openOnce,
   showcaseOf,
 } from '../widgets/catalog_navigation';
-import { CatalogRetryCard, useOffline } from '../widgets/catalog_retry_card';
+import { useOffline } from '../widgets/use_offline';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { Loader, ResultView } from '../widgets/result_view';
 import { SearchingView, SearchItem } from '../widgets/searching_view';
 import '../widgets/catalog.css';
@@ -163,7 +164,7 @@ function Body({
       );
     } else if (state.searchStatus === SubmissionStatus.failure && !offline) {
       body = (
-        <CatalogRetryCard
+        <RetryCard
           testId="search-suggestions-retry"
           onRetry={() => catalog.add(new SearchCatalogEvent(field.text.trim()))}
         />
@@ -198,7 +199,7 @@ function Body({
       );
     } else if (state.status === SubmissionStatus.failure && !offline) {
       body = (
-        <CatalogRetryCard
+        <RetryCard
           testId="search-history-retry"
           onRetry={() => catalog.add(new GetSearchHistory())}
         />

@@ -6,7 +6,8 @@ import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import type { CatalogBloc } from '../bloc/catalog/catalog_bloc';
 import { GetParentCategoriesEvent } from '../bloc/catalog/catalog_event';
 import { CatalogFilter } from './catalog_filter_widget';
-import { CatalogRetryCard, useOffline } from './catalog_retry_card';
+import { useOffline } from './use_offline';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { CatalogsWidget } from './catalogs_widget';
 import { FlowerTypeFilter, useFollowFilterCategories } from './flower_type_filter_widget';
 import { ProductsListWidget } from './products_list_widget';
@@ -26,7 +27,7 @@ function Content({ catalog }: { catalog: CatalogBloc }) {
   if (narrowed) content = <ProductsListWidget state={state} />;
   else if (treesFailed) {
     content = (
-      <CatalogRetryCard
+      <RetryCard
         testId="catalog-trees-retry"
         onRetry={() => catalog.add(new GetParentCategoriesEvent())}
       />

@@ -19,7 +19,8 @@ import {
   SearchResultEvent,
 } from '../bloc/catalog/catalog_event';
 import type { CatalogState } from '../bloc/catalog/catalog_state';
-import { CatalogRetryCard, useOffline } from './catalog_retry_card';
+import { useOffline } from './use_offline';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import './catalog.css';
 
 /** The red "clear filter" button: drops every selection of both controllers. */
@@ -79,7 +80,7 @@ export function ProductsListWidget({ state }: { state: CatalogState }) {
   let body;
   if (failed) {
     body = (
-      <CatalogRetryCard
+      <RetryCard
         testId="catalog-products-retry"
         onRetry={() => catalog.add(new SearchResultEvent(state.searchText))}
       />

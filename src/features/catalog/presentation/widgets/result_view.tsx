@@ -25,7 +25,8 @@ import {
   SetStaticFilter,
 } from '../bloc/catalog/catalog_event';
 import { BrowseView, type CatalogState } from '../bloc/catalog/catalog_state';
-import { CatalogRetryCard, useOffline } from './catalog_retry_card';
+import { useOffline } from './use_offline';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { FlowerTypeFilter, useFollowFilterCategories } from './flower_type_filter_widget';
 import { ClearFilterButton, foundText } from './products_list_widget';
 import './catalog.css';
@@ -58,7 +59,7 @@ function ProductsTab({
   let content;
   if (status === SubmissionStatus.failure && !offline) {
     content = (
-      <CatalogRetryCard
+      <RetryCard
         testId="search-products-retry"
         onRetry={() => catalog.add(new SearchResultEvent(state.searchText))}
       />
@@ -141,7 +142,7 @@ function ShopsTab({ state }: { state: CatalogState }) {
   const status = state.searchShopResultState;
   if (state.shopsFailed && status !== SubmissionStatus.inProgress && !offline) {
     return (
-      <CatalogRetryCard
+      <RetryCard
         testId="search-shops-retry"
         onRetry={() => catalog.add(new SearchResultEvent(state.searchText))}
       />
