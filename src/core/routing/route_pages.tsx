@@ -50,6 +50,11 @@ const ProductSingleRoutePage = lazyPage(() =>
     (m) => m.ProductSingleRoutePage,
   ),
 );
+const ShopSingleRoutePage = lazyPage(() =>
+  import('../../features/shop_single/presentation/pages/shop_single_screen').then(
+    (m) => m.ShopSingleRoutePage,
+  ),
+);
 const ChatsScreen = lazyPage(() =>
   import('../../features/flowers/presentation/pages/chats_screen').then((m) => m.ChatsScreen),
 );
@@ -118,7 +123,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.map]: over((t) => t.selectAddress),
   [N.yandexSearch]: over((t) => t.search),
   [N.product]: () => <ProductSingleRoutePage />,
-  [N.shop]: over((t) => t.shop),
+  [N.shop]: () => <ShopSingleRoutePage />,
   [N.allProductsPage]: () => <AllProductsRoutePage />,
   [N.checkout]: over((t) => t.formalization),
   [N.pickupCheckout]: over((t) => t.formalization),
@@ -135,7 +140,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.tShirt]: over((t) => t.tShirt),
   [N.favorites]: over((t) => t.favorite),
   [N.flowersProduct]: () => <ProductSingleRoutePage />,
-  [N.flowersShop]: over((t) => t.shop),
+  [N.flowersShop]: () => <ShopSingleRoutePage />,
   [N.market]: inTab((t) => t.gift, false),
   [N.catalog]: () => <CatalogScreen />,
   [N.allCategory]: () => <AllCategoriesRoutePage />,

@@ -59,11 +59,11 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     super(new FavoritesState());
     this.on(LoadProductList, (_event, emit) => this.loadProducts(emit), restartable);
     this.on(LoadShopList, (_event, emit) => this.loadShops(emit), restartable);
-    this.on(AddToFavorite, (event) =>
-      this.change(event, true, (params) => this.addToFavoriteUseCase.call(params)),
+    this.on(AddToFavorite, (event, emit) =>
+      this.change(event, true, emit, (params) => this.addToFavoriteUseCase.call(params)),
     );
-    this.on(RemoveFromFavorite, (event) =>
-      this.change(event, false, (params) => this.removeFromFavoriteUseCase.call(params)),
+    this.on(RemoveFromFavorite, (event, emit) =>
+      this.change(event, false, emit, (params) => this.removeFromFavoriteUseCase.call(params)),
     );
     this.on(ManageProduct, (event, emit) => {
       const change = { item: event.product, isAdded: event.isAdded };
@@ -140,22 +140,29 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   private async change(
     event: AddToFavorite | RemoveFromFavorite,
     isAdded: boolean,
+    emit: Emitter<FavoritesState>,
     send: (params: FavoriteParams) => Promise<Either<Failure, boolean>>,
   ): Promise<void> {
-    const deviceId = await MyFunctions.getDeviceID();
-    const params = new FavoriteParams({
-      type: event.type,
-      limit: CHANGE_LIMIT,
-      deviceId,
-      ...(isAdded ? { itemId: event.id } : { id: event.id }),
-    });
-    const result = await send(params);
-    if (result.isLeft) return;
-    const { entity } = event;
-    if (event.type === 'Product' && entity instanceof ProductEntity) {
-      this.add(new ManageProduct(entity, isAdded));
-    } else if (event.type === 'Shop' && entity instanceof ShopEntity) {
-      this.add(new ManageShop(entity, isAdded));
+    emit(this.state.copyWith({ changing: [...this.state.changing, event.id] }));
+    try {
+      const deviceId = await MyFunctions.getDeviceID();
+      const params = new FavoriteParams({
+        type: event.type,
+        limit: CHANGE_LIMIT,
+        deviceId,
+        ...(isAdded ? { itemId: event.id } : { id: event.id }),
+      });
+      const result = await send(params);
+      if (result.isLeft) return;
+      const { entity } = event;
+      if (event.type === 'Product' && entity instanceof ProductEntity) {
+        this.add(new ManageProduct(entity, isAdded));
+      } else if (event.type === 'Shop' && entity instanceof ShopEntity) {
+        this.add(new ManageShop(entity, isAdded));
+      }
+    } finally {
+      const index = this.state.changing.indexOf(event.id);
+      emit(this.state.copyWith({ changing: this.state.changing.filter((_, i) => i !== index) }));
     }
   }
 }

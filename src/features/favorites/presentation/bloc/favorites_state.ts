@@ -10,6 +10,8 @@ export class FavoritesState extends Data {
     readonly loadShopListStatus: SubmissionStatus = SubmissionStatus.initial,
     readonly shopList: readonly ShopEntity[] = [],
     readonly message: string = '',
+    /** The ids whose add or removal is on its way. */
+    readonly changing: readonly string[] = [],
   ) {
     super();
   }
