@@ -251,6 +251,7 @@ async function lighthousePages() {
     ['all products', '/allProductsPage'],
     ['product page', '/product/p-peony'],
     ['catalogue tab', '/catalog'],
+    ['shop page', '/shop/shop-chamanzor'],
   ];
   const figures = [];
   for (const [, path] of pages) {
@@ -515,6 +516,7 @@ function routeChunks(outDir) {
     'catalogue tab': 'src/features/catalog/presentation/pages/catalog_screen.tsx',
     'catalogue search': 'src/features/catalog/presentation/pages/catalog_search_screen.tsx',
     'sign-in page': 'src/features/auth/presentation/pages/auth_screen.tsx',
+    'shop page': 'src/features/shop_single/presentation/pages/shop_single_screen.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {

@@ -164,6 +164,20 @@ describe('FavoritesBloc changes', () => {
     expect(ids(bloc.state.shopList)).toEqual(['shop-lola', 'shop-gulnora']);
   });
 
+  it.each([
+    ['a confirmed', undefined, ['shop-lola', 'shop-gulnora']],
+    ['a failed', 500, ['shop-lola']],
+  ])('%s add marks the shop as changing only while it is on its way', async (_n, status, list) => {
+    const bloc = await loadedBloc();
+    server.override({ path: 'favorites', method: 'POST', delayMs: 100, status });
+    const { states } = recordStates(bloc);
+    bloc.add(new AddToFavorite(shop('shop-gulnora'), 'shop-gulnora', 'Shop'));
+    await bloc.settled();
+    expect(states[0]?.changing).toEqual(['shop-gulnora']);
+    expect(bloc.state.changing).toEqual([]);
+    expect(ids(bloc.state.shopList)).toEqual(list);
+  });
+
   it('a customer’s changes carry no "deviceId"', async () => {
     server.signIn('user-1');
     const bloc = await loadedBloc();
@@ -202,6 +216,7 @@ describe('FavoritesBloc changes', () => {
 
   it('keeps the lists and shows nothing when a change fails', async () => {
     const bloc = await loadedBloc();
+    const before = bloc.state;
     const { states } = recordStates(bloc);
     bloc.add(new RemoveFromFavorite('p-teddy', 'Product', product('p-teddy'))); // 404 on the server
     server.override({ path: 'favorites', method: 'POST', status: 503 });
@@ -209,7 +224,9 @@ describe('FavoritesBloc changes', () => {
     await bloc.settled();
 
     expect(server.requests('favorites/p-teddy', 'DELETE')).toHaveLength(1);
-    expect(states).toEqual([]);
+    // Only the marks of the changes on their way come and go.
+    expect(states.every((s) => s.copyWith({ changing: [] }).equals(before))).toBe(true);
+    expect(bloc.state).toEqual(before);
   });
 
   it('keeps a change confirmed while a load was on its way', async () => {
