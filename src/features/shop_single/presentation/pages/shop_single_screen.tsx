@@ -242,7 +242,7 @@ function Body({ shopId }: { shopId: string }) {
             {pinned && loaded ? (
               <TitlePinned shop={shopEntity} />
             ) : (
-              <span style={textStyleCss(theme.displaySmall)}>{texts.shop}</span>
+              <span style={textStyleCss(theme.headlineLarge)}>{texts.shop}</span>
             )}
           </button>
           <button
