@@ -165,11 +165,11 @@ describe('FavoritesBloc changes', () => {
   });
 
   it.each([
-    ['a confirmed', undefined, ['shop-lola', 'shop-gulnora']],
-    ['a failed', 500, ['shop-lola']],
-  ])('%s add marks the shop as changing only while it is on its way', async (_n, status, list) => {
+    ['a confirmed', {}, ['shop-lola', 'shop-gulnora']],
+    ['a failed', { status: 500 }, ['shop-lola']],
+  ])('%s add marks the shop as changing only while it is on its way', async (_n, answer, list) => {
     const bloc = await loadedBloc();
-    server.override({ path: 'favorites', method: 'POST', delayMs: 100, status });
+    server.override({ path: 'favorites', method: 'POST', delayMs: 100, ...answer });
     const { states } = recordStates(bloc);
     bloc.add(new AddToFavorite(shop('shop-gulnora'), 'shop-gulnora', 'Shop'));
     await bloc.settled();
