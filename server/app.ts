@@ -8,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import { HttpError, ServerContext, type Db, type Override, type RouteRegistrar } from './context';
 import { readGetBody } from './get_body';
 import { schemaGaps } from './schemas';
+import { registerTiles } from './tiles';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -174,6 +175,7 @@ export async function startServer(
   });
 
   registerControlApi(app, ctx);
+  registerTiles(app);
   for (const routes of await loadRoutes()) {
     await app.register(async (scope) => routes.default(scope, ctx), { prefix: '/api' });
     const { control } = routes;

@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_GEOCODE_URL?: string;
   readonly VITE_MAP_API_KEY?: string;
   readonly VITE_MAP_SUGGEST_CLIENT_ID?: string;
+  /** The map tiles' address template with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** The tiles' attribution, shown at the map's bottom right. */
+  readonly VITE_MAP_ATTRIBUTION?: string;
   /** The application's page in the application store, opened by the update prompt. */
   readonly VITE_STORE_URL?: string;
   /** The support telephone number; empty hides the support buttons. */

@@ -33,6 +33,11 @@ export const Env = {
   mapApiKey: (import.meta.env.VITE_MAP_API_KEY ?? '').trim(),
   /** The suggestion service's client identifier. */
   mapSuggestClientId: (import.meta.env.VITE_MAP_SUGGEST_CLIENT_ID ?? '').trim(),
+  /** The map tiles' address template ({z}/{x}/{y}); the local server draws stand-in tiles. */
+  mapTileUrl:
+    (import.meta.env.VITE_MAP_TILE_URL ?? '').trim() || `${localUrl}/tiles/{z}/{x}/{y}.png`,
+  /** The tiles' attribution text. */
+  mapAttribution: (import.meta.env.VITE_MAP_ATTRIBUTION ?? '').trim() || 'Leaflet',
   /** The application's page in the application store, opened by the update prompt. */
   storeUrl: setting(import.meta.env.VITE_STORE_URL, 'https://play.google.com/store/apps'),
   /** The support telephone number the sign-in pages dial; empty hides their support button. */

@@ -86,6 +86,19 @@ const CategorySearchRoutePage = lazyPage(() =>
     (m) => m.CategorySearchRoutePage,
   ),
 );
+const MapRoutePage = lazyPage(() =>
+  import('../../features/map/presentation/pages/map_route_pages').then((m) => m.MapRoutePage),
+);
+const YandexSearchRoutePage = lazyPage(() =>
+  import('../../features/map/presentation/pages/map_route_pages').then(
+    (m) => m.YandexSearchRoutePage,
+  ),
+);
+const SavedLocationsRoutePage = lazyPage(() =>
+  import('../../features/map/presentation/pages/map_route_pages').then(
+    (m) => m.SavedLocationsRoutePage,
+  ),
+);
 
 function Placeholder({
   title,
@@ -120,8 +133,8 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.splash]: (state) => <SplashScreen params={state.params} />,
   [N.onBoarding]: () => <OnBoardingRoute />,
   [N.auth]: () => <AuthRoutePage />,
-  [N.map]: over((t) => t.selectAddress),
-  [N.yandexSearch]: over((t) => t.search),
+  [N.map]: (state) => <MapRoutePage state={state} />,
+  [N.yandexSearch]: (state) => <YandexSearchRoutePage state={state} />,
   [N.product]: () => <ProductSingleRoutePage />,
   [N.shop]: () => <ShopSingleRoutePage />,
   [N.allProductsPage]: () => <AllProductsRoutePage />,
@@ -156,7 +169,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.popupReview]: () => <PopupReviewRoutePage />,
   [N.aboutUs]: inTab((t) => t.aboutUs),
   [N.infoPages]: inTab((t) => t.aboutUs),
-  [N.savedLocations]: inTab((t) => t.savedAddresses),
+  [N.savedLocations]: () => <SavedLocationsRoutePage />,
   [N.myEvents]: over(() => 'Events'),
   [N.reviews]: inTab((t) => t.madeReview),
 };

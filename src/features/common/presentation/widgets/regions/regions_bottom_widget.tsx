@@ -6,8 +6,7 @@ import { ClearCart } from '../../../../cart/presentation/bloc/cart_event';
 import { useCartBloc } from '../../../../cart/presentation/bloc/use_cart_bloc';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
-import { CustomButton } from '../buttons/custom_button';
-import { GreenTextSpan } from '../green_text_span';
+import { showChangeLocationQuestion } from '../bottom_sheets/change_location_question';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { useTexts } from '../use_texts';
 import type { RegionEntity } from '../../../../map/domain/entities/region_entity';
@@ -35,50 +34,6 @@ function animateScrollLeft(element: HTMLElement, target: number, ms: number): ()
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
-}
-
-/** Asks whether to empty the cart of another shop before the region changes. */
-function ChangeLocationQuestion({ shopName, onClear }: { shopName: string; onClear: () => void }) {
-  const texts = useTexts();
-  const route = useOverlayRoute();
-  const gray = AppColors.grayColor;
-  return (
-    <DefaultBottomSheetContainer
-      title={texts.changeLocation}
-      richText={
-        <GreenTextSpan
-          text={texts.notServeInThisLocation}
-          args={[shopName]}
-          style={AppTheme.theme.textTheme.titleSmall}
-          maxLines={3}
-        />
-      }
-    >
-      <div className="sheet-buttons">
-        <CustomButton
-          text={texts.clearCard}
-          color={gray.gray100}
-          splashColor={gray.gray200}
-          textColor={AppColors.redColor.value}
-          width="100%"
-          testId="change-location-clear"
-          onTap={() => {
-            onClear();
-            route.pop();
-          }}
-        />
-        <CustomButton
-          text={texts.notChangeLocation}
-          color={gray.gray100}
-          splashColor={gray.gray200}
-          textColor={AppColors.black}
-          width="100%"
-          testId="change-location-keep"
-          onTap={() => route.pop()}
-        />
-      </div>
-    </DefaultBottomSheetContainer>
-  );
 }
 
 /** The delivery region chooser: one chip per region, the current one green. */
@@ -112,15 +67,11 @@ export function RegionsBottomWidget() {
   const onChipTap = (region: RegionEntity) => {
     const { cart } = cartBloc.state;
     if (cart.products.length > 0 && currentRegion.id !== region.id) {
-      void CustomBottomSheet.showCustomBottomSheet(
-        <ChangeLocationQuestion
-          shopName={cart.shop.name}
-          onClear={() => {
-            cartBloc.add(new ClearCart());
-            select(region);
-          }}
-        />,
-      );
+      void showChangeLocationQuestion(cart.shop.name, (close) => {
+        cartBloc.add(new ClearCart());
+        select(region);
+        close();
+      });
       return;
     }
     select(region);
