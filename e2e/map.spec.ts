@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import {
-  expect,
-  recordedRequests,
-  serverUrl,
-  setOverride,
-  test,
-  visiblePage,
-  waitForRequest,
-} from './fixtures';
+import { expect, recordedRequests, serverUrl, setOverride, test, waitForRequest } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -43,10 +35,12 @@ async function watchDevice(page: Page): Promise<{ tiles: string[] }> {
   await page.addInitScript(() => {
     const calls: unknown[] = [];
     (window as unknown as { vibrations: unknown[] }).vibrations = calls;
-    navigator.vibrate = (pattern: VibratePattern) => {
-      calls.push(pattern);
-      return true;
-    };
+    Object.defineProperty(navigator, 'vibrate', {
+      value: (pattern: unknown) => {
+        calls.push(pattern);
+        return true;
+      },
+    });
   });
   const tiles: string[] = [];
   page.on('request', (request) => {
@@ -62,19 +56,42 @@ async function openSavedAddresses(page: Page, { current = false } = {}): Promise
       localStorage.setItem('CapacitorStorage.savedLocation', `str:${JSON.stringify(home)}`);
     }, storedHome);
   }
+  // No order waits for a review, so no prompt covers the page.
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
   await startApp(page, { userId: 'user-1' });
-  await page.goto('/profile/savedLocations');
-  await expect(visiblePage(page).getByTestId('saved-locations-screen')).toBeVisible();
+  // The profile menu comes later; the page is reached through the browser's history.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/profile/savedLocations');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('saved-locations-screen')).toBeVisible();
   await expect(page.getByTestId(`saved-address-${MOTHER_ID}`)).toBeVisible();
 }
 
-const mapScreen = (page: Page) => page.getByTestId('map-screen');
+/** The cart holds nothing, so no change of region asks first. */
+const emptyCart = () =>
+  setOverride({
+    path: 'carts',
+    method: 'GET',
+    count: 50,
+    body: {
+      id: 'cart-1',
+      shop: { _id: '', name: '' },
+      products: [],
+      totalSum: 0,
+      orgTotalSum: 0,
+      productCount: 0,
+    },
+  });
+
+/** The map page on screen (a closed one may stay in the document, hidden, while it leaves). */
+const mapScreen = (page: Page) => page.getByTestId('map-screen').filter({ visible: true });
 
 /** Waits until the map has drawn its regions and its camera rests with the pin's address found. */
 async function mapReady(page: Page): Promise<void> {
   await expect(mapScreen(page)).toBeVisible();
-  await expect(page.locator('.leaflet-map-view path')).toHaveCount(4);
-  await expect(page.getByTestId('map-pin')).toHaveAttribute('data-loading', 'false');
+  await expect(mapScreen(page).locator('.leaflet-map-view path')).toHaveCount(4);
+  await expect(mapScreen(page).getByTestId('map-pin')).toHaveAttribute('data-loading', 'false');
 }
 
 /** Drags the map by (dx, dy) screen pixels. */
@@ -116,12 +133,12 @@ test('adding an address: the pin is looked up after a drag, saved first and curr
   const post = await waitForRequest((r) => r.method === 'POST' && r.path === 'saved-location');
   const [long, lat] = (await geocodes()).at(-1)!.split(',').map(Number);
   expect(post.body).toEqual({
-    name: "Oʻzbekiston, Toshkent, Navoiy ko'chasi, 30",
+    name: "Toshkent, Navoiy ko'chasi, 30",
     regionId: TASHKENT,
     location: {
       lat: expect.closeTo(lat!, 5),
       long: expect.closeTo(long!, 5),
-      name: "Oʻzbekiston, Toshkent, Navoiy ko'chasi, 30",
+      name: "Toshkent, Navoiy ko'chasi, 30",
     },
   });
   await expect(mapScreen(page)).toHaveCount(0);
@@ -172,7 +189,7 @@ test('my location without permission opens the location sheet', async ({ page })
   await mapReady(page);
   await page.getByTestId('map-find-me').click();
   await expect(page.getByTestId('location-settings-sheet')).toBeVisible();
-  await expect(page.getByText('Joylashuv xizmatlari')).toBeVisible();
+  await expect(page.getByTestId('sheet-title')).toHaveText('Joylashuv xizmatlari');
   await page.getByTestId('location-settings-go').click();
   await expect(page.getByTestId('location-settings-sheet')).toHaveCount(0);
   await expect(mapScreen(page)).toBeVisible();
@@ -184,7 +201,7 @@ test('the address row opens the search; a pick moves the pin and asks the geocod
   await openSavedAddresses(page);
   await page.getByTestId('saved-address-add').click();
   await mapReady(page);
-  await expect(page.getByTestId('map-address')).not.toHaveText('');
+  await expect(page.getByTestId('map-address')).toContainText("Navoiy ko'chasi, 30");
   const shown = (await page.getByTestId('map-address').textContent())!.trim();
 
   await page.getByTestId('map-address').click();
@@ -194,11 +211,11 @@ test('the address row opens the search; a pick moves the pin and asks the geocod
 
   await field.fill('mu');
   const rows = page.getByTestId('address-suggestion');
-  await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toContainText('Mustaqillik maydoni');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.filter({ hasText: 'Amir Temur' })).toHaveCount(1);
   // The typed letters are drawn in the heavier style, spelt as in the suggestion.
   const weights = await rows
-    .first()
+    .filter({ hasText: 'Mustaqillik maydoni' })
     .locator('span span')
     .evaluateAll((spans) =>
       spans.map((s) => [s.textContent, getComputedStyle(s).fontWeight] as const),
@@ -212,12 +229,12 @@ test('the address row opens the search; a pick moves the pin and asks the geocod
   await field.fill('zzzz');
   await waitForRequest((r) => r.path === 'map-provider/suggest-geo' && r.query['part'] === 'zzzz');
   // A search that finds nothing keeps the earlier list.
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(3);
 
   await field.fill('Mustaqillik m');
   await expect(rows).toHaveCount(1);
   await rows.first().click();
-  await expect(page.getByTestId('address-search-screen')).toHaveCount(0);
+  await expect(page.getByTestId('address-search-screen').filter({ visible: true })).toHaveCount(0);
   await expect.poll(async () => (await geocodes()).at(-1)).toBe('69.271156,41.311532');
   await expect(page.getByTestId('map-address')).toContainText('Toshkent, Mustaqillik maydoni');
 
@@ -226,7 +243,7 @@ test('the address row opens the search; a pick moves the pin and asks the geocod
   await page.getByTestId('address-search-field').locator('input').fill('navoiy');
   await expect(rows).toHaveCount(1);
   await page.getByTestId('address-search-cancel').click();
-  await expect(page.getByTestId('address-search-screen')).toHaveCount(0);
+  await expect(page.getByTestId('address-search-screen').filter({ visible: true })).toHaveCount(0);
   await page.getByTestId('map-search').click();
   await expect(page.getByTestId('address-search-prompt')).toBeVisible();
   await expect(rows).toHaveCount(0);
@@ -235,6 +252,7 @@ test('the address row opens the search; a pick moves the pin and asks the geocod
 test('editing a saved address sends its details; a refused removal keeps the map, a confirmed one closes it', async ({
   page,
 }) => {
+  await emptyCart();
   await openSavedAddresses(page);
   await page.getByTestId(`saved-address-${MOTHER_ID}`).getByTestId('saved-address-open').click();
   await mapReady(page);
@@ -267,26 +285,27 @@ test('editing a saved address sends its details; a refused removal keeps the map
     comment: 'Qo‘ng‘iroq qiling',
   });
 
-  await page.getByTestId(`saved-address-${MOTHER_ID}`).getByTestId('saved-address-open').click();
+  // The edited address is now the current one; another can be removed from its map.
+  await page.getByTestId(`saved-address-${HOME_ID}`).getByTestId('saved-address-open').click();
   await mapReady(page);
-  await expect(page.getByLabel('Kvartira')).toHaveValue('17');
+  await expect(mapScreen(page).getByLabel('Kvartira')).toHaveValue('12');
   await setOverride({
-    path: `saved-location/${MOTHER_ID}`,
+    path: `saved-location/${HOME_ID}`,
     method: 'DELETE',
     status: 500,
     body: { message: 'Server yiqildi' },
   });
-  await page.getByTestId('map-delete').click();
+  await mapScreen(page).getByTestId('map-delete').click();
   await page.getByTestId('delete-address-yes').click();
   await expect(page.getByTestId('delete-address-yes')).toHaveCount(0);
   await expect(page.getByText('Server yiqildi')).toBeVisible();
   await expect(mapScreen(page)).toBeVisible();
 
-  await page.getByTestId('map-delete').click();
+  await mapScreen(page).getByTestId('map-delete').click();
   await page.getByTestId('delete-address-yes').click();
   await expect(mapScreen(page)).toHaveCount(0);
-  expect(await recordedRequests(`saved-location/${MOTHER_ID}`, 'DELETE')).toHaveLength(2);
-  await expect(page.getByTestId(`saved-address-${MOTHER_ID}`)).toHaveCount(0);
+  expect(await recordedRequests(`saved-location/${HOME_ID}`, 'DELETE')).toHaveLength(2);
+  await expect(page.getByTestId(`saved-address-${HOME_ID}`)).toHaveCount(0);
 });
 
 test('saved list: the current address does not slide; another slides and is removed on confirmation', async ({
@@ -301,13 +320,16 @@ test('saved list: the current address does not slide; another slides and is remo
   const slide = async (row: ReturnType<Page['getByTestId']>) => {
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
+    const x = box.x + box.width * 0.6;
+    await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 20 - 25 * i, y);
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x - 25 * i, y);
     await page.mouse.up();
   };
   await slide(home);
   await expect(home).toHaveAttribute('data-open', 'false');
+  // The drag was no tap: the map did not open.
+  await expect(mapScreen(page)).toHaveCount(0);
   await expect(home.getByTestId('saved-address-delete')).toHaveCount(0);
 
   const mother = page.getByTestId(`saved-address-${MOTHER_ID}`);

@@ -245,7 +245,7 @@ export function MapScreen({ entity, editOrder = false }: MapScreenProps) {
                 <div className="map-screen__address" key="address">
                   <RippleButton
                     icon="assets/icons/18/location_18.svg"
-                    label={MyFunctions.validAddress(state.locationAddress)}
+                    label={MyFunctions.validAddress(state.locationAddress) || texts.selectAddress}
                     testId="map-address"
                     onTap={() =>
                       appRouter.pushNamed(RouteNames.yandexSearch, {

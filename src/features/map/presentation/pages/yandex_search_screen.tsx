@@ -7,7 +7,10 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { CustomTextField } from '../../../common/presentation/widgets/fields/custom_text_field';
-import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
+import {
+  FocusNode,
+  useTextEditingController,
+} from '../../../common/presentation/widgets/fields/text_editing_controller';
 import { RichText } from '../../../common/presentation/widgets/rich_text';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -16,6 +19,9 @@ import { MapBloc } from '../bloc/map_bloc';
 import { SearchForAddress, SelectSearchedAddress } from '../bloc/map_event';
 import './yandex_search_screen.css';
 
+/** How long a page takes to come in. */
+const PAGE_ENTER_MS = 400;
+
 /** Finds an address by text among the map provider's suggestions; a pick moves the map's pin. */
 export function YandexSearchScreen({ initialText }: { initialText: string }) {
   const texts = useTexts();
@@ -23,10 +29,17 @@ export function YandexSearchScreen({ initialText }: { initialText: string }) {
   const { searchModel } = useBlocState(mapBloc);
   const field = useTextEditingController(initialText);
   const [typed, setTyped] = useState(initialText);
+  const [focus] = useState(() => new FocusNode());
 
   useEffect(() => {
     mapBloc.add(new SearchForAddress(initialText));
   }, [mapBloc, initialText]);
+
+  // The field takes the focus once the page has come in, so that the keyboard shows at once.
+  useEffect(() => {
+    const timer = setTimeout(() => focus.requestFocus(), PAGE_ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [focus]);
 
   const onChanged = (text: string) => {
     setTyped(text);
@@ -108,6 +121,7 @@ export function YandexSearchScreen({ initialText }: { initialText: string }) {
                 height={44}
                 radius={22}
                 autofocus
+                focusNode={focus}
                 onChanged={onChanged}
                 testId="address-search-field"
               />

@@ -31,7 +31,6 @@ export function SwipeActionRow({
   const moved = useRef(false);
 
   const onPointerDown = (event: React.PointerEvent) => {
-    if (!enabled) return;
     drag.current = { x: event.clientX, y: event.clientY, from: offset, sideways: null };
     moved.current = false;
   };
@@ -42,6 +41,12 @@ export function SwipeActionRow({
     const dy = event.clientY - start.y;
     if (start.sideways === null && Math.abs(dx) + Math.abs(dy) > 6) {
       start.sideways = Math.abs(dx) > Math.abs(dy);
+      // A row that cannot slide still treats the drag as no tap.
+      if (!enabled) {
+        moved.current = start.sideways;
+        start.sideways = false;
+        return;
+      }
       if (start.sideways) {
         (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
         setDragging(true);
@@ -78,13 +83,12 @@ export function SwipeActionRow({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={(event) => {
-          // The tap that ends a drag, or that closes an open row, does not reach the row.
-          if (moved.current || open) {
-            event.stopPropagation();
-            event.preventDefault();
-            moved.current = false;
-            if (open && !dragging) setOffset(0);
-          }
+          // The click that ends a drag does not reach the row; a tap on an open row closes it.
+          if (!moved.current && !open) return;
+          event.stopPropagation();
+          event.preventDefault();
+          if (moved.current) moved.current = false;
+          else setOffset(0);
         }}
       >
         {children}
