@@ -517,6 +517,9 @@ function routeChunks(outDir) {
     'catalogue search': 'src/features/catalog/presentation/pages/catalog_search_screen.tsx',
     'sign-in page': 'src/features/auth/presentation/pages/auth_screen.tsx',
     'shop page': 'src/features/shop_single/presentation/pages/shop_single_screen.tsx',
+    'map, address search, saved addresses':
+      'src/features/map/presentation/pages/map_route_pages.tsx',
+    'map view library (map routes only)': 'src/platform/web/leaflet/leaflet_runtime.ts',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {
