@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import type { LocaleEntity } from '../util/custom_localization/locale_entity';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { useTexts } from '../../features/common/presentation/widgets/use_texts';
+import { appRouter } from './app_router';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { loadChunk } from './load_chunk';
 import type { RouteState } from './route_entry';
@@ -100,6 +101,10 @@ const SavedLocationsRoutePage = lazyPage(() =>
   ),
 );
 
+const MyOrdersRoutePage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/orders_screen').then((m) => m.MyOrdersRoutePage),
+);
+
 function Placeholder({
   title,
   canGoBack,
@@ -109,6 +114,22 @@ function Placeholder({
 }) {
   const texts = useTexts();
   return <EmptyRoutePage title={title(texts)} canGoBack={canGoBack} />;
+}
+
+/** The cart tab until its screen comes: its title and the way to the order history. */
+function CartTabPlaceholder() {
+  const texts = useTexts();
+  return (
+    <EmptyRoutePage
+      title={texts.cart}
+      canGoBack={false}
+      action={{
+        label: texts.orderHistory,
+        onTap: () => appRouter.pushNamed(N.orders, { extra: 1 }),
+        testId: 'cart-order-history',
+      }}
+    />
+  );
 }
 
 /** The onboarding with its page controller, made once for the page. */
@@ -158,8 +179,8 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.catalog]: () => <CatalogScreen />,
   [N.allCategory]: () => <AllCategoriesRoutePage />,
   [N.categorySearch]: () => <CategorySearchRoutePage />,
-  [N.cart]: inTab((t) => t.cart, false),
-  [N.orders]: over((t) => t.myOrders),
+  [N.cart]: () => <CartTabPlaceholder />,
+  [N.orders]: () => <MyOrdersRoutePage />,
   [N.orderDetail]: over((t) => t.myOrders),
   [N.profile]: inTab((t) => t.profile, false),
   [N.editProfile]: over((t) => t.profile),

@@ -1,0 +1,105 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
+import { appRouter } from '../../../../core/routing/app_router';
+import { useRouteState } from '../../../../core/routing/route_entry';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
+import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
+import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
+import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { OrdersBloc } from '../bloc/orders/orders_bloc';
+import { GetFinishedOrderEvent, GetProgressOrdersEvent } from '../bloc/orders/orders_event';
+import { ClearOrderBottomSheet } from '../widgets/clear_order_bottom_sheet';
+import { ActiveOrdersListWidget, AllOrdersListWidget } from '../widgets/order_lists';
+import '../widgets/orders.css';
+
+/** From this tab position on, the app bar offers to clear the history. */
+const CLEAR_FROM = 0.4;
+
+/** The order history: the active orders and all finished ones, in two swipeable tabs. */
+export function MyOrdersScreen({ initialIndex }: { initialIndex: number }) {
+  const texts = useTexts();
+  const bloc = useRegistered(OrdersBloc);
+  const provided = useMemo(() => [bloc], [bloc]);
+  const [fraction, setFraction] = useState(initialIndex);
+  const [index, setIndex] = useState(initialIndex);
+
+  useEffect(() => {
+    bloc.add(new GetProgressOrdersEvent());
+    bloc.add(new GetFinishedOrderEvent());
+    return () => void bloc.close();
+  }, [bloc]);
+
+  const clear = () =>
+    void CustomBottomSheet.showCustomBottomSheet(<ClearOrderBottomSheet bloc={bloc} />, {
+      backgroundColor: AppColors.grayColor.gray100,
+    });
+
+  return (
+    <BlocProvider blocs={provided}>
+      <IonPage data-testid="orders-screen">
+        <div className="orders-screen">
+          <header className="orders-app-bar">
+            <div className="orders-app-bar__row">
+              <SvgButton
+                path="assets/icons/18/chevron_left_18.svg"
+                size={18}
+                color={AppColors.black}
+                onTap={() => appRouter.pop()}
+                label={texts.close}
+                testId="page-back"
+              />
+              <h1
+                className="orders-app-bar__title one-line"
+                style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}
+              >
+                {texts.orderHistory}
+              </h1>
+              <div className="orders-app-bar__end">
+                {fraction >= CLEAR_FROM && (
+                  <SvgButton
+                    path="assets/icons/18/trash_18.svg"
+                    size={18}
+                    color={AppColors.black}
+                    onTap={clear}
+                    label={texts.clearOrder}
+                    testId="orders-clear"
+                  />
+                )}
+              </div>
+            </div>
+            <div className="orders-app-bar__tabs">
+              <PillTabBar
+                labels={[texts.actives, texts.allOrders]}
+                fraction={fraction}
+                onSelect={setIndex}
+                testId="orders-tabs"
+              />
+            </div>
+          </header>
+          <SwipeableTabView
+            initialIndex={initialIndex}
+            index={index}
+            onFraction={setFraction}
+            onIndexChange={setIndex}
+            pages={[
+              <ActiveOrdersListWidget key="active" bloc={bloc} />,
+              <AllOrdersListWidget key="all" bloc={bloc} />,
+            ]}
+            testId="orders-pager"
+          />
+        </div>
+      </IonPage>
+    </BlocProvider>
+  );
+}
+
+/** The route's page: its extra is the tab to open (0 active, 1 all); without one, the active tab. */
+export function MyOrdersRoutePage() {
+  const { extra } = useRouteState();
+  return <MyOrdersScreen initialIndex={extra === 1 ? 1 : 0} />;
+}
