@@ -520,6 +520,7 @@ function routeChunks(outDir) {
     'map, address search, saved addresses':
       'src/features/map/presentation/pages/map_route_pages.tsx',
     'map view library (map routes only)': 'src/platform/web/leaflet/leaflet_runtime.ts',
+    'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {
