@@ -6,7 +6,6 @@ import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
-import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
 import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
@@ -15,6 +14,7 @@ import { OrdersBloc } from '../bloc/orders/orders_bloc';
 import { GetFinishedOrderEvent, GetProgressOrdersEvent } from '../bloc/orders/orders_event';
 import { ClearOrderBottomSheet } from '../widgets/clear_order_bottom_sheet';
 import { ActiveOrdersListWidget, AllOrdersListWidget } from '../widgets/order_lists';
+import { showOrdersSheet } from '../widgets/show_orders_sheet';
 import '../widgets/orders.css';
 
 /** From this tab position on, the app bar offers to clear the history. */
@@ -34,10 +34,7 @@ export function MyOrdersScreen({ initialIndex }: { initialIndex: number }) {
     return () => void bloc.close();
   }, [bloc]);
 
-  const clear = () =>
-    void CustomBottomSheet.showCustomBottomSheet(<ClearOrderBottomSheet bloc={bloc} />, {
-      backgroundColor: AppColors.grayColor.gray100,
-    });
+  const clear = () => showOrdersSheet(<ClearOrderBottomSheet bloc={bloc} />);
 
   return (
     <BlocProvider blocs={provided}>

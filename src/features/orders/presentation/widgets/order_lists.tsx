@@ -1,9 +1,7 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
@@ -21,6 +19,7 @@ import { DeleteOrderBottomSheet } from './delete_order_bottom_sheet';
 import { OrderCard } from './order_card';
 import { OrdersList } from './orders_list';
 import { OrdersListShimmer } from './orders_list_shimmer';
+import { showOrdersSheet } from './show_orders_sheet';
 import './orders.css';
 
 /** The details page of an order. */
@@ -99,12 +98,7 @@ function OrderListBody({ bloc, isActive }: ListBodyProps) {
       <SwipeActionRow
         actionLabel={texts.delete}
         actionWidth={126}
-        onAction={() =>
-          void CustomBottomSheet.showCustomBottomSheet(
-            <DeleteOrderBottomSheet order={order} bloc={bloc} />,
-            { backgroundColor: AppColors.grayColor.gray100 },
-          )
-        }
+        onAction={() => showOrdersSheet(<DeleteOrderBottomSheet order={order} bloc={bloc} />)}
         testId="order-swipe"
       >
         {content}
