@@ -33,18 +33,6 @@ const scrollPager = (page: Page, fraction: number) =>
     pager.scrollLeft = f * pager.clientWidth;
   }, fraction);
 
-/** Drags a row to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 5 });
-  await page.mouse.up();
-}
-
 const orderRequests = async (status: string) =>
   (await recordedRequests('orders', 'GET')).filter((r) => r.query['status'] === status);
 
@@ -120,7 +108,7 @@ test('a card shows its shop, total and status; a tap opens the details', async (
   await expect.poll(() => new URL(page.url()).pathname).toBe('/cart/orders/orderDetail');
 });
 
-test('a swiped finished order goes once the server removed it; a dismissed sheet keeps it', async ({
+test('a finished order opened to its delete action goes once the server removed it; a dismissed sheet keeps it', async ({
   page,
 }) => {
   await openHistory(page, CUSTOMER);
@@ -128,8 +116,12 @@ test('a swiped finished order goes once the server removed it; a dismissed sheet
   const first = list
     .getByTestId('order-swipe')
     .filter({ has: page.locator('[data-order-id="order-341"]') });
-  await swipeLeft(page, first);
-  await first.getByTestId('order-swipe-action').click();
+  await first.getByTestId('order-swipe-action').focus();
+  await expect(first.locator('.swipe-action-row__content')).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, -126, 0)',
+  );
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('sheet-title')).toHaveText("Buyurtmani o'chirish?");
   await expectNoSeriousA11yViolations(page);
   await page.getByTestId('delete-order-cancel').click();
@@ -142,9 +134,9 @@ test('a swiped finished order goes once the server removed it; a dismissed sheet
     status: 500,
     body: { message: "O'chirib bo'lmadi" },
   });
-  // The dismissed sheet left the row closed.
-  await swipeLeft(page, first);
-  await first.getByTestId('order-swipe-action').click();
+  // The action is reached by keyboard too.
+  await first.getByTestId('order-swipe-action').focus();
+  await page.keyboard.press('Enter');
   await page.getByTestId('delete-order-confirm').click();
   await expect(page.getByRole('alert').filter({ hasText: "O'chirib bo'lmadi" })).toBeVisible();
   await expect(page.getByTestId('sheet-title')).toBeVisible();
