@@ -84,3 +84,13 @@ export async function startApp(page: Page, { userId }: { userId?: string } = {})
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
 }
+
+/** Opens `path` as a later start: no onboarding, no language question, no home prompts. */
+export async function startAt(page: Page, path: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
+    localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
+  });
+  await quietHome();
+  await page.goto(path);
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startAt } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   appUrl,
@@ -23,13 +24,7 @@ async function start(page: Page, path: string): Promise<void> {
     (url) => url.pathname === '/api/files',
     (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }),
   );
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
-    localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
-  });
-  await setOverride({ path: 'stories', body: { stories: [] }, count: 50 });
-  await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
-  await page.goto(path);
+  await startAt(page, path);
 }
 
 const productPage = (page: Page) => page.getByTestId('product-page').last();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { startAt } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   appUrl,
@@ -12,21 +13,10 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Starts the app at `path` past the onboarding, without prompts. */
-async function start(page: Page, path: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
-    localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
-  });
-  await setOverride({ path: 'stories', body: { stories: [] }, count: 50 });
-  await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
-  await page.goto(path);
-}
-
 const shopPage = (page: Page) => page.getByTestId('shop-page').last();
 
 async function openShop(page: Page, id: string): Promise<Locator> {
-  await start(page, `/shop/${id}`);
+  await startAt(page, `/shop/${id}`);
   const shop = shopPage(page);
   await expect(shop.getByTestId('shop-title-bar')).toBeVisible();
   return shop;
@@ -48,7 +38,7 @@ const scrollBy = (shop: Locator, top: number) =>
 test('a shop opened from a home card: title bar, cards and promo; its goods by its id', async ({
   page,
 }) => {
-  await start(page, '/flowers');
+  await startAt(page, '/flowers');
   const card = visiblePage(page).getByTestId('shop-card-shop-gulnora').first();
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('shop-card-title').click();
@@ -74,7 +64,7 @@ test('a shop opened from a home card: title bar, cards and promo; its goods by i
 test('a shop opened from a product page pages its goods by 20, pins its filter bar and filters by category', async ({
   page,
 }) => {
-  await start(page, '/product/p-cham-01');
+  await startAt(page, '/product/p-cham-01');
   const card = visiblePage(page).getByTestId('shop-card-shop-chamanzor');
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('shop-card-title').click();
