@@ -43,7 +43,8 @@ export function CustomButton({
   onTap,
   width,
   height = 56,
-  color = AppColors.greenColor.value,
+  // The darker green keeps white captions readable (4.5:1 and more).
+  color = AppColors.greenColor.shade('700'),
   splashColor = AppColors.greenColor.green300,
   textColor = AppColors.white,
   textStyle = AppTheme.theme.textTheme.headlineMedium,
