@@ -90,6 +90,20 @@ test('the tab shows both trees of six; "all" lists a whole tree; tiles open thei
   await expect
     .poll(async () => (await queries('categories/parent-categories')).at(-1))
     .toEqual({ type: 'MARKET', subId: 'cat-gifts', limit: '20' });
+
+  // The address keeps the list and its strip: a reload shows both again.
+  const before = (await queries('categories/parent-categories')).length;
+  await page.reload();
+  const reloaded = shown(page, 'all-products-page');
+  await expect(reloaded.getByTestId('all-products-categories')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(async () => (await queries('categories/parent-categories')).length)
+    .toBeGreaterThan(before);
+  expect((await queries('categories/parent-categories')).at(-1)).toEqual({
+    type: 'MARKET',
+    subId: 'cat-gifts',
+    limit: '20',
+  });
 });
 
 test('a showcase chip turns the tab into a paged list; the flower strip narrows it; clearing brings the trees back', async ({
@@ -216,13 +230,14 @@ async function startGuest(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
 }
 
-test('a guest from the home header: device and showcase sent; the showcase goods fill the tabs untyped', async ({
+test('a guest from the home header (tapped twice fast): one search page; device and showcase sent; the showcase goods fill the tabs untyped', async ({
   page,
 }) => {
   await startGuest(page);
-  await visiblePage(page).getByTestId('home-search').click();
+  await visiblePage(page).getByTestId('home-search').dblclick();
   const search = page.getByTestId('catalog-search-screen');
   await expect(search.getByTestId('search-results')).toBeVisible();
+  await expect(search).toHaveCount(1);
   expect((await queries('global-search/list-search-history'))[0]).toEqual({
     deviceId: 'guest-device-1',
     limitProduct: '50',

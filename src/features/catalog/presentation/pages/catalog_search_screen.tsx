@@ -1,3 +1,4 @@
+import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
@@ -140,11 +141,7 @@ function Body({
   const onHashtag = (hashtag: HashtagSearchEntity) => {
     AppConstants.marketType = showcaseOf(hashtag.type);
     leave();
-    openOnce(() =>
-      appRouter.pushNamed(RouteNames.allProductsPage, {
-        extra: { entity: hashtagSection(hashtag.id, hashtag.name()) },
-      }),
-    );
+    openOnce(() => openAllProducts(hashtagSection(hashtag.id, hashtag.name())));
   };
 
   let key: string;

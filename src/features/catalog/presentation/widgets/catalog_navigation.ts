@@ -1,7 +1,6 @@
+import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
 import { DynamicEntity } from '../../../flowers/domain/entities/dynamic_entity';
 
 /** The list record of one category: its products, titled with its name. */
@@ -46,12 +45,9 @@ export const showcaseOf = (type: string): MarketType =>
 /** Opens the product list of a category of the current showcase. */
 export function openCategoryList(id: string, name: string): void {
   openOnce(() =>
-    appRouter.pushNamed(RouteNames.allProductsPage, {
-      extra: {
-        entity: categorySection(id, name),
-        categoryActive: false,
-        ...(AppConstants.marketType === MarketType.market ? { hasSubCategory: true } : {}),
-      },
+    openAllProducts(categorySection(id, name), {
+      categoryActive: false,
+      hasSubCategory: AppConstants.marketType === MarketType.market,
     }),
   );
 }

@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { RippleWidget } from './ripple_widget';
 import { SvgIcon } from './svg_icon';
+import { useTapLock } from './use_tap_lock';
 import { useTexts } from './use_texts';
 import './small_widgets.css';
 
@@ -47,9 +48,10 @@ function useTypedWords(words: readonly string[]): string {
 export function ButtonSearchHeader({ words, onTap, testId }: ButtonSearchHeaderProps) {
   const texts = useTexts();
   const typed = useTypedWords(words);
+  const tap = useTapLock(onTap);
   const theme = AppTheme.theme.textTheme;
   return (
-    <RippleWidget onTap={onTap} height={48} width="100%" padding="0 16px" testId={testId}>
+    <RippleWidget onTap={tap} height={48} width="100%" padding="0 16px" testId={testId}>
       <span className="button-search-header">
         <SvgIcon
           path="assets/icons/16/search16.svg"

@@ -21,7 +21,11 @@ import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import { listFromQuery } from '../all_products_link';
+import {
+  listFromQuery,
+  optionsFromQuery,
+  showcaseFromQuery,
+} from '../../../common/presentation/navigation/all_products_link';
 import { AllProductsBloc } from '../bloc/all_products/all_products_bloc';
 import {
   LoadAllProducts,
@@ -198,20 +202,30 @@ export function AllProductsRoutePage() {
   const map = isJsonObject(extra) ? extra : {};
   // After a reload the address still describes the list.
   const given = map['entity'];
-  const entity = useMemo(
-    () => (given instanceof DynamicEntity ? given : listFromQuery(query)),
-    [given, query],
-  );
+  const entity = useMemo(() => {
+    if (given instanceof DynamicEntity) return given;
+    // A reload: the list's showcase comes back from the address before the page's controllers.
+    const showcase = showcaseFromQuery(query);
+    if (showcase) AppConstants.marketType = showcase;
+    return listFromQuery(query);
+  }, [given, query]);
   useEffect(() => {
     // Opened without a section (a reload of the page): back to the home tab.
     if (!(entity instanceof DynamicEntity)) appRouter.goNamed(RouteNames.flowers);
   }, [entity]);
   if (!(entity instanceof DynamicEntity)) return null;
+  const fromAddress = optionsFromQuery(query);
+  const hasSubCategory = map['hasSubCategory'];
+  const categoryActive = map['categoryActive'];
   return (
     <AllProductsPage
       entity={entity}
-      hasSubCategory={map['hasSubCategory'] === true}
-      categoryActive={map['categoryActive'] !== false}
+      hasSubCategory={
+        typeof hasSubCategory === 'boolean' ? hasSubCategory : fromAddress.hasSubCategory
+      }
+      categoryActive={
+        typeof categoryActive === 'boolean' ? categoryActive : fromAddress.categoryActive
+      }
     />
   );
 }

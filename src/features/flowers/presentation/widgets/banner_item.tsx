@@ -1,4 +1,4 @@
-import { openAllProducts } from '../all_products_link';
+import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';

@@ -1,6 +1,6 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { openAllProducts } from '../all_products_link';
+import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
 import { ProductsControllerBloc } from '../bloc/products/products_controller_bloc';
 import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';

@@ -1,6 +1,6 @@
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { openAllProducts } from '../all_products_link';
+import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';

@@ -1,9 +1,8 @@
+import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
@@ -169,20 +168,18 @@ function Body({ bloc, productId }: { bloc: ProductSingleBloc; productId: string 
             testId="product-similar"
             onSeeAll={() => {
               if (similarCategory === undefined) return;
-              appRouter.pushNamed(RouteNames.allProductsPage, {
-                extra: {
-                  entity: new DynamicEntity({
-                    id: '',
-                    route: '',
-                    query: { category: similarCategory.id },
-                    name: texts.similarProduct,
-                    description: '',
-                    widgetType: '',
-                    isPremium: false,
-                  }),
-                  categoryActive: false,
-                },
-              });
+              openAllProducts(
+                new DynamicEntity({
+                  id: '',
+                  route: '',
+                  query: { category: similarCategory.id },
+                  name: texts.similarProduct,
+                  description: '',
+                  widgetType: '',
+                  isPremium: false,
+                }),
+                { categoryActive: false },
+              );
             }}
           />
         )}

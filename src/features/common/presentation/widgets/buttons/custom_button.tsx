@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import {
   AppTheme,
@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from '../../../../../core/config/app_theme';
 import { boxShadowCss, type BoxShadow } from '../../../../../core/config/app_decoration';
+import { useTapLock } from '../use_tap_lock';
 import { CustomCircleLoader } from '../loaders/custom_circle_loader';
 import './custom_button.css';
 
@@ -63,22 +64,11 @@ export function CustomButton({
   debounceMs = 800,
   testId,
 }: CustomButtonProps) {
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
+  const lockedTap = useTapLock(onTap, debounceMs);
   const tap = () => {
     if (isDisabled) return;
-    if (!isDebounced) {
-      onTap();
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    onTap();
-    timer.current = setTimeout(() => {
-      busy.current = false;
-    }, debounceMs);
+    if (isDebounced) lockedTap();
+    else onTap();
   };
 
   const fill = isDisabled ? disabledColor : color;
