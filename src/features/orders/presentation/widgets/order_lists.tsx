@@ -5,7 +5,10 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
-import { SwipeActionRow } from '../../../common/presentation/widgets/swipe_row/swipe_action_row';
+import {
+  SwipeActionButton,
+  SwipeActionRow,
+} from '../../../common/presentation/widgets/swipe/swipe_action_row';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { OrdersBloc } from '../bloc/orders/orders_bloc';
@@ -96,9 +99,14 @@ function OrderListBody({ bloc, isActive }: ListBodyProps) {
     if (isActive) return content;
     return (
       <SwipeActionRow
-        actionLabel={texts.delete}
         actionWidth={126}
-        onAction={() => showOrdersSheet(<DeleteOrderBottomSheet order={order} bloc={bloc} />)}
+        action={
+          <SwipeActionButton
+            label={texts.delete}
+            onAction={() => showOrdersSheet(<DeleteOrderBottomSheet order={order} bloc={bloc} />)}
+            testId="order-swipe-action"
+          />
+        }
         testId="order-swipe"
       >
         {content}

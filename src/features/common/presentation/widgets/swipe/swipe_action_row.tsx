@@ -1,9 +1,17 @@
-import { useRef, useState, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type FocusEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
 import './swipe_action_row.css';
 
 export interface SwipeActionRowProps {
   children: ReactNode;
-  /** What the drag reveals behind the row's end. */
+  /** What the drag reveals behind the row's end. Focusing anything in it opens the row. */
   action: ReactNode;
   /** How wide the revealed action is, in px. */
   actionWidth: number;
@@ -12,10 +20,16 @@ export interface SwipeActionRowProps {
   testId?: string | undefined;
 }
 
+/** Movement before a press counts as a drag and not a tap. */
+const SLOP = 6;
+
 /** How far, as a share of the action's width, a drag must go for the row to stay open. */
 const OPEN_SHARE = 0.4;
 
-/** A row that slides towards the start under a drag and reveals one action behind its end. */
+/**
+ * A row that slides towards the start under a drag and reveals one action behind its end. The
+ * action stays in the tab order: a keyboard reaching it opens the row, leaving it closes the row.
+ */
 export function SwipeActionRow({
   children,
   action,
@@ -28,52 +42,73 @@ export function SwipeActionRow({
   const drag = useRef<{ x: number; y: number; from: number; sideways: boolean | null } | null>(
     null,
   );
-  const moved = useRef(false);
+  /** The click that follows the end of a drag is no tap. */
+  const justDragged = useRef(false);
 
-  const onPointerDown = (event: React.PointerEvent) => {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
     drag.current = { x: event.clientX, y: event.clientY, from: offset, sideways: null };
-    moved.current = false;
   };
-  const onPointerMove = (event: React.PointerEvent) => {
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     if (!start) return;
     const dx = event.clientX - start.x;
     const dy = event.clientY - start.y;
-    if (start.sideways === null && Math.abs(dx) + Math.abs(dy) > 6) {
+    if (start.sideways === null) {
+      if (Math.abs(dx) + Math.abs(dy) <= SLOP) return;
       start.sideways = Math.abs(dx) > Math.abs(dy);
-      // A row that cannot slide still treats the drag as no tap.
-      if (!enabled) {
-        moved.current = start.sideways;
-        start.sideways = false;
-        return;
-      }
+      if (start.sideways) justDragged.current = true;
+      // A row that cannot slide still treats a sideways drag as no tap.
+      if (!enabled) start.sideways = false;
       if (start.sideways) {
-        (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+        event.currentTarget.setPointerCapture?.(event.pointerId);
         setDragging(true);
       }
     }
     if (!start.sideways) return;
-    moved.current = true;
     setOffset(Math.min(0, Math.max(-actionWidth, start.from + dx)));
   };
+
   const onPointerEnd = () => {
     const start = drag.current;
     drag.current = null;
+    if (justDragged.current) setTimeout(() => (justDragged.current = false), 0);
     if (!start?.sideways) return;
     setDragging(false);
     setOffset((now) => (now < -actionWidth * OPEN_SHARE ? -actionWidth : 0));
   };
 
   const open = offset !== 0;
+
+  // The click that ends a drag does not reach the row; a tap on an open row closes it.
+  const onClickCapture = (event: MouseEvent) => {
+    if (!justDragged.current && !open) return;
+    event.stopPropagation();
+    event.preventDefault();
+    if (justDragged.current) justDragged.current = false;
+    else setOffset(0);
+  };
+
+  const onActionBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOffset(0);
+  };
+
   return (
-    <div className="swipe-row" data-testid={testId} data-open={open}>
+    <div className="swipe-action-row" data-testid={testId} data-open={open}>
       {enabled && (
-        <div className="swipe-row__action" style={{ width: actionWidth }} hidden={!open}>
+        <div
+          className="swipe-action-row__action"
+          style={{ width: actionWidth }}
+          data-shown={open}
+          onFocus={() => setOffset(-actionWidth)}
+          onBlur={onActionBlur}
+        >
           {action}
         </div>
       )}
       <div
-        className="swipe-row__content"
+        className="swipe-action-row__content"
         style={{
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
@@ -82,17 +117,30 @@ export function SwipeActionRow({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onClickCapture={(event) => {
-          // The click that ends a drag does not reach the row; a tap on an open row closes it.
-          if (!moved.current && !open) return;
-          event.stopPropagation();
-          event.preventDefault();
-          if (moved.current) moved.current = false;
-          else setOffset(0);
-        }}
+        onClickCapture={onClickCapture}
       >
         {children}
       </div>
     </div>
+  );
+}
+
+export interface SwipeActionButtonProps {
+  label: string;
+  onAction: () => void;
+  testId?: string | undefined;
+}
+
+/** The usual revealed action: a red rounded button with a white caption, filling the action's area. */
+export function SwipeActionButton({ label, onAction, testId }: SwipeActionButtonProps) {
+  return (
+    <button type="button" className="swipe-action-button" onClick={onAction} data-testid={testId}>
+      <span
+        className="swipe-action-button__box"
+        style={{ ...textStyleCss(AppTheme.theme.textTheme.titleMedium), color: '#fff' }}
+      >
+        {label}
+      </span>
+    </button>
   );
 }
