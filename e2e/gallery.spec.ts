@@ -271,3 +271,95 @@ test('fields: the prefix icon gives way to the text, the clear button empties it
 
   await expect(page.getByTestId('disabled-field').locator('input')).toBeDisabled();
 });
+
+test.describe('draggable sheet', () => {
+  test('drags snap between its stops; the content scrolls only once the sheet is at its top; the box above stays usable', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openGallery(page);
+    const box = page.getByTestId('sheet-box');
+    await box.scrollIntoViewIfNeeded();
+    const size = page.getByTestId('sheet-size');
+    const handle = page.getByRole('slider', { name: 'Demo sheet' });
+    const scroll = page.getByTestId('sheet-scroll');
+    await expect(size).toHaveText('0.65');
+    await expect(handle).toHaveAttribute('aria-valuenow', '65');
+
+    // A slow drag of the handle a little way up settles back on the nearest stop; a longer one on the top.
+    const grip = (await handle.boundingBox())!;
+    const x = grip.x + grip.width / 2;
+    const y = grip.y + grip.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 40, { steps: 8 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect(size).toHaveText('0.65');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 120, { steps: 12 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect(size).toHaveText('0.95');
+
+    // At the top the wheel scrolls the content; from its start a wheel up shrinks the sheet again.
+    await scroll.hover();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await expect(size).toHaveText('0.95');
+    await scroll.evaluate((e) => (e.scrollTop = 0));
+    await page.mouse.wheel(0, -300);
+    await expect(size).not.toHaveText('0.95');
+
+    // Keys on the handle step between stops; the controller drives the sheet too.
+    await handle.focus();
+    await page.keyboard.press('End');
+    await expect(size).toHaveText('0.95');
+    await page.keyboard.press('ArrowDown');
+    await expect(size).toHaveText('0.65');
+    await page.getByTestId('sheet-collapse').click();
+    await expect(size).toHaveText('0.25');
+    await page.getByTestId('sheet-reset').click();
+    await expect(size).toHaveText('0.65');
+
+    // A row is tappable, and the box above the sheet takes taps.
+    await page.getByRole('button', { name: 'Row 2', exact: true }).click();
+    await expect(page.getByTestId('sheet-tapped')).toHaveText('Row 2');
+    await page.getByTestId('sheet-behind').click();
+    await expect(page.getByTestId('sheet-behind')).toHaveText('Behind 1');
+  });
+
+  test('a touch drag over the rows moves the sheet, not a tap on the row under it', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await context.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openGallery(page);
+    await page.getByTestId('sheet-box').scrollIntoViewIfNeeded();
+    const row = page.getByRole('button', { name: 'Row 3', exact: true });
+    const start = (await row.boundingBox())!;
+    const session = await context.newCDPSession(page);
+    const at = (y: number) => [{ x: start.x + 40, y }];
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(start.y + 10),
+    });
+    for (let i = 1; i <= 10; i++) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(start.y + 10 - i * 15),
+      });
+    }
+    await page.waitForTimeout(150);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('sheet-size')).toHaveText('0.95');
+    await expect(page.getByTestId('sheet-tapped')).toHaveText('');
+    await context.close();
+  });
+});

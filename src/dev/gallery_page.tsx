@@ -17,6 +17,13 @@ import { CustomButton } from '../features/common/presentation/widgets/buttons/cu
 import { CommentItem } from '../features/common/presentation/widgets/comment_item';
 import { CustomRatingBar } from '../features/common/presentation/widgets/custom_rating_bar';
 import { CustomToolTip } from '../features/common/presentation/widgets/custom_tool_tip';
+import {
+  DraggableSheet,
+  SheetHandle,
+  SheetScrollArea,
+  useDraggableSheetController,
+  useSheetSize,
+} from '../features/common/presentation/widgets/draggable_sheet/draggable_sheet';
 import { EmptyWidget } from '../features/common/presentation/widgets/empty_widget';
 import { CustomTextField } from '../features/common/presentation/widgets/fields/custom_text_field';
 import {
@@ -521,6 +528,59 @@ function Sheets() {
   );
 }
 
+/** A map-like box with a snapping sheet over it; the box stays tappable above the sheet. */
+function DraggableSheetDemo() {
+  const controller = useDraggableSheetController();
+  const size = useSheetSize(controller);
+  const [behind, setBehind] = useState(0);
+  const [tapped, setTapped] = useState('');
+  return (
+    <Section title="Draggable sheet">
+      <span data-testid="sheet-size">{size === null ? '' : size.toFixed(2)}</span>
+      <span data-testid="sheet-tapped">{tapped}</span>
+      <button type="button" data-testid="sheet-collapse" onClick={() => controller.jumpTo(0.25)}>
+        Collapse
+      </button>
+      <button type="button" data-testid="sheet-reset" onClick={() => void controller.reset()}>
+        Reset
+      </button>
+      <div className="gallery-sheet-box" data-testid="sheet-box">
+        <button type="button" data-testid="sheet-behind" onClick={() => setBehind((n) => n + 1)}>
+          Behind {behind}
+        </button>
+        <DraggableSheet
+          initialSize={0.65}
+          minSize={0.25}
+          maxSize={0.95}
+          snap
+          snapSizes={[0.65]}
+          controller={controller}
+          label="Demo sheet"
+          showHandle={false}
+          testId="demo-sheet"
+        >
+          <div className="gallery-sheet-bar">Bar</div>
+          <div className="gallery-sheet-panel">
+            <SheetHandle />
+            <SheetScrollArea testId="sheet-scroll">
+              {Array.from({ length: 40 }, (_, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className="gallery-sheet-row"
+                  onClick={() => setTapped(`Row ${i + 1}`)}
+                >
+                  Row {i + 1}
+                </button>
+              ))}
+            </SheetScrollArea>
+          </div>
+        </DraggableSheet>
+      </div>
+    </Section>
+  );
+}
+
 /** The development gallery of the shared controls, pictures, pop-up and sheets. */
 export function GalleryPage() {
   return (
@@ -537,6 +597,7 @@ export function GalleryPage() {
         <SmallWidgets />
         <Pictures />
         <Sheets />
+        <DraggableSheetDemo />
       </IonContent>
       <OverlayHost />
     </IonPage>
