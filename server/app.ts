@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { HttpError, ServerContext, type Db, type Override, type RouteRegistrar } from './context';
 import { readGetBody } from './get_body';
+import { registerPayPages } from './pay_pages';
 import { schemaGaps } from './schemas';
 import { registerTiles } from './tiles';
 
@@ -176,6 +177,7 @@ export async function startServer(
 
   registerControlApi(app, ctx);
   registerTiles(app);
+  registerPayPages(app);
   for (const routes of await loadRoutes()) {
     await app.register(async (scope) => routes.default(scope, ctx), { prefix: '/api' });
     const { control } = routes;

@@ -4,11 +4,17 @@ import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RetryService } from '../../core/services/retry_service';
 import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
+import { AddCardUseCase } from './domain/usecases/add_card_use_case';
+import { CheckCardUseCase } from './domain/usecases/check_card_use_case';
 import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
+import { GetCardVerificationUseCase } from './domain/usecases/get_card_verification_use_case';
+import { GetCardsUseCase } from './domain/usecases/get_cards_use_case';
 import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
 import { LogoutUseCase } from './domain/usecases/logout_use_case';
+import { RemoveCardUseCase } from './domain/usecases/remove_card_use_case';
 import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { UploadFilesUseCase } from './domain/usecases/upload_files_use_case';
+import { VerifyCardUseCase } from './domain/usecases/verify_card_use_case';
 import { Logout, ProfileBloc } from './presentation/bloc/profile_bloc';
 
 /** Registers the classes of this feature. */
@@ -39,6 +45,17 @@ export function setupProfileDependencies(): void {
     DeleteAccountUseCase,
     () => new DeleteAccountUseCase(sl.get(ProfileRepositoryImpl)),
   );
+  const cardUseCases = [
+    GetCardsUseCase,
+    AddCardUseCase,
+    GetCardVerificationUseCase,
+    VerifyCardUseCase,
+    CheckCardUseCase,
+    RemoveCardUseCase,
+  ] as const;
+  for (const UseCase of cardUseCases) {
+    sl.registerLazySingleton(UseCase, () => new UseCase(sl.get(ProfileRepositoryImpl)));
+  }
   sl.registerLazySingleton(
     ProfileBloc,
     () =>

@@ -1,15 +1,18 @@
 import axios, { type AxiosInstance } from 'axios';
 import { SessionStore } from '../../../../core/services/session_store';
 import type {
+  CardParams,
   ReviewParams,
   UpdateProfileParams,
   UploadParams,
 } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
-import { isJsonObject } from '../../../../core/util/json_reader';
+import { ParsingException } from '../../../../core/error/exceptions';
+import { JsonReader, isJsonObject, readArray } from '../../../../core/util/json_reader';
 import { localFilesPort } from '../../../../platform/local_files';
 import { UserModel } from '../../../common/data/models/user_model';
 import { OrderCommentModel } from '../../../common/data/models/order_comment_model';
+import { CardModel } from '../models/card_model';
 import { ReviewStatusModel } from '../models/review_status_model';
 
 export interface ProfileDataSource {
@@ -22,6 +25,12 @@ export interface ProfileDataSource {
   getReviewStatus(): Promise<ReviewStatusModel>;
   closeReviewStatus(params: ReviewParams): Promise<boolean>;
   giveReview(params: ReviewParams): Promise<OrderCommentModel>;
+  getCards(): Promise<CardModel[]>;
+  addCard(params: CardParams): Promise<string>;
+  getVerificationCode(params: CardParams): Promise<CardModel>;
+  confirmVerificationCode(params: CardParams): Promise<CardModel>;
+  checkCard(params: CardParams): Promise<boolean>;
+  removeCard(params: CardParams): Promise<boolean>;
 }
 
 /** The stored file's key of an upload answer. */
@@ -118,6 +127,63 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
         throw new TypeError('The comments answer is not a non-empty list');
       }
       return OrderCommentModel.fromJson(body[0]);
+    });
+  }
+
+  getCards(): Promise<CardModel[]> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('cards/list');
+      if (!isSuccess(response)) return this.extractMessage(response);
+      return readArray(response.data, 'cards', (item) => CardModel.fromJson(item));
+    });
+  }
+
+  /** Creates the card; gives its id. */
+  addCard(params: CardParams): Promise<string> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('cards/create', params.toJson());
+      if (!isSuccess(response)) return this.extractMessage(response);
+      const id = JsonReader.of(response.data, 'card').any('_id', undefined);
+      if (typeof id !== 'string') throw new TypeError('The answer holds no text "_id"');
+      return id;
+    });
+  }
+
+  /** Has the bank text the card's code; the answer's card names the phone it went to. */
+  getVerificationCode(params: CardParams): Promise<CardModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('cards/get-verify-code', params.toJson());
+      if (!isSuccess(response)) return this.extractMessage(response);
+      const result = JsonReader.of(response.data, 'verification').any('result', undefined);
+      if (!isJsonObject(result)) throw new TypeError('The answer holds no object "result"');
+      return CardModel.fromJson(result);
+    });
+  }
+
+  /** An answer without a card means the code was refused. */
+  confirmVerificationCode(params: CardParams): Promise<CardModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('cards/verify', params.toJson());
+      if (!isSuccess(response)) return this.extractMessage(response);
+      const card = JsonReader.of(response.data, 'verification').any('card', undefined);
+      if (card === undefined) throw new ParsingException('Invalid code');
+      return CardModel.fromJson(card);
+    });
+  }
+
+  checkCard(params: CardParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('cards/check', params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  removeCard(params: CardParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('cards/remove', params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
     });
   }
 

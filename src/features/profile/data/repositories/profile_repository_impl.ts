@@ -1,8 +1,13 @@
 import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
-import type { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
+import type {
+  CardParams,
+  UpdateProfileParams,
+  UploadParams,
+} from '../../../../core/usecases/params';
 import { RepositoryUtil } from '../../../../core/util/repository_util';
 import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+import type { CardEntity } from '../../domain/entities/card_entity';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileDataSource } from '../datasources/profile_data_source';
 
@@ -33,5 +38,33 @@ export class ProfileRepositoryImpl extends RepositoryUtil implements ProfileRepo
 
   uploadFileWithoutCompress(params: UploadParams): Promise<Either<Failure, string>> {
     return this.callSafely(() => this.dataSource.uploadFileWithoutCompress(params));
+  }
+
+  getCards(): Promise<Either<Failure, CardEntity[]>> {
+    return this.callSafely(async () => (await this.dataSource.getCards()).map((c) => c.toEntity()));
+  }
+
+  addCard(params: CardParams): Promise<Either<Failure, string>> {
+    return this.callSafely(() => this.dataSource.addCard(params));
+  }
+
+  getVerificationCode(params: CardParams): Promise<Either<Failure, CardEntity>> {
+    return this.callSafely(async () =>
+      (await this.dataSource.getVerificationCode(params)).toEntity(),
+    );
+  }
+
+  confirmVerificationCode(params: CardParams): Promise<Either<Failure, CardEntity>> {
+    return this.callSafely(async () =>
+      (await this.dataSource.confirmVerificationCode(params)).toEntity(),
+    );
+  }
+
+  checkCard(params: CardParams): Promise<Either<Failure, boolean>> {
+    return this.callSafely(() => this.dataSource.checkCard(params));
+  }
+
+  removeCard(params: CardParams): Promise<Either<Failure, boolean>> {
+    return this.callSafely(() => this.dataSource.removeCard(params));
   }
 }

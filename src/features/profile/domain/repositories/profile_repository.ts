@@ -1,7 +1,12 @@
 import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
-import type { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
+import type {
+  CardParams,
+  UpdateProfileParams,
+  UploadParams,
+} from '../../../../core/usecases/params';
 import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+import type { CardEntity } from '../entities/card_entity';
 
 export interface ProfileRepository {
   getProfile(): Promise<Either<Failure, UserEntity>>;
@@ -10,4 +15,10 @@ export interface ProfileRepository {
   logout(token: string): Promise<Either<Failure, boolean>>;
   uploadFiles(params: UploadParams): Promise<Either<Failure, string>>;
   uploadFileWithoutCompress(params: UploadParams): Promise<Either<Failure, string>>;
+  getCards(): Promise<Either<Failure, CardEntity[]>>;
+  addCard(params: CardParams): Promise<Either<Failure, string>>;
+  getVerificationCode(params: CardParams): Promise<Either<Failure, CardEntity>>;
+  confirmVerificationCode(params: CardParams): Promise<Either<Failure, CardEntity>>;
+  checkCard(params: CardParams): Promise<Either<Failure, boolean>>;
+  removeCard(params: CardParams): Promise<Either<Failure, boolean>>;
 }
