@@ -91,9 +91,10 @@ test('the home tab shows its placeholders, then every kind of section, the heade
   ).toBeVisible();
   await scrollHome(home, 1200);
   await expect(home.getByTestId('products-dyn-v-new')).toBeVisible();
+  await expect(home.getByTestId('home-shop-list')).toHaveAttribute('data-count', '4');
   await expect(
-    home.getByTestId('home-shops').locator('[data-testid^="shop-card-shop-"]'),
-  ).toHaveCount(4);
+    home.getByTestId('home-shops').locator('[data-testid^="shop-card-shop-"]').first(),
+  ).toBeAttached();
   // A section kind the application does not know takes no room.
   await expect(home.getByTestId('section-dyn-v-video')).toHaveCount(0);
 
@@ -111,14 +112,17 @@ test('the shop list under the sections pages on, ten after ten', async ({ page }
   await openHome(page);
   await expect(page.getByTestId('home-shops')).toBeAttached();
 
-  const cards = page.getByTestId('home-shops').locator('[data-testid^="shop-card-s-"]');
-  await expect(cards).toHaveCount(10);
+  const list = page.getByTestId('home-shop-list');
+  await expect(list).toHaveAttribute('data-count', '10');
   for (let i = 0; i < 12 && (await page.getByTestId('shops-end').count()) === 0; i++) {
     await scrollHome(page, 1500);
     await page.waitForTimeout(150);
   }
-  await expect(cards).toHaveCount(13);
+  await expect(list).toHaveAttribute('data-count', '13');
   await expect(page.getByTestId('shops-more')).toHaveCount(0);
+  // Only the cards near the screen are drawn; the last one is among them.
+  await expect(list.getByTestId('shop-card-s-12')).toBeVisible();
+  expect(await list.locator('[data-testid^="shop-card-s-"]').count()).toBeLessThan(13);
   const offsets = (await requestsOf('shops')).map((r) => r.query['offset']);
   expect(offsets).toEqual([undefined, '10']);
 });

@@ -261,3 +261,35 @@ test('a link opens the page at a cold start; an unknown id shows not found; a 50
   expect(await recordedRequests('shops/shop-yulduz', 'GET')).toHaveLength(3);
   expect(await recordedRequests('products', 'GET')).toHaveLength(2);
 });
+
+test('a shop with 240 comments keeps only the rows near the screen in the sheet', async ({
+  page,
+}) => {
+  const comments = Array.from({ length: 240 }, (_, i) => ({
+    _id: `sc-many-${i}`,
+    text: i % 3 === 0 ? `Izoh ${i}: `.repeat(12) : `Izoh ${i}`,
+    userName: `Mijoz ${i}`,
+    rating: 1 + (i % 5),
+    createdAt: '2025-01-01T10:00:00.000Z',
+    user: { id: `user-many-${i}`, fullName: `Mijoz ${i}` },
+  }));
+  await setOverride({ path: 'comments', body: { comments, totalCount: 240 } });
+  const shop = await openShop(page, 'shop-chamanzor');
+  await shop.getByTestId('shop-reviews').click();
+  const sheet = page.getByTestId('shop-comments-sheet');
+  const list = sheet.getByTestId('shop-comments-list');
+  await expect(list).toHaveAttribute('data-count', '240');
+  const drawn = list.locator('[data-testid^="shop-comment-"]');
+  await expect(drawn.first()).toBeVisible();
+  expect(await drawn.count()).toBeLessThan(60);
+
+  await expect(async () => {
+    await sheet.evaluate((el) => {
+      const box = el.closest('.overlay-sheet') ?? el;
+      box.scrollTo(0, box.scrollHeight);
+    });
+    await expect(list.getByTestId('shop-comment-sc-many-239')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(await drawn.count()).toBeLessThan(60);
+});
+

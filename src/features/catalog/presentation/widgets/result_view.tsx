@@ -12,6 +12,8 @@ import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders
 import { ProductCard } from '../../../common/presentation/widgets/product_card/product_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
 import { ShopCard } from '../../../common/presentation/widgets/shop_card/shop_card';
+import { WindowedList } from '../../../common/presentation/widgets/windowed_list/windowed_list';
+import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import { TitleBar } from '../../../common/presentation/widgets/title_bar';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -172,9 +174,14 @@ function ShopsTab({ state }: { state: CatalogState }) {
   }
   return (
     <div className="shop-results" data-testid="search-shops-tab">
-      {state.shops.map((shop) => (
-        <ShopCard key={shop.id} shop={shop} />
-      ))}
+      <WindowedList
+        items={state.shops}
+        keyOf={shopKey}
+        renderItem={shopRow}
+        estimatedHeight={SHOP_ROW_HEIGHT}
+        gap={8}
+        testId="search-shop-list"
+      />
       {state.shops.length < state.totalShops && (
         <ShopsEnd
           count={state.shops.length}
@@ -186,6 +193,11 @@ function ShopsTab({ state }: { state: CatalogState }) {
 }
 
 /** The result tabs of a submitted search: products and shops. */
+/** About the height of a shop card with its goods strip; rows are measured once drawn. */
+const SHOP_ROW_HEIGHT = 320;
+const shopKey = (shop: ShopEntity) => shop.id;
+const shopRow = (shop: ShopEntity) => <ShopCard shop={shop} />;
+
 export function ResultView({
   focusNode,
   marketTypeActive,

@@ -12,12 +12,14 @@ import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_s
 import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { CommentItem } from '../../../common/presentation/widgets/comment_item';
+import { WindowedList } from '../../../common/presentation/widgets/windowed_list/windowed_list';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
 import { LanguageItem } from '../../../common/presentation/widgets/language/language_item';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import type { CommentEntity } from '../../../product_single/domain/entities/comment_entity';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { ShopSingleBloc } from '../bloc/shop_single/shop_single_bloc';
 import { LoadComments, LoadMoreComments, SelectSort } from '../bloc/shop_single/shop_single_event';
@@ -96,6 +98,13 @@ function RetryRow({ onRetry }: { onRetry: () => void }) {
   return <RetryCard compact onRetry={onRetry} testId="shop-comments-retry" />;
 }
 
+/** About the height of a comment of two lines; rows are measured once drawn. */
+const COMMENT_ROW_HEIGHT = 110;
+const commentKey = (comment: CommentEntity) => comment.id;
+const commentRow = (comment: CommentEntity) => (
+  <CommentItem comment={comment} maxLines={1000} testId={`shop-comment-${comment.id}`} />
+);
+
 const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 function CommentsList({ bloc }: { bloc: ShopSingleBloc }) {
@@ -126,14 +135,13 @@ function CommentsList({ bloc }: { bloc: ShopSingleBloc }) {
       data-testid="shop-comments-list"
       data-count={comments.length}
     >
-      {comments.map((comment) => (
-        <CommentItem
-          key={comment.id}
-          comment={comment}
-          maxLines={1000}
-          testId={`shop-comment-${comment.id}`}
-        />
-      ))}
+      <WindowedList
+        items={comments}
+        keyOf={commentKey}
+        renderItem={commentRow}
+        estimatedHeight={COMMENT_ROW_HEIGHT}
+        gap={8}
+      />
       {last}
     </div>
   );

@@ -1,34 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { ProductCard } from '../product_card/product_card';
 import { ProductShimmerCard } from '../product_card/product_shimmer_card';
 import { RetryCard } from '../retry_card/retry_card';
+import { useVisibleBand } from '../windowed_list/use_visible_band';
 import { gridHeight, productGridGeometry as geometry, rowTop, visibleRows } from './grid_window';
 import './product_grid.css';
 
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN_ROWS = 2;
-
-type Scroller = HTMLElement | Window;
-
-/** The element that scrolls the grid: an Ionic content's scroll box, an overflowing ancestor, or the page. */
-async function scrollerOf(element: HTMLElement): Promise<Scroller> {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (node.tagName === 'ION-CONTENT') {
-      return (
-        node as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-    }
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return window;
-}
-
-const viewportOf = (scroller: Scroller): { top: number; bottom: number } =>
-  scroller instanceof Window
-    ? { top: 0, bottom: window.innerHeight }
-    : scroller.getBoundingClientRect();
 
 export interface ProductGridProps {
   products: readonly ProductEntity[];
@@ -79,43 +59,7 @@ export function ProductGrid({
 }: ProductGridProps) {
   const box = useRef<HTMLDivElement>(null);
   const cells = products.length + 1;
-  const [band, setBand] = useState({ from: 0, to: 0 });
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    let scroller: Scroller | null = null;
-    let frame = 0;
-    let stopped = false;
-    const measure = () => {
-      frame = 0;
-      if (!scroller) return;
-      const top = element.getBoundingClientRect().top;
-      const view = viewportOf(scroller);
-      const from = view.top - top;
-      const to = view.bottom - top;
-      setBand((old) => (old.from === from && old.to === to ? old : { from, to }));
-    };
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    const resize = new ResizeObserver(schedule);
-    void scrollerOf(element).then((found) => {
-      if (stopped) return;
-      scroller = found;
-      found.addEventListener('scroll', schedule, { passive: true });
-      window.addEventListener('resize', schedule);
-      if (!(found instanceof Window)) resize.observe(found);
-      measure();
-    });
-    return () => {
-      stopped = true;
-      cancelAnimationFrame(frame);
-      resize.disconnect();
-      scroller?.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
-    };
-  }, []);
+  const { band } = useVisibleBand(box);
 
   const { first, last } = visibleRows(cells, band.from, band.to, OVERSCAN_ROWS, geometry);
   const rows: ReactNode[] = [];

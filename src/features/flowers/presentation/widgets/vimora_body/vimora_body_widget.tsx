@@ -11,6 +11,8 @@ import { ClearFiltersController } from '../../../../common/presentation/bloc/fil
 import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
 import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
 import { ShopCard } from '../../../../common/presentation/widgets/shop_card/shop_card';
+import { WindowedList } from '../../../../common/presentation/widgets/windowed_list/windowed_list';
+import type { ShopEntity } from '../../../domain/entities/shop_entity';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
 import { ShopShimmerCard } from '../../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
@@ -90,6 +92,11 @@ function ShopsListEnd({ bloc }: { bloc: VimoraBloc }) {
   );
 }
 
+/** About the height of a shop card with its goods strip; rows are measured once drawn. */
+const SHOP_ROW_HEIGHT = 320;
+const shopKey = (shop: ShopEntity) => shop.id;
+const shopRow = (shop: ShopEntity) => <ShopCard shop={shop} />;
+
 function ShopsList({ bloc }: { bloc: VimoraBloc }) {
   const { loadShopsListStatus, shopsList } = useBlocState(bloc);
   const shown = loadShopsListStatus === SubmissionStatus.success && shopsList.length > 0;
@@ -97,9 +104,14 @@ function ShopsList({ bloc }: { bloc: VimoraBloc }) {
     <CrossFade id={String(shown)}>
       {shown && (
         <div className="home-shops" data-testid="home-shops">
-          {shopsList.map((shop) => (
-            <ShopCard key={shop.id} shop={shop} />
-          ))}
+          <WindowedList
+            items={shopsList}
+            keyOf={shopKey}
+            renderItem={shopRow}
+            estimatedHeight={SHOP_ROW_HEIGHT}
+            gap={8}
+            testId="home-shop-list"
+          />
           <ShopsListEnd bloc={bloc} />
         </div>
       )}
