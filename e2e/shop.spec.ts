@@ -292,4 +292,3 @@ test('a shop with 240 comments keeps only the rows near the screen in the sheet'
   }).toPass();
   expect(await drawn.count()).toBeLessThan(60);
 });
-
