@@ -81,7 +81,7 @@ export default defineConfig({
       // (VITE_GALLERY=1).
       input:
         process.env.VITE_GALLERY === '1'
-          ? ['index.html', 'gallery.html', 'listing_demo.html']
+          ? ['index.html', 'gallery.html', 'listing_demo.html', 'map_demo.html']
           : ['index.html'],
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },

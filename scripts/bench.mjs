@@ -427,21 +427,31 @@ async function listingFigures(page, cdp) {
   return [String(dom.elements), String(dom.cards), `${(usedSize / 1e6).toFixed(1)} MB`];
 }
 
+let developmentPages = null;
+
+/** The build with the development pages (listing and map demos), made once per run. */
+function developmentBuild() {
+  developmentPages ??= (async () => {
+    process.env.VITE_GALLERY = '1';
+    try {
+      await build({
+        logLevel: 'warn',
+        build: { outDir: LONG_LIST_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+      });
+    } finally {
+      delete process.env.VITE_GALLERY;
+    }
+  })();
+  return developmentPages;
+}
+
 /**
  * Pages a product grid through 1 000 generated products by scrolling it to its end, in Chromium,
  * and reports the DOM and the JS heap after the first page and after the last. The listing page is
  * a development page, so it has a build of its own.
  */
 async function longListAfterPaging() {
-  process.env.VITE_GALLERY = '1';
-  try {
-    await build({
-      logLevel: 'warn',
-      build: { outDir: LONG_LIST_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
-    });
-  } finally {
-    delete process.env.VITE_GALLERY;
-  }
+  await developmentBuild();
   const server = await startLocalServer();
   const app = await preview({
     logLevel: 'warn',
@@ -506,6 +516,154 @@ async function longListAfterPaging() {
   }
 }
 
+/** Milliseconds from a click on the selector's element until every one of `shown` is on screen. */
+function clickToShown(page, selector, shown) {
+  return page.evaluate(
+    ({ selector, shown }) =>
+      new Promise((resolve, reject) => {
+        const target = document.querySelector(selector);
+        if (!target) return reject(new Error(`No ${selector}`));
+        const visible = (s) =>
+          [...document.querySelectorAll(s)].some((e) => e.getBoundingClientRect().height > 0);
+        const started = performance.now();
+        target.click();
+        const poll = () => {
+          if (shown.every(visible)) {
+            requestAnimationFrame(() => resolve(performance.now() - started));
+          } else if (performance.now() - started > 15_000) {
+            reject(new Error(`Not shown: ${shown.join(', ')}`));
+          } else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    { selector, shown },
+  );
+}
+
+/** Stores the tokens of a server sign-in in the page the way the app seals them. */
+async function signIn(page, userId) {
+  const answer = await fetch(`${benchServerUrl}/__test/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const { token, refreshToken } = await answer.json();
+  await page.evaluate(
+    async (values) => {
+      const request = (r) =>
+        new Promise((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const open = indexedDB.open('credentials', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      const db = await request(open);
+      let key = await request(db.transaction('keys', 'readonly').objectStore('keys').get('main'));
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
+      }
+      db.close();
+      for (const [name, value] of Object.entries(values)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = new Uint8Array(
+          await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv },
+            key,
+            new TextEncoder().encode(value),
+          ),
+        );
+        const bytes = new Uint8Array(12 + sealed.length);
+        bytes.set(iv);
+        bytes.set(sealed, 12);
+        localStorage.setItem(`credentials.${name}`, btoa(String.fromCharCode(...bytes)));
+      }
+    },
+    { token: `Bearer ${token}`, refreshToken },
+  );
+}
+
+const MAP_PLACEMARKS = 300;
+
+/**
+ * The map in Chromium against the local server: from the tap on "add an address" of the saved
+ * addresses page to the map's pin and panel shown (the map chunks fetched on the way), and the
+ * time a clustered collection of 300 placemarks takes to be drawn, on the development map page
+ * (its first drawing also fetches the clustering plugin).
+ */
+async function mapFigures() {
+  await developmentBuild();
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir: LONG_LIST_DIR },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await freshServer();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(LATER_START);
+      const page = await context.newPage();
+      await serverControl('override', {
+        path: 'orders/is-review',
+        method: 'GET',
+        count: 20,
+        body: {},
+      });
+      await page.goto(`${appUrl}/map_demo.html?count=0`);
+      await signIn(page, 'user-1');
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+      // The profile menu comes later; the page is reached through the browser's history.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/profile/savedLocations');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByTestId('saved-address-add').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      const tap = await clickToShown(page, '[data-testid="saved-address-add"]', [
+        '[data-testid="map-pin"]',
+        '[data-testid="map-panel"]',
+      ]);
+
+      await page.goto(`${appUrl}/map_demo.html?count=${MAP_PLACEMARKS}`);
+      await page.getByTestId('draw').waitFor({ timeout: 30_000 });
+      const drawn = ['.leaflet-marker-icon img'];
+      const first = await clickToShown(page, '[data-testid="draw"]', drawn);
+      await page.waitForTimeout(300);
+      const again = await clickToShown(page, '[data-testid="draw"]', drawn);
+      runs.push({ tap, first, again });
+      await context.close();
+    }
+    const of = (pick) => median(runs.map(pick));
+    return {
+      title: `Map in Chromium against the local server, median of ${RUNS}`,
+      columns: ['value'],
+      rows: [
+        { label: 'tap to pin and panel (map chunks fetched)', values: [ms(of((r) => r.tap))] },
+        {
+          label: `${MAP_PLACEMARKS} clustered placemarks, first (plugin fetched)`,
+          values: [ms(of((r) => r.first))],
+        },
+        {
+          label: `${MAP_PLACEMARKS} clustered placemarks, drawn again`,
+          values: [ms(of((r) => r.again))],
+        },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    server.kill();
+  }
+}
+
 /** The lazy chunks of route screens: each screen's chunk with what it imports beyond the first load. */
 function routeChunks(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
@@ -520,6 +678,8 @@ function routeChunks(outDir) {
     'map, address search, saved addresses':
       'src/features/map/presentation/pages/map_route_pages.tsx',
     'map view library (map routes only)': 'src/platform/web/leaflet/leaflet_runtime.ts',
+    'clustering plugin (first clustered map only)':
+      'src/platform/web/leaflet/leaflet_cluster_runtime.ts',
     'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
   };
   const rows = [];
@@ -686,7 +846,9 @@ const measurements = [
   signInFigures,
   servedFigures,
   longListAfterPaging,
-];
+  // Reads the development build that longListAfterPaging makes.
+  mapFigures,
+].filter((m) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(m.name));
 
 await build({
   logLevel: 'warn',

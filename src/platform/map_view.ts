@@ -50,15 +50,58 @@ export interface CircleMapObject extends MapShape {
   readonly fillColor: Color;
 }
 
+/** A placemark's look; it stands on its point with its bottom centre. */
+export type PlacemarkIcon =
+  | { readonly kind: 'asset'; readonly path: string }
+  /** A drawn picture, PNG bytes. */
+  | { readonly kind: 'png'; readonly bytes: Uint8Array }
+  /** Static markup drawn as it is (the caller escapes any text in it). */
+  | { readonly kind: 'markup'; readonly html: string };
+
 export interface PlacemarkMapObject extends MapShape {
   readonly kind: 'placemark';
   readonly point: MapPoint;
-  /** The marker picture's asset path. */
-  readonly icon: string;
+  readonly icon: PlacemarkIcon;
+  /** 0–1; 1 when not given. */
+  readonly opacity?: number;
+  /** A tap on the placemark; with `consumeTapEvents` it does not reach the map. */
+  readonly onTap?: (placemark: PlacemarkMapObject) => void;
+}
+
+/** A group of placemarks close together on screen, as the map view reports it. */
+export interface MapCluster {
+  readonly point: MapPoint;
+  readonly placemarks: readonly PlacemarkMapObject[];
+}
+
+/**
+ * Placemarks that the map view groups into clusters while they lie within `radius` screen pixels
+ * of each other, below `minZoom` (from it on every placemark stands alone). Placemarks with the
+ * same id appear once, the last one given.
+ */
+export interface ClusterizedPlacemarkCollection extends MapShape {
+  readonly kind: 'cluster';
+  readonly placemarks: readonly PlacemarkMapObject[];
+  readonly radius: number;
+  readonly minZoom: number;
+  /** The look of a cluster of so many placemarks. */
+  readonly clusterIcon: (count: number) => Promise<PlacemarkIcon>;
+  /** A tap on a cluster; the map view does not move by itself. */
+  readonly onClusterTap?: (cluster: MapCluster) => void;
 }
 
 /** The shapes a map view draws, compared by value. */
-export type MapObject = PolygonMapObject | CircleMapObject | PlacemarkMapObject;
+export type MapObject =
+  PolygonMapObject | CircleMapObject | PlacemarkMapObject | ClusterizedPlacemarkCollection;
+
+/** The placemarks in their order, each id once where it was last given. */
+export function uniquePlacemarks(
+  placemarks: readonly PlacemarkMapObject[],
+): readonly PlacemarkMapObject[] {
+  const last = new Map<string, number>();
+  placemarks.forEach((p, i) => last.set(p.id, i));
+  return placemarks.filter((p, i) => last.get(p.id) === i);
+}
 
 /** The map view on screen as the controllers drive it. */
 export interface MapViewController {
@@ -69,7 +112,7 @@ export interface MapViewController {
   setMapStyle(style: string): void;
 }
 
-/** Records what a controller asked of the map. */
+/** Records what a controller asked of the map, and taps the objects it was given as a customer would. */
 export class FakeMapViewController implements MapViewController {
   readonly cameraMoves: { position: CameraPosition; animation: MapAnimation | undefined }[] = [];
   objects: readonly MapObject[] = [];
@@ -86,5 +129,31 @@ export class FakeMapViewController implements MapViewController {
 
   setMapStyle(style: string): void {
     this.style = style;
+  }
+
+  /** Every placemark on the map, alone or in a collection. */
+  get placemarks(): readonly PlacemarkMapObject[] {
+    return this.objects.flatMap((o) =>
+      o.kind === 'placemark' ? [o] : o.kind === 'cluster' ? uniquePlacemarks(o.placemarks) : [],
+    );
+  }
+
+  /** Taps the placemark with the id; false when there is none. */
+  tapPlacemark(id: string): boolean {
+    const placemark = this.placemarks.find((p) => p.id === id);
+    if (!placemark?.visible) return false;
+    placemark.onTap?.(placemark);
+    return true;
+  }
+
+  /** Taps a cluster of the collection's placemarks with these ids, standing at the point. */
+  tapCluster(collectionId: string, ids: readonly string[], point: MapPoint): boolean {
+    const collection = this.objects.find(
+      (o): o is ClusterizedPlacemarkCollection => o.kind === 'cluster' && o.id === collectionId,
+    );
+    if (!collection) return false;
+    const members = uniquePlacemarks(collection.placemarks).filter((p) => ids.includes(p.id));
+    collection.onClusterTap?.({ point, placemarks: members });
+    return true;
   }
 }

@@ -1,15 +1,18 @@
 import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
 import { cssColor } from '../../../core/config/app_colors';
-import { assetUrl } from '../../../core/util/asset_url';
-import type {
-  CameraPosition,
-  MapAnimation,
-  MapObject,
-  MapPoint,
-  MapViewController,
+import {
+  uniquePlacemarks,
+  type CameraPosition,
+  type ClusterizedPlacemarkCollection,
+  type MapAnimation,
+  type MapObject,
+  type MapPoint,
+  type MapViewController,
+  type PlacemarkMapObject,
 } from '../../map_view';
 import { CameraReporter, MapObjectsWatcher, type CameraReport } from '../../map_view_camera';
+import { PictureUrls, placemarkIconHtml } from './placemark_icons';
 
 /** The box and zooms the camera keeps within. */
 export interface CameraBounds {
@@ -31,6 +34,10 @@ export interface MapViewProps {
   /** Called once, when the map is ready. */
   readonly onCreated: (controller: MapViewController) => void;
   readonly onCameraPosition?: (report: CameraReport) => void;
+  /** A tap on the map itself, not on a placemark that keeps its taps. */
+  readonly onMapTap?: (point: MapPoint) => void;
+  /** The zoom steps the camera rests on; 1 when not given. */
+  readonly zoomSnap?: number;
   readonly testId?: string;
 }
 
@@ -44,7 +51,32 @@ const latLng = (p: MapPoint): [number, number] => [p.latitude, p.longitude];
 const alphaOf = (color: number) => ((color >>> 24) & 0xff) / 255;
 const opaque = (color: number) => cssColor((color | 0xff000000) >>> 0);
 
-function layerOf(L: LeafletModule, object: MapObject): Leaflet.Layer {
+function placemarkLayer(
+  L: LeafletModule,
+  object: PlacemarkMapObject,
+  pictures: PictureUrls,
+): Leaflet.Marker {
+  const marker = L.marker(latLng(object.point), {
+    icon: L.divIcon({
+      className: 'map-placemark',
+      html: placemarkIconHtml(object.icon, (bytes) => pictures.of(bytes)),
+      iconSize: [0, 0],
+    }),
+    interactive: object.consumeTapEvents || !!object.onTap,
+    bubblingMouseEvents: !object.consumeTapEvents,
+    keyboard: false,
+    opacity: object.opacity ?? 1,
+    zIndexOffset: object.zIndex,
+  });
+  if (object.onTap) marker.on('click', () => object.onTap?.(object));
+  return marker;
+}
+
+function shapeLayer(
+  L: LeafletModule,
+  object: Exclude<MapObject, ClusterizedPlacemarkCollection>,
+  pictures: PictureUrls,
+): Leaflet.Layer {
   switch (object.kind) {
     case 'polygon':
       return L.polygon(
@@ -69,22 +101,79 @@ function layerOf(L: LeafletModule, object: MapObject): Leaflet.Layer {
         interactive: object.consumeTapEvents,
       });
     case 'placemark':
-      return L.marker(latLng(object.point), {
-        icon: L.divIcon({
-          className: 'map-placemark',
-          html: `<img src="${assetUrl(object.icon)}" alt="">`,
-          iconSize: [0, 0],
-        }),
-        interactive: object.consumeTapEvents,
-        keyboard: false,
-        zIndexOffset: object.zIndex,
-      });
+      return placemarkLayer(L, object, pictures);
   }
+}
+
+/** The markup of cluster looks already drawn, per look function and count. */
+const clusterLooks = new WeakMap<
+  ClusterizedPlacemarkCollection['clusterIcon'],
+  Map<number, string>
+>();
+
+/** A clustered collection; the looks of clusters are drawn once per count and filled in when ready. */
+function clusterLayer(
+  L: LeafletModule,
+  collection: ClusterizedPlacemarkCollection,
+  pictures: PictureUrls,
+): Leaflet.Layer {
+  let looks = clusterLooks.get(collection.clusterIcon);
+  if (!looks) clusterLooks.set(collection.clusterIcon, (looks = new Map()));
+  const known = looks;
+  const pending = new Set<number>();
+  const picturesOfLooks = new PictureUrls();
+  const group = L.markerClusterGroup({
+    maxClusterRadius: collection.radius,
+    disableClusteringAtZoom: collection.minZoom,
+    zoomToBoundsOnClick: false,
+    spiderfyOnMaxZoom: false,
+    showCoverageOnHover: false,
+    animate: false,
+    iconCreateFunction: (cluster) => {
+      const count = cluster.getChildCount();
+      const html = known.get(count);
+      if (html === undefined && !pending.has(count)) {
+        pending.add(count);
+        void collection
+          .clusterIcon(count)
+          .then((icon) => {
+            known.set(
+              count,
+              placemarkIconHtml(icon, (bytes) => picturesOfLooks.of(bytes)),
+            );
+            group.refreshClusters();
+          })
+          .catch(() => known.set(count, ''));
+      }
+      return L.divIcon({ className: 'map-placemark', html: html ?? '', iconSize: [0, 0] });
+    },
+  });
+  const members = uniquePlacemarks(collection.placemarks).filter((p) => p.visible);
+  const byMarker = new Map<Leaflet.Layer, PlacemarkMapObject>();
+  group.addLayers(
+    members.map((placemark) => {
+      const marker = placemarkLayer(L, placemark, pictures);
+      byMarker.set(marker, placemark);
+      return marker;
+    }),
+  );
+  group.on('clusterclick', (event) => {
+    const cluster = (event as unknown as { layer: Leaflet.MarkerCluster }).layer;
+    const centre = cluster.getLatLng();
+    collection.onClusterTap?.({
+      point: { latitude: centre.lat, longitude: centre.lng },
+      placemarks: cluster.getAllChildMarkers().flatMap((m) => byMarker.get(m) ?? []),
+    });
+  });
+  return group;
 }
 
 /** Leaflet behind the map view port: no rotation, the camera held in its bounds. */
 class LeafletMapController implements MapViewController {
   private readonly layers: Leaflet.LayerGroup;
+  private readonly pictures = new PictureUrls();
+  private drawing = 0;
+  private clustering: Promise<void> | null = null;
 
   constructor(
     private readonly L: LeafletModule,
@@ -108,11 +197,39 @@ class LeafletMapController implements MapViewController {
     });
   }
 
+  /** Draws the objects; the clustering plugin is fetched with the first clustered collection. */
   setMapObjects(objects: readonly MapObject[]): void {
-    this.layers.clearLayers();
-    for (const object of objects) {
-      if (object.visible) this.layers.addLayer(layerOf(this.L, object));
+    const drawing = ++this.drawing;
+    if (objects.some((o) => o.kind === 'cluster') && !this.L.MarkerClusterGroup) {
+      this.clustering ??= import('./leaflet_cluster_runtime').then(({ loadClustering }) =>
+        loadClustering(this.L),
+      );
+      void this.clustering.then(() => {
+        if (drawing === this.drawing) this.draw(objects);
+      });
+      return;
     }
+    this.draw(objects);
+  }
+
+  private draw(objects: readonly MapObject[]): void {
+    this.layers.clearLayers();
+    this.pictures.begin();
+    for (const object of objects) {
+      if (!object.visible) continue;
+      this.layers.addLayer(
+        object.kind === 'cluster'
+          ? clusterLayer(this.L, object, this.pictures)
+          : shapeLayer(this.L, object, this.pictures),
+      );
+    }
+    this.pictures.end();
+  }
+
+  /** The map is going: its pictures' addresses are let go. */
+  dispose(): void {
+    this.drawing++;
+    this.pictures.clear();
   }
 
   /** Tiles carry their own style. */
@@ -129,14 +246,16 @@ export function MapView({
   attribution,
   onCreated,
   onCameraPosition,
+  onMapTap,
+  zoomSnap,
   testId,
 }: MapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const controller = useRef<LeafletMapController | null>(null);
   const watcher = useRef(new MapObjectsWatcher());
-  const latest = useRef({ objects, onCreated, onCameraPosition });
-  latest.current = { objects, onCreated, onCameraPosition };
-  const start = useRef({ bounds, initialTarget, initialZoom, tileUrl, attribution });
+  const latest = useRef({ objects, onCreated, onCameraPosition, onMapTap });
+  latest.current = { objects, onCreated, onCameraPosition, onMapTap };
+  const start = useRef({ bounds, initialTarget, initialZoom, tileUrl, attribution, zoomSnap });
 
   useEffect(() => {
     let disposed = false;
@@ -144,7 +263,7 @@ export function MapView({
     void import('./leaflet_runtime').then(({ default: L }) => {
       const element = box.current;
       if (disposed || !element) return;
-      const { bounds, initialTarget, initialZoom, tileUrl, attribution } = start.current;
+      const { bounds, initialTarget, initialZoom, tileUrl, attribution, zoomSnap } = start.current;
       const maxBounds = L.latLngBounds(latLng(bounds.southWest), latLng(bounds.northEast));
       const map = L.map(element, {
         zoomControl: false,
@@ -155,6 +274,7 @@ export function MapView({
         maxBoundsViscosity: 1,
         doubleClickZoom: true,
         keyboard: false,
+        ...(zoomSnap === undefined ? {} : { zoomSnap, zoomDelta: zoomSnap }),
       }).setView(latLng(initialTarget), initialZoom);
       L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
       L.tileLayer(tileUrl, {
@@ -178,6 +298,9 @@ export function MapView({
       map.on('zoomstart', report('zoomstart'));
       map.on('move', report('move'));
       map.on('moveend', report('moveend'));
+      map.on('click', (event: Leaflet.LeafletMouseEvent) =>
+        latest.current.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+      );
 
       const created = new LeafletMapController(L, map, reporter);
       controller.current = created;
@@ -197,6 +320,7 @@ export function MapView({
         observer.disconnect();
         page?.removeEventListener('ionViewDidEnter', resize);
         window.removeEventListener('resize', resize);
+        created.dispose();
         map.remove();
       };
       latest.current.onCreated(created);
