@@ -3,6 +3,10 @@ import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
 import { ReviewRepositoryImpl } from './data/repositories/review_repository_impl';
 import { AddReviewUseCase } from './domain/usecases/add_review_use_case';
 import { CloseReviewUseCase } from './domain/usecases/close_review_use_case';
+import { DeleteReviewUseCase } from './domain/usecases/delete_review_use_case';
+import { GetActiveReviewUseCase } from './domain/usecases/get_active_review_use_case';
+import { GetPendingReviewUseCase } from './domain/usecases/get_pending_review_use_case';
+import { UpdateReviewUseCase } from './domain/usecases/update_review_use_case';
 import { ReviewBloc } from './presentation/bloc/review_bloc';
 
 /** Registers the classes of this feature. */
@@ -11,17 +15,36 @@ export function setupReviewDependencies(): void {
     ReviewRepositoryImpl,
     () => new ReviewRepositoryImpl(serviceLocator.get(ProfileDataSourceImpl)),
   );
-  serviceLocator.registerLazySingleton(
-    AddReviewUseCase,
-    () => new AddReviewUseCase(serviceLocator.get(ReviewRepositoryImpl)),
-  );
+  const repository = () => serviceLocator.get(ReviewRepositoryImpl);
+  serviceLocator.registerLazySingleton(AddReviewUseCase, () => new AddReviewUseCase(repository()));
   serviceLocator.registerLazySingleton(
     CloseReviewUseCase,
-    () => new CloseReviewUseCase(serviceLocator.get(ReviewRepositoryImpl)),
+    () => new CloseReviewUseCase(repository()),
   );
-  serviceLocator.registerFactory(
-    ReviewBloc,
-    () =>
-      new ReviewBloc(serviceLocator.get(AddReviewUseCase), serviceLocator.get(CloseReviewUseCase)),
+  serviceLocator.registerLazySingleton(
+    DeleteReviewUseCase,
+    () => new DeleteReviewUseCase(repository()),
   );
+  serviceLocator.registerLazySingleton(
+    GetActiveReviewUseCase,
+    () => new GetActiveReviewUseCase(repository()),
+  );
+  serviceLocator.registerLazySingleton(
+    GetPendingReviewUseCase,
+    () => new GetPendingReviewUseCase(repository()),
+  );
+  serviceLocator.registerLazySingleton(
+    UpdateReviewUseCase,
+    () => new UpdateReviewUseCase(repository()),
+  );
+  serviceLocator.registerFactory(ReviewBloc, () => new ReviewBloc(reviewUseCases()));
 }
+
+/** The registered use cases the review controller is built from. */
+export const reviewUseCases = () => ({
+  getPendingReviews: serviceLocator.get(GetPendingReviewUseCase),
+  getActiveReviews: serviceLocator.get(GetActiveReviewUseCase),
+  addReview: serviceLocator.get(AddReviewUseCase),
+  deleteReview: serviceLocator.get(DeleteReviewUseCase),
+  closeReview: serviceLocator.get(CloseReviewUseCase),
+});

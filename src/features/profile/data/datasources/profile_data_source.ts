@@ -9,11 +9,14 @@ import type {
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { ParsingException } from '../../../../core/error/exceptions';
 import { JsonReader, isJsonObject, readArray } from '../../../../core/util/json_reader';
+import { readPage, withQuery } from '../../../common/data/datasources/answer_readers';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { localFilesPort } from '../../../../platform/local_files';
 import { UserModel } from '../../../common/data/models/user_model';
 import { OrderCommentModel } from '../../../common/data/models/order_comment_model';
 import { CardModel } from '../models/card_model';
 import { ReviewStatusModel } from '../models/review_status_model';
+import { UserReviewModel } from '../models/user_review_model';
 
 export interface ProfileDataSource {
   getProfile(): Promise<UserModel>;
@@ -31,6 +34,10 @@ export interface ProfileDataSource {
   confirmVerificationCode(params: CardParams): Promise<CardModel>;
   checkCard(params: CardParams): Promise<boolean>;
   removeCard(params: CardParams): Promise<boolean>;
+  deleteReview(params: ReviewParams): Promise<boolean>;
+  getActiveReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>>;
+  getPendingReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>>;
+  updateReview(params: ReviewParams): Promise<boolean>;
 }
 
 /** The stored file's key of an upload answer. */
@@ -182,6 +189,49 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
   removeCard(params: CardParams): Promise<boolean> {
     return this.checkResponse(async () => {
       const response = await this.dio.post('cards/remove', params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  /** Removes one written comment; the id travels as one path segment. */
+  deleteReview(params: ReviewParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const path = `comments/${pathSegment(params.commentId)}`;
+      const response = await this.dio.delete(path, { data: params.toJson() });
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  /** One page of the written reviews, grouped by order and sorted as the record asks. */
+  getActiveReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get(
+        'comments/get-all-by-group',
+        withQuery({ status: 'ACTIVE', ...params.toJson() }),
+      );
+      if (isSuccess(response)) return readPage(response.data, 'comments', UserReviewModel.fromJson);
+      return this.extractMessage(response);
+    });
+  }
+
+  /** One page of the finished orders that have no review yet. */
+  getPendingReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get(
+        'comments/find-unreview-orders',
+        withQuery(params.toJson()),
+      );
+      if (isSuccess(response)) return readPage(response.data, 'orders', UserReviewModel.fromJson);
+      return this.extractMessage(response);
+    });
+  }
+
+  /** Rewrites written comments. */
+  updateReview(params: ReviewParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.patch('comments/update-many', params.toJson());
       if (isSuccess(response)) return true;
       return this.extractMessage(response);
     });

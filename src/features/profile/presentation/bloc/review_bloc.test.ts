@@ -7,12 +7,10 @@ import { useLocalServer } from '../../../../test/local_server';
 import { CommentItemEntity } from '../../domain/entities/comment_item_entity';
 import type { ReviewStatusEntity } from '../../domain/entities/review_status_entity';
 import { UserReviewEntity } from '../../domain/entities/user_review_entity';
-import { AddReviewUseCase } from '../../domain/usecases/add_review_use_case';
-import { CloseReviewUseCase } from '../../domain/usecases/close_review_use_case';
 import { GetReviewStatus } from '../../domain/usecases/get_review_status';
 import { ReviewRepositoryImpl } from '../../data/repositories/review_repository_impl';
 import { setupProfileDependencies } from '../../setup_profile_dependencies';
-import { setupReviewDependencies } from '../../setup_review_dependencies';
+import { reviewUseCases, setupReviewDependencies } from '../../setup_review_dependencies';
 import { ReviewBloc } from './review_bloc';
 import { AddReviewEvent, CloseReviewEvent } from './review_event';
 import { ReviewState } from './review_state';
@@ -49,11 +47,7 @@ const pending = (id: string) =>
   });
 
 function blocWithPending(...ids: string[]): ReviewBloc {
-  return new ReviewBloc(
-    serviceLocator.get(AddReviewUseCase),
-    serviceLocator.get(CloseReviewUseCase),
-    new ReviewState(ids.map(pending)),
-  );
+  return new ReviewBloc(reviewUseCases(), new ReviewState(ids.map(pending)));
 }
 
 function callbacks() {
@@ -194,11 +188,7 @@ describe('CloseReviewEvent', () => {
   });
 
   it('fails on a refusal, from the initial state', async () => {
-    const bloc = new ReviewBloc(
-      serviceLocator.get(AddReviewUseCase),
-      serviceLocator.get(CloseReviewUseCase),
-      new ReviewState([], SubmissionStatus.success),
-    );
+    const bloc = new ReviewBloc(reviewUseCases(), new ReviewState([], SubmissionStatus.success));
     const statuses: SubmissionStatus[] = [];
     bloc.subscribe((s) => statuses.push(s.reviewDetailState));
     bloc.add(new CloseReviewEvent('order-unknown'));
