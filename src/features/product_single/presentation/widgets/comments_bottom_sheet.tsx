@@ -5,49 +5,19 @@ import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
-import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { CommentItem } from '../../../common/presentation/widgets/comment_item';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
-import { LanguageItem } from '../../../common/presentation/widgets/language/language_item';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CommentEntity } from '../../domain/entities/comment_entity';
-import { NEWEST_FIRST, sortChoices, sortComments, sortIndex } from './product_page_logic';
+import { sortComments } from './product_page_logic';
+import { CommentSortSheet } from '../../../common/presentation/widgets/comment_sort/comment_sort_sheet';
+import {
+  NEWEST_FIRST,
+  sortChoices,
+  sortIndex,
+} from '../../../common/presentation/widgets/comment_sort/comment_sort';
 import './product_single.css';
-
-/** The sort choice: a row returns its sort map, cancel the first one. */
-function SortChoiceSheet({ current }: { current: SortSpec }) {
-  const texts = useTexts();
-  const route = useOverlayRoute();
-  const choices = sortChoices(texts);
-  const selected = sortIndex(current);
-  const gray = AppColors.grayColor;
-  return (
-    <DefaultBottomSheetContainer title={texts.sort}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {choices.map((choice, i) => (
-          <LanguageItem
-            key={choice.label}
-            title={choice.label}
-            isSelected={i === selected}
-            onTap={() => route.pop(choice.sort)}
-            testId={`comments-sort-${i}`}
-          />
-        ))}
-      </div>
-      <div style={{ height: 32 }} />
-      <CustomButton
-        text={texts.cancel}
-        color={gray.gray100}
-        splashColor={gray.gray200}
-        textColor={AppColors.black}
-        onTap={() => route.pop(choices[0]?.sort ?? NEWEST_FIRST)}
-        testId="comments-sort-cancel"
-      />
-    </DefaultBottomSheetContainer>
-  );
-}
 
 /** Every comment of the product, newest first at opening, in one of four orders. */
 export function CommentsPage({
@@ -86,7 +56,7 @@ export function CommentsPage({
 
   const chooseSort = async () => {
     const chosen = await CustomBottomSheet.showCustomBottomSheet<SortSpec>(
-      <SortChoiceSheet current={state.sort} />,
+      <CommentSortSheet testIdPrefix="comments-sort" current={state.sort} />,
       { backgroundColor: AppColors.grayColor.gray100 },
     );
     if (chosen !== undefined) sortComment(chosen);

@@ -1,6 +1,6 @@
-import { AppConstants, type SortSpec } from '../../../../core/config/app_constants';
+import type { SortSpec } from '../../../../core/config/app_constants';
+import { sortIndex } from '../../../common/presentation/widgets/comment_sort/comment_sort';
 import { toDateTime } from '../../../../core/util/extensions/string_extension';
-import type { Texts } from '../../../../core/util/extensions/texts';
 import type { CommentEntity } from '../../domain/entities/comment_entity';
 import type { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 
@@ -42,32 +42,6 @@ export function compositionKind(product: ProductSingleEntity): 'flowers' | 'text
   }
   if (product.type === 'MARKET' && product.component !== '') return 'text';
   return null;
-}
-
-/** The four comment orders: the text key of each label and its sort map. */
-const SORT_LABELS = ['sortNew', 'sortPopular', 'sortHigh', 'sortLow'] as const;
-
-export interface SortChoice {
-  readonly label: string;
-  readonly sort: SortSpec;
-}
-
-/** The sort choices with labels of the current texts. */
-export function sortChoices(texts: Texts): SortChoice[] {
-  return AppConstants.sortKeys.map((entry, i) => ({
-    label: texts[SORT_LABELS[i] ?? 'sortNew'],
-    sort: Object.values(entry)[0] ?? {},
-  }));
-}
-
-export const NEWEST_FIRST: SortSpec = { _id: -1 };
-
-/** The position of a sort map among the choices, by text form; -1 when none matches. */
-export function sortIndex(sort: SortSpec): number {
-  const text = JSON.stringify(sort);
-  return AppConstants.sortKeys.findIndex(
-    (entry) => JSON.stringify(Object.values(entry)[0]) === text,
-  );
 }
 
 /** The comments in the order of a sort map; null when the map is none of the four. */

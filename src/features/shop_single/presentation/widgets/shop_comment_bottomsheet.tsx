@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { SortSpec } from '../../../../core/config/app_constants';
-import { AppConstants } from '../../../../core/config/app_constants';
 import { AppColors } from '../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { tr } from '../../../../core/util/extensions/string_extension';
-import type { Texts } from '../../../../core/util/extensions/texts';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
-import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { CommentItem } from '../../../common/presentation/widgets/comment_item';
+import { CommentSortSheet } from '../../../common/presentation/widgets/comment_sort/comment_sort_sheet';
+import {
+  sortChoices,
+  sortIndex,
+} from '../../../common/presentation/widgets/comment_sort/comment_sort';
 import { WindowedList } from '../../../common/presentation/widgets/windowed_list/windowed_list';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
-import { LanguageItem } from '../../../common/presentation/widgets/language/language_item';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
@@ -23,55 +23,8 @@ import type { CommentEntity } from '../../../product_single/domain/entities/comm
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { ShopSingleBloc } from '../bloc/shop_single/shop_single_bloc';
 import { LoadComments, LoadMoreComments, SelectSort } from '../bloc/shop_single/shop_single_event';
-import { CommentsFailure, NEWEST_FIRST } from '../bloc/shop_single/shop_single_state';
+import { CommentsFailure } from '../bloc/shop_single/shop_single_state';
 import './shop_single.css';
-
-const LABELS = ['sortNew', 'sortPopular', 'sortHigh', 'sortLow'] as const;
-
-/** The four orders with their labels, in the order of `AppConstants.sortKeys`. */
-function sortChoices(texts: Texts): { label: string; sort: SortSpec }[] {
-  return AppConstants.sortKeys.map((entry, i) => ({
-    label: texts[LABELS[i] ?? 'sortNew'],
-    sort: Object.values(entry)[0] ?? NEWEST_FIRST,
-  }));
-}
-
-/** The position of the order among the choices, by its text form. */
-const sortIndex = (sort: SortSpec): number =>
-  AppConstants.sortKeys.findIndex(
-    (entry) => JSON.stringify(Object.values(entry)[0]) === JSON.stringify(sort),
-  );
-
-function SortChoiceSheet({ current }: { current: SortSpec }) {
-  const texts = useTexts();
-  const route = useOverlayRoute();
-  const gray = AppColors.grayColor;
-  const selected = sortIndex(current);
-  return (
-    <DefaultBottomSheetContainer title={texts.sort}>
-      <div role="radiogroup" aria-label={texts.sort} className="shop-sort-choices">
-        {sortChoices(texts).map((choice, i) => (
-          <LanguageItem
-            key={choice.label}
-            title={choice.label}
-            isSelected={i === selected}
-            onTap={() => route.pop(choice.sort)}
-            testId={`shop-sort-${i}`}
-          />
-        ))}
-      </div>
-      <div style={{ height: 32 }} />
-      <CustomButton
-        text={texts.cancel}
-        color={gray.gray100}
-        splashColor={gray.gray200}
-        textColor={AppColors.black}
-        onTap={() => route.pop(sortChoices(texts)[0]?.sort ?? NEWEST_FIRST)}
-        testId="shop-sort-cancel"
-      />
-    </DefaultBottomSheetContainer>
-  );
-}
 
 /** Calls `onSeen` once it is on screen; a new row (after each page) watches again. */
 function LoaderRow({ onSeen }: { onSeen: () => void }) {
@@ -159,7 +112,7 @@ export function ShopComment({ shop }: { shop: ShopEntity }) {
 
   const chooseSort = async () => {
     const chosen = await CustomBottomSheet.showCustomBottomSheet<SortSpec>(
-      <SortChoiceSheet current={sortKey} />,
+      <CommentSortSheet current={sortKey} testIdPrefix="shop-sort" />,
       { backgroundColor: AppColors.grayColor.gray100 },
     );
     if (chosen !== undefined) bloc.add(new SelectSort(chosen));

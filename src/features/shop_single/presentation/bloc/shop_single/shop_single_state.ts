@@ -1,4 +1,5 @@
 import type { SortSpec } from '../../../../../core/config/app_constants';
+import { NEWEST_FIRST } from '../../../../common/presentation/widgets/comment_sort/comment_sort';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data, type Props } from '../../../../../core/util/value';
 import { ShopEntity } from '../../../../flowers/domain/entities/shop_entity';
@@ -21,8 +22,6 @@ export enum CommentsFailure {
   firstPage = 'firstPage',
   nextPage = 'nextPage',
 }
-
-export const NEWEST_FIRST: SortSpec = { _id: -1 };
 
 export class ShopSingleState extends Data {
   declare readonly comments: readonly CommentEntity[];
