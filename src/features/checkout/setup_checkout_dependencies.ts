@@ -1,12 +1,18 @@
 import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { CartUseCase } from '../cart/domain/usecases/cart_use_case';
+import { UpdateCartUseCase } from '../cart/domain/usecases/update_cart_use_case';
 import { CheckoutDataSourceImpl } from './data/datasources/checkout_data_source';
 import { CheckoutRepositoryImpl } from './data/repositories/checkout_repository_impl';
 import { CreateOctoUseCase } from './domain/usecases/create_octo_use_case';
+import { CreateOrderUseCase } from './domain/usecases/create_order_use_case';
 import { CreatePayMeUseCase } from './domain/usecases/create_pay_me_use_case';
+import { GetAvailableTimeUseCase } from './domain/usecases/get_available_time_use_case';
+import { GetDeliveryPriceUseCase } from './domain/usecases/get_delivery_price_use_case';
 import { PayCashUseCase } from './domain/usecases/pay_cash_use_case';
 import { PayWithInBizUseCase } from './domain/usecases/pay_with_in_biz_use_case';
 import { PayWithPaymeUseCase } from './domain/usecases/pay_with_payme_use_case';
+import { CheckoutBloc } from './presentation/bloc/checkout_bloc';
 
 /** Registers the classes of this feature. */
 export function setupCheckoutDependencies(): void {
@@ -18,6 +24,14 @@ export function setupCheckoutDependencies(): void {
   sl.registerLazySingleton(
     CheckoutRepositoryImpl,
     () => new CheckoutRepositoryImpl(sl.get(CheckoutDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    GetAvailableTimeUseCase,
+    () => new GetAvailableTimeUseCase(sl.get(CheckoutRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    GetDeliveryPriceUseCase,
+    () => new GetDeliveryPriceUseCase(sl.get(CheckoutRepositoryImpl)),
   );
   sl.registerLazySingleton(
     CreatePayMeUseCase,
@@ -38,5 +52,20 @@ export function setupCheckoutDependencies(): void {
   sl.registerLazySingleton(
     PayWithInBizUseCase,
     () => new PayWithInBizUseCase(sl.get(CheckoutRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    CreateOrderUseCase,
+    () => new CreateOrderUseCase(sl.get(CheckoutRepositoryImpl)),
+  );
+  sl.registerFactory(
+    CheckoutBloc,
+    () =>
+      new CheckoutBloc(
+        sl.get(GetAvailableTimeUseCase),
+        sl.get(CartUseCase),
+        sl.get(CreateOrderUseCase),
+        sl.get(GetDeliveryPriceUseCase),
+        sl.get(UpdateCartUseCase),
+      ),
   );
 }

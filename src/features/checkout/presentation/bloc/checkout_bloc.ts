@@ -1,0 +1,261 @@
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
+import { AppConstants } from '../../../../core/config/app_constants';
+import { DeliveryType, SubmissionStatus } from '../../../../core/config/enums';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../../core/services/shared_preference_manager';
+import { CheckoutParams, UpdateCartParams } from '../../../../core/usecases/params';
+import type { UseCase } from '../../../../core/usecases/usecase';
+import { getOpenTimeOnly } from '../../../../core/util/extensions/schedule_extension';
+import { currentTexts } from '../../../../core/util/extensions/texts';
+import { MyFunctions } from '../../../../core/util/my_functions';
+import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import type { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
+import { ContactInfoEntity } from '../../domain/entities/contact_info_entity';
+import { SlotMoment } from '../../domain/entities/slot_moment';
+import {
+  ChangeAddressInvalid,
+  ChangePromoState,
+  CreateOrder,
+  GetDeliveryPrice,
+  GetDeliveryTime,
+  GetPickupTime,
+  SavePostCard,
+  SelectedDateForDelivery,
+  SetCartEvent,
+  SetContactInfo,
+  type CheckoutEvent,
+} from './checkout_event';
+import { CheckoutState } from './checkout_state';
+import { orderBody } from './order_body';
+
+type TimesUseCase = UseCase<AvailableTimeEntity[], CheckoutParams>;
+type NumberUseCase = UseCase<number, CheckoutParams>;
+type CartRead = UseCase<CartEntity, UpdateCartParams>;
+
+/** How long a product's postcard edits rest before they are saved. */
+export const POSTCARD_DEBOUNCE_MS = 500;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A Uzbek mobile number's digits start with 998. */
+const isUzbek = (phone: number) => String(phone).startsWith('998');
+
+/** The controller of one order form. */
+export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
+  /** The newest postcard edit of each product; an older one is neither sent nor applied. */
+  private readonly postcardEdits = new Map<string, number>();
+
+  constructor(
+    private readonly getAvailableTime: TimesUseCase,
+    private readonly cartUseCase: CartRead,
+    private readonly createOrderUseCase: NumberUseCase,
+    private readonly getDeliveryPriceUseCase: NumberUseCase,
+    private readonly updateCartUseCase: CartRead,
+  ) {
+    super(new CheckoutState());
+    this.on(SetCartEvent, (event, emit) => this.setCart(event, emit));
+    this.on(GetPickupTime, (event, emit) => this.loadPickupTimes(event, emit));
+    this.on(GetDeliveryTime, (_event, emit) => this.loadDeliveryTimes(emit));
+    this.on(GetDeliveryPrice, (_event, emit) => this.loadDeliveryPrice(emit));
+    this.on(SelectedDateForDelivery, (event, emit) =>
+      emit(this.state.copyWith({ selectedDeliveryTime: event.moment, deliveryType: event.type })),
+    );
+    this.on(SetContactInfo, (event, emit) =>
+      emit(this.state.copyWith({ contactInfoEntity: event.contact })),
+    );
+    this.on(ChangePromoState, (_event, emit) =>
+      emit(this.state.copyWith({ usePromoState: !this.state.usePromoState })),
+    );
+    this.on(ChangeAddressInvalid, (event, emit) =>
+      emit(this.state.copyWith({ isAddressInvalid: event.value })),
+    );
+    this.on(SavePostCard, (event, emit) => this.savePostCard(event, emit));
+    this.on(CreateOrder, (event, emit) => this.createOrder(event, emit));
+  }
+
+  private cartIds(): string[] {
+    return this.state.cartEntity.products.map((line) => line.id);
+  }
+
+  private async setCart(event: SetCartEvent, emit: Emitter<CheckoutState>): Promise<void> {
+    const { user } = event;
+    const receiver = isUzbek(user.phone)
+      ? new ContactInfoEntity({ fullName: user.fullName, phone: user.phone })
+      : ContactInfoEntity.empty;
+    emit(this.state.copyWith({ cartStatus: SubmissionStatus.inProgress }));
+    const result = await this.cartUseCase.call(
+      new UpdateCartParams({ deviceId: await MyFunctions.getDeviceID() }),
+    );
+    if (result.isLeft) {
+      emit(this.state.copyWith({ cartStatus: SubmissionStatus.failure }));
+      return;
+    }
+    const cart = result.right;
+    const { schedule } = cart.shop;
+    const opening = schedule.length > 0 ? getOpenTimeOnly(schedule) : null;
+    emit(
+      this.state.copyWith({
+        cartEntity: cart,
+        cartStatus: SubmissionStatus.success,
+        contactInfoEntity: receiver,
+        deliveryType: event.isPickup ? DeliveryType.pickup : DeliveryType.express,
+        isShopClosed: opening !== null && opening !== '',
+      }),
+    );
+    this.add(new GetPickupTime(event.isPickup));
+  }
+
+  private async loadPickupTimes(event: GetPickupTime, emit: Emitter<CheckoutState>) {
+    emit(this.state.copyWith({ pickupTimeStatus: SubmissionStatus.inProgress }));
+    const result = await this.getAvailableTime.call(
+      new CheckoutParams({
+        isDelivery: false,
+        shopId: this.state.cartEntity.shop.id,
+        productIds: this.cartIds(),
+      }),
+    );
+    if (result.isLeft) {
+      signalFailure(
+        emit,
+        () => this.state,
+        result.left.message,
+        { pickupTimeStatus: SubmissionStatus.failure },
+        { pickupTimeStatus: SubmissionStatus.initial },
+      );
+      return;
+    }
+    const times = result.right;
+    const first = times[0];
+    emit(
+      this.state.copyWith({
+        pickupTimes: times,
+        pickupTimeStatus: SubmissionStatus.success,
+        ...(event.takeFirst && first ? { selectedDeliveryTime: SlotMoment.parse(first.from) } : {}),
+      }),
+    );
+  }
+
+  private async loadDeliveryTimes(emit: Emitter<CheckoutState>) {
+    emit(this.state.copyWith({ deliveryTimeStatus: SubmissionStatus.inProgress }));
+    const result = await this.getAvailableTime.call(
+      new CheckoutParams({
+        isDelivery: true,
+        shopId: this.state.cartEntity.shop.id,
+        savedLocationId: AppConstants.optionModel.savedLocationId,
+        productIds: this.cartIds(),
+      }),
+    );
+    if (result.isLeft) {
+      signalFailure(
+        emit,
+        () => this.state,
+        result.left.message,
+        { deliveryTimeStatus: SubmissionStatus.failure },
+        { deliveryTimeStatus: SubmissionStatus.initial },
+      );
+      return;
+    }
+    const times = result.right;
+    const first = times[0];
+    // A closed shop delivers nothing express: its first slot becomes the chosen moment.
+    const closed = this.state.isShopClosed;
+    emit(
+      this.state.copyWith({
+        deliveryTimes: times,
+        deliveryTimeStatus: SubmissionStatus.success,
+        ...(closed ? { deliveryType: DeliveryType.delivery } : {}),
+        ...(closed && first ? { selectedDeliveryTime: SlotMoment.parse(first.from) } : {}),
+      }),
+    );
+  }
+
+  private async loadDeliveryPrice(emit: Emitter<CheckoutState>) {
+    const option = AppConstants.optionModel;
+    const result = await this.getDeliveryPriceUseCase.call(
+      new CheckoutParams({
+        isDelivery: true,
+        shopId: this.state.cartEntity.shop.id,
+        products: this.cartIds(),
+        location: { name: option.regionId, long: option.long, lat: option.lat },
+      }),
+    );
+    if (result.isRight) emit(this.state.copyWith({ deliveryPrice: result.right }));
+  }
+
+  private async savePostCard(event: SavePostCard, emit: Emitter<CheckoutState>) {
+    const { productId } = event;
+    const edit = (this.postcardEdits.get(productId) ?? 0) + 1;
+    this.postcardEdits.set(productId, edit);
+    const isNewest = () => this.postcardEdits.get(productId) === edit && !emit.isDone;
+    await sleep(POSTCARD_DEBOUNCE_MS);
+    if (!isNewest()) return;
+    const result = await this.updateCartUseCase.call(
+      new UpdateCartParams({
+        productId,
+        type: 'POSTCARD',
+        deviceId: await MyFunctions.getDeviceID(),
+        postcards: event.postcards,
+      }),
+    );
+    if (!isNewest()) return;
+    emit(
+      result.isRight
+        ? this.state.copyWith({ cartEntity: result.right })
+        : this.state.copyWith({ message: result.left.message }),
+    );
+  }
+
+  /** The moment the order goes out with: the chosen one, else the first slot to the whole hour. */
+  private orderMoment(): SlotMoment | null {
+    const { selectedDeliveryTime } = this.state;
+    if (selectedDeliveryTime) return selectedDeliveryTime;
+    const first = this.state.currentTimes[0];
+    return first ? SlotMoment.parse(first.from).hourFixed() : null;
+  }
+
+  private async createOrder(event: CreateOrder, emit: Emitter<CheckoutState>): Promise<void> {
+    // One order per cart: a tap while the order is on its way is ignored.
+    if (this.state.orderCreateStatus === SubmissionStatus.inProgress) return;
+    const texts = currentTexts();
+    const moment = this.orderMoment();
+    if (moment === null) {
+      event.onFailure(texts.selectDeliveryTime);
+      return;
+    }
+    if (!isUzbek(this.state.contactInfoEntity.phone)) {
+      event.onFailure(texts.selectRecipient);
+      return;
+    }
+    const body = orderBody(
+      this.state,
+      moment,
+      AppConstants.optionModel,
+      SharedPreferenceManager.getString(SettingsKeys.referalLink),
+    );
+    emit(this.state.copyWith({ orderCreateStatus: SubmissionStatus.inProgress }));
+    const result = await this.createOrderUseCase.call(new CheckoutParams({ orderBody: body }));
+    if (result.isRight) {
+      emit(
+        this.state.copyWith({
+          orderCreateStatus: SubmissionStatus.success,
+          orderNumber: result.right,
+        }),
+      );
+      SharedPreferenceManager.deleteString(SettingsKeys.referalLink);
+      event.onSuccess(result.right);
+      return;
+    }
+    const { message } = result.left;
+    signalFailure(
+      emit,
+      () => this.state,
+      message,
+      { orderCreateStatus: SubmissionStatus.failure },
+      { orderCreateStatus: SubmissionStatus.initial },
+    );
+    event.onFailure(message);
+  }
+}
