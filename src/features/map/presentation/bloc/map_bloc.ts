@@ -566,6 +566,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private async onUpdateFromCheckout(event: UpdateLocationFromCheckout, emit: Emitter<MapState>) {
     const last = this.lastSelectedAddress;
+    // Only a saved address has details to keep.
+    if (last.id === '') return;
     const point = pointOf(last);
     const result = await this.deps.updateSaveLocation.call(
       new SaveLocationParams({
@@ -594,6 +596,12 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const { id } = event.address;
     const result = await this.deps.deleteSaveLocation.call(id);
     if (result.isRight) {
+      // Requests (and orders) never carry a deleted address: the option falls back to its region.
+      const option = AppConstants.optionModel;
+      if (option.savedLocationId === id) {
+        const region = this.regionWithId(option.regionId);
+        setOption(region.id !== '' ? region.point() : option.point, option.regionId, '');
+      }
       emit(
         this.state.copyWith({
           saveLocationStatus: SubmissionStatus.success,

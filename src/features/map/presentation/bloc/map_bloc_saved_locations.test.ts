@@ -263,6 +263,10 @@ describe('a customer', () => {
     expect(bloc.state.savedLocations.map((a) => a.id)).toEqual([MOTHER_ID]);
     expect(bloc.state.currentLocationAddress.id).toBe(HOME_ID);
     expect(storedAddress().id).toBe(HOME_ID);
+    // No later request or order carries the deleted address: its region's centre stands in.
+    expect(AppConstants.optionModel).toEqual(new OptionModel(41.309988, 69.241474, TASHKENT, ''));
+    // No later request or order carries the deleted address: its region's centre stands in.
+    expect(AppConstants.optionModel).toEqual(new OptionModel(41.309988, 69.241474, TASHKENT, ''));
 
     const { states } = recordStates(bloc);
     await settle(new DeleteLocationEvent(home!));
@@ -309,6 +313,13 @@ describe('a customer', () => {
     });
     expect(storedAddress()).toMatchObject({ id: MOTHER_ID, flat: 16, porch: '1' });
     expect(bloc.state.savedLocations.find((a) => a.id === MOTHER_ID)?.flat).toBe(16);
+
+    await settle(new ClearCurrentLocation(), new SelectAddress(mother!.copyWith({ id: '' })));
+    server.server.ctx.recorded = [];
+    await settle(new UpdateLocationFromCheckout('2', 1, 1, 'x'));
+    // An address kept only on the device has no server record to update.
+    expect(server.requests()).toEqual([]);
+    await settle(new SelectAddress(mother!));
 
     server.override({ path: `saved-location/${MOTHER_ID}`, status: 500, body: { message: 'x' } });
     const before = bloc.state;
