@@ -101,6 +101,17 @@ const SavedLocationsRoutePage = lazyPage(() =>
   ),
 );
 
+const CheckoutRoutePage = lazyPage(() =>
+  import('../../features/checkout/presentation/pages/checkout_route_pages').then(
+    (m) => m.CheckoutRoutePage,
+  ),
+);
+const PickupCheckoutRoutePage = lazyPage(() =>
+  import('../../features/checkout/presentation/pages/checkout_route_pages').then(
+    (m) => m.PickupCheckoutRoutePage,
+  ),
+);
+
 const MyOrdersRoutePage = lazyPage(() =>
   import('../../features/orders/presentation/pages/orders_screen').then((m) => m.MyOrdersRoutePage),
 );
@@ -159,8 +170,8 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.product]: () => <ProductSingleRoutePage />,
   [N.shop]: () => <ShopSingleRoutePage />,
   [N.allProductsPage]: () => <AllProductsRoutePage />,
-  [N.checkout]: over((t) => t.formalization),
-  [N.pickupCheckout]: over((t) => t.formalization),
+  [N.checkout]: (state) => <CheckoutRoutePage state={state} />,
+  [N.pickupCheckout]: (state) => <PickupCheckoutRoutePage state={state} />,
   [N.innerCartScreen]: over((t) => t.cart),
   [N.chat]: over((t) => t.support),
   [N.flowers]: () => <FlowersRoutePage />,
