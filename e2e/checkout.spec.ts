@@ -1,0 +1,303 @@
+import type { Page } from '@playwright/test';
+import { markStartedBefore, openOnce, quietHome, startApp, storeSignIn } from './app_state';
+import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
+import {
+  expect,
+  recordedRequests,
+  serverUrl,
+  setOverride,
+  signInOnServer,
+  test,
+  waitForRequest,
+} from './fixtures';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+const CUSTOMER = 'user-1';
+const TASHKENT = '646f88b22718984636df5c9c';
+const HOME_ID = '65b100000000000000000001';
+const MOTHER_ID = '65b100000000000000000002';
+const CART_LINES = [
+  { productId: 'p-roses-11', amount: 1, postcards: [] },
+  { productId: 'p-peony', amount: 2, postcards: ["Tug'ilgan kuningiz bilan!"] },
+];
+/** The customer's cart: 250 000 + 2 × 399 000. */
+const CART_TOTAL = '1 048 000';
+
+/** Slots are built from 10:20 in Tashkent: the first window starts at 11:00. */
+async function setServerNow(at = '2026-03-10T05:20:00Z'): Promise<void> {
+  await fetch(`${serverUrl}/__test/now`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ at }),
+  });
+}
+
+const checkout = (page: Page) => page.getByTestId('checkout-screen');
+const bar = (page: Page) => page.getByTestId('checkout-bar');
+const placeOrder = (page: Page) => page.getByTestId('checkout-place-order');
+
+/** The signed-in customer goes from the cart tab's strip to the delivery page. */
+async function openCheckout(page: Page): Promise<void> {
+  await setServerNow();
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
+  await startApp(page, { userId: CUSTOMER });
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('cart-strip-button').click();
+  await expect(checkout(page)).toBeVisible();
+}
+
+async function chooseSavedAddress(page: Page, id: string): Promise<void> {
+  await page.getByTestId('checkout-address-row').click();
+  const sheet = page.getByTestId('delivery-address-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId(`checkout-address-${id}`).getByTestId('checkout-address-select').click();
+}
+
+/** Changes the customer's cart on the server as another of their devices would. */
+async function changeCart(body: Record<string, unknown>): Promise<void> {
+  const { token } = await signInOnServer(CUSTOMER);
+  const response = await fetch(`${serverUrl}/api/carts`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Accept-Language': 'uz',
+      regionId: TASHKENT,
+      deviceId: 'other-device',
+    },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test.describe('delivery checkout', () => {
+  test('a saved address, then the order, the payment sheet and home', async ({ page }) => {
+    await openCheckout(page);
+    const strip = page.getByTestId('order-status-title');
+    await expect(checkout(page).getByTestId('checkout-address-text')).toContainText(
+      'Manzilni tanlang',
+    );
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText('Manzil tanlanmagan');
+    await expectNoSeriousA11yViolations(page);
+    await expectNoHorizontalOverflow(page);
+
+    await page.getByTestId('checkout-address-row').click();
+    const sheet = page.getByTestId('delivery-address-sheet');
+    // The region centres among the saved addresses are not offered.
+    await expect(sheet.getByTestId('checkout-address-select')).toHaveCount(2);
+    await expectNoSeriousA11yViolations(page);
+    await expectNoHorizontalOverflow(page);
+    await sheet
+      .getByTestId(`checkout-address-${HOME_ID}`)
+      .getByTestId('checkout-address-select')
+      .click();
+    await expect(sheet).toBeHidden();
+
+    const times = await waitForRequest(
+      (r) => r.path === 'orders/availableTimes' && r.query['isDelivery'] === 'true',
+    );
+    expect(times.query).toEqual({
+      isDelivery: 'true',
+      shopId: 'shop-gulnora',
+      savedLocationId: HOME_ID,
+      productIds: ['p-roses-11', 'p-peony'],
+    });
+    const price = await waitForRequest((r) => r.path === 'orders/delivery-price');
+    expect(price.body).toEqual({
+      isDelivery: true,
+      shopId: 'shop-gulnora',
+      products: ['p-roses-11', 'p-peony'],
+      location: { name: TASHKENT, long: 69.279737, lat: 41.311151 },
+    });
+    await expect(checkout(page).getByTestId('checkout-address-text')).toHaveText(
+      "Amir Temur shoh ko'chasi, 1",
+    );
+    await expect(page.getByTestId('detail-porch').locator('input, textarea')).toHaveValue('2');
+    await expect(page.getByTestId('detail-floor').locator('input, textarea')).toHaveValue('3');
+    await expect(page.getByTestId('detail-flat').locator('input, textarea')).toHaveValue('12');
+    await expect(page.getByTestId('detail-comment').locator('input, textarea')).toHaveValue(
+      'Domofon 12',
+    );
+    await expect(page.getByTestId('price-delivery-value')).toHaveText("25 000 so'm");
+    await expect(bar(page).getByTestId('checkout-bar-total')).toHaveText("1 073 000 so'm");
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(
+      '~ 10 March 11:00 - 12:00',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await expectNoHorizontalOverflow(page);
+
+    await placeOrder(page).click();
+    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+    expect(JSON.stringify(order.body)).toBe(
+      JSON.stringify({
+        shopId: 'shop-gulnora',
+        isDelivery: true,
+        personalInformation: { phoneNumber: '+998901234567', fullName: 'Aziza Karimova' },
+        deliveryTime: '2026-03-10T11:00:00.000',
+        someInformation: '',
+        source: 'mobile',
+        savedLocationId: HOME_ID,
+        productIds: CART_LINES,
+      }),
+    );
+    const details = await waitForRequest(
+      (r) => r.path === `saved-location/${HOME_ID}` && r.method === 'PATCH',
+    );
+    expect(details.body).toMatchObject({ porch: '2', floor: 3, flat: 12, comment: 'Domofon 12' });
+
+    const payment = page.getByTestId('payment-sheet');
+    await expect(payment).toBeVisible();
+    await expect(payment.getByTestId('payment-amount')).toHaveText("1 073 000 so'm");
+    const statusReads = (await recordedRequests('orders/status-bar')).length;
+    await payment.getByTestId('payment-close').click();
+
+    await expect(page).toHaveURL(/\/flowers$/);
+    await expect(page.getByTestId('cart-strip')).toBeHidden();
+    await expect
+      .poll(async () => (await recordedRequests('orders/status-bar')).length)
+      .toBeGreaterThan(statusReads);
+    await page.getByTestId('order-status-header').first().click();
+    // The new order, at its delivery time, waiting for its payment.
+    await expect(page.getByTestId('order-status-list')).toContainText(
+      "Gulnora Flowers10.03.2026 11:00 • To'lov kutilmoqda",
+    );
+    await expect(strip.first()).toBeVisible();
+  });
+
+  test('without an address the row turns red and nothing is sent; a double tap orders once', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await placeOrder(page).click();
+    const row = page.getByTestId('checkout-address-row');
+    await expect(row).toHaveAttribute('data-invalid', 'true');
+    await expect(row).toHaveClass(/is-shaking/);
+    await page.waitForTimeout(900);
+    expect(await recordedRequests('orders', 'POST')).toEqual([]);
+    expect(await recordedRequests(`saved-location/${HOME_ID}`, 'PATCH')).toEqual([]);
+
+    await chooseSavedAddress(page, HOME_ID);
+    await expect(row).toHaveAttribute('data-invalid', 'false');
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(/11:00/);
+    await setOverride({ path: 'orders', method: 'POST', delayMs: 1500 });
+    await placeOrder(page).dblclick();
+    await placeOrder(page).click();
+    await expect(page.getByTestId('payment-sheet')).toBeVisible();
+    expect(await recordedRequests('orders', 'POST')).toHaveLength(1);
+  });
+
+  test('an address in another region asks first; clearing empties the cart and goes home', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await chooseSavedAddress(page, MOTHER_ID);
+    await expect(page.getByTestId('change-location-clear')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('change-location-clear').click();
+    await expect(page).toHaveURL(/\/flowers$/);
+    const clear = await waitForRequest((r) => r.path === 'carts' && r.method === 'POST');
+    expect(clear.body).toEqual({ type: 'CLEAR' });
+    await expect(page.getByTestId('cart-strip')).toBeHidden();
+    expect(await recordedRequests('orders', 'POST')).toEqual([]);
+  });
+
+  test('the promo: added, in the body and the amount, removed again; none below its minimum', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    await expect(bar(page).getByTestId('checkout-bar-total')).toHaveText("1 073 000 so'm");
+    await page.getByTestId('price-promo-add').click();
+    await expect(page.getByTestId('promo-use')).toHaveText(
+      "Gulnora Flowers dan 20 000 so'mlik chegirma",
+    );
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('promo-use').click();
+    await expect(page.getByTestId('price-promo-value')).toHaveText("-20 000 so'm");
+    await expect(bar(page).getByTestId('checkout-bar-total')).toHaveText("1 053 000 so'm");
+    await expect(page.getByTestId('price-total-value')).toHaveText("1 053 000 so'm");
+
+    await page.getByTestId('price-promo-remove').click();
+    await expect(page.getByTestId('price-promo-add')).toBeVisible();
+    await expect(bar(page).getByTestId('checkout-bar-total')).toHaveText("1 073 000 so'm");
+    await page.getByTestId('price-promo-add').click();
+    await page.getByTestId('promo-use').click();
+
+    await placeOrder(page).click();
+    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+    expect(order.body).toMatchObject({ promoId: 'promo-gulnora' });
+    await expect(page.getByTestId('payment-amount')).toHaveText("1 053 000 so'm");
+  });
+
+  test('below the promo’s minimum there is no promo line', async ({ page }) => {
+    await changeCart({ type: 'REMOVE', productId: 'p-peony', deviceId: 'other-device' });
+    await openCheckout(page);
+    await expect(page.getByTestId('price-products-value')).toHaveText("250 000 so'm");
+    await expect(page.getByTestId('price-promo-add')).toHaveCount(0);
+    await expect(page.getByTestId('price-promo')).toHaveCount(0);
+  });
+
+  test('refusals show the pop-up and the button works again; no order number, no payment', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(/11:00/);
+    await setOverride({
+      path: 'orders',
+      method: 'POST',
+      status: 400,
+      body: { message: 'Do‘kon hozir buyurtma qabul qilmaydi' },
+    });
+    await placeOrder(page).click();
+    await expect(page.getByTestId('pop-up')).toContainText('Do‘kon hozir buyurtma qabul qilmaydi');
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+
+    await page.waitForTimeout(900);
+    await setOverride({ path: 'orders', method: 'POST', body: { ok: true } });
+    await placeOrder(page).click();
+    await expect.poll(async () => (await recordedRequests('orders', 'POST')).length).toBe(2);
+    await expect(page.getByTestId('pop-up')).toContainText('orderNumber');
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await expect(checkout(page)).toBeVisible();
+  });
+});
+
+test.describe('pickup checkout', () => {
+  test('the first pickup slot, no address fields, pickup in the price card', async ({ page }) => {
+    await setServerNow();
+    await quietHome();
+    await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
+    await openOnce(page);
+    await markStartedBefore(page);
+    await storeSignIn(page, CUSTOMER);
+    await page.goto('/pickupCheckout');
+    const screen = page.getByTestId('pickup-checkout-screen');
+    await expect(screen).toBeVisible({ timeout: 10_000 });
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(
+      '~ 10 March 11:00 - 12:00',
+    );
+    await expect(screen.getByTestId('checkout-address-section')).toHaveCount(0);
+    await expect(screen.getByTestId('price-delivery-value')).toHaveText('Borib olish');
+    await expect(screen.getByTestId('price-promo-add')).toHaveCount(0);
+    await expect(bar(page).getByTestId('checkout-bar-total')).toHaveText(`${CART_TOTAL} so'm`);
+    await expectNoSeriousA11yViolations(page);
+    await expectNoHorizontalOverflow(page);
+
+    await placeOrder(page).click();
+    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+    expect(order.body).toMatchObject({
+      isDelivery: false,
+      deliveryTime: '2026-03-10T11:00:00.000',
+      productIds: CART_LINES,
+    });
+    expect(order.body).not.toHaveProperty('savedLocationId');
+    await expect(page.getByTestId('payment-amount')).toHaveText(`${CART_TOTAL} so'm`);
+    expect(
+      (await recordedRequests()).filter(
+        (r) => r.path.startsWith('saved-location/') && r.method === 'PATCH',
+      ),
+    ).toEqual([]);
+  });
+});
