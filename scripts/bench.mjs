@@ -681,6 +681,8 @@ function routeChunks(outDir) {
     'clustering plugin (first clustered map only)':
       'src/platform/web/leaflet/leaflet_cluster_runtime.ts',
     'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
+    'checkout, delivery and pickup':
+      'src/features/checkout/presentation/pages/checkout_route_pages.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {
