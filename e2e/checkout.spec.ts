@@ -264,6 +264,28 @@ test.describe('delivery checkout', () => {
   });
 });
 
+test('a failed cart read shows the retry card and a disabled button; retry brings the form', async ({
+  page,
+}) => {
+  await setServerNow();
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
+  await startApp(page, { userId: CUSTOMER });
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('cart-strip-button')).toBeVisible();
+  await setOverride({ path: 'carts', method: 'GET', status: 500, body: { message: 'Xatolik' } });
+  await page.getByTestId('cart-strip-button').click();
+  await expect(checkout(page).getByTestId('checkout-retry')).toBeVisible();
+  await expect(placeOrder(page)).toHaveAttribute('aria-disabled', 'true');
+  await placeOrder(page).click({ force: true });
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+
+  await checkout(page).getByTestId('checkout-retry-button').click();
+  await expect(checkout(page).getByTestId('checkout-address-row')).toBeVisible();
+  await expect(placeOrder(page)).toHaveAttribute('aria-disabled', 'false');
+  expect(await recordedRequests('orders', 'POST')).toEqual([]);
+});
+
 test.describe('pickup checkout', () => {
   test('the first pickup slot, no address fields, pickup in the price card', async ({ page }) => {
     await setServerNow();
