@@ -5,7 +5,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
-import { HttpError, ServerContext, type Db, type Override, type RouteRegistrar } from './context';
+import {
+  HttpError,
+  ServerContext,
+  type Db,
+  type Override,
+  type RouteRegistrar,
+  type SignInDevice,
+} from './context';
 import { readGetBody } from './get_body';
 import { registerPayPages } from './pay_pages';
 import { schemaGaps } from './schemas';
@@ -228,7 +235,7 @@ function registerControlApi(app: FastifyInstance, ctx: ServerContext): void {
     return { ok: true };
   });
   app.post('/__test/sign-in', async (request) => {
-    const { userId } = request.body as { userId: string };
-    return ctx.signIn(userId);
+    const { userId, ...from } = request.body as { userId: string } & SignInDevice;
+    return ctx.signIn(userId, from);
   });
 }

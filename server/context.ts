@@ -30,9 +30,22 @@ export interface Override {
 }
 
 export interface Session {
+  /** The session's own id, as the session list names it. */
+  id: string;
   userId: string;
   token: string;
   refreshToken: string;
+  device: string;
+  deviceOS: string;
+  /** When the session began, an ISO text. */
+  createdAt: string;
+}
+
+/** What a sign-in tells about the device it comes from. */
+export interface SignInDevice {
+  device?: string | undefined;
+  deviceOS?: string | undefined;
+  createdAt?: string | undefined;
 }
 
 /** The request field that names a guest's device: its name and the value the request carries. */
@@ -78,11 +91,15 @@ export class ServerContext {
   }
 
   /** Starts a session for the user and gives its two tokens. */
-  signIn(userId: string): Session {
-    const session = {
+  signIn(userId: string, from: SignInDevice = {}): Session {
+    const session: Session = {
+      id: `session-${randomBytes(6).toString('hex')}`,
       userId,
       token: `access-${randomBytes(12).toString('hex')}`,
       refreshToken: `refresh-${randomBytes(12).toString('hex')}`,
+      device: from.device ?? '',
+      deviceOS: from.deviceOS ?? '',
+      createdAt: from.createdAt ?? new Date().toISOString(),
     };
     this.sessions.push(session);
     return session;

@@ -4,8 +4,11 @@ import { serviceLocator } from './core/service_locator/service_locator';
 import { UserEntity } from './features/auth/domain/entities/user_entity';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
+import { ChatState } from './features/chat/presentation/bloc/chat_state';
+import { SessionStore } from './core/services/session_store';
 import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
 import { HomeBloc } from './features/flowers/presentation/bloc/home/home_bloc';
+import { MapBloc } from './features/map/presentation/bloc/map_bloc';
 import { ProfileBloc, ProfileState } from './features/profile/presentation/bloc/profile_bloc';
 import { chatSocketsPort, FakeChatSockets } from './platform/chat_socket';
 import { profileListenWhen, reactToProfile, RootScope } from './root_scope';
@@ -46,6 +49,7 @@ describe('the profile listener', () => {
     ['the avatar', { avatar: 'x' }, false],
     ['the load status', { getUserEntityStatus: SubmissionStatus.inProgress }, true],
     ['the sign-out status', { logoutStatus: SubmissionStatus.inProgress }, true],
+    ['the removal status', { deleteAccountStatus: SubmissionStatus.inProgress }, true],
   ])('reacts to a change of %s: %s', (_what, change, reacts) => {
     const before = new ProfileState();
     expect(profileListenWhen(before, before.copyWith(change))).toBe(reacts);
@@ -80,6 +84,38 @@ describe('the profile listener', () => {
     expect(scope.homeBloc.state.orderStatus).toEqual([]);
     await vi.waitFor(() => expect(server.requests('favorites', 'GET')).toHaveLength(4));
   });
+
+  it.each([
+    ['sign-out', signedOut],
+    [
+      'account removal',
+      new ProfileState(UserEntity.empty).copyWith({
+        deleteAccountStatus: SubmissionStatus.success,
+      }),
+    ],
+  ])(
+    'after a %s the chat is reset and reconnects without a token, twice harmlessly',
+    async (_what, state) => {
+      server.signIn('user-1');
+      const scope = new RootScope();
+      reactToProfile(loaded, scope);
+      await scope.chatBloc.settled();
+      const socket = sockets.created[0];
+      expect(socket?.handshakes.at(-1)?.['token']).toMatch(/^Bearer /);
+      const before = socket?.handshakes.length ?? 0;
+
+      SessionStore.end();
+      reactToProfile(state, scope);
+      reactToProfile(state, scope);
+      await scope.chatBloc.settled();
+      await scope.authBloc.settled();
+      expect(scope.authBloc.state.isAuthedUser).toBe(false);
+      expect(scope.has(HomeBloc) && scope.has(MapBloc)).toBe(true);
+      expect(socket?.connected).toBe(true);
+      expect(socket?.handshakes.slice(before)).toEqual([{}, {}]);
+      expect(scope.chatBloc.state).toEqual(new ChatState());
+    },
+  );
 
   it('a load success alongside a sign-out success that kept the user does not clean up', async () => {
     const scope = new RootScope();

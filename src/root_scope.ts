@@ -16,7 +16,7 @@ import { GetMessagesUseCase } from './features/chat/domain/usecases/get_messages
 import { OpenChatUseCase } from './features/chat/domain/usecases/open_chat_use_case';
 import { SendMessageUseCase } from './features/chat/domain/usecases/send_message_use_case';
 import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
-import { ConnectSocket } from './features/chat/presentation/bloc/chat_event';
+import { ConnectSocket, SignOutChat } from './features/chat/presentation/bloc/chat_event';
 import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
 import { NetworkControllerBloc } from './features/common/presentation/network_controller_bloc';
 import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
@@ -169,15 +169,17 @@ export class RootScope {
   }
 }
 
-/** The profile listener's filter: only the load and sign-out statuses matter. */
+/** The profile listener's filter: only the load, sign-out and removal statuses matter. */
 export const profileListenWhen = (previous: ProfileState, current: ProfileState): boolean =>
   previous.getUserEntityStatus !== current.getUserEntityStatus ||
-  previous.logoutStatus !== current.logoutStatus;
+  previous.logoutStatus !== current.logoutStatus ||
+  previous.deleteAccountStatus !== current.deleteAccountStatus;
 
 /**
  * What the root view does on a new profile state: a loaded profile signs the user in and connects
- * the chat; a failed load signs out; a sign-out that cleared the user also clears the order-status
- * strip and the saved addresses and reloads the favourites for the device.
+ * the chat; a failed load signs out; a sign-out or account removal that cleared the user also
+ * clears the order-status strip and the saved addresses, reloads the favourites for the device and
+ * resets the chat. Each step is harmless when repeated.
  */
 export function reactToProfile(state: ProfileState, scope: RootScope): void {
   if (state.getUserEntityStatus === SubmissionStatus.success) {
@@ -186,12 +188,16 @@ export function reactToProfile(state: ProfileState, scope: RootScope): void {
   } else if (state.getUserEntityStatus === SubmissionStatus.failure) {
     scope.authBloc.add(new UnAuthUser());
   }
-  if (state.logoutStatus === SubmissionStatus.success && state.userEntity.id === '') {
+  const signedOut =
+    state.logoutStatus === SubmissionStatus.success ||
+    state.deleteAccountStatus === SubmissionStatus.success;
+  if (signedOut && state.userEntity.id === '') {
     scope.authBloc.add(new UnAuthUser());
     scope.homeBloc.add(new ClearOrderStatus());
     scope.mapBloc.add(new ClearSavedLocations());
     const favorites = serviceLocator.get(FavoritesBloc);
     favorites.add(new LoadProductList());
     favorites.add(new LoadShopList());
+    scope.chatBloc.add(new SignOutChat());
   }
 }

@@ -24,8 +24,9 @@ function checkCode(ctx: ServerContext, code: number): void {
   if (code !== ctx.db.auth.otpCode) throw new HttpError(400, 'Invalid code');
 }
 
-function signedIn(ctx: ServerContext, user: Json): Json {
-  const session = ctx.signIn(user._id as string);
+function signedIn(ctx: ServerContext, user: Json, body: Json): Json {
+  const { device, deviceOS } = body as { device?: string; deviceOS?: string };
+  const session = ctx.signIn(user._id as string, { device, deviceOS });
   return { token: session.token, refreshToken: session.refreshToken, user };
 }
 
@@ -131,7 +132,7 @@ const register: RouteRegistrar = (app, ctx) => {
       if (!user) throw new HttpError(404, 'User not found');
       if (code === undefined) return { success: true };
       checkCode(ctx, code);
-      return signedIn(ctx, user);
+      return signedIn(ctx, user, request.body as Json);
     },
   );
 
@@ -172,7 +173,7 @@ const register: RouteRegistrar = (app, ctx) => {
       };
       users(ctx)[id] = user;
       if (referal !== undefined) referrals(ctx).push({ userId: id, referal });
-      return signedIn(ctx, user);
+      return signedIn(ctx, user, request.body as Json);
     },
   );
 

@@ -15,7 +15,12 @@ import { RemoveCardUseCase } from './domain/usecases/remove_card_use_case';
 import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { UploadFilesUseCase } from './domain/usecases/upload_files_use_case';
 import { VerifyCardUseCase } from './domain/usecases/verify_card_use_case';
+import { GetPromosUseCase } from './domain/usecases/get_promos_use_case';
+import { GetSessionsUseCase } from './domain/usecases/get_sessions_use_case';
+import { TerminateSessionUseCase } from './domain/usecases/terminate_session_use_case';
 import { Logout, ProfileBloc } from './presentation/bloc/profile_bloc';
+import { PromoBloc } from './presentation/bloc/promo_bloc';
+import { SessionsBloc } from './presentation/bloc/sessions_bloc';
 
 /** Registers the classes of this feature. */
 export function setupProfileDependencies(): void {
@@ -66,6 +71,23 @@ export function setupProfileDependencies(): void {
         sl.get(UpdateProfileUseCase),
         sl.get(RetryService),
       ),
+  );
+  sl.registerLazySingleton(
+    GetPromosUseCase,
+    () => new GetPromosUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerFactory(PromoBloc, () => new PromoBloc(sl.get(GetPromosUseCase)));
+  sl.registerLazySingleton(
+    GetSessionsUseCase,
+    () => new GetSessionsUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    TerminateSessionUseCase,
+    () => new TerminateSessionUseCase(sl.get(ProfileRepositoryImpl)),
+  );
+  sl.registerFactory(
+    SessionsBloc,
+    () => new SessionsBloc(sl.get(GetSessionsUseCase), sl.get(TerminateSessionUseCase)),
   );
   CustomInterceptor.onSessionLost(signOutLostSession);
 }

@@ -1,5 +1,10 @@
 import { AppConstants } from '../../../../core/config/app_constants';
-import { DioFailure, ParsingFailure, ServerFailure } from '../../../../core/error/failures';
+import {
+  DioFailure,
+  NotFoundFailure,
+  ParsingFailure,
+  ServerFailure,
+} from '../../../../core/error/failures';
 import { DioSettings } from '../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
 import { UpdateProfileParams, UploadParams } from '../../../../core/usecases/params';
@@ -14,6 +19,10 @@ import { UpdateProfileUseCase } from '../../domain/usecases/update_profile_use_c
 import { UploadFileWithoutCompressUseCase } from '../../domain/usecases/upload_file_without_compress_use_case';
 import { UploadFilesUseCase } from '../../domain/usecases/upload_files_use_case';
 import { ProfileRepositoryImpl } from '../repositories/profile_repository_impl';
+import { SessionEntity } from '../../domain/entities/session_entity';
+import { GetPromosUseCase } from '../../domain/usecases/get_promos_use_case';
+import { GetSessionsUseCase } from '../../domain/usecases/get_sessions_use_case';
+import { TerminateSessionUseCase } from '../../domain/usecases/terminate_session_use_case';
 import { setupProfileDependencies } from '../../setup_profile_dependencies';
 
 const server = useLocalServer();
@@ -157,5 +166,99 @@ describe('uploads', () => {
       );
     expect(result.left).toBeInstanceOf(ParsingFailure);
     expect(server.requests('files/upload')).toHaveLength(0);
+  });
+});
+
+describe('promo codes', () => {
+  const promos = () => serviceLocator.get(GetPromosUseCase).call(NoParams.instance);
+
+  it('reads the customer’s promos with their shops', async () => {
+    server.signIn('user-1');
+    const page = (await promos()).right;
+    expect(page.totalCount).toBe(3);
+    expect(page.items.map((p) => [p.id, p.amount, p.validFrom, p.shop.shopId])).toEqual([
+      ['promo-user-1-gulnora', 50000, 300000, 'shop-gulnora'],
+      ['promo-user-1-lola', 1250000, 10000000, 'shop-lola'],
+      ['promo-user-1-bahor', 15000, 100000, 'shop-bahor'],
+    ]);
+    expect(page.items[0]?.shop.name).toBe('Gulnora Flowers');
+    expect(server.requests('users/get-user-promos')[0]?.query).toEqual({});
+  });
+
+  it.each([
+    ['an empty list, whatever the count says', { promos: [], totalCount: 'x' }, 0],
+    ['no promos for the customer', undefined, 0],
+  ])('gives an empty page for %s', async (_name, body, count) => {
+    server.signIn('user-2');
+    if (body) server.override({ path: 'users/get-user-promos', body });
+    const page = (await promos()).right;
+    expect([page.items, page.totalCount]).toEqual([[], count]);
+  });
+
+  it.each([
+    ['no list', { totalCount: 1 }, ParsingFailure],
+    [
+      'promos without an integer count',
+      { promos: [{ _id: 'a' }], totalCount: 1.5 },
+      ParsingFailure,
+    ],
+    ['a refusal', { status: 500, body: { message: 'Down' } }, ServerFailure],
+  ])('fails for %s', async (_name, answer, kind) => {
+    server.signIn('user-1');
+    server.override({
+      path: 'users/get-user-promos',
+      ...('status' in answer ? answer : { body: answer }),
+    });
+    expect((await promos()).left).toBeInstanceOf(kind);
+  });
+});
+
+describe('sessions', () => {
+  const sessions = () => serviceLocator.get(GetSessionsUseCase).call(NoParams.instance);
+  const terminate = (id: string) => serviceLocator.get(TerminateSessionUseCase).call(id);
+  const ctx = () => server.server.ctx;
+
+  it('lists the user’s other sign-ins with their devices, and this one apart', async () => {
+    const phone = ctx().signIn('user-1', {
+      device: 'Pixel 8',
+      deviceOS: 'Android 15',
+      createdAt: '2026-01-02T09:30:00.000Z',
+    });
+    ctx().signIn('user-2', { device: 'Other user' });
+    const own = server.signIn('user-1');
+    const answer = (await sessions()).right;
+    expect(answer.sessions.map((s) => [s.id, s.device, s.deviceOS, s.createdAt])).toEqual([
+      [phone.id, 'Pixel 8', 'Android 15', '2026-01-02T09:30:00.000Z'],
+    ]);
+    expect(answer.sessions[0]?.location.name).toBe('Toshkent, Oʻzbekiston');
+    expect(answer.thisSession.id).toBe(ctx().sessionOfToken(own.token)?.id);
+  });
+
+  it('ending a session voids its token; an unknown or foreign id answers 404', async () => {
+    const other = ctx().signIn('user-1', { device: 'Tablet' });
+    const foreign = ctx().signIn('user-2');
+    server.signIn('user-1');
+    expect((await terminate(foreign.id)).left).toBeInstanceOf(NotFoundFailure);
+    expect((await terminate('session-none')).left).toBeInstanceOf(NotFoundFailure);
+    expect((await terminate(other.id)).right).toBe(true);
+    expect(server.requests(`session/${other.id}`, 'DELETE')).toHaveLength(1);
+    expect(ctx().sessionOfToken(other.token)).toBeUndefined();
+    expect(ctx().sessionOfToken(foreign.token)).toBeDefined();
+  });
+
+  it('puts the id into the path as one segment, and sends nothing for an empty id', async () => {
+    server.signIn('user-1');
+    await terminate('a/b c');
+    expect(server.requests('session/a%2Fb%20c', 'DELETE')).toHaveLength(1);
+    const before = server.requests().length;
+    expect((await terminate('')).isLeft).toBe(true);
+    expect(server.requests()).toHaveLength(before);
+  });
+
+  it('reads an answer without lists or this session as empty', async () => {
+    server.signIn('user-1');
+    server.override({ path: 'session', body: {} });
+    const answer = (await sessions()).right;
+    expect([answer.sessions, answer.thisSession]).toEqual([[], SessionEntity.empty]);
   });
 });

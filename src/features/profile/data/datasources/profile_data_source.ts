@@ -10,11 +10,13 @@ import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/da
 import { ParsingException } from '../../../../core/error/exceptions';
 import { JsonReader, isJsonObject, readArray } from '../../../../core/util/json_reader';
 import { readPage, withQuery } from '../../../common/data/datasources/answer_readers';
-import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { localFilesPort } from '../../../../platform/local_files';
 import { UserModel } from '../../../common/data/models/user_model';
 import { OrderCommentModel } from '../../../common/data/models/order_comment_model';
 import { CardModel } from '../models/card_model';
+import { PromoModel } from '../../../common/data/models/promo_model';
+import { PaginationList } from '../../../common/domain/entities/pagination_list';
+import { SessionsModel } from '../models/sessions_model';
 import { ReviewStatusModel } from '../models/review_status_model';
 import { UserReviewModel } from '../models/user_review_model';
 
@@ -38,6 +40,9 @@ export interface ProfileDataSource {
   getActiveReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>>;
   getPendingReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>>;
   updateReview(params: ReviewParams): Promise<boolean>;
+  getPromos(): Promise<PaginationList<PromoModel>>;
+  getSessions(): Promise<SessionsModel>;
+  terminateSession(id: string): Promise<boolean>;
 }
 
 /** The stored file's key of an upload answer. */
@@ -232,6 +237,37 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
   updateReview(params: ReviewParams): Promise<boolean> {
     return this.checkResponse(async () => {
       const response = await this.dio.patch('comments/update-many', params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  /** The customer's promo codes; "totalCount" is read only when there are some. */
+  getPromos(): Promise<PaginationList<PromoModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('users/get-user-promos');
+      if (!isSuccess(response)) return this.extractMessage(response);
+      const body: unknown = response.data;
+      const promos = isJsonObject(body) ? body['promos'] : undefined;
+      if (!Array.isArray(promos)) throw new TypeError('The promos answer has no list');
+      if (promos.length === 0) return PaginationList.empty<PromoModel>();
+      const totalCount = isJsonObject(body) ? body['totalCount'] : undefined;
+      if (!Number.isInteger(totalCount)) throw new TypeError('The promos answer has no count');
+      return new PaginationList(promos.map(PromoModel.fromJson), totalCount as number);
+    });
+  }
+
+  getSessions(): Promise<SessionsModel> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('session');
+      if (isSuccess(response)) return SessionsModel.fromJson(response.data);
+      return this.extractMessage(response);
+    });
+  }
+
+  terminateSession(id: string): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.delete(`session/${pathSegment(id)}`);
       if (isSuccess(response)) return true;
       return this.extractMessage(response);
     });

@@ -8,6 +8,9 @@ import type {
 import { RepositoryUtil } from '../../../../core/util/repository_util';
 import type { UserEntity } from '../../../auth/domain/entities/user_entity';
 import type { CardEntity } from '../../domain/entities/card_entity';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import type { PromoEntity } from '../../../flowers/domain/entities/promo_entity';
+import type { SessionsEntity } from '../../domain/entities/sessions_entity';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileDataSource } from '../datasources/profile_data_source';
 
@@ -66,5 +69,19 @@ export class ProfileRepositoryImpl extends RepositoryUtil implements ProfileRepo
 
   removeCard(params: CardParams): Promise<Either<Failure, boolean>> {
     return this.callSafely(() => this.dataSource.removeCard(params));
+  }
+
+  getPromos(): Promise<Either<Failure, PaginationList<PromoEntity>>> {
+    return this.callSafely(async () =>
+      (await this.dataSource.getPromos()).map((promo) => promo.toEntity()),
+    );
+  }
+
+  getSessions(): Promise<Either<Failure, SessionsEntity>> {
+    return this.callSafely(async () => (await this.dataSource.getSessions()).toEntity());
+  }
+
+  terminateSession(id: string): Promise<Either<Failure, boolean>> {
+    return this.callSafely(() => this.dataSource.terminateSession(id));
   }
 }

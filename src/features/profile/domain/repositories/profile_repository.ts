@@ -7,6 +7,9 @@ import type {
 } from '../../../../core/usecases/params';
 import type { UserEntity } from '../../../auth/domain/entities/user_entity';
 import type { CardEntity } from '../entities/card_entity';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import type { PromoEntity } from '../../../flowers/domain/entities/promo_entity';
+import type { SessionsEntity } from '../entities/sessions_entity';
 
 export interface ProfileRepository {
   getProfile(): Promise<Either<Failure, UserEntity>>;
@@ -21,4 +24,7 @@ export interface ProfileRepository {
   confirmVerificationCode(params: CardParams): Promise<Either<Failure, CardEntity>>;
   checkCard(params: CardParams): Promise<Either<Failure, boolean>>;
   removeCard(params: CardParams): Promise<Either<Failure, boolean>>;
+  getPromos(): Promise<Either<Failure, PaginationList<PromoEntity>>>;
+  getSessions(): Promise<Either<Failure, SessionsEntity>>;
+  terminateSession(id: string): Promise<Either<Failure, boolean>>;
 }

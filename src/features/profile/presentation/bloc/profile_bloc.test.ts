@@ -144,6 +144,12 @@ describe('editing', () => {
     expect(bloc.state.userEntity.fullName).toBe('Aziza Karimova');
   });
 
+  it('a burst of saves sends one request', async () => {
+    await signedInAndLoaded();
+    await run(new UpdateChanges(''), new UpdateChanges(''), new UpdateChanges('1990-05-17'));
+    expect(server.requests('users/user-1', 'PATCH')).toHaveLength(1);
+  });
+
   it('before any load it sends nothing and fails', async () => {
     server.signIn('user-1');
     const states = await run(new UpdateChanges(''));

@@ -135,6 +135,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private async updateChanges(event: UpdateChanges, emit: Emitter<ProfileState>): Promise<void> {
+    // One save at a time: taps while one is on its way send nothing.
+    if (this.state.updateStatus === SubmissionStatus.inProgress) return;
     emit(this.state.copyWith({ updateStatus: SubmissionStatus.inProgress }));
     const { avatar, name, userEntity } = this.state;
     const result = await this.updateProfileUseCase.call(
