@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   /** The support telephone number; empty hides the support buttons. */
   readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_LEGAL_NOTICE?: string;
+  readonly VITE_SHOP_APP_URL?: string;
 }
 
 interface ImportMeta {

@@ -40,8 +40,12 @@ export const Env = {
   mapAttribution: (import.meta.env.VITE_MAP_ATTRIBUTION ?? '').trim() || 'Leaflet',
   /** The application's page in the application store, opened by the update prompt. */
   storeUrl: setting(import.meta.env.VITE_STORE_URL, 'https://play.google.com/store/apps'),
-  /** The support telephone number the sign-in pages dial; empty hides their support button. */
+  /** The support telephone number the app dials; empty hides the support buttons. */
   supportPhone: (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim(),
+  /** The operator's one-line legal notice under the profile menu. */
+  legalNotice: (import.meta.env.VITE_LEGAL_NOTICE ?? '').trim(),
+  /** The store page of the shop owners' application; empty hides its row. */
+  shopAppUrl: (import.meta.env.VITE_SHOP_APP_URL ?? '').trim(),
   /** True in development builds (request logging, the inspector). */
   isDevelopment: import.meta.env.DEV,
 } as const;

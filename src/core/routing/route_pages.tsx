@@ -116,6 +116,29 @@ const MyOrdersRoutePage = lazyPage(() =>
   import('../../features/orders/presentation/pages/orders_screen').then((m) => m.MyOrdersRoutePage),
 );
 
+const ProfileScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/profile_screen').then((m) => m.ProfileScreen),
+);
+const EditProfileScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/edit_profile_screen').then(
+    (m) => m.EditProfileScreen,
+  ),
+);
+const PromoCodeScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/promo_code_screen').then(
+    (m) => m.PromoCodeScreen,
+  ),
+);
+const SessionsScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/sessions_screen').then((m) => m.SessionsScreen),
+);
+const AboutUsScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/about_us_screen').then((m) => m.AboutUsScreen),
+);
+const InfoPagesRoutePage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/info_pages').then((m) => m.InfoPagesRoutePage),
+);
+
 function Placeholder({
   title,
   canGoBack,
@@ -193,14 +216,14 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.cart]: () => <CartTabPlaceholder />,
   [N.orders]: () => <MyOrdersRoutePage />,
   [N.orderDetail]: over((t) => t.myOrders),
-  [N.profile]: inTab((t) => t.profile, false),
-  [N.editProfile]: over((t) => t.profile),
-  [N.promocodes]: inTab((t) => t.promoCode),
+  [N.profile]: () => <ProfileScreen />,
+  [N.editProfile]: () => <EditProfileScreen />,
+  [N.promocodes]: () => <PromoCodeScreen />,
   [N.cards]: inTab((t) => t.cardNumber),
-  [N.sessions]: inTab(() => 'Sessions'),
+  [N.sessions]: () => <SessionsScreen />,
   [N.popupReview]: () => <PopupReviewRoutePage />,
-  [N.aboutUs]: inTab((t) => t.aboutUs),
-  [N.infoPages]: inTab((t) => t.aboutUs),
+  [N.aboutUs]: () => <AboutUsScreen />,
+  [N.infoPages]: () => <InfoPagesRoutePage />,
   [N.savedLocations]: () => <SavedLocationsRoutePage />,
   [N.myEvents]: over(() => 'Events'),
   [N.reviews]: inTab((t) => t.madeReview),

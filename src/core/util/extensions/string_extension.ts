@@ -23,26 +23,58 @@ export function toRemoteImg(key: string): string {
 const isoDate =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
 
-/** The text read as an ISO 8601 date with optional time and zone; the current time otherwise. */
-export function toDateTime(text: string): Date {
+/** The fields of an ISO 8601 date-time text; `zoneMinutes` is undefined for a text without zone. */
+export interface IsoFields {
+  readonly year: number;
+  /** From 0. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millis: number;
+  /** Minutes east of UTC of the zone the text names. */
+  readonly zoneMinutes: number | undefined;
+}
+
+/** The fields of an ISO 8601 date with optional time and zone; null when the text is not one. */
+export function isoFieldsOf(text: string): IsoFields | null {
   const m = isoDate.exec(text.trim());
-  if (!m) return clockPort.get().now();
+  if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   const millis = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    return clockPort.get().now();
-  }
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
   const zone = m[8]?.toUpperCase();
-  if (zone === undefined) {
-    const local = new Date(2000, 0, 1, hour, minute, second, millis);
-    local.setFullYear(year, month, day);
+  const offset = zone === undefined ? undefined : zone === 'Z' ? 0 : zoneMinutes(zone);
+  return { year, month, day, hour, minute, second, millis, zoneMinutes: offset };
+}
+
+/** The text read as an ISO 8601 date with optional time and zone; the current time otherwise. */
+export function toDateTime(text: string): Date {
+  const f = isoFieldsOf(text);
+  if (!f) return clockPort.get().now();
+  if (f.zoneMinutes === undefined) {
+    const local = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millis);
+    local.setFullYear(f.year, f.month, f.day);
     return local;
   }
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
-  utc.setUTCFullYear(year, month, day);
-  const offset = zone === 'Z' ? 0 : zoneMinutes(zone);
-  return new Date(utc.getTime() - offset * 60_000);
+  const utc = new Date(Date.UTC(2000, 0, 1, f.hour, f.minute, f.second, f.millis));
+  utc.setUTCFullYear(f.year, f.month, f.day);
+  return new Date(utc.getTime() - f.zoneMinutes * 60_000);
+}
+
+/**
+ * The date-time a text names as it is written (its own day and hour, not moved into the device's
+ * zone), as a local date to format; null when the text is not an ISO 8601 date.
+ */
+export function asWrittenDateTime(text: string): Date | null {
+  const f = isoFieldsOf(text);
+  if (!f) return null;
+  const local = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millis);
+  local.setFullYear(f.year, f.month, f.day);
+  // Rolls over like the reading of a zoned text (31 April is 1 May, 24:00 the next day).
+  return Number.isNaN(local.getTime()) ? null : local;
 }
 
 /** "+05", "+0500" or "+05:00" as minutes east of UTC. */

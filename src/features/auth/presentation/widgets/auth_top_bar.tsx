@@ -1,7 +1,7 @@
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { Env } from '../../../../core/config/env';
 import { assetUrl } from '../../../../core/util/asset_url';
-import { telUrl } from './auth_links';
+import { telUrl } from '../../../../core/util/link_addresses';
 
 /** The sign-in tabs' top bar: a leading button, the centred title and the support call. */
 export function AuthTopBar({

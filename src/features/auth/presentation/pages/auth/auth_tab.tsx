@@ -21,7 +21,7 @@ import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { AuthBloc } from '../../bloc/auth_bloc';
 import { CheckPhone, SelectCountryCode } from '../../bloc/auth_event';
 import type { AuthState } from '../../bloc/auth_state';
-import { privacyUrl } from '../../widgets/auth_links';
+import { privacyUrl } from '../../../../../core/util/link_addresses';
 import { AuthTopBar } from '../../widgets/auth_top_bar';
 import { InfoBar } from '../../widgets/info_bar';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { privacyUrl, telUrl } from './auth_links';
+import { privacyUrl, telUrl } from './link_addresses';
 
 describe('the sign-in links', () => {
   it.each([

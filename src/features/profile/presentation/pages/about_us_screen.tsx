@@ -1,0 +1,77 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Env } from '../../../../core/config/env';
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../../core/services/shared_preference_manager';
+import { privacyUrl } from '../../../../core/util/link_addresses';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import type { InfoPageContent } from './info_pages';
+import { MenuItem, MenuSection } from '../widgets/menu_item';
+import { webAddress } from '../widgets/web_address';
+import '../widgets/profile.css';
+
+const BANNER = 'assets/images/about_us_banner.png';
+
+const openInfo = (content: InfoPageContent) => () =>
+  appRouter.pushNamed(RouteNames.infoPages, { extra: content });
+
+/** The company rows: about, selling on the marketplace, terms, privacy and the business app. */
+export function AboutUsScreen() {
+  const texts = useTexts();
+  const language = SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz');
+  const shopApp = webAddress(Env.shopAppUrl);
+  return (
+    <IonPage data-testid="about-us-screen">
+      <IonContent>
+        <div className="profile-page">
+          <PageAppBar title={texts.aboutUs} />
+          <div className="profile-body">
+            <MenuSection title={texts.company}>
+              <MenuItem
+                title={texts.aboutVimora}
+                onTap={openInfo({
+                  title: texts.aboutUs,
+                  bodyTitle: texts.aboutUsTitle,
+                  body: texts.aboutText,
+                  image: BANNER,
+                })}
+                testId="about-company"
+              />
+              <MenuItem
+                title={texts.sellFlower}
+                onTap={openInfo({
+                  title: texts.sellFlower,
+                  bodyTitle: texts.sellFlowerTitle,
+                  body: texts.sellFlowerText,
+                  image: BANNER,
+                })}
+                testId="about-sell"
+              />
+              <MenuItem
+                title={texts.terms}
+                onTap={openInfo({
+                  title: texts.terms,
+                  bodyTitle: texts.termsTitle,
+                  body: texts.termsText,
+                })}
+                testId="about-terms"
+              />
+              <MenuItem
+                title={texts.privacy}
+                href={privacyUrl(Env.siteUrl, language)}
+                testId="about-privacy"
+              />
+              {shopApp !== null && (
+                <MenuItem title={texts.businessAccount} href={shopApp} testId="about-business" />
+              )}
+            </MenuSection>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
