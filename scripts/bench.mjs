@@ -683,6 +683,12 @@ function routeChunks(outDir) {
     'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
     'checkout, delivery and pickup':
       'src/features/checkout/presentation/pages/checkout_route_pages.tsx',
+    'profile tab': 'src/features/profile/presentation/pages/profile_screen.tsx',
+    'edit profile': 'src/features/profile/presentation/pages/edit_profile_screen.tsx',
+    'about page': 'src/features/profile/presentation/pages/about_us_screen.tsx',
+    'information page': 'src/features/profile/presentation/pages/info_pages.tsx',
+    'promo codes': 'src/features/profile/presentation/pages/promo_code_screen.tsx',
+    sessions: 'src/features/profile/presentation/pages/sessions_screen.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {

@@ -71,10 +71,16 @@ function post(
   return message;
 }
 
+/** The socket handshakes received, in order, with the token each carried ("" for none). */
+function handshakes(ctx: ServerContext): Array<{ token: string; at: number }> {
+  return ((ctx.db.socketHandshakes as Array<{ token: string; at: number }> | undefined) ??= []);
+}
+
 /** Handshakes carry the access token in the auth payload; none means a guest, who gets no messages. */
 function attachSocket(ctx: ServerContext, io: SocketServer): void {
   io.use((socket, next) => {
     const token: unknown = (socket.handshake.auth as { token?: unknown }).token;
+    handshakes(ctx).push({ token: typeof token === 'string' ? token : '', at: Date.now() });
     if (token === undefined || token === '') return next();
     const match = typeof token === 'string' ? /^Bearer (\S+)$/.exec(token) : null;
     const session = match?.[1] ? ctx.sessionOfToken(match[1]) : undefined;
@@ -172,8 +178,9 @@ const register: RouteRegistrar = (app, ctx) => {
   );
 };
 
-/** Test control: a message written by the shop or support, pushed to the customer live. */
+/** Test control: the handshakes seen, and a message written by the shop or support, pushed live. */
 export const control: RouteRegistrar = (app, ctx) => {
+  app.get('/chat/handshakes', async () => handshakes(ctx));
   app.post(
     '/chat/new-message',
     {

@@ -25,9 +25,9 @@ export function AboutUsScreen() {
   const language = SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz');
   const shopApp = webAddress(Env.shopAppUrl);
   return (
-    <IonPage data-testid="about-us-screen">
+    <IonPage>
       <IonContent>
-        <div className="profile-page">
+        <div className="profile-page" data-testid="about-us-screen">
           <PageAppBar title={texts.aboutUs} />
           <div className="profile-body">
             <MenuSection title={texts.company}>

@@ -84,9 +84,13 @@ export function EditProfileScreen() {
   };
 
   return (
-    <IonPage data-testid="edit-profile-screen">
+    <IonPage>
       <IonContent>
-        <div className="profile-page edit-profile" onPointerDown={(e) => blurOutside(e.target)}>
+        <div
+          className="profile-page edit-profile"
+          data-testid="edit-profile-screen"
+          onPointerDown={(e) => blurOutside(e.target)}
+        >
           <PageAppBar
             title={texts.account}
             trailing={

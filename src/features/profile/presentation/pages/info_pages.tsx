@@ -16,9 +16,9 @@ export interface InfoPageContent {
 /** A title, an optional banner, a large heading and the text of one information page. */
 export function InfoPages({ title, bodyTitle, body, image }: InfoPageContent) {
   return (
-    <IonPage data-testid="info-page">
+    <IonPage>
       <IonContent>
-        <div className="profile-page">
+        <div className="profile-page" data-testid="info-page">
           <PageAppBar title={title} />
           <article className="menu-section info-page">
             {image !== undefined && (

@@ -27,9 +27,9 @@ export function ProfileScreen() {
   const business = isAuthedUser && user.inbizId !== '';
 
   return (
-    <IonPage data-testid="profile-screen">
+    <IonPage>
       <IonContent>
-        <div className="profile-page">
+        <div className="profile-page" data-testid="profile-screen">
           <header
             className={business ? 'profile-bar profile-bar--business' : 'profile-bar'}
             data-testid="profile-bar"

@@ -58,9 +58,9 @@ export function PromoCodeScreen() {
   }
 
   return (
-    <IonPage data-testid="promo-code-screen">
+    <IonPage>
       <IonContent>
-        <div className="profile-page">
+        <div className="profile-page" data-testid="promo-code-screen">
           <PageAppBar title={texts.promoCode} />
           <div className="profile-body">{body}</div>
         </div>

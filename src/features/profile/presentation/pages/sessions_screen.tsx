@@ -41,9 +41,9 @@ export function SessionsScreen() {
 
   const hasOthers = state.sessions.length > 0;
   return (
-    <IonPage data-testid="sessions-screen">
+    <IonPage>
       <IonContent>
-        <div className="profile-page">
+        <div className="profile-page" data-testid="sessions-screen">
           <PageAppBar title={texts.activeSession} />
           <div className="profile-body">
             <section className="menu-section profile-list">

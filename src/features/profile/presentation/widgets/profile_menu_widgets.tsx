@@ -1,5 +1,4 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { Env } from '../../../../core/config/env';
 import { appRouter } from '../../../../core/routing/app_router';
@@ -11,12 +10,12 @@ import {
 import { assetUrl } from '../../../../core/util/asset_url';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { telUrl } from '../../../../core/util/link_addresses';
-import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
 import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { HoldGesture } from './hold_gesture';
 import { MenuItem, MenuSection } from './menu_item';
+import { showProfileSheet } from './show_profile_sheet';
 import { webAddress } from './web_address';
 import './profile.css';
 
@@ -24,7 +23,7 @@ import './profile.css';
 function useServerChoiceGesture() {
   const gesture = useRef<HoldGesture | null>(null);
   const wasLong = useRef(false);
-  gesture.current ??= new HoldGesture(() => CustomBottomSheet.changeServerUrl());
+  gesture.current ??= new HoldGesture(openServerChoice);
   useEffect(() => () => gesture.current?.dispose(), []);
   const at = (event: PointerEvent) => [event.clientX, event.clientY] as const;
   return {
@@ -49,11 +48,14 @@ function useServerChoiceGesture() {
   };
 }
 
-function openLanguageSheet(): void {
-  void CustomBottomSheet.showCustomBottomSheet(<LanguageBottomSheet />, {
-    backgroundColor: AppColors.grayColor.gray100,
-  });
+/** The server choice is a tester's dialog; its code loads only when the gesture asks for it. */
+function openServerChoice(): void {
+  void import('../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet').then((m) =>
+    m.CustomBottomSheet.changeServerUrl(),
+  );
 }
+
+const openLanguageSheet = () => showProfileSheet(<LanguageBottomSheet />);
 
 /** The profile menu: the account pages, the application rows and the footer. */
 export function ProfileMenuWidgets({ isAuthedUser }: { isAuthedUser: boolean }) {
