@@ -234,7 +234,7 @@ test('removal counts down from 10 before it can be confirmed, then clears the sa
   await visiblePage(page).getByTestId('profile-edit').click();
   await expect(page.getByTestId('delete-account')).toBeVisible();
   // Time moves only as the test says while the countdown runs.
-  await page.clock.pauseAt(Date.now() + 2000);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('delete-account').click();
   const confirm = page.getByTestId('delete-account-confirm');
   await expect(confirm).toHaveText("Ha, o'chirish (10)");
