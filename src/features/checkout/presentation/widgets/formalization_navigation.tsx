@@ -110,12 +110,11 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
         <span
           className="one-line"
           data-testid="checkout-bar-total"
-          style={textStyleCss(theme.displaySmall)}
+          style={textStyleCss(theme.headlineLarge)}
         >
           {MyFunctions.priceFormat(total)} {texts.uzs}
         </span>
         <span
-          className="one-line"
           data-testid="checkout-bar-window"
           style={textStyleCss(withColor(theme.bodySmall, AppColors.greenColor.shade('700')))}
         >
