@@ -296,3 +296,29 @@ test('a 500 on the product results shows the retry card, and retry lists them', 
   await retry.getByTestId('catalog-products-retry-button').click();
   await expect(screen.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
 });
+
+test('a language chosen on the profile tab reloads the filters in that language; the trees stay', async ({
+  page,
+}) => {
+  await startApp(page);
+  const screen = await openCatalogTab(page);
+  await expect(screen.getByText('Arzonroq')).toBeVisible();
+  const filters = () => recordedRequests('products/filters-v2');
+  await expect.poll(async () => (await filters()).length).toBeGreaterThan(0);
+  // The start's loads are over before counting.
+  await page.waitForLoadState('networkidle');
+  const before = (await filters()).length;
+
+  await page.getByTestId('tab-4').click();
+  await visiblePage(page).getByTestId('menu-language').click();
+  await page.getByTestId('language-ru').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  await page.getByTestId('tab-2').click();
+
+  await expect.poll(async () => (await filters()).length).toBeGreaterThan(before);
+  const after = (await filters()).slice(before);
+  expect(after.map((r) => r.headers['accept-language'])).toEqual(after.map(() => 'ru'));
+  await expect(screen.getByText('Дешевле')).toBeVisible();
+  await expect(screen.getByText('Arzonroq')).toHaveCount(0);
+  await expect(tiles(screen.getByTestId('catalog-tree-vimora'))).toHaveCount(6);
+});

@@ -149,6 +149,14 @@ function filterShops(list: Json[], query: ShopQuery, productList: Json[]): Json[
 }
 
 /** Categories, filters, price bounds, product lists, the product page's requests and shop lists. */
+/** Filters with their names in the caller's language (Russian, else Uzbek). */
+function filtersIn(list: Json[], language: unknown): Json[] {
+  return list.map(({ nameRu, ...filter }: Json) => ({
+    ...filter,
+    name: language === 'ru' && typeof nameRu === 'string' ? nameRu : filter.name,
+  }));
+}
+
 const register: RouteRegistrar = (app, ctx) => {
   app.get(
     '/categories/parent-categories',
@@ -192,14 +200,14 @@ const register: RouteRegistrar = (app, ctx) => {
     { schema: { querystring: closed({ type: showcase, ...paging }) } },
     async (request) => {
       const { type } = request.query as { type?: 'VIMORA' | 'MARKET' };
-      return ctx.db.filters[type ?? 'VIMORA'];
+      return filtersIn(ctx.db.filters[type ?? 'VIMORA'], request.headers['accept-language']);
     },
   );
 
   app.get(
     '/shops/filters',
     { schema: { querystring: closed({ type: showcase, ...paging }) } },
-    async () => ctx.db.filters.SHOPS,
+    async (request) => filtersIn(ctx.db.filters.SHOPS, request.headers['accept-language']),
   );
 
   app.get('/products/price-max-min', { schema: { querystring: noQuery } }, async () => {
