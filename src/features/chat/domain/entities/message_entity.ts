@@ -17,6 +17,8 @@ export class MessageEntity extends Data {
   /** ISO 8601. */
   declare readonly createdAt: string;
   declare readonly updatedAt: string;
+  /** A message of the device whose send failed: it stays in the list, marked as not sent. */
+  declare readonly sendFailed: boolean;
 
   constructor(fields: Partial<Omit<Props<MessageEntity>, 'isMine' | 'isVendor' | 'isAdmin'>>) {
     super();
@@ -30,6 +32,7 @@ export class MessageEntity extends Data {
       image: '',
       createdAt: '',
       updatedAt: '',
+      sendFailed: false,
       ...fields,
     });
   }

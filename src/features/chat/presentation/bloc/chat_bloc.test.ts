@@ -311,7 +311,15 @@ describe('opening a chat', () => {
     server.override({ path, method, status: 500, body: { message: 'Down' } });
     await openChat(bloc, 'order-1');
     expect(bloc.state.startChatStatus).toBe(SubmissionStatus.failure);
+    expect(bloc.state.startChatMessage).toBe('Down');
     expect(bloc.state.messages).toEqual([]);
+    // Opening again starts clean.
+    bloc.add(new StartChat('order-1'));
+    await bloc.settled();
+    expect([bloc.state.startChatStatus, bloc.state.startChatMessage]).toEqual([
+      SubmissionStatus.success,
+      '',
+    ]);
   });
 
   it('shows only the chat opened last when a slower earlier one answers after it', async () => {
@@ -367,8 +375,48 @@ describe('sending', () => {
     bloc.add(new SendMessageEvent('Salom', null, done));
     await bloc.settled();
     expect(bloc.state.sendMessageStatus).toBe(SubmissionStatus.failure);
-    expect(bloc.state.messages[0]).toMatchObject({ id: '', text: 'Salom' });
+    expect(bloc.state.messages[0]).toMatchObject({ id: '', text: 'Salom', sendFailed: true });
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it('flags only the entry whose send failed, not a later one still on its way', async () => {
+    server.signIn('user-1');
+    const bloc = build();
+    await openChat(bloc, 'order-1');
+    server.override({ path: 'messages', method: 'POST', status: 500, body: { message: 'No' } });
+    server.override({ path: 'messages', method: 'POST', delayMs: 100 });
+    bloc.add(new SendMessageEvent('first'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    bloc.add(new SendMessageEvent('second'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(bloc.state.messages.slice(0, 2).map((m) => [m.text, m.id, m.sendFailed])).toEqual([
+      ['second', '', false],
+      ['first', '', true],
+    ]);
+    await bloc.settled();
+    expect(bloc.state.messages.slice(0, 2).map((m) => [m.text, m.id !== '', m.sendFailed])).toEqual(
+      [
+        ['second', true, false],
+        ['first', false, true],
+      ],
+    );
+  });
+
+  it('drops a second send of a text still on its way; other texts and later resends go out', async () => {
+    server.signIn('user-1');
+    const bloc = build();
+    await openChat(bloc, 'order-1');
+    server.override({ path: 'messages', method: 'POST', delayMs: 100, count: 3 });
+    bloc.add(new SendMessageEvent('Salom'));
+    bloc.add(new SendMessageEvent('Salom'));
+    bloc.add(new SendMessageEvent('Qachon?'));
+    await bloc.settled();
+    bloc.add(new SendMessageEvent('Salom'));
+    await bloc.settled();
+    expect(
+      server.requests('messages', 'POST').map((r) => (r.body as { text: string }).text),
+    ).toEqual(['Salom', 'Qachon?', 'Salom']);
+    expect(bloc.state.messages.filter((m) => m.id === '')).toEqual([]);
   });
 
   it('uploads a photo and sends its key with the caption', async () => {
@@ -404,7 +452,8 @@ describe('sending', () => {
     await bloc.settled();
     expect(bloc.state.sendMessageStatus).toBe(SubmissionStatus.failure);
     expect(server.requests('messages', 'POST')).toEqual([]);
-    expect(bloc.state.messages.filter((m) => m.id === '')).toHaveLength(path === null ? 0 : 1);
+    const pending = bloc.state.messages.filter((m) => m.id === '');
+    expect(pending.map((m) => m.sendFailed)).toEqual(path === null ? [] : [true]);
   });
 });
 

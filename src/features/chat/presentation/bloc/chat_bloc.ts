@@ -74,6 +74,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /** Counts sign-outs; an answer to a request of an earlier session is dropped. */
   private session = 0;
   private readonly chatPages = new PagedList(CHATS_LIMIT);
+  /** The texts of text sends on their way. */
+  private readonly textsInFlight = new Set<string>();
 
   constructor(
     private readonly getChatListUseCase: GetChatListUseCase,
@@ -180,7 +182,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async startChat(orderId: string, emit: Emitter<ChatState>): Promise<void> {
     const session = this.session;
-    emit(this.state.copyWith({ startChatStatus: SubmissionStatus.inProgress, messages: [] }));
+    emit(
+      this.state.copyWith({
+        startChatStatus: SubmissionStatus.inProgress,
+        startChatMessage: '',
+        messages: [],
+      }),
+    );
     const order = await this.getOrderDetailsUseCase.call(
       new OrderParams({ id: orderId, page: 0, limit: 10 }),
     );
@@ -189,7 +197,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const chat = await this.openChatUseCase.call(new ChatParams({ orderId, page: 0, limit: 10 }));
     if (session !== this.session) return;
     if (chat.isLeft) {
-      emit(this.state.copyWith({ startChatStatus: SubmissionStatus.failure }));
+      emit(
+        this.state.copyWith({
+          startChatStatus: SubmissionStatus.failure,
+          startChatMessage: chat.left.message,
+        }),
+      );
       return;
     }
     emit(this.state.copyWith({ chatInfo: chat.right }));
@@ -202,7 +215,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     // Messages of a chat that is no longer the open one are dropped.
     if (session !== this.session || this.state.chatInfo.id !== chatId) return;
     if (result.isLeft) {
-      emit(this.state.copyWith({ startChatStatus: SubmissionStatus.failure }));
+      emit(
+        this.state.copyWith({
+          startChatStatus: SubmissionStatus.failure,
+          startChatMessage: result.left.message,
+        }),
+      );
       return;
     }
     const unread = [...this.state.unReadMessages];
@@ -220,7 +238,19 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
   }
 
+  /** A text send; a second send of the same text while it is on its way is dropped. */
   private async sendMessage(event: SendMessageEvent, emit: Emitter<ChatState>): Promise<void> {
+    if (event.photo !== null) return this.send(event, emit);
+    if (this.textsInFlight.has(event.text)) return;
+    this.textsInFlight.add(event.text);
+    try {
+      await this.send(event, emit);
+    } finally {
+      this.textsInFlight.delete(event.text);
+    }
+  }
+
+  private async send(event: SendMessageEvent, emit: Emitter<ChatState>): Promise<void> {
     const session = this.session;
     const chatId = this.state.chatInfo.id;
     let imagePath = '';
@@ -240,6 +270,16 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         messages: [pending, ...this.state.messages],
       }),
     );
+    // The pending entry stays in the list, flagged so that it does not pass for a sent one.
+    const fail = () =>
+      emit(
+        this.state.copyWith({
+          sendMessageStatus: SubmissionStatus.failure,
+          messages: this.state.messages.map((message) =>
+            message === pending ? pending.copyWith({ sendFailed: true }) : message,
+          ),
+        }),
+      );
     let imageKey = '';
     if (imagePath !== '') {
       const upload = await this.uploadFilesUseCase.call(
@@ -247,20 +287,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       );
       if (session !== this.session) return;
       // Without the picture the message is not sent: a caption alone is not what was asked.
-      if (upload.isLeft) {
-        emit(this.state.copyWith({ sendMessageStatus: SubmissionStatus.failure }));
-        return;
-      }
+      if (upload.isLeft) return fail();
       imageKey = upload.right;
     }
     const result = await this.sendMessageUseCase.call(
       new MessageParams({ chatId, text: event.text, image: imageKey }),
     );
     if (session !== this.session) return;
-    if (result.isLeft) {
-      emit(this.state.copyWith({ sendMessageStatus: SubmissionStatus.failure }));
-      return;
-    }
+    if (result.isLeft) return fail();
     const stored = result.right;
     const messages = this.state.messages.map((message) => (message === pending ? stored : message));
     emit(

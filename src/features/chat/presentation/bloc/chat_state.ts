@@ -8,6 +8,8 @@ export class ChatState extends Data {
   constructor(
     /** Opening the chat of an order and loading its messages. */
     readonly startChatStatus: SubmissionStatus = SubmissionStatus.initial,
+    /** Why opening the chat failed; empty otherwise. */
+    readonly startChatMessage: string = '',
     /** The latest send. */
     readonly sendMessageStatus: SubmissionStatus = SubmissionStatus.initial,
     /** Success right after an incoming message was filed as unread. */

@@ -158,6 +158,43 @@ describe('uploads', () => {
     expect(result.left).toBeInstanceOf(kind);
   });
 
+  it('gives up a stalled upload after 120 s with a transport failure', async () => {
+    server.signIn('user-1');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.override({ path: 'files/upload', delayMs: 300_000 });
+      let settled = false;
+      const result = serviceLocator
+        .get(UploadFilesUseCase)
+        .call(upload('files/upload'))
+        .finally(() => (settled = true));
+      while (server.requests('files/upload').length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await vi.advanceTimersByTimeAsync(119_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((await result).left).toBeInstanceOf(DioFailure);
+      // Lets the stalled answer go, so the server closes cleanly.
+      await vi.advanceTimersByTimeAsync(200_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a picked file under its own name, not the last segment of its address', async () => {
+    server.signIn('user-1');
+    const address = 'blob:http://app/5f0c1a2e-77aa';
+    files.files.set(address, new File(['png bytes'], 'Rose garden.png', { type: 'image/png' }));
+    const result = await serviceLocator
+      .get(UploadFilesUseCase)
+      .call(new UploadParams({ filePath: address, uploadUrl: `${server.url}/api/files/upload` }));
+    expect(storedFiles(server.server.ctx).get(result.right)).toMatchObject({
+      name: 'Rose garden.png',
+      photoPath: address,
+    });
+  });
+
   it('fails without a request when the local file cannot be read', async () => {
     const result = await serviceLocator
       .get(UploadFilesUseCase)

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { SessionStore } from '../../../../core/services/session_store';
 import type {
   CardParams,
@@ -44,6 +44,9 @@ export interface ProfileDataSource {
   getSessions(): Promise<SessionsModel>;
   terminateSession(id: string): Promise<boolean>;
 }
+
+/** An upload that has not been answered by then ends as a transport failure. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** The stored file's key of an upload answer. */
 function keyOf(entry: unknown): string {
@@ -274,9 +277,10 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
   }
 
   /**
-   * Posts the file on a client of its own: no base address, shared headers, token refresh or time
-   * limit, and only 2xx counts as an answer. The device path travels as "photo_path" so that the
-   * file can be read again for a re-send.
+   * Posts the file on a client of its own: no base address, shared headers or token refresh, and
+   * only 2xx counts as an answer; it gives up after `UPLOAD_TIMEOUT_MS` with a time-out error. The
+   * file goes under its own name when it has one (a picked file), else the path's last segment; the
+   * device path travels as "photo_path" so that the file can be read again for a re-send.
    */
   private async upload(
     params: UploadParams,
@@ -284,14 +288,35 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
     headers: Record<string, string>,
   ): Promise<unknown> {
     const file = await localFilesPort.get().read(params.filePath);
-    const name = params.filePath.slice(params.filePath.lastIndexOf('/') + 1);
+    const name =
+      file instanceof File && file.name !== ''
+        ? file.name
+        : params.filePath.slice(params.filePath.lastIndexOf('/') + 1);
     const form = new FormData();
     form.append(field, file, name);
     form.append('photo_path', params.filePath);
     const client = axios.create({ timeout: 0 });
-    const response = await client.post(params.uploadUrl, form, {
-      headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(
+          new AxiosError(`timeout of ${UPLOAD_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED),
+        );
+      }, UPLOAD_TIMEOUT_MS);
     });
-    return response.data;
+    try {
+      const response = await Promise.race([
+        client.post(params.uploadUrl, form, {
+          headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+          signal: abort.signal,
+        }),
+        timedOut,
+      ]);
+      return response.data;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
