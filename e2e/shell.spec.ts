@@ -315,6 +315,8 @@ test('a new chat message shows its banner even when the sound is refused; a tap 
   await banner.click();
   await expect.poll(() => path(page)).toBe('/chat');
   await expect.poll(() => tabBarCovered(page)).toBe(true);
+  // The chat of the message's order.
+  await expect(page.getByTestId('chat-title')).toHaveText('Yordam #1002');
 });
 
 test('a corrupt cached text file does not hold up the splash', async ({ page }) => {

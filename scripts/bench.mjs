@@ -689,6 +689,9 @@ function routeChunks(outDir) {
     'information page': 'src/features/profile/presentation/pages/info_pages.tsx',
     'promo codes': 'src/features/profile/presentation/pages/promo_code_screen.tsx',
     sessions: 'src/features/profile/presentation/pages/sessions_screen.tsx',
+    chat: 'src/features/chat/presentation/pages/chat_screen.tsx',
+    'chat photo sheet and caption view (first photo)':
+      'src/features/chat/presentation/widgets/custom_gallery_bottom_sheet.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {
@@ -847,11 +850,94 @@ async function signInFigures(outDir) {
   }
 }
 
+const LONG_CHAT_MESSAGES = 1000;
+
+/**
+ * Opens the chat of a signed-in customer whose chat holds 1 000 generated messages, from the home
+ * chat list after the first load, in Chromium: the JavaScript fetched for the route (gzip), and the
+ * DOM elements and message bubbles at the bottom and after scrolling to the oldest message.
+ */
+async function chatFigures(outDir) {
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+  try {
+    await freshServer();
+    await serverControl('override', {
+      path: 'orders/is-review',
+      method: 'GET',
+      count: 20,
+      status: 200,
+      body: {},
+    });
+    await serverControl('chat/bench-messages', {
+      chatId: 'chat-order-901',
+      count: LONG_CHAT_MESSAGES,
+    });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(LATER_START);
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+    await signIn(page, 'user-9');
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('home-messages').click({ timeout: 20_000 });
+    await page.getByTestId('chat-chat-order-901').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    const scripts = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.url());
+    });
+    await page.getByTestId('chat-chat-order-901').click();
+    const bubbles = page.getByTestId('chat-messages').getByTestId('message-item');
+    await bubbles.first().waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const counts = () =>
+      page.evaluate(() => [
+        document.getElementsByTagName('*').length,
+        document.querySelectorAll('[data-testid="message-item"]').length,
+      ]);
+    const bottom = await counts();
+    const started = Date.now();
+    while ((await page.locator('[data-message-id="bench-message-1"]').count()) === 0) {
+      if (Date.now() - started > 60_000)
+        throw new Error('The chat did not reach its oldest message');
+      await page.getByTestId('chat-messages').evaluate((el) => el.scrollBy(0, -2000));
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    const top = await counts();
+    let gzip = 0;
+    for (const url of new Set(scripts)) {
+      const file = join(outDir, new URL(url).pathname.replace(/^\//, ''));
+      if (existsSync(file)) gzip += gzipSync(readFileSync(file)).length;
+    }
+    return {
+      title: `Chat of ${LONG_CHAT_MESSAGES} messages, opened after the first load (Chromium)`,
+      columns: ['elements', 'bubbles'],
+      rows: [
+        { label: 'JavaScript fetched for the route (gzip)', values: [kB(gzip), ''] },
+        { label: 'at the newest message', values: bottom.map(String) },
+        { label: 'scrolled to the oldest', values: top.map(String) },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    server.kill();
+  }
+}
+
 /** Each measurement reads the build and gives its tables, or reports them as it goes. */
 const measurements = [
   firstLoadJavaScript,
   routeChunks,
   signInFigures,
+  chatFigures,
   servedFigures,
   longListAfterPaging,
   // Reads the development build that longListAfterPaging makes.

@@ -98,8 +98,48 @@ function attachSocket(ctx: ServerContext, io: SocketServer): void {
   });
 }
 
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * Fixture messages written in local time without a zone belong to a thread dated relative to
+ * today: each such chat's days move so that its newest one is the server's today (times stay).
+ */
+function dateThreadsToToday(ctx: ServerContext): void {
+  const today = new Date();
+  const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
+  const todayMidnight = midnight(today.getFullYear(), today.getMonth() + 1, today.getDate());
+  const parts = (text: string) => LOCAL_TIME.exec(text)?.slice(1).map(Number);
+  for (const chat of chats(ctx)) {
+    const own = messages(ctx).filter((m) => m.chatId === chat._id && LOCAL_TIME.test(m.createdAt));
+    const newest = own
+      .map((m) => m.createdAt)
+      .sort()
+      .at(-1);
+    const last = newest === undefined ? undefined : parts(newest);
+    if (!last) continue;
+    const [y = 0, m = 1, d = 1] = last;
+    const shift = Math.round((todayMidnight - midnight(y, m, d)) / 86_400_000);
+    const moved = (text: string) => {
+      const [yy = 0, mm = 1, dd = 1, h = 0, mi = 0, se = 0] = parts(text) ?? [];
+      return new Date(yy, mm - 1, dd + shift, h, mi, se).toISOString();
+    };
+    for (const message of own) {
+      message.createdAt = moved(message.createdAt);
+      message.updatedAt = LOCAL_TIME.test(message.updatedAt)
+        ? moved(message.updatedAt)
+        : message.createdAt;
+    }
+    if (chat.lastMessage && LOCAL_TIME.test(chat.lastMessage.createdAt)) {
+      chat.lastMessage = { ...chat.lastMessage, createdAt: moved(chat.lastMessage.createdAt) };
+    }
+  }
+}
+
 /** Chats of the customer's orders, their messages and the live "newMessage" socket. */
 const register: RouteRegistrar = (app, ctx) => {
+  dateThreadsToToday(ctx);
+  ctx.onReset(() => dateThreadsToToday(ctx));
+
   // The socket server exists once the app listens.
   app.addHook('onListen', async () => attachSocket(ctx, ctx.io));
 
@@ -199,6 +239,45 @@ export const control: RouteRegistrar = (app, ctx) => {
       const chat = chats(ctx).find((c) => c._id === body.chatId);
       if (!chat) throw new HttpError(404, 'Chat not found');
       return post(ctx, chat, body.sender ?? 'VENDOR', body);
+    },
+  );
+
+  // Replaces a chat's messages with `count` generated ones, a minute apart up to now, for
+  // long-list measurements (a reset brings the fixtures back).
+  app.post(
+    '/chat/bench-messages',
+    {
+      schema: {
+        body: closed({ chatId: text, count: { type: 'integer', minimum: 0, maximum: 5000 } }, [
+          'chatId',
+          'count',
+        ]),
+      },
+    },
+    async (request) => {
+      const { chatId, count } = request.body as { chatId: string; count: number };
+      const chat = chats(ctx).find((c) => c._id === chatId);
+      if (!chat) throw new HttpError(404, 'Chat not found');
+      const senders = ['USER', 'VENDOR', 'ADMIN'] as const;
+      const now = Date.now();
+      const generated = Array.from({ length: count }, (_, i): StoredMessage => {
+        const at = new Date(now - (count - i) * 60_000).toISOString();
+        return {
+          _id: `bench-message-${i + 1}`,
+          chatId,
+          orderId: chat.orderId,
+          userId: chat.user,
+          sender: senders[i % 3] ?? 'USER',
+          text: `Xabar ${i + 1} / Сообщение ${i + 1}`,
+          image: '',
+          createdAt: at,
+          updatedAt: at,
+        };
+      });
+      ctx.db.messages = [...messages(ctx).filter((m) => m.chatId !== chatId), ...generated];
+      const last = generated.at(-1);
+      if (last) chat.lastMessage = { text: last.text, image: '', createdAt: last.createdAt };
+      return { chatId, count };
     },
   );
 };

@@ -73,6 +73,10 @@ const NewsScreen = lazyPage(() =>
   import('../../features/flowers/presentation/pages/news_page').then((m) => m.NewsScreen),
 );
 
+const ChatRoutePage = lazyPage(() =>
+  import('../../features/chat/presentation/pages/chat_screen').then((m) => m.ChatRoutePage),
+);
+
 const EmptyRoutePage = lazyPage(() => import('./empty_route_page').then((m) => m.EmptyRoutePage));
 const CatalogScreen = lazyPage(() =>
   import('../../features/catalog/presentation/pages/catalog_screen').then((m) => m.CatalogScreen),
@@ -196,7 +200,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.checkout]: () => <CheckoutRoutePage />,
   [N.pickupCheckout]: () => <PickupCheckoutRoutePage />,
   [N.innerCartScreen]: over((t) => t.cart),
-  [N.chat]: over((t) => t.support),
+  [N.chat]: () => <ChatRoutePage />,
   [N.flowers]: () => <FlowersRoutePage />,
   [N.chats]: () => <ChatsScreen />,
   [N.notification]: () => <NotificationScreen />,

@@ -12,6 +12,7 @@ import { localFilesPort } from '../local_files';
 import { localNotificationsPort } from '../local_notifications';
 import { mapLauncherPort } from '../map_launcher';
 import { oneTimeCodePort } from '../one_time_code';
+import { photoLibraryPort } from '../photo_library';
 import { pictureRendererPort } from '../picture_renderer';
 import { pushMessagingPort } from '../push_messaging';
 import { sharePort } from '../share';
@@ -30,6 +31,7 @@ import { WebLocalFiles } from './web_local_files';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMapLauncher } from './web_map_launcher';
 import { WebOneTimeCode } from './web_one_time_code';
+import { WebPhotoLibrary } from './web_photo_library';
 import { WebPictureRenderer } from './web_picture_renderer';
 import { installWebPlatform } from './web_platform';
 import { WebPushMessaging } from './web_push_messaging';
@@ -58,6 +60,7 @@ export function installWebPorts(): void {
   localNotificationsPort.set(new WebLocalNotifications());
   mapLauncherPort.set(new WebMapLauncher());
   oneTimeCodePort.set(new WebOneTimeCode());
+  photoLibraryPort.set(new WebPhotoLibrary());
   pictureRendererPort.set(new WebPictureRenderer());
   pushMessagingPort.set(new WebPushMessaging());
   // The share code loads with the first share.

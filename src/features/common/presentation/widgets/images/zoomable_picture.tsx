@@ -11,14 +11,20 @@ interface Transform {
 
 const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
 
-/** A page whose picture zooms with a double tap or a pinch (1 to 4 times) and pans while zoomed. */
+/**
+ * A page whose picture zooms with a double tap or a pinch (1 to `maxScale` times, 4 unless given)
+ * and pans while zoomed.
+ */
 export function ZoomablePicture({
   children,
   onZoomChange,
+  maxScale = MAX_SCALE,
 }: {
   children: ReactNode;
   onZoomChange?: (zoomed: boolean) => void;
+  maxScale?: number;
 }) {
+  const doubleTapScale = Math.min(DOUBLE_TAP_SCALE, maxScale);
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number } | null>(null);
@@ -42,9 +48,9 @@ export function ZoomablePicture({
       onDoubleClick={(event) => {
         if (transform.scale > 1) return apply(IDENTITY);
         const box = event.currentTarget.getBoundingClientRect();
-        const dx = (box.width / 2 - (event.clientX - box.left)) * (DOUBLE_TAP_SCALE - 1);
-        const dy = (box.height / 2 - (event.clientY - box.top)) * (DOUBLE_TAP_SCALE - 1);
-        apply({ scale: DOUBLE_TAP_SCALE, x: dx, y: dy });
+        const dx = (box.width / 2 - (event.clientX - box.left)) * (doubleTapScale - 1);
+        const dy = (box.height / 2 - (event.clientY - box.top)) * (doubleTapScale - 1);
+        apply({ scale: doubleTapScale, x: dx, y: dy });
       }}
       onPointerDown={(event) => {
         pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
@@ -64,7 +70,7 @@ export function ZoomablePicture({
         pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
         const pinch = gesture.current;
         if (pointers.current.size === 2 && pinch && pinch.distance > 0) {
-          const scale = Math.min(MAX_SCALE, Math.max(1, (pinch.scale * spread()) / pinch.distance));
+          const scale = Math.min(maxScale, Math.max(1, (pinch.scale * spread()) / pinch.distance));
           apply({ scale, x: pinch.x, y: pinch.y });
         } else if (pointers.current.size === 1 && transform.scale > 1) {
           apply({ ...transform, x: transform.x + moved.x, y: transform.y + moved.y });

@@ -8,11 +8,18 @@ export interface RetryCardProps {
   onRetry: () => void;
   /** One line instead of a block, for a row such as the filter bar. */
   compact?: boolean;
+  /** The failure's own message, shown instead of the general note when not empty. */
+  message?: string;
   testId?: string;
 }
 
 /** What a load that ended in failure shows: a short note and a button that repeats it. */
-export function RetryCard({ onRetry, compact = false, testId = 'retry-card' }: RetryCardProps) {
+export function RetryCard({
+  onRetry,
+  compact = false,
+  message = '',
+  testId = 'retry-card',
+}: RetryCardProps) {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
   return (
@@ -22,7 +29,7 @@ export function RetryCard({ onRetry, compact = false, testId = 'retry-card' }: R
       data-testid={testId}
     >
       <span className="retry-card__text" style={textStyleCss(theme.titleSmall)}>
-        {texts.someThingWentWrong}
+        {message === '' ? texts.someThingWentWrong : message}
       </span>
       <button
         type="button"
