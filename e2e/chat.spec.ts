@@ -143,6 +143,8 @@ test('a text shows at once with the spinner, then the check; it goes as typed an
 test('a photo goes through the grid and the caption view; the caption edited there is kept', async ({
   page,
 }) => {
+  // Two pickers, two views and an upload: more steps than most.
+  test.slow();
   await openChat(page);
   await expect(item(page, 60)).toBeVisible();
   await field(page).fill('  Shu rasm  ');
@@ -175,7 +177,7 @@ test('a photo goes through the grid and the caption view; the caption edited the
 
   await sheet.getByTestId('gallery-cell').nth(1).click();
   await expect(caption).toHaveValue('Guldasta rasmi');
-  await setOverride({ path: 'files/upload', method: 'POST', delayMs: 1000 });
+  await setOverride({ path: 'files/upload', method: 'POST', delayMs: 3000 });
   await page.getByTestId('caption-send').click();
 
   await expect(page.getByTestId('caption-view')).toHaveCount(0);
