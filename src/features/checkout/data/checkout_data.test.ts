@@ -122,11 +122,55 @@ describe('delivery price and order', () => {
     expect(server.requests('orders', 'POST')[0]?.body).toEqual({ a: 1 });
   });
 
-  it('a refusal is a server failure with its message', async () => {
+  const order = (patch: Record<string, unknown> = {}) => ({
+    shopId: 'shop-gulnora',
+    isDelivery: true,
+    personalInformation: { phoneNumber: '+998901234567', fullName: 'Aziza Karimova' },
+    deliveryTime: '2026-03-10T11:00:00.000',
+    someInformation: '',
+    source: 'mobile',
+    savedLocationId: '65b100000000000000000001',
+    productIds: [
+      { productId: 'p-roses-11', amount: 1, postcards: [] },
+      { productId: 'p-peony', amount: 2, postcards: ["Tug'ilgan kuningiz bilan!"] },
+    ],
+    ...patch,
+  });
+
+  it.each([
+    ['a pickup order with "savedLocationId"', order({ isDelivery: false })],
+    [
+      'lines other than the cart’s',
+      order({ productIds: [{ productId: 'p-peony', amount: 2, postcards: [] }] }),
+    ],
+    [
+      'a phone that is not Uzbek',
+      order({ personalInformation: { phoneNumber: '+79161234567', fullName: 'I' } }),
+    ],
+    ['a promo of another shop', order({ promoId: 'promo-sovga' })],
+  ])('the local server refuses %s with a message', async (_, body) => {
     server.signIn('user-1');
-    const result = await repository().createOrder(
-      new CheckoutParams({ orderBody: { shopId: 'shop-gulnora' } }),
-    );
+    const result = await repository().createOrder(new CheckoutParams({ orderBody: body }));
     expect(result.isLeft && result.left).toBeInstanceOf(ServerFailure);
+    expect(result.isLeft && result.left.message).not.toBe('');
+  });
+
+  it('numbers orders above every fixture order and empties the cart', async () => {
+    server.signIn('user-1');
+    const numbers = (server.server.ctx.db.orders as Array<{ orderNumber: number }>).map(
+      (o) => o.orderNumber,
+    );
+    const next = Math.max(...numbers) + 1;
+    const result = await repository().createOrder(
+      new CheckoutParams({ orderBody: order({ promoId: 'promo-gulnora', referal: 'referal=x' }) }),
+    );
+    expect(result.right).toBe(next);
+    const stored = (server.server.ctx.db.orders as Array<Record<string, unknown>>).at(-1);
+    expect(stored).toMatchObject({
+      orderNumber: next,
+      totalSum: 1048000 - 20000,
+      deliveryPrice: 25000,
+    });
+    expect(server.server.ctx.db.carts['user-1'].lines).toEqual([]);
   });
 });
