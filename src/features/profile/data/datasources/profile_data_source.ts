@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { SessionStore } from '../../../../core/services/session_store';
 import type {
   CardParams,
+  EventParams,
   ReviewParams,
   UpdateProfileParams,
   UploadParams,
@@ -16,6 +17,7 @@ import { OrderCommentModel } from '../../../common/data/models/order_comment_mod
 import { CardModel } from '../models/card_model';
 import { PromoModel } from '../../../common/data/models/promo_model';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
+import { EventModel } from '../models/event_model';
 import { SessionsModel } from '../models/sessions_model';
 import { ReviewStatusModel } from '../models/review_status_model';
 import { UserReviewModel } from '../models/user_review_model';
@@ -41,6 +43,10 @@ export interface ProfileDataSource {
   getPendingReviews(params: ReviewParams): Promise<PaginationList<UserReviewModel>>;
   updateReview(params: ReviewParams): Promise<boolean>;
   getPromos(): Promise<PaginationList<PromoModel>>;
+  getEvents(): Promise<PaginationList<EventModel>>;
+  createEvent(params: EventParams): Promise<boolean>;
+  updateEvent(params: EventParams): Promise<boolean>;
+  deleteEvent(params: EventParams): Promise<boolean>;
   getSessions(): Promise<SessionsModel>;
   terminateSession(id: string): Promise<boolean>;
 }
@@ -257,6 +263,39 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
       const totalCount = isJsonObject(body) ? body['totalCount'] : undefined;
       if (!Number.isInteger(totalCount)) throw new TypeError('The promos answer has no count');
       return new PaginationList(promos.map(PromoModel.fromJson), totalCount as number);
+    });
+  }
+
+  /** Every personal event of the customer, in one unpaged answer. */
+  getEvents(): Promise<PaginationList<EventModel>> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.get('calendar');
+      if (isSuccess(response)) return readPage(response.data, 'calendar', EventModel.fromJson);
+      return this.extractMessage(response);
+    });
+  }
+
+  createEvent(params: EventParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.post('calendar', params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  updateEvent(params: EventParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.patch(`calendar/${pathSegment(params.id)}`, params.toJson());
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
+    });
+  }
+
+  deleteEvent(params: EventParams): Promise<boolean> {
+    return this.checkResponse(async () => {
+      const response = await this.dio.delete(`calendar/${pathSegment(params.id)}`);
+      if (isSuccess(response)) return true;
+      return this.extractMessage(response);
     });
   }
 
