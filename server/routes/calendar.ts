@@ -18,10 +18,11 @@ const eventBody = closed(
     eventName: anyText,
     date: eventDate,
     phone: { type: 'string', pattern: '^\\+998\\d{9}$' },
-    location: closed(
-      { name: anyText, long: { type: 'number' }, lat: { type: 'number' } },
-      ['name', 'long', 'lat'],
-    ),
+    location: closed({ name: anyText, long: { type: 'number' }, lat: { type: 'number' } }, [
+      'name',
+      'long',
+      'lat',
+    ]),
     address: text,
   },
   ['fullName', 'eventType', 'eventName', 'date', 'phone'],
