@@ -247,6 +247,8 @@ test('the built screens hold up under injected faults', async ({ page, context }
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    // A call or a mail goes to the device's own app, not to a server.
+    if (url.protocol === 'tel:' || url.protocol === 'mailto:') return;
     if (url.origin === app.origin) return;
     const apiPath = url.pathname.startsWith('/api/') || url.pathname.startsWith('/socket.io/');
     if (url.origin !== server.origin || !apiPath) run.outsideRequests.add(request.url());

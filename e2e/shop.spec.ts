@@ -39,7 +39,21 @@ test('a shop opened from a home card: title bar, cards and promo; its goods by i
   page,
 }) => {
   await startAt(page, '/flowers');
-  const card = visiblePage(page).getByTestId('shop-card-shop-gulnora').first();
+  const home = visiblePage(page);
+  await expect(home.getByTestId('home-shop-list')).toBeAttached({ timeout: 15_000 });
+  // The shop list draws the cards near the screen: scroll down to the card as a customer does.
+  const card = home.getByTestId('shop-card-shop-gulnora').first();
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await home.getByTestId('vimora-body').evaluate(async (content) => {
+        const element = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        element.scrollTop += 600;
+      });
+    }
+    await expect(card).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('shop-card-title').click();
   await expect(page).toHaveURL(/\/shop\/shop-gulnora$/);
