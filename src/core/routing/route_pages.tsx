@@ -2,7 +2,6 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import type { LocaleEntity } from '../util/custom_localization/locale_entity';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { useTexts } from '../../features/common/presentation/widgets/use_texts';
-import { appRouter } from './app_router';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { loadChunk } from './load_chunk';
 import type { RouteState } from './route_entry';
@@ -115,6 +114,12 @@ const PickupCheckoutRoutePage = lazyPage(() =>
     (m) => m.PickupCheckoutRoutePage,
   ),
 );
+const CartScreen = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart_pages').then((m) => m.CartScreen),
+);
+const InnerCartScreen = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart_pages').then((m) => m.InnerCartScreen),
+);
 
 const MyOrdersRoutePage = lazyPage(() =>
   import('../../features/orders/presentation/pages/orders_screen').then((m) => m.MyOrdersRoutePage),
@@ -154,22 +159,6 @@ function Placeholder({
   return <EmptyRoutePage title={title(texts)} canGoBack={canGoBack} />;
 }
 
-/** The cart tab until its screen comes: its title and the way to the order history. */
-function CartTabPlaceholder() {
-  const texts = useTexts();
-  return (
-    <EmptyRoutePage
-      title={texts.cart}
-      canGoBack={false}
-      action={{
-        label: texts.orderHistory,
-        onTap: () => appRouter.pushNamed(N.orders, { extra: 1 }),
-        testId: 'cart-order-history',
-      }}
-    />
-  );
-}
-
 /** The onboarding with its page controller, made once for the page. */
 function OnBoardingRoute() {
   const [controller] = useState(() => new PageController(0));
@@ -199,7 +188,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.allProductsPage]: () => <AllProductsRoutePage />,
   [N.checkout]: () => <CheckoutRoutePage />,
   [N.pickupCheckout]: () => <PickupCheckoutRoutePage />,
-  [N.innerCartScreen]: over((t) => t.cart),
+  [N.innerCartScreen]: () => <InnerCartScreen />,
   [N.chat]: () => <ChatRoutePage />,
   [N.flowers]: () => <FlowersRoutePage />,
   [N.chats]: () => <ChatsScreen />,
@@ -217,7 +206,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.catalog]: () => <CatalogScreen />,
   [N.allCategory]: () => <AllCategoriesRoutePage />,
   [N.categorySearch]: () => <CategorySearchRoutePage />,
-  [N.cart]: () => <CartTabPlaceholder />,
+  [N.cart]: () => <CartScreen />,
   [N.orders]: () => <MyOrdersRoutePage />,
   [N.orderDetail]: over((t) => t.myOrders),
   [N.profile]: () => <ProfileScreen />,

@@ -151,13 +151,20 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.state.copyWith({
         addRemoveStatus: SubmissionStatus.inProgress,
         productId: event.productId,
+        changing: [...this.state.changing, event.productId],
       }),
     );
     const result = await this.updateCartUseCase.call(await this.params('ADD', event.productId));
-    if (result.isLeft) return this.showFailure(emit, result.left);
+    if (result.isLeft) return this.showFailure(emit, result.left, event.productId);
     event.onSuccess?.();
     const shopChanged = this.state.cart.shop.id !== result.right.shop.id;
-    emit(this.state.copyWith({ cart: result.right, addRemoveStatus: SubmissionStatus.success }));
+    emit(
+      this.state.copyWith({
+        cart: result.right,
+        addRemoveStatus: SubmissionStatus.success,
+        changing: this.released(event.productId),
+      }),
+    );
     // Added after the new cart is held, so the shop's products are those of the new shop.
     if (shopChanged) this.add(new GetShopsOtherProducts());
   }
@@ -169,11 +176,24 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     productId: string,
     additionals: readonly AdditionalsParams[] = [],
   ): Promise<void> {
-    emit(this.state.copyWith({ addRemoveStatus: SubmissionStatus.inProgress }));
+    emit(
+      this.state.copyWith({
+        addRemoveStatus: SubmissionStatus.inProgress,
+        ...(productId !== '' ? { changing: [...this.state.changing, productId] } : {}),
+      }),
+    );
     const result = await this.updateCartUseCase.call(
       await this.params(type, productId, additionals),
     );
-    this.afterChange(emit, result, type === 'CLEAR');
+    this.afterChange(emit, result, type === 'CLEAR', productId);
+  }
+
+  /** The lines in change without one change of `productId`. */
+  private released(productId: string): readonly string[] {
+    const changing = [...this.state.changing];
+    const index = changing.indexOf(productId);
+    if (index >= 0) changing.splice(index, 1);
+    return changing;
   }
 
   private async removeAttribute(event: RemoveAttribute, emit: Emitter<CartState>): Promise<void> {
@@ -195,19 +215,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit: Emitter<CartState>,
     result: Either<Failure, CartEntity>,
     cleared: boolean,
+    productId: string,
   ): void {
-    if (result.isLeft) return this.showFailure(emit, result.left);
-    emit(this.state.copyWith({ cart: result.right, addRemoveStatus: SubmissionStatus.success }));
+    if (result.isLeft) return this.showFailure(emit, result.left, productId);
+    emit(
+      this.state.copyWith({
+        cart: result.right,
+        addRemoveStatus: SubmissionStatus.success,
+        changing: this.released(productId),
+      }),
+    );
     if (cleared || result.right.products.length === 0) this.add(new GetRecommendedProductsEvent());
   }
 
   /** A failed change keeps the held cart; its message is shown once. */
-  private showFailure(emit: Emitter<CartState>, failure: Failure): void {
+  private showFailure(emit: Emitter<CartState>, failure: Failure, productId: string): void {
     signalFailure(
       emit,
       () => this.state,
       failure.message,
-      { addRemoveStatus: SubmissionStatus.failure },
+      { addRemoveStatus: SubmissionStatus.failure, changing: this.released(productId) },
       { addRemoveStatus: SubmissionStatus.initial },
     );
   }

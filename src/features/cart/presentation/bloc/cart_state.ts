@@ -19,6 +19,8 @@ export class CartState extends Data {
     readonly productId: string = '',
     /** The shop's other products while the cart has lines, else the recommended products. */
     readonly recommendList: readonly ProductEntity[] = [],
+    /** The lines with a change on its way, one entry per change. */
+    readonly changing: readonly string[] = [],
   ) {
     super();
   }

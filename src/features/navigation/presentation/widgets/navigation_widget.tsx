@@ -1,5 +1,12 @@
 import { useEffect } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+} from '../../../../core/bloc/bloc_react';
+import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
+import { showPopUp } from '../../../../core/overlay/pop_up_store';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import {
@@ -32,6 +39,14 @@ export function NavigationWidget({
 }) {
   const cartBloc = useRegistered(CartBloc);
   const cart = useBlocSelector(cartBloc, (state) => state.cart);
+  // The one place that shows a failed cart change, whichever page made it.
+  useBlocListener(
+    cartBloc,
+    (state) => void showPopUp(PopUpStatus.failure, state.message),
+    (previous, current) =>
+      current.addRemoveStatus === SubmissionStatus.failure &&
+      previous.addRemoveStatus !== SubmissionStatus.failure,
+  );
   const orderStatus = useBlocSelector(useBloc(HomeBloc), (state) => state.orderStatus);
   const offline =
     useBlocSelector(useBloc(NetworkControllerBloc), (state) => state.connectionStatus) ===

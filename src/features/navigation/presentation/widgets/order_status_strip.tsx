@@ -13,6 +13,7 @@ import {
 } from '../../../../core/util/extensions/string_extension';
 import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import { MyFunctions } from '../../../../core/util/my_functions';
+import { AvatarStack } from '../../../common/presentation/widgets/avatar_stack/avatar_stack';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
@@ -22,8 +23,6 @@ import type { StatusEmpty } from '../../../orders/domain/entities/status_empty';
 
 /** Height of the header and of each row of the list. */
 export const ORDER_ROW_HEIGHT = 72;
-/** Pictures of the summary before the "+" place. */
-const MAX_AVATARS = 5;
 
 const openOrder = (order: StatusEmpty) =>
   appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: order.id } });
@@ -102,40 +101,6 @@ function OneOrderHeader({ order }: { order: StatusEmpty }) {
   );
 }
 
-/** The shops' pictures of the summary, overlapping, with a "+" count for those not shown. */
-function Avatars({ orders }: { orders: readonly StatusEmpty[] }) {
-  const overflow = orders.length > MAX_AVATARS;
-  const shown = overflow ? orders.slice(0, MAX_AVATARS - 1) : orders;
-  const places = shown.length + (overflow ? 1 : 0);
-  // Each place overlaps the one before it by up to half its width, within a strip 60 wide.
-  const step = places > 1 ? Math.min(20, (60 - 40) / (places - 1)) : 0;
-  return (
-    <div className="order-strip__avatars">
-      {shown.map((order, i) => (
-        <span key={order.id} className="order-strip__avatar" style={{ left: i * step }}>
-          <CustomImageView
-            imagePath={toRemoteImg(order.shop.mainPicture)}
-            width={40}
-            height={40}
-            radius={20}
-          />
-        </span>
-      ))}
-      {overflow && (
-        <span
-          className="order-strip__avatar order-strip__more"
-          style={{
-            left: shown.length * step,
-            ...textStyleCss(withColor(AppTheme.theme.textTheme.titleLarge, AppColors.white)),
-          }}
-        >
-          {`+${orders.length - shown.length}`}
-        </span>
-      )}
-    </div>
-  );
-}
-
 function OrderRow({ order }: { order: StatusEmpty }) {
   const texts = useTexts();
   const small = withColor(AppTheme.theme.textTheme.titleSmall, AppColors.grayColor.gray400);
@@ -206,7 +171,7 @@ export function OrderStatusStrip({
         onTap={onToggle}
       >
         <div className="order-strip__row">
-          <Avatars orders={orders} />
+          <AvatarStack pictures={orders.map((order) => order.shop.mainPicture)} />
           <div className="order-strip__texts">
             <span
               data-testid="order-status-title"
