@@ -4,7 +4,7 @@ import { BlocProvider, useBlocListener, useBlocSelector } from '../../../../core
 import { AppColors } from '../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
-import { useRouteState } from '../../../../core/routing/route_entry';
+import { RouteNames } from '../../../../core/routing/app_routes';
 import { deepEqual } from '../../../../core/util/value';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
@@ -20,7 +20,6 @@ export function InnerCartScreen() {
   const texts = useTexts();
   const bloc = useCartBloc();
   const provided = useMemo(() => [bloc], [bloc]);
-  const { key } = useRouteState();
   const closed = useRef(false);
   const { status, cart } = useBlocSelector(bloc, (state) => ({
     status: state.status,
@@ -31,7 +30,8 @@ export function InnerCartScreen() {
     bloc,
     () => {
       // Only the page on top closes, and only once.
-      if (closed.current || appRouter.current?.key !== key) return;
+      if (closed.current || appRouter.current?.match?.route.name !== RouteNames.innerCartScreen)
+        return;
       closed.current = true;
       appRouter.pop();
     },

@@ -1,0 +1,309 @@
+import type { Locator, Page } from '@playwright/test';
+import { startApp, startAt } from './app_state';
+import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
+import { expect, recordedRequests, setOverride, test, visiblePage } from './fixtures';
+
+/** A cart of one shop with a discounted, an express and a sold-out-at-the-cart line. */
+const FLOWER_CUSTOMER = 'user-4';
+/** A cart of one printed garment below its shop's minimum, and one active order. */
+const GARMENT_CUSTOMER = 'user-5';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const cartPosts = async () => (await recordedRequests('carts', 'POST')).map((r) => r.body);
+/** The inner cart when it is the page on top. */
+const innerCart = (page: Page) => visiblePage(page).and(page.getByTestId('inner-cart-screen'));
+const line = (scope: Locator | Page, id: string) => scope.getByTestId(`cart-line-${id}`);
+const popUp = (page: Page) => page.getByTestId('pop-up');
+
+test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Tashkent' });
+
+/** The garment customer's cart as the server answers it, with another total. */
+function garmentCart(totalSum: number) {
+  return {
+    id: 'cart-seed-user-5',
+    userId: GARMENT_CUSTOMER,
+    shop: { _id: 'shop-printo', name: 'Printo', gmt: 5, schedule: [], isInbizMerchant: false },
+    products: [
+      {
+        _id: 'p-tshirt-white-m',
+        name: 'Futbolka',
+        cost: 120000,
+        isDiscount: false,
+        discountCost: 0,
+        files: [],
+        amount: 2,
+        quantity: 10,
+        isExpress: false,
+        postcards: [],
+        additionals: [{ image: 'prints/print-heart.jpg', position: 'CENTER' }],
+      },
+    ],
+    totalSum,
+    orgTotalSum: totalSum,
+    productCount: 2,
+    discountCost: 0,
+    minPrice: 300000,
+  };
+}
+
+/** The cart tab of a started app. */
+async function openCartTab(page: Page, userId?: string): Promise<Locator> {
+  // No finished order waits for a review, so no review prompt covers the shell.
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, status: 200, body: {} });
+  await startApp(page, userId === undefined ? {} : { userId });
+  await page.getByTestId('tab-3').click();
+  const screen = page.getByTestId('cart-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Drags a row to the left far enough to reveal its action. */
+async function swipeLeft(row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row has no box');
+  const y = box.y + box.height / 2;
+  await row.page().mouse.move(box.x + box.width - 40, y);
+  await row.page().mouse.down();
+  await row.page().mouse.move(box.x + box.width - 100, y, { steps: 4 });
+  await row.page().mouse.move(box.x + box.width - 200, y, { steps: 4 });
+  await row.page().mouse.up();
+}
+
+test('a guest adds from a card: the inner cart steps, warns at the stock, swipes, and closes when empty', async ({
+  page,
+}) => {
+  await startAt(page, '/shop/shop-sovga');
+  const shopPage = visiblePage(page);
+  await shopPage.getByTestId('product-card-p-vase').getByTestId('product-add').click();
+  await expect(innerCart(page)).toBeVisible();
+  await expect(line(innerCart(page), 'p-vase')).toBeVisible();
+  await expect(page.getByTestId('price-section-total')).toHaveText("130 000 so'm");
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+  await page.screenshot({ path: '/tmp/cart-inner.png' });
+
+  // A second product of the shop, added from the page under the cart.
+  await page.getByTestId('page-back').click();
+  await expect(innerCart(page)).toHaveCount(0);
+  await visiblePage(page).getByTestId('product-card-p-candle').getByTestId('product-add').click();
+  await expect(line(innerCart(page), 'p-candle')).toBeVisible();
+
+  const vase = line(innerCart(page), 'p-vase');
+  // Two quick taps on plus change one unit.
+  await vase.getByTestId('add_button').dblclick();
+  await expect(vase.getByTestId('stepper-count')).toHaveText('2');
+  await page.waitForTimeout(300);
+  expect(await cartPosts()).toEqual([
+    expect.objectContaining({ productId: 'p-vase', type: 'ADD' }),
+    expect.objectContaining({ productId: 'p-candle', type: 'ADD' }),
+    expect.objectContaining({ productId: 'p-vase', type: 'ADD' }),
+  ]);
+
+  // At the stock: a warning and no request.
+  await vase.getByTestId('add_button').click();
+  await expect(popUp(page)).toContainText('Mahsulot 2 ta qolgan');
+  await page.waitForTimeout(300);
+  expect(await cartPosts()).toHaveLength(3);
+
+  await vase.getByTestId('stepper-decrease').click();
+  await expect(vase.getByTestId('stepper-count')).toHaveText('1');
+
+  // A swipe removes the candle's line.
+  await swipeLeft(line(innerCart(page), 'p-candle'));
+  await page.getByTestId('cart-line-swipe-p-candle-action').click();
+  await expect(line(innerCart(page), 'p-candle')).toHaveCount(0);
+
+  // The trash of the last unit empties the cart, and the page closes.
+  await vase.getByTestId('stepper-remove').click();
+  await expect(innerCart(page)).toHaveCount(0);
+  expect((await cartPosts()).slice(3)).toEqual([
+    expect.objectContaining({ productId: 'p-vase', type: 'SUBTRACT' }),
+    expect.objectContaining({ productId: 'p-candle', type: 'REMOVE' }),
+    expect.objectContaining({ productId: 'p-vase', type: 'REMOVE' }),
+  ]);
+  expect(path(page)).toBe('/shop/shop-sovga');
+});
+
+test('cart tab: the shop and count, prices, the stock warning; a garment lists its prints and removing one sends the others', async ({
+  page,
+}) => {
+  const screen = await openCartTab(page, FLOWER_CUSTOMER);
+  await expect(screen.getByTestId('cart-shop')).toHaveText('Gulnora Flowers dan buyurtma');
+  await expect(screen.getByTestId('cart-count')).toHaveText('6');
+  const peony = line(screen, 'p-peony');
+  await expect(peony.getByTestId('product-info-old-price')).toHaveText("450 000 so'm");
+  await expect(peony.getByTestId('product-info-price')).toHaveText("399 000 so'm");
+  const box = line(screen, 'p-white-box');
+  await expect(box.getByTestId('product-info-old-price')).toHaveCount(0);
+  await expect(box.getByTestId('product-info-express')).toHaveCount(0);
+  const express = line(screen, 'p-express-mix');
+  await expect(express.getByTestId('product-info-express')).toBeVisible();
+  await expect(express.getByTestId('stepper-count')).toHaveText('3');
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+
+  await express.getByTestId('add_button').click();
+  await expect(popUp(page)).toContainText('Mahsulot 3 ta qolgan');
+  await page.waitForTimeout(300);
+  expect(await cartPosts()).toEqual([]);
+
+  await page.context().clearCookies();
+  const garmentTab = await openCartTab(page, GARMENT_CUSTOMER);
+  await expect(garmentTab.getByTestId('cart-shop')).toHaveText('Printo dan buyurtma');
+  const shirt = line(garmentTab, 'p-tshirt-white-m');
+  await expect(shirt.getByTestId('product-stepper')).toHaveCount(0);
+  await shirt.getByTestId('cart-line-toggle-p-tshirt-white-m').click();
+  const prints = shirt.getByTestId('cart-print');
+  await expect(prints).toHaveCount(2);
+  await expect(prints.getByTestId('cart-print-type')).toHaveText(['Rasm', 'Matn']);
+  await expect(prints.nth(1)).toContainText('Salom');
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+
+  await prints.first().getByTestId('cart-print-remove').click();
+  await expect(prints).toHaveCount(1);
+  expect(await cartPosts()).toEqual([
+    {
+      productId: 'p-tshirt-white-m',
+      type: 'SUBTRACT',
+      additionals: [
+        { text: 'Salom\nDunyo', position: 'BACK', font: 'Arial', fontColor: '#000000' },
+      ],
+    },
+  ]);
+  await expect(shirt.getByTestId('cart-print-type')).toHaveText(['Matn']);
+});
+
+test('clearing from the tab header and from the inner cart; the see-all actions of both strips', async ({
+  page,
+}) => {
+  const screen = await openCartTab(page, 'user-1');
+  await expect(screen.getByTestId('cart-shop-products')).toBeVisible();
+  const shopReads = async () =>
+    (await recordedRequests('products', 'GET')).filter((r) => r.query['dbId'] === 'shop-gulnora')
+      .length;
+  const before = await shopReads();
+  await screen.getByTestId('cart-shop-products-see-all').click();
+  await expect.poll(() => path(page)).toBe('/allProductsPage');
+  await expect.poll(shopReads).toBeGreaterThan(before);
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
+  await screen.getByTestId('cart-clear').click();
+  await expect(page.getByTestId('sheet-title')).toHaveText('Savatni tozalash ?');
+  await expectNoSeriousA11yViolations(page);
+  await page.getByTestId('clear-cart-confirm').click();
+  await expect(screen.getByTestId('empty-cart')).toBeVisible();
+  expect(await cartPosts()).toEqual([{ type: 'CLEAR' }]);
+  await expect(screen.getByTestId('cart-recommendations')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+  const recommendReads = (await recordedRequests('products/recommend')).length;
+  await screen.getByTestId('cart-recommendations-see-all').click();
+  await expect.poll(() => path(page)).toBe('/allProductsPage');
+  await expect
+    .poll(async () => (await recordedRequests('products/recommend')).length)
+    .toBeGreaterThan(recommendReads);
+});
+
+test('the inner cart: a guest is sent to sign in; its trash clears the cart and the page closes', async ({
+  page,
+}) => {
+  await startAt(page, '/shop/shop-sovga');
+  await visiblePage(page).getByTestId('product-card-p-candle').getByTestId('product-add').click();
+  await expect(innerCart(page)).toBeVisible();
+  const order = page.getByTestId('price-section-button');
+  await expect(order).toHaveAttribute('aria-disabled', 'false');
+  await order.click();
+  await expect.poll(() => path(page)).toBe('/auth');
+  await page.goBack();
+  await expect(innerCart(page)).toBeVisible();
+
+  await page.getByTestId('inner-cart-clear').click();
+  await page.getByTestId('clear-cart-confirm').click();
+  await expect(innerCart(page)).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/shop/shop-sovga');
+  expect((await cartPosts()).at(-1)).toEqual(expect.objectContaining({ type: 'CLEAR' }));
+});
+
+test('price bar: below the minimum it names the missing sum; at the minimum a customer checks out', async ({
+  page,
+}) => {
+  await startApp(page, { userId: GARMENT_CUSTOMER });
+  await page.goto('/innerCartScreen');
+  await expect(innerCart(page)).toBeVisible({ timeout: 10_000 });
+  const order = page.getByTestId('price-section-button');
+  await expect(order).toHaveAttribute('aria-disabled', 'true');
+  await expect(order).toContainText("Buyurtmagacha - 60 000 so'm");
+  await order.click({ force: true });
+  expect(path(page)).toBe('/innerCartScreen');
+
+  // The garment's second unit brings the total to the minimum.
+  await setOverride({ path: 'carts', method: 'GET', count: 5, body: garmentCart(300000) });
+  await page.reload();
+  await expect(order).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await expect(order).toHaveText('Rasmiylashtirish');
+  await order.dblclick();
+  await expect.poll(() => path(page)).toBe('/checkout');
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/innerCartScreen');
+});
+
+test('the active-orders card: one order with its picture and time, two with the stack; it opens the active orders', async ({
+  page,
+}) => {
+  const single = await openCartTab(page, GARMENT_CUSTOMER);
+  const card = single.getByTestId('active-orders-card');
+  await expect(card.getByTestId('active-orders-title')).toHaveText('1 ta aktiv buyurtmalar');
+  await expect(card.getByTestId('active-orders-hint')).toHaveText('03.08.2024 15:05 da yaratilgan');
+  await expect(card.getByTestId('active-orders-picture')).toBeVisible();
+
+  const two = await openCartTab(page, FLOWER_CUSTOMER);
+  const stacked = two.getByTestId('active-orders-card');
+  await expect(stacked.getByTestId('active-orders-title')).toHaveText('2 ta aktiv buyurtmalar');
+  await expect(stacked.getByTestId('active-orders-hint')).toHaveText(
+    "Buyurtmalarni ko'rish uchun bosing",
+  );
+  await expect(stacked.getByTestId('avatar-stack').locator('img')).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page);
+  await stacked.click();
+  await expect.poll(() => path(page)).toBe('/cart/orders');
+  await expect(page.getByTestId('orders-tabs-0')).toHaveAttribute('aria-selected', 'true');
+
+  // A guest has no orders: no card.
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  const guest = await openCartTab(page);
+  await expect(guest.getByTestId('empty-cart')).toBeVisible();
+  await expect(guest.getByTestId('active-orders-card')).toHaveCount(0);
+});
+
+test('a failed cart read shows the retry card; a refused plus shows the server message and keeps the line', async ({
+  page,
+}) => {
+  await setOverride({
+    path: 'carts',
+    method: 'GET',
+    status: 500,
+    count: 1,
+    body: { message: 'x' },
+  });
+  const screen = await openCartTab(page, FLOWER_CUSTOMER);
+  await expect(screen.getByTestId('cart-retry')).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousA11yViolations(page);
+  await screen.getByTestId('cart-retry-button').click();
+  const peony = line(screen, 'p-peony');
+  await expect(peony).toBeVisible();
+
+  await setOverride({
+    path: 'carts',
+    method: 'POST',
+    status: 400,
+    count: 1,
+    body: { message: 'Mahsulot vaqtincha sotuvda yo‘q' },
+  });
+  await peony.getByTestId('add_button').click();
+  await expect(popUp(page)).toContainText('Mahsulot vaqtincha sotuvda yo‘q');
+  await expect(popUp(page)).toHaveCount(1);
+  await expect(peony.getByTestId('stepper-count')).toHaveText('2');
+});
