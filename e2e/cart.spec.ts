@@ -307,3 +307,111 @@ test('a failed cart read shows the retry card; a refused plus shows the server m
   await expect(popUp(page)).toHaveCount(1);
   await expect(peony.getByTestId('stepper-count')).toHaveText('2');
 });
+
+/** The gallery's postcard sheet and ordered rows; its other demos are checked by their own tests. */
+const GALLERY_PARTS = '[data-testid="postcard-sheet"], [data-testid^="gallery-order-row-"]';
+
+test.describe('on the gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/gallery.html');
+    await expect(page.getByTestId('open-postcards')).toBeVisible();
+  });
+
+  test('the postcard editor opens a card per unit with the stored texts and saves one text per card', async ({
+    page,
+  }) => {
+    await page.getByTestId('open-postcards').click();
+    const sheet = page.getByTestId('postcard-sheet');
+    await expect(sheet.locator('.postcard-card')).toHaveCount(3);
+    await expect(page.getByTestId('postcard-field-0')).toHaveValue("Tug'ilgan kuningiz bilan!");
+    await expect(page.getByTestId('postcard-field-1')).toHaveValue('Sizni sevaman');
+    await expect(page.getByTestId('postcard-field-2')).toHaveValue('');
+    await expect(page.getByTestId('postcard-close')).toHaveText('Bekor qilish');
+    await expectNoSeriousA11yViolations(page, { include: GALLERY_PARTS });
+
+    // A text stops at six lines and 200 characters.
+    const third = page.getByTestId('postcard-field-2');
+    await third.fill('1\n2\n3\n4\n5\n6\n7\n8');
+    await expect(third).toHaveValue('1\n2\n3\n4\n5\n6');
+    await third.fill('x'.repeat(250));
+    await expect(third).toHaveValue('x'.repeat(200));
+    await page
+      .getByTestId('postcard-pager')
+      .evaluate((pager) => (pager.scrollLeft = pager.scrollWidth));
+    await expect(sheet.locator('.postcard-dots__dot[data-current="true"]')).toHaveCount(1);
+    await expect(sheet.locator('.postcard-dots__dot').nth(2)).toHaveAttribute(
+      'data-current',
+      'true',
+    );
+
+    await page.getByTestId('postcard-save').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('postcards-saved')).toHaveText(
+      JSON.stringify(["Tug'ilgan kuningiz bilan!", 'Sizni sevaman', 'x'.repeat(200)]),
+    );
+
+    // Cancelling saves nothing.
+    await page.getByTestId('open-postcards').click();
+    await page.getByTestId('postcard-field-0').fill('Boshqa matn');
+    await page.getByTestId('postcard-close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('postcards-saved')).toContainText('Sizni sevaman');
+  });
+
+  test("a finished order's postcards are read-only with only the close button", async ({
+    page,
+  }) => {
+    await page.getByTestId('open-postcards-done').click();
+    await expect(page.getByTestId('postcard-field-0')).toHaveValue('Salom');
+    await expect(page.getByTestId('postcard-field-0')).toBeDisabled();
+    await expect(page.getByTestId('postcard-save')).toHaveCount(0);
+    await expect(page.getByTestId('postcard-close')).toHaveText('Yopish');
+    await expectNoSeriousA11yViolations(page, { include: GALLERY_PARTS });
+  });
+
+  test('the ordered row: review card or rate button only when done; the postcard button by status and texts', async ({
+    page,
+  }) => {
+    const row = (id: string) => page.getByTestId(`gallery-order-row-${id}`);
+    const cases = [
+      { id: 'done-reviewed', comment: 1, rate: 0, postcards: null },
+      { id: 'done-new', comment: 0, rate: 1, postcards: null },
+      { id: 'active-empty', comment: 0, rate: 0, postcards: 'false' },
+      { id: 'active-blank', comment: 0, rate: 0, postcards: 'true' },
+      { id: 'canceled-texts', comment: 0, rate: 0, postcards: 'true' },
+      { id: 'canceled-none', comment: 0, rate: 0, postcards: null },
+    ];
+    for (const { id, comment, rate, postcards } of cases) {
+      await expect(row(id).getByTestId('order-comment'), id).toHaveCount(comment);
+      await expect(row(id).getByTestId('order-product-rate'), id).toHaveCount(rate);
+      const button = row(id).getByTestId('order-product-postcards');
+      if (postcards === null) await expect(button, id).toHaveCount(0);
+      else await expect(button, id).toHaveAttribute('data-filled', postcards);
+    }
+    await row('done-reviewed').scrollIntoViewIfNeeded();
+    await expectNoSeriousA11yViolations(page, { include: GALLERY_PARTS });
+
+    await row('done-reviewed').getByTestId('order-comment').click();
+    await expect(page.getByTestId('order-row-action')).toHaveText(
+      JSON.stringify({
+        text: 'Juda chiroyli guldasta, vaqtida yetkazildi.',
+        rating: 4,
+        productId: 'done-reviewed',
+        orderNumber: 1004,
+        productName: 'Pion guldastasi',
+        id: 'review-1',
+      }),
+    );
+    await row('done-new').getByTestId('order-product-rate').click();
+    await expect(page.getByTestId('order-row-action')).toContainText('"rating":5');
+
+    // A placed order's editor saves through the row, with the product's id.
+    await row('active-empty').getByTestId('order-product-postcards').click();
+    await expect(page.getByTestId('postcard-close')).toHaveText('Yopish');
+    await page.getByTestId('postcard-field-1').fill('Ikkinchi');
+    await page.getByTestId('postcard-save').click();
+    await expect(page.getByTestId('order-row-action')).toHaveText(
+      JSON.stringify({ texts: ['', 'Ikkinchi'], productId: 'active-empty' }),
+    );
+  });
+});

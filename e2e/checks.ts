@@ -7,9 +7,17 @@ import { expect } from './fixtures';
  * and nothing reaches past the viewport's left or right edge.
  */
 
-/** Runs axe on the page as it stands and fails on any serious or critical violation. */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+/**
+ * Runs axe on the page as it stands (or only on the parts `include` selects) and fails on any
+ * serious or critical violation.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  { include }: { include?: string } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (include !== undefined) builder.include(include);
+  const results = await builder.analyze();
   // One line per element: the rule, the element, and for contrast the colours axe measured.
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -53,6 +53,7 @@ import {
 import { ShimmerWidget } from '../features/common/presentation/widgets/shimmer_widget';
 import { SvgButton, SvgIcon } from '../features/common/presentation/widgets/svg_icon';
 import { TitleBar } from '../features/common/presentation/widgets/title_bar';
+import { OrderRows } from './gallery_order_rows';
 import './gallery.css';
 
 const VIEWER_PICTURES = [
@@ -598,6 +599,13 @@ export function GalleryPage() {
         <Pictures />
         <Sheets />
         <DraggableSheetDemo />
+        <OrderRows
+          section={(title, body) => (
+            <Section key={title} title={title}>
+              {body}
+            </Section>
+          )}
+        />
       </IonContent>
       <OverlayHost />
     </IonPage>
