@@ -247,6 +247,30 @@ describe('changing the cart', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  it('marks a line while its change is on its way, and releases it on any answer', async () => {
+    server.signIn('user-1');
+    const bloc = await loadedBloc();
+    server.override({ path: 'carts', method: 'POST', delayMs: 100, count: 2 });
+    server.override({
+      path: 'carts',
+      method: 'POST',
+      delayMs: 100,
+      status: 400,
+      body: { message: 'No' },
+    });
+    bloc.add(new Increase('p-peony'));
+    bloc.add(new Decrease('p-peony'));
+    bloc.add(new Remove('p-roses-11'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...bloc.state.changing].sort()).toEqual(['p-peony', 'p-peony', 'p-roses-11']);
+    await bloc.settled();
+    expect(bloc.state.changing).toEqual([]);
+    // Clearing concerns no one line.
+    bloc.add(new ClearCart());
+    expect(bloc.state.changing).toEqual([]);
+    await bloc.settled();
+  });
+
   it('ResetCart forgets the cart locally and loads recommendations', async () => {
     server.signIn('user-1');
     const bloc = await loadedBloc();
