@@ -4,9 +4,9 @@ import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './che
 import { expect, recordedRequests, setOverride, test, visiblePage } from './fixtures';
 
 /** A cart of one shop with a discounted, an express and a sold-out-at-the-cart line. */
-const FLOWER_CUSTOMER = 'user-4';
+const FLOWER_CUSTOMER = 'user-6';
 /** A cart of one printed garment below its shop's minimum, and one active order. */
-const GARMENT_CUSTOMER = 'user-5';
+const GARMENT_CUSTOMER = 'user-7';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const cartPosts = async () => (await recordedRequests('carts', 'POST')).map((r) => r.body);
@@ -20,7 +20,7 @@ test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Tashkent' })
 /** The garment customer's cart as the server answers it, with another total. */
 function garmentCart(totalSum: number) {
   return {
-    id: 'cart-seed-user-5',
+    id: 'cart-seed-user-7',
     userId: GARMENT_CUSTOMER,
     shop: { _id: 'shop-printo', name: 'Printo', gmt: 5, schedule: [], isInbizMerchant: false },
     products: [

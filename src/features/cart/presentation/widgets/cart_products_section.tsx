@@ -9,7 +9,10 @@ import { PartContainer } from '../../../common/presentation/widgets/part_contain
 import { ProductAddButton } from '../../../common/presentation/widgets/product_card/product_add_button';
 import { ProductInfo } from '../../../common/presentation/widgets/product_info/product_info';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
-import { SwipeActionRow } from '../../../common/presentation/widgets/swipe_row/swipe_action_row';
+import {
+  SwipeActionButton,
+  SwipeActionRow,
+} from '../../../common/presentation/widgets/swipe/swipe_action_row';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { AdditionsEntity } from '../../domain/entities/additions_entity';
 import type { CartEntity } from '../../domain/entities/cart_entity';
@@ -144,9 +147,14 @@ const CartLine = memo(function CartLine({
   return (
     <li className="cart-line" data-testid={`cart-line-${line.id}`} data-busy={busy}>
       <SwipeActionRow
-        actionLabel={texts.delete}
         actionWidth={112}
-        onAction={unlessBusy(() => bloc.add(new Remove(line.id)))}
+        action={
+          <SwipeActionButton
+            label={texts.delete}
+            onAction={unlessBusy(() => bloc.add(new Remove(line.id)))}
+            testId={`cart-line-swipe-${line.id}-action`}
+          />
+        }
         testId={`cart-line-swipe-${line.id}`}
       >
         {hasPrints ? (
