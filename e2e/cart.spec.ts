@@ -147,7 +147,6 @@ test('cart tab: the shop and count, prices, the stock warning; a garment lists i
   await page.waitForTimeout(300);
   expect(await cartPosts()).toEqual([]);
 
-  await page.context().clearCookies();
   const garmentTab = await openCartTab(page, GARMENT_CUSTOMER);
   await expect(garmentTab.getByTestId('cart-shop')).toHaveText('Printo dan buyurtma');
   const shirt = line(garmentTab, 'p-tshirt-white-m');
@@ -252,6 +251,11 @@ test('price bar: below the minimum it names the missing sum; at the minimum a cu
 test('the active-orders card: one order with its picture and time, two with the stack; it opens the active orders', async ({
   page,
 }) => {
+  // A guest has no orders: no card.
+  const guest = await openCartTab(page);
+  await expect(guest.getByTestId('empty-cart')).toBeVisible();
+  await expect(guest.getByTestId('active-orders-card')).toHaveCount(0);
+
   const single = await openCartTab(page, GARMENT_CUSTOMER);
   const card = single.getByTestId('active-orders-card');
   await expect(card.getByTestId('active-orders-title')).toHaveText('1 ta aktiv buyurtmalar');
@@ -269,13 +273,6 @@ test('the active-orders card: one order with its picture and time, two with the 
   await stacked.click();
   await expect.poll(() => path(page)).toBe('/cart/orders');
   await expect(page.getByTestId('orders-tabs-0')).toHaveAttribute('aria-selected', 'true');
-
-  // A guest has no orders: no card.
-  await page.context().clearCookies();
-  await page.evaluate(() => localStorage.clear());
-  const guest = await openCartTab(page);
-  await expect(guest.getByTestId('empty-cart')).toBeVisible();
-  await expect(guest.getByTestId('active-orders-card')).toHaveCount(0);
 });
 
 test('a failed cart read shows the retry card; a refused plus shows the server message and keeps the line', async ({

@@ -271,6 +271,26 @@ describe('changing the cart', () => {
     await bloc.settled();
   });
 
+  it('keeps the answer of a change over a read that started before it', async () => {
+    server.signIn('user-1');
+    const bloc = await loadedBloc();
+    // The read's answer, an empty cart, comes after the change's.
+    server.override({
+      path: 'carts',
+      method: 'GET',
+      delayMs: 150,
+      body: { id: 'cart-seed-user-1', products: [] },
+    });
+    bloc.add(new CartGetEvent());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await run(bloc, new Increase('p-roses-11'));
+    expect(lines(bloc)).toEqual([
+      ['p-roses-11', 2],
+      ['p-peony', 2],
+    ]);
+    expect(bloc.state.status).toBe(SubmissionStatus.success);
+  });
+
   it('ResetCart forgets the cart locally and loads recommendations', async () => {
     server.signIn('user-1');
     const bloc = await loadedBloc();

@@ -42,6 +42,8 @@ type CartChange = 'ADD' | 'SUBTRACT' | 'REMOVE' | 'CLEAR';
 export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Counts the loads of the list beside the cart; an answer to an earlier one is dropped. */
   private listLoads = 0;
+  /** Counts the changes the server answered; a read that started before one is out of date. */
+  private changesAnswered = 0;
 
   constructor(
     private readonly updateCartUseCase: UpdateCartUseCase,
@@ -81,9 +83,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async getCart(emit: Emitter<CartState>): Promise<void> {
     emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
+    const changesBefore = this.changesAnswered;
     const result = await this.cartUseCase.call(await this.params('', ''));
     if (result.isRight) {
-      emit(this.state.copyWith({ cart: result.right, status: SubmissionStatus.success }));
+      // A change answered meanwhile holds the newer cart.
+      const cart = changesBefore === this.changesAnswered ? result.right : this.state.cart;
+      emit(this.state.copyWith({ cart, status: SubmissionStatus.success }));
       this.add(new GetShopsOtherProducts());
     } else if (
       // Offline, the read stays in progress until the connection returns and the retry reads again.
@@ -156,6 +161,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
     const result = await this.updateCartUseCase.call(await this.params('ADD', event.productId));
     if (result.isLeft) return this.showFailure(emit, result.left, event.productId);
+    this.changesAnswered++;
     event.onSuccess?.();
     const shopChanged = this.state.cart.shop.id !== result.right.shop.id;
     emit(
@@ -218,6 +224,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     productId: string,
   ): void {
     if (result.isLeft) return this.showFailure(emit, result.left, productId);
+    this.changesAnswered++;
     emit(
       this.state.copyWith({
         cart: result.right,
