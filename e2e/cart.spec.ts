@@ -124,7 +124,7 @@ test('a guest adds from a card: the inner cart steps, warns at the stock, swipes
   expect(path(page)).toBe('/shop/shop-sovga');
 });
 
-test('cart tab: the shop and count, prices, the stock warning; a garment lists its prints and removing one sends the others', async ({
+test('cart tab: the shop and count, prices, express mark and the stock warning', async ({
   page,
 }) => {
   const screen = await openCartTab(page, FLOWER_CUSTOMER);
@@ -146,7 +146,11 @@ test('cart tab: the shop and count, prices, the stock warning; a garment lists i
   await expect(popUp(page)).toContainText('Mahsulot 3 ta qolgan');
   await page.waitForTimeout(300);
   expect(await cartPosts()).toEqual([]);
+});
 
+test('a garment lists its prints instead of a stepper; removing one sends the others', async ({
+  page,
+}) => {
   const garmentTab = await openCartTab(page, GARMENT_CUSTOMER);
   await expect(garmentTab.getByTestId('cart-shop')).toHaveText('Printo dan buyurtma');
   const shirt = line(garmentTab, 'p-tshirt-white-m');
@@ -201,8 +205,9 @@ test('clearing from the tab header and from the inner cart; the see-all actions 
   await screen.getByTestId('cart-recommendations-see-all').click();
   await expect.poll(() => path(page)).toBe('/allProductsPage');
   await expect
-    .poll(async () => (await recordedRequests('products/recommend')).length)
-    .toBeGreaterThan(recommendReads);
+    .poll(async () => (await recordedRequests('products/recommend')).slice(recommendReads))
+    .toEqual([expect.objectContaining({ query: expect.objectContaining({ limit: '20' }) })]);
+  await expect(visiblePage(page).locator('[data-testid^="product-card-"]').first()).toBeVisible();
 });
 
 test('the inner cart: a guest is sent to sign in; its trash clears the cart and the page closes', async ({
@@ -248,32 +253,45 @@ test('price bar: below the minimum it names the missing sum; at the minimum a cu
   await expect.poll(() => path(page)).toBe('/innerCartScreen');
 });
 
-test('the active-orders card: one order with its picture and time, two with the stack; it opens the active orders', async ({
-  page,
-}) => {
-  // A guest has no orders: no card.
-  const guest = await openCartTab(page);
-  await expect(guest.getByTestId('empty-cart')).toBeVisible();
-  await expect(guest.getByTestId('active-orders-card')).toHaveCount(0);
+const activeOrderCases = [
+  { who: 'a guest', userId: undefined, title: null, hint: null, pictures: 0 },
+  {
+    who: 'one order',
+    userId: GARMENT_CUSTOMER,
+    title: '1 ta aktiv buyurtmalar',
+    hint: '03.08.2024 15:05 da yaratilgan',
+    pictures: 1,
+  },
+  {
+    who: 'two orders',
+    userId: FLOWER_CUSTOMER,
+    title: '2 ta aktiv buyurtmalar',
+    hint: "Buyurtmalarni ko'rish uchun bosing",
+    pictures: 2,
+  },
+];
 
-  const single = await openCartTab(page, GARMENT_CUSTOMER);
-  const card = single.getByTestId('active-orders-card');
-  await expect(card.getByTestId('active-orders-title')).toHaveText('1 ta aktiv buyurtmalar');
-  await expect(card.getByTestId('active-orders-hint')).toHaveText('03.08.2024 15:05 da yaratilgan');
-  await expect(card.getByTestId('active-orders-picture')).toBeVisible();
-
-  const two = await openCartTab(page, FLOWER_CUSTOMER);
-  const stacked = two.getByTestId('active-orders-card');
-  await expect(stacked.getByTestId('active-orders-title')).toHaveText('2 ta aktiv buyurtmalar');
-  await expect(stacked.getByTestId('active-orders-hint')).toHaveText(
-    "Buyurtmalarni ko'rish uchun bosing",
-  );
-  await expect(stacked.getByTestId('avatar-stack').locator('img')).toHaveCount(2);
-  await expectNoSeriousA11yViolations(page);
-  await stacked.click();
-  await expect.poll(() => path(page)).toBe('/cart/orders');
-  await expect(page.getByTestId('orders-tabs-0')).toHaveAttribute('aria-selected', 'true');
-});
+for (const { who, userId, title, hint, pictures } of activeOrderCases) {
+  test(`the active-orders card for ${who}; a tap opens the active orders`, async ({ page }) => {
+    const screen = await openCartTab(page, userId);
+    await expect(
+      screen.getByTestId('cart-body-empty').or(screen.getByTestId('cart-body-lines')),
+    ).toBeVisible();
+    const card = screen.getByTestId('active-orders-card');
+    if (title === null) {
+      await expect(card).toHaveCount(0);
+      return;
+    }
+    await expect(card.getByTestId('active-orders-title')).toHaveText(title);
+    await expect(card.getByTestId('active-orders-hint')).toHaveText(hint ?? '');
+    if (pictures === 1) await expect(card.getByTestId('active-orders-picture')).toBeVisible();
+    else await expect(card.getByTestId('avatar-stack').locator('img')).toHaveCount(pictures);
+    await expectNoSeriousA11yViolations(page);
+    await card.click();
+    await expect.poll(() => path(page)).toBe('/cart/orders');
+    await expect(page.getByTestId('orders-tabs-0')).toHaveAttribute('aria-selected', 'true');
+  });
+}
 
 test('a failed cart read shows the retry card; a refused plus shows the server message and keeps the line', async ({
   page,

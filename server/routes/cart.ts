@@ -8,9 +8,9 @@ import {
   shopById,
   type Json,
 } from '../catalog_records';
-import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
+import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
 import { takesGetBody } from '../get_body';
-import { anyText, closed, limitUpTo, noQuery, showcase, text } from '../schemas';
+import { anyText, closed, limitUpTo, noQuery, offset, showcase, text } from '../schemas';
 
 interface Addition {
   image?: string;
@@ -239,22 +239,21 @@ const register: RouteRegistrar = (app, ctx) => {
   );
 
   // Products offered beside an empty cart, the best rated first; the fields may come as a GET body.
+  // The full list of them pages by "offset".
   app.get(
     '/products/recommend',
     {
       ...takesGetBody,
       schema: {
-        querystring: closed({ type: showcase, limit: limitUpTo(50) }),
+        querystring: closed({ type: showcase, offset, limit: limitUpTo(50) }),
       },
     },
     async (request) => {
-      const query = request.query as { type?: string; limit?: number };
-      const limit = Number(query.limit ?? 10);
+      const query = request.query as { type?: string; offset?: number; limit?: number };
       const list = products(ctx.db)
         .filter((p) => listed(p) && (query.type === undefined || p.type === query.type))
-        .sort((a, b) => (b.ratingScore ?? 0) - (a.ratingScore ?? 0))
-        .slice(0, limit);
-      return { products: list.map(productListItem) };
+        .sort((a, b) => (b.ratingScore ?? 0) - (a.ratingScore ?? 0));
+      return page('products', list.map(productListItem), { ...query, limit: query.limit ?? 10 });
     },
   );
 };
