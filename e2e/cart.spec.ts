@@ -72,6 +72,8 @@ async function swipeLeft(row: Locator): Promise<void> {
 test('a guest adds from a card: the inner cart steps, warns at the stock, swipes, and closes when empty', async ({
   page,
 }) => {
+  // Many steps against the server: the slow test time.
+  test.slow();
   await startAt(page, '/shop/shop-sovga');
   const shopPage = visiblePage(page);
   await shopPage.getByTestId('product-card-p-vase').getByTestId('product-add').click();
@@ -180,6 +182,8 @@ test('a garment lists its prints instead of a stepper; removing one sends the ot
 test('clearing from the tab header and from the inner cart; the see-all actions of both strips', async ({
   page,
 }) => {
+  // Two lists opened and several screen checks: the slow test time.
+  test.slow();
   const screen = await openCartTab(page, 'user-1');
   await expect(screen.getByTestId('cart-shop-products')).toBeVisible();
   const shopReads = async () =>
