@@ -681,6 +681,7 @@ function routeChunks(outDir) {
     'clustering plugin (first clustered map only)':
       'src/platform/web/leaflet/leaflet_cluster_runtime.ts',
     'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
+    'cart tab and inner cart': 'src/features/cart/presentation/pages/cart_pages.ts',
     'checkout, delivery and pickup':
       'src/features/checkout/presentation/pages/checkout_route_pages.tsx',
     'profile tab': 'src/features/profile/presentation/pages/profile_screen.tsx',
