@@ -25,6 +25,15 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_LEGAL_NOTICE?: string;
   readonly VITE_SHOP_APP_URL?: string;
+  /** The Payme checkout address; the encoded payment text is appended. */
+  readonly VITE_PAYME_URL?: string;
+  readonly VITE_PAYME_MERCHANT_ID?: string;
+  /** The Click address; "services/pay" is resolved against it. */
+  readonly VITE_CLICK_URL?: string;
+  readonly VITE_CLICK_SERVICE_ID?: string;
+  readonly VITE_CLICK_MERCHANT_ID?: string;
+  readonly VITE_PAYNET_URL?: string;
+  readonly VITE_PAYNET_MERCHANT_ID?: string;
 }
 
 interface ImportMeta {

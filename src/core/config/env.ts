@@ -46,6 +46,18 @@ export const Env = {
   legalNotice: (import.meta.env.VITE_LEGAL_NOTICE ?? '').trim(),
   /** The store page of the shop owners' application; empty hides its row. */
   shopAppUrl: (import.meta.env.VITE_SHOP_APP_URL ?? '').trim(),
+  /** The outside payment services; the local server has a stand-in page for each. */
+  payment: {
+    /** The Payme checkout address, with its trailing "/". */
+    paymeUrl: `${setting(import.meta.env.VITE_PAYME_URL, `${localUrl}/pay/payme`)}/`,
+    paymeMerchantId: setting(import.meta.env.VITE_PAYME_MERCHANT_ID, 'local-payme-merchant'),
+    /** The Click address, with its trailing "/". */
+    clickUrl: `${setting(import.meta.env.VITE_CLICK_URL, `${localUrl}/pay/click`)}/`,
+    clickServiceId: setting(import.meta.env.VITE_CLICK_SERVICE_ID, 'local-click-service'),
+    clickMerchantId: setting(import.meta.env.VITE_CLICK_MERCHANT_ID, 'local-click-merchant'),
+    paynetUrl: setting(import.meta.env.VITE_PAYNET_URL, `${localUrl}/pay/paynet`),
+    paynetMerchantId: setting(import.meta.env.VITE_PAYNET_MERCHANT_ID, 'local-paynet-merchant'),
+  },
   /** True in development builds (request logging, the inspector). */
   isDevelopment: import.meta.env.DEV,
 } as const;

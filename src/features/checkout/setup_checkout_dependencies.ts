@@ -1,7 +1,13 @@
+import { Env } from '../../core/config/env';
 import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { CartUseCase } from '../cart/domain/usecases/cart_use_case';
 import { UpdateCartUseCase } from '../cart/domain/usecases/update_cart_use_case';
+import { LocaleEntity } from '../../core/util/custom_localization/locale_entity';
+import { appLocale } from '../../core/util/extensions/context_extensions';
+import { urlLauncherPort } from '../../platform/url_launcher';
+import { LocaleBloc } from '../common/presentation/bloc/locale_bloc';
+import { GetCardsUseCase } from '../profile/domain/usecases/get_cards_use_case';
 import { CheckoutDataSourceImpl } from './data/datasources/checkout_data_source';
 import { CheckoutRepositoryImpl } from './data/repositories/checkout_repository_impl';
 import { CreateOctoUseCase } from './domain/usecases/create_octo_use_case';
@@ -13,6 +19,7 @@ import { PayCashUseCase } from './domain/usecases/pay_cash_use_case';
 import { PayWithInBizUseCase } from './domain/usecases/pay_with_in_biz_use_case';
 import { PayWithPaymeUseCase } from './domain/usecases/pay_with_payme_use_case';
 import { CheckoutBloc } from './presentation/bloc/checkout_bloc';
+import { PaymentBloc } from './presentation/bloc/payment/payment_bloc';
 
 /** Registers the classes of this feature. */
 export function setupCheckoutDependencies(): void {
@@ -68,4 +75,25 @@ export function setupCheckoutDependencies(): void {
         sl.get(UpdateCartUseCase),
       ),
   );
+  sl.registerFactory(
+    PaymentBloc,
+    () =>
+      new PaymentBloc({
+        getCards: sl.get(GetCardsUseCase),
+        createPayMe: sl.get(CreatePayMeUseCase),
+        payWithPayme: sl.get(PayWithPaymeUseCase),
+        createOcto: sl.get(CreateOctoUseCase),
+        payCash: sl.get(PayCashUseCase),
+        payWithInBiz: sl.get(PayWithInBizUseCase),
+        urlLauncher: urlLauncherPort.get(),
+        links: Env.payment,
+        cashName: () => currentTexts().cash,
+        language: appLocale,
+      }),
+  );
 }
+
+const currentTexts = (): LocaleEntity =>
+  serviceLocator.isRegistered(LocaleBloc)
+    ? serviceLocator.get(LocaleBloc).state.localeEntity
+    : LocaleEntity.builtIn;

@@ -18,6 +18,7 @@ import { VerifyCardUseCase } from './domain/usecases/verify_card_use_case';
 import { GetPromosUseCase } from './domain/usecases/get_promos_use_case';
 import { GetSessionsUseCase } from './domain/usecases/get_sessions_use_case';
 import { TerminateSessionUseCase } from './domain/usecases/terminate_session_use_case';
+import { CardsBloc } from './presentation/bloc/cards/cards_bloc';
 import { Logout, ProfileBloc } from './presentation/bloc/profile_bloc';
 import { PromoBloc } from './presentation/bloc/promo_bloc';
 import { SessionsBloc } from './presentation/bloc/sessions_bloc';
@@ -61,6 +62,18 @@ export function setupProfileDependencies(): void {
   for (const UseCase of cardUseCases) {
     sl.registerLazySingleton(UseCase, () => new UseCase(sl.get(ProfileRepositoryImpl)));
   }
+  sl.registerFactory(
+    CardsBloc,
+    () =>
+      new CardsBloc(
+        sl.get(GetCardsUseCase),
+        sl.get(AddCardUseCase),
+        sl.get(GetCardVerificationUseCase),
+        sl.get(VerifyCardUseCase),
+        sl.get(CheckCardUseCase),
+        sl.get(RemoveCardUseCase),
+      ),
+  );
   sl.registerLazySingleton(
     ProfileBloc,
     () =>

@@ -13,8 +13,12 @@ export class WebUrlLauncher implements UrlLauncher {
         window.location.href = url;
         return true;
       }
-      // With "noopener" the browser hands back no window, so there is nothing more to check.
-      window.open(url, '_blank', 'noopener,noreferrer');
+      // An empty window first: no window back means the browser blocked it. Its way back to this
+      // page is cut before it is sent to the address.
+      const opened = window.open('', '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      opened.location.href = url;
       return true;
     } catch {
       return false;
