@@ -89,6 +89,7 @@ export function setupCheckoutDependencies(): void {
         links: Env.payment,
         cashName: () => currentTexts().cash,
         language: appLocale,
+        failureText: () => currentTexts().someThingWentWrong,
       }),
   );
 }

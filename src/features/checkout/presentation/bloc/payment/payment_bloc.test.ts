@@ -13,7 +13,7 @@ import { CreatePayMeUseCase } from '../../../domain/usecases/create_pay_me_use_c
 import { PayCashUseCase } from '../../../domain/usecases/pay_cash_use_case';
 import { PayWithInBizUseCase } from '../../../domain/usecases/pay_with_in_biz_use_case';
 import { PayWithPaymeUseCase } from '../../../domain/usecases/pay_with_payme_use_case';
-import { PAGE_NOT_OPENED, PaymentBloc } from './payment_bloc';
+import { PaymentBloc } from './payment_bloc';
 import { GetSavedCards, PayEvent } from './payment_event';
 import { clickLink, paymeLink, paynetLink, type PaymentLinkSettings } from './payment_links';
 
@@ -31,6 +31,8 @@ const LINKS: PaymentLinkSettings = {
 
 type Result<T> = Either<Failure, T>;
 
+const PAGE_NOT_OPENED = 'Nimadir xato ketdi';
+
 /** Answers each payment request with what the test set and records what was sent. */
 class FakeCheckout implements CheckoutRepository {
   sent: Array<[string, unknown]> = [];
@@ -39,6 +41,10 @@ class FakeCheckout implements CheckoutRepository {
   octo: Result<string> = right('https://octo.example/pay/1');
   payme: Result<string> = right('payment-1');
   paymePay: Result<boolean> = right(true);
+  /** The request `field` answers with the failure from now on. */
+  refuse(field: 'cash' | 'inbiz' | 'octo' | 'payme' | 'paymePay', failure: Failure): void {
+    (this as unknown as Record<string, unknown>)[field] = left(failure);
+  }
   private answer<T>(name: string, params: PaymentParams, result: Result<T>) {
     this.sent.push([name, params.body]);
     return Promise.resolve(result);
@@ -70,6 +76,7 @@ function setUp(cards: Result<CardEntity[]> = right(SAVED)) {
     links: LINKS,
     cashName: () => 'Naqd',
     language: () => 'ru',
+    failureText: () => PAGE_NOT_OPENED,
   });
   const calls: string[] = [];
   const statuses: SubmissionStatus[] = [];
@@ -221,7 +228,7 @@ describe('paying', () => {
       expect(statuses).toEqual([inProgress, success]);
 
       const failing = setUp();
-      failing.checkout[field] = left(new ServerFailure('Refused'));
+      failing.checkout.refuse(field, new ServerFailure('Refused'));
       failing.bloc.add(failing.pay(key));
       await failing.bloc.settled();
       expect(failing.calls).toEqual(['error: Refused after failure']);
@@ -246,7 +253,7 @@ describe('paying', () => {
     ['second', 'paymePay', ['payme-create', 'payme-pay']],
   ] as const)('a failed %s card step shows its message and stops', async (_step, field, sent) => {
     const { bloc, checkout, calls, statuses, pay } = setUp();
-    checkout[field] = left(new DioFailure('No connection'));
+    checkout.refuse(field, new DioFailure('No connection'));
     bloc.add(pay('card-1'));
     await bloc.settled();
     expect(checkout.sent.map(([name]) => name)).toEqual(sent);

@@ -29,9 +29,6 @@ export const FIXED_METHODS: readonly PaymentMethod[] = [
   new PaymentMethod('Uzcard / Humo', 'uzcard_humo'),
 ];
 
-/** The generic failure text, shown when a payment page does not open. */
-export const PAGE_NOT_OPENED = 'Something went wrong';
-
 const { inProgress, success, failure } = SubmissionStatus;
 
 export interface PaymentBlocDeps {
@@ -47,6 +44,8 @@ export interface PaymentBlocDeps {
   readonly cashName: () => string;
   /** The interface language sent with the card page request. */
   readonly language: () => string;
+  /** The generic failure text, shown when a payment page does not open. */
+  readonly failureText: () => string;
 }
 
 /** The payment sheet's methods and the payment of one order by the chosen one. */
@@ -89,7 +88,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         const language = this.deps.language() || 'uz';
         const page = await this.deps.createOcto.call(this.params({ ...body, language }));
         if (page.isLeft) return this.failed(page.left.message, event, emit);
-        if (!isWebAddress(page.right)) return this.failed(PAGE_NOT_OPENED, event, emit);
+        if (!isWebAddress(page.right)) return this.failed(this.deps.failureText(), event, emit);
         return this.open(page.right, event, emit);
       }
       case 'cash':
@@ -116,7 +115,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** Opening the page counts as paid; a page that does not open is a failure. */
   private async open(link: string, event: PayEvent, emit: Emitter<PaymentState>): Promise<void> {
     const opened = await this.deps.urlLauncher.open(link, 'external');
-    if (!opened) return this.failed(PAGE_NOT_OPENED, event, emit);
+    if (!opened) return this.failed(this.deps.failureText(), event, emit);
     event.onSuccess();
     emit(this.state.copyWith({ paymentStatus: success }));
   }

@@ -130,20 +130,22 @@ describe('the first step: create the card and send its code', () => {
     );
   });
 
-  it.each([
-    ['create', 'create' as const],
-    ['code', 'code' as const],
-  ])('a failed %s step reports its message and leaves the card id as it was', async (_n, step) => {
-    const { fake, bloc, states, calls, send } = setUp();
-    fake[step] = left(new ServerFailure('Karta topilmadi'));
-    bloc.add(send());
-    await bloc.settled();
-    expect(calls).toEqual([{ error: 'Karta topilmadi' }]);
-    expect(states).toEqual([
-      new CardsState({ addCardStatus: inProgress }),
-      new CardsState({ addCardStatus: failure }),
-    ]);
-  });
+  it.each(['create', 'code'] as const)(
+    'a failed %s step reports its message and leaves the card id as it was',
+    async (step) => {
+      const { fake, bloc, states, calls, send } = setUp();
+      const refused = left(new ServerFailure('Karta topilmadi'));
+      if (step === 'create') fake.create = refused;
+      else fake.code = refused;
+      bloc.add(send());
+      await bloc.settled();
+      expect(calls).toEqual([{ error: 'Karta topilmadi' }]);
+      expect(states).toEqual([
+        new CardsState({ addCardStatus: inProgress }),
+        new CardsState({ addCardStatus: failure }),
+      ]);
+    },
+  );
 });
 
 describe('the second step: the code', () => {
