@@ -1,5 +1,7 @@
+import { PaymentSheetDemo } from './payment_demo';
+import { Section } from './gallery_section';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { AppColors } from '../core/config/app_colors';
 import { AppTheme } from '../core/config/app_theme';
 import { PopUpStatus } from '../core/config/enums';
@@ -63,15 +65,6 @@ const VIEWER_PICTURES = [
   'assets/images/gifts.png',
   'assets/images/pickup_big.png',
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section">
-      <h2 className="text-display-small">{title}</h2>
-      <div className="gallery-row">{children}</div>
-    </section>
-  );
-}
 
 /** Shows the last outcome a sheet was closed with. */
 function useOutcome() {
@@ -606,6 +599,7 @@ export function GalleryPage() {
             </Section>
           )}
         />
+        <PaymentSheetDemo />
       </IonContent>
       <OverlayHost />
     </IonPage>

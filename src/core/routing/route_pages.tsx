@@ -120,6 +120,9 @@ const CartScreen = lazyPage(() =>
 const InnerCartScreen = lazyPage(() =>
   import('../../features/cart/presentation/pages/cart_pages').then((m) => m.InnerCartScreen),
 );
+const CardsScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/cards_screen').then((m) => m.CardsScreen),
+);
 
 const MyOrdersRoutePage = lazyPage(() =>
   import('../../features/orders/presentation/pages/orders_screen').then((m) => m.MyOrdersRoutePage),
@@ -212,7 +215,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.profile]: () => <ProfileScreen />,
   [N.editProfile]: () => <EditProfileScreen />,
   [N.promocodes]: () => <PromoCodeScreen />,
-  [N.cards]: inTab((t) => t.cardNumber),
+  [N.cards]: () => <CardsScreen />,
   [N.sessions]: () => <SessionsScreen />,
   [N.popupReview]: () => <PopupReviewRoutePage />,
   [N.aboutUs]: () => <AboutUsScreen />,

@@ -1,0 +1,58 @@
+import { IonRippleEffect } from '@ionic/react';
+import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { assetUrl } from '../../../../../core/util/asset_url';
+import { CircleSelect } from '../selection_marks';
+import { SvgIcon } from '../svg_icon';
+
+/**
+ * The method keys that have a picture in "assets/images/" (key + ".png"). The providers' logos are
+ * not shipped; an installation that holds licensed ones adds their keys here.
+ */
+const PICTURES: ReadonlySet<string> = new Set(['uzcard_humo']);
+
+function MethodPicture({ keyName }: { keyName: string }) {
+  if (keyName === 'cash') return <SvgIcon path="assets/icons/cash.svg" size={32} />;
+  if (!PICTURES.has(keyName)) return null;
+  return (
+    <img
+      className="payment-item__picture"
+      src={assetUrl(`assets/images/${keyName}.png`)}
+      alt=""
+      height={32}
+    />
+  );
+}
+
+/** One method of the payment sheet: its picture, its name and a radio mark. */
+export function PaymentItem({
+  name,
+  keyName,
+  onTap,
+  selected,
+}: {
+  name: string;
+  keyName: string;
+  onTap: () => void;
+  selected: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="payment-item ion-activatable"
+      onClick={onTap}
+      data-testid={`payment-item-${keyName}`}
+    >
+      <MethodPicture keyName={keyName} />
+      <span
+        className="payment-item__name one-line"
+        style={textStyleCss(AppTheme.theme.textTheme.headlineSmall)}
+      >
+        {name}
+      </span>
+      <CircleSelect selected={selected} />
+      <IonRippleEffect />
+    </button>
+  );
+}
