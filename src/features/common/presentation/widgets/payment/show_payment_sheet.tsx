@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { loadChunk } from '../../../../../core/routing/load_chunk';
 import type { OrderDetailsEntity } from '../../../../orders/domain/entities/order_details_entity';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
@@ -11,15 +10,11 @@ export interface PaymentSheetInput {
   readonly isInbizMerchant: boolean;
 }
 
-const PaymentListPage = lazy(() =>
-  loadChunk(() => import('./payment_list_page')).then((m) => ({ default: m.PaymentListPage })),
-);
-
-/** Opens the payment sheet of an order; completes once it has closed, however it closed. */
+/**
+ * Opens the payment sheet of an order once its code has loaded; completes when the sheet has
+ * closed, however it closed.
+ */
 export async function showPaymentSheet(input: PaymentSheetInput): Promise<void> {
-  await CustomBottomSheet.showCustomBottomSheet(
-    <Suspense fallback={null}>
-      <PaymentListPage {...input} />
-    </Suspense>,
-  );
+  const { PaymentListPage } = await loadChunk(() => import('./payment_list_page'));
+  await CustomBottomSheet.showCustomBottomSheet(<PaymentListPage {...input} />);
 }

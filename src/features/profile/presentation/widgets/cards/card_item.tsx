@@ -11,7 +11,7 @@ export function CardItem({ card, onDelete }: { card: CardEntity; onDelete: () =>
   const texts = useTexts();
   const picture = cardBrandPicture(card.number);
   return (
-    <div className="card-item" data-testid={`card-item-${card.id}`}>
+    <div className="card-item" data-testid="card-item" data-card-id={card.id}>
       <img
         className="card-item__brand"
         src={assetUrl(picture)}
@@ -32,7 +32,7 @@ export function CardItem({ card, onDelete }: { card: CardEntity; onDelete: () =>
         padding={8}
         label={texts.deleteCard}
         onTap={onDelete}
-        testId="card-item-delete"
+        testId="card-delete"
       />
     </div>
   );
