@@ -193,7 +193,9 @@ export function AddCardBottomSheet({ isPayment }: { isPayment: boolean }) {
               onClick={() => bloc.add(new ChangeSaveState())}
               data-testid="add-card-save"
             >
-              <ContainerTick selected={state.saveState} />
+              <span aria-hidden="true">
+                <ContainerTick selected={state.saveState} />
+              </span>
               <span
                 style={textStyleCss(
                   withColor(

@@ -51,7 +51,10 @@ export function PaymentItem({
       >
         {name}
       </span>
-      <CircleSelect selected={selected} />
+      {/* The row is the radio; the mark only draws its state. */}
+      <span aria-hidden="true">
+        <CircleSelect selected={selected} />
+      </span>
       <IonRippleEffect />
     </button>
   );
