@@ -693,6 +693,10 @@ function routeChunks(outDir) {
     chat: 'src/features/chat/presentation/pages/chat_screen.tsx',
     'chat photo sheet and caption view (first photo)':
       'src/features/chat/presentation/widgets/custom_gallery_bottom_sheet.tsx',
+    'saved cards page': 'src/features/profile/presentation/pages/cards_screen.tsx',
+    'payment sheet': 'src/features/common/presentation/widgets/payment/payment_list_page.tsx',
+    'card entry sheet':
+      'src/features/common/presentation/widgets/add_card/add_card_bottom_sheet.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {

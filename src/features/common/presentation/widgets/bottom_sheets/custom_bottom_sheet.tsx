@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppColors, type Color } from '../../../../../core/config/app_colors';
 import { CustomButton } from '../buttons/custom_button';
 import { overlayStore } from '../../../../../core/overlay/overlay_store';
+import { loadChunk } from '../../../../../core/routing/load_chunk';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { DefaultBottomSheetContainer } from './default_bottom_sheet_container';
-import { ServerUrlDialog } from './server_url_dialog';
 
 export interface BottomSheetOptions {
   backgroundColor?: Color;
@@ -79,13 +79,18 @@ function showCustomErrorBottomSheet(
   );
 }
 
-/** The hidden developer dialog for choosing the server; it restarts the application on confirm. */
+/**
+ * The hidden developer dialog for choosing the server; it restarts the application on confirm.
+ * Its code loads when it is asked for, so that the sheets that import this file stay small.
+ */
 function changeServerUrl(): void {
-  void overlayStore.push('dialog', <ServerUrlDialog />, {
-    isDismissible: true,
-    isDrag: false,
-    radius: 28,
-  });
+  void loadChunk(() => import('./server_url_dialog')).then(({ ServerUrlDialog }) =>
+    overlayStore.push('dialog', <ServerUrlDialog />, {
+      isDismissible: true,
+      isDrag: false,
+      radius: 28,
+    }),
+  );
 }
 
 /** The openers of every bottom sheet. */
