@@ -34,7 +34,12 @@ type Result<T> = Either<Failure, T>;
 const PAGE_NOT_OPENED = 'Nimadir xato ketdi';
 
 /** Answers each payment request with what the test set and records what was sent. */
-class FakeCheckout implements CheckoutRepository {
+type PaymentRequests = Pick<
+  CheckoutRepository,
+  'payCash' | 'payWithInBiz' | 'createOcto' | 'createPayme' | 'payWithPayme'
+>;
+
+class FakeCheckout implements PaymentRequests {
   sent: Array<[string, unknown]> = [];
   cash: Result<boolean> = right(true);
   inbiz: Result<boolean> = right(true);
@@ -65,13 +70,15 @@ function setUp(cards: Result<CardEntity[]> = right(SAVED)) {
   const checkout = new FakeCheckout();
   const profile = { getCards: () => Promise.resolve(cards) } as unknown as ProfileRepository;
   const launcher = new FakeUrlLauncher();
+  // Only the payment requests are asked for.
+  const repository = checkout as unknown as CheckoutRepository;
   const bloc = new PaymentBloc({
     getCards: new GetCardsUseCase(profile),
-    createPayMe: new CreatePayMeUseCase(checkout),
-    payWithPayme: new PayWithPaymeUseCase(checkout),
-    createOcto: new CreateOctoUseCase(checkout),
-    payCash: new PayCashUseCase(checkout),
-    payWithInBiz: new PayWithInBizUseCase(checkout),
+    createPayMe: new CreatePayMeUseCase(repository),
+    payWithPayme: new PayWithPaymeUseCase(repository),
+    createOcto: new CreateOctoUseCase(repository),
+    payCash: new PayCashUseCase(repository),
+    payWithInBiz: new PayWithInBizUseCase(repository),
     urlLauncher: launcher,
     links: LINKS,
     cashName: () => 'Naqd',
