@@ -22,6 +22,8 @@ const expireField = (page: Page) => page.getByTestId('add-card-expire').locator(
 const confirmCard = (page: Page) => page.getByTestId('add-card-confirm');
 
 test('an empty list, adding a card with its code, then removing it', async ({ page }) => {
+  // One customer's whole journey with five accessibility scans.
+  test.setTimeout(60_000);
   await openCards(page, NO_CARDS);
   const empty = page.getByTestId('cards-empty');
   await expect(empty).toContainText("Hali karta qo'shilmagan");

@@ -154,6 +154,8 @@ async function addCard(page: Page, { save }: { save: boolean }): Promise<void> {
 test('Uzcard / Humo adds a card: unsaved it is the last row, saved the list reloads with it', async ({
   page,
 }) => {
+  // Two cards added through both sheets.
+  test.setTimeout(60_000);
   await openSheet(page, DELIVERY);
   await addCard(page, { save: false });
   await expect(rows(page)).toHaveText([...FIXED, ...SAVED, '**** 5678']);
