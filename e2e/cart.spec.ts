@@ -212,6 +212,16 @@ test('clearing from the tab header and from the inner cart; the see-all actions 
     .poll(async () => (await recordedRequests('products/recommend')).slice(recommendReads))
     .toEqual([expect.objectContaining({ query: expect.objectContaining({ limit: '20' }) })]);
   await expect(visiblePage(page).locator('[data-testid^="product-card-"]').first()).toBeVisible();
+
+  // The address keeps the list: a reload asks for the same list again.
+  const opened = (await recordedRequests('products/recommend')).at(-1);
+  const beforeReload = (await recordedRequests('products/recommend')).length;
+  await page.reload();
+  await expect
+    .poll(async () => (await recordedRequests('products/recommend')).length, { timeout: 15_000 })
+    .toBeGreaterThan(beforeReload);
+  expect((await recordedRequests('products/recommend')).at(-1)?.query).toEqual(opened?.query);
+  expect(path(page)).toBe('/allProductsPage');
 });
 
 test('the inner cart: a guest is sent to sign in; its trash clears the cart and the page closes', async ({

@@ -47,7 +47,7 @@ describe('the all-products address', () => {
   it.each([
     [MarketType.market, MarketType.market],
     [MarketType.vimora, MarketType.vimora],
-    [MarketType.empty, null],
+    [MarketType.empty, MarketType.empty],
   ])('keeps the showcase %s', (showcase, expected) => {
     const list = new DynamicEntity({
       id: '',
@@ -60,6 +60,10 @@ describe('the all-products address', () => {
     });
     const query = Object.fromEntries(new URLSearchParams(allProductsQuery(list, {}, showcase)));
     expect(showcaseFromQuery(query)).toBe(expected);
+  });
+
+  it('names no showcase for an address without one', () => {
+    expect(showcaseFromQuery({ list: '{"query":{}}' })).toBeNull();
   });
 
   it.each([

@@ -71,10 +71,13 @@ export function optionsFromQuery(
   };
 }
 
-/** The showcase an all-products address was opened in; null when it names none. */
+/**
+ * The showcase an all-products address was opened in (the empty one for lists of no showcase);
+ * null when it names none.
+ */
 export function showcaseFromQuery(query: Readonly<Record<string, string>>): MarketType | null {
-  const showcase = MarketType.fromValue(query[SHOWCASE_KEY] ?? '');
-  return showcase.isEmpty() ? null : showcase;
+  const value = query[SHOWCASE_KEY];
+  return value === undefined ? null : MarketType.fromValue(value);
 }
 
 /** Opens the full list of products the description names; its address survives a reload. */
