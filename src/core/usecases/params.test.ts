@@ -170,7 +170,7 @@ const cases: Case[] = [
       id: 'x',
       page: 3,
     }),
-    { type: 'Product', limit: 20, deviceId: 'dev', typeIds: ['p1'] },
+    { type: 'Product', limit: 20, offset: 60, deviceId: 'dev', typeIds: ['p1'] },
   ],
   ['FavoriteParams empty', new FavoriteParams(), {}],
   [

@@ -30,6 +30,7 @@ export class FavoriteParams extends Data {
     const json: JsonMap = {};
     putText(json, 'type', this.type);
     if (this.limit > 0) json['limit'] = this.limit;
+    if (this.page > 0) json['offset'] = this.page * this.limit;
     putText(json, 'deviceId', this.deviceId);
     if (this.itemId !== '') json['typeIds'] = [this.itemId];
     return json;

@@ -162,7 +162,7 @@ describe('the answers as read', () => {
   it('reads shops with their products and promo, in server order', async () => {
     const result = await repository.getShopsList(new ApiParams({ type: vimora, limit: 2 }));
     const page = result.right;
-    expect(page.totalCount).toBe(4);
+    expect(page.totalCount).toBe(15);
     expect(page.items.map((s) => s.id)).toEqual(['shop-gulnora', 'shop-atirgul']);
     expect(page.items[0]?.promo.isNotEmpty).toBe(true);
     expect(page.items[1]?.promo.isNotEmpty).toBe(false);
@@ -177,11 +177,14 @@ describe('the answers as read', () => {
         expect(result.right.totalCount).toBe(0);
         break;
       }
-      expect(result.right.totalCount).toBe(6);
+      expect(result.right.totalCount).toBe(40);
       ids.push(...result.right.items.map((s) => s.id));
     }
-    expect(new Set(ids).size).toBe(6);
-    expect(server.requests('shops').map((r) => r.query['offset'])).toEqual([undefined, '4', '8']);
+    expect(new Set(ids).size).toBe(40);
+    expect(server.requests('shops').map((r) => r.query['offset'])).toEqual([
+      undefined,
+      ...Array.from({ length: 10 }, (_, i) => String(4 * (i + 1))),
+    ]);
   });
 
   it('reads notifications of the feed and the texts of a language', async () => {

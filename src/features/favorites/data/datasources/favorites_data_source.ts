@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { FavoriteParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
+import { ServerException } from '../../../../core/error/exceptions';
 import { JsonReader } from '../../../../core/util/json_reader';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { ProductModel } from '../../../common/data/models/product_model';
@@ -49,8 +50,10 @@ export class FavoritesDataSourceImpl extends DataSourceUtil implements Favorites
   addToFavorite(params: FavoriteParams): Promise<boolean> {
     return this.checkResponse(async () => {
       const response = await this.dio.post('favorites', params.toJson());
-      if (isSuccess(response)) return JsonReader.of(response.data, 'AddFavorite').bool('success');
-      return this.extractMessage(response);
+      if (!isSuccess(response)) return this.extractMessage(response);
+      // An answer without "success" is taken as one; an explicit false refuses the add.
+      if (JsonReader.of(response.data, 'AddFavorite').bool('success', true)) return true;
+      throw new ServerException('The favourite was not added', response.status);
     });
   }
 

@@ -81,10 +81,59 @@ describe('FavoritesBloc loads', () => {
     expect(ids(bloc.state.shopList)).toEqual(['shop-gulnora', 'shop-sovga']);
   });
 
-  it('keeps only the first 20 of a longer list', async () => {
+  it('follows further pages of 20 until "totalCount"', async () => {
     server.signIn('user-2');
     const bloc = await loadedBloc();
-    expect(bloc.state.productList).toHaveLength(20);
+    expect(bloc.state.productList).toHaveLength(25);
+    expect(new Set(ids(bloc.state.productList)).size).toBe(25);
+    expect(bloc.state.shopList).toHaveLength(3);
+    expect(
+      server
+        .requests('favorites', 'GET')
+        .filter((r) => r.query['type'] === 'Product')
+        .map((r) => r.query['offset']),
+    ).toEqual([undefined, '20']);
+  });
+
+  it.each([
+    ['stops at 10 pages however large the total', 25, 10],
+    ['stops at an empty page', 2, 3],
+  ])('%s', async (_name, pagesWithItems, requests) => {
+    // Every page answers one favourite of a total that never is reached.
+    let served = 0;
+    const entry = () => ({ typeRef: { _id: `p-${served}` } });
+    for (let i = 0; i < 12; i++) {
+      served = i;
+      server.override({
+        path: 'favorites',
+        method: 'GET',
+        body: { favorites: i < pagesWithItems ? [entry()] : [], totalCount: 500 },
+      });
+    }
+    const bloc = new FavoritesBloc(
+      serviceLocator.get(AddToFavoriteUseCase),
+      serviceLocator.get(GetFavoriteProductsUseCase),
+      serviceLocator.get(GetFavoriteShopsUseCase),
+      serviceLocator.get(RemoveFromFavoriteUseCase),
+    );
+    bloc.add(new LoadProductList());
+    await bloc.settled();
+    expect(server.requests('favorites', 'GET')).toHaveLength(requests);
+    expect(bloc.state.loadProductListStatus).toBe(SubmissionStatus.success);
+    expect(bloc.state.productList).toHaveLength(Math.min(pagesWithItems, requests));
+  });
+
+  it('fails the whole load when a further page fails, keeping the list shown', async () => {
+    server.signIn('user-2');
+    const bloc = await loadedBloc();
+    const before = bloc.state.productList;
+    const favorites = Array.from({ length: 20 }, (_, i) => ({ typeRef: { _id: `p-new-${i}` } }));
+    server.override({ path: 'favorites', method: 'GET', body: { favorites, totalCount: 25 } });
+    server.override({ path: 'favorites', method: 'GET', status: 500, body: { message: 'Down' } });
+    bloc.add(new LoadProductList());
+    await bloc.settled();
+    expect(bloc.state.loadProductListStatus).toBe(SubmissionStatus.failure);
+    expect(bloc.state.productList).toBe(before);
   });
 
   it('reads an empty list as success with no items', async () => {
@@ -212,6 +261,18 @@ describe('FavoritesBloc changes', () => {
     bloc.add(new RemoveFromFavorite('p-candle', 'Product', product('p-candle')));
     await bloc.settled();
     expect(ids(bloc.state.productList)).toEqual(['p-peony', 'p-teddy']);
+  });
+
+  it.each([
+    ['"success": false refuses the add', { success: false }, ['p-peony']],
+    ['an answer without "success" is a confirmation', {}, ['p-peony', 'p-teddy']],
+  ])('%s', async (_name, body, list) => {
+    const bloc = await loadedBloc();
+    server.override({ path: 'favorites', method: 'POST', body });
+    bloc.add(new AddToFavorite(product('p-teddy'), 'p-teddy', 'Product'));
+    await bloc.settled();
+    expect(ids(bloc.state.productList)).toEqual(list);
+    expect(bloc.state.changing).toEqual([]);
   });
 
   it('keeps the lists and shows nothing when a change fails', async () => {

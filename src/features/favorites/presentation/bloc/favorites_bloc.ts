@@ -2,9 +2,10 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { restartable } from '../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import type { Either } from '../../../../core/error/either';
+import { left, right, type Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
 import { FavoriteParams } from '../../../../core/usecases/params';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
@@ -24,8 +25,10 @@ import {
 } from './favorites_event';
 import { FavoritesState } from './favorites_state';
 
-/** Favourites of each list that load at once (no further page is asked for). */
+/** Favourites of each list asked for per page. */
 const LOAD_LIMIT = 20;
+/** Pages of one list followed at the most. */
+const MAX_PAGES = 10;
 /** The limit the add and remove requests carry. */
 const CHANGE_LIMIT = 10;
 
@@ -90,10 +93,12 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   private async loadProducts(emit: Emitter<FavoritesState>): Promise<void> {
     emit(this.state.copyWith({ loadProductListStatus: SubmissionStatus.inProgress }));
     this.productChanges = [];
-    const result = await this.getFavoriteProductsUseCase.call(await this.listParams('Product'));
+    const result = await this.loadAll('Product', emit, (params) =>
+      this.getFavoriteProductsUseCase.call(params),
+    );
     if (emit.isDone) return;
     if (result.isRight) {
-      const list = this.productChanges.reduce(applyChange, [...result.right.items]);
+      const list = this.productChanges.reduce(applyChange, [...result.right]);
       emit(
         this.state.copyWith({
           loadProductListStatus: SubmissionStatus.success,
@@ -108,23 +113,37 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   private async loadShops(emit: Emitter<FavoritesState>): Promise<void> {
     emit(this.state.copyWith({ loadShopListStatus: SubmissionStatus.inProgress }));
     this.shopChanges = [];
-    const result = await this.getFavoriteShopsUseCase.call(await this.listParams('Shop'));
+    const result = await this.loadAll('Shop', emit, (params) =>
+      this.getFavoriteShopsUseCase.call(params),
+    );
     if (emit.isDone) return;
     if (result.isRight) {
-      const list = this.shopChanges.reduce(applyChange, [...result.right.items]);
+      const list = this.shopChanges.reduce(applyChange, [...result.right]);
       emit(this.state.copyWith({ loadShopListStatus: SubmissionStatus.success, shopList: list }));
     } else {
       this.showFailure(emit, result.left, { loadShopListStatus: SubmissionStatus.failure });
     }
   }
 
-  private async listParams(type: FavoriteType): Promise<FavoriteParams> {
-    return new FavoriteParams({
-      type,
-      page: 0,
-      limit: LOAD_LIMIT,
-      deviceId: await MyFunctions.getDeviceID(),
-    });
+  /**
+   * Every favourite of a list: further pages follow while fewer than "totalCount" arrived, up to
+   * `MAX_PAGES`; an empty page ends the list. A failed page fails the whole load.
+   */
+  private async loadAll<T>(
+    type: FavoriteType,
+    emit: Emitter<FavoritesState>,
+    load: (params: FavoriteParams) => Promise<Either<Failure, PaginationList<T>>>,
+  ): Promise<Either<Failure, T[]>> {
+    const deviceId = await MyFunctions.getDeviceID();
+    const items: T[] = [];
+    for (let page = 0; page < MAX_PAGES && !emit.isDone; page++) {
+      const result = await load(new FavoriteParams({ type, page, limit: LOAD_LIMIT, deviceId }));
+      if (result.isLeft) return left(result.left);
+      const { items: pageItems, totalCount } = result.right;
+      items.push(...pageItems);
+      if (pageItems.length === 0 || items.length >= totalCount) break;
+    }
+    return right(items);
   }
 
   /** The failure's message is shown once, then cleared. */

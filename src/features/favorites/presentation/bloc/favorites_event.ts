@@ -6,10 +6,10 @@ export type FavoriteType = 'Product' | 'Shop';
 
 export abstract class FavoritesEvent {}
 
-/** Reloads the first 20 favourite products. */
+/** Reloads every favourite product. */
 export class LoadProductList extends FavoritesEvent {}
 
-/** Reloads the first 20 favourite shops. */
+/** Reloads every favourite shop. */
 export class LoadShopList extends FavoritesEvent {}
 
 export class AddToFavorite extends FavoritesEvent {

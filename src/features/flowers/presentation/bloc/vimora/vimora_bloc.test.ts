@@ -58,13 +58,13 @@ describe('VimoraBloc', () => {
       'dyn-v-video',
     ]);
     expect(bloc.state.loadShopsListStatus).toBe(SubmissionStatus.success);
-    expect([...ids(bloc)].sort()).toEqual([
-      'shop-atirgul',
-      'shop-bahor',
-      'shop-gulnora',
-      'shop-lola',
-    ]);
-    expect(bloc.state.hasFetchMoreShops).toBe(false);
+    // The first ten of the fifteen flower shops, in a random order.
+    expect(ids(bloc)).toHaveLength(10);
+    const flowerShops = (server.server.ctx.db.shops as Array<{ _id: string; type: string }>)
+      .filter((s) => s.type === 'VIMORA')
+      .map((s) => s._id);
+    expect(flowerShops).toEqual(expect.arrayContaining(ids(bloc)));
+    expect(bloc.state.hasFetchMoreShops).toBe(true);
     expect(server.requests('dynamic-pages')[0]?.query).toEqual({ type: 'VIMORA', limit: '20' });
     expect(server.requests('shops')[0]?.query).toEqual({ type: 'VIMORA', limit: '10' });
   });
@@ -181,7 +181,7 @@ describe('VimoraBloc', () => {
     for (const [, callback] of serviceLocator.get(RetryService).entries) callback();
     await bloc.settled();
     expect(bloc.state.loadShopsListStatus).toBe(SubmissionStatus.success);
-    expect(bloc.state.shopsList).toHaveLength(4);
+    expect(bloc.state.shopsList).toHaveLength(10);
   });
 
   it('offline: files "dynamicPageVimora" on a transport failure of the sections and keeps the placeholders', async () => {
@@ -276,7 +276,7 @@ describe('VimoraBloc', () => {
       server.override({ path: 'shops', status: 503 });
       bloc.add(new LoadShopsList(true));
       await bloc.settled();
-      expect(bloc.state.shopsList).toHaveLength(4);
+      expect(bloc.state.shopsList).toHaveLength(10);
 
       server.override(shopPage(0, 2, 2));
       for (const [, callback] of serviceLocator.get(RetryService).entries) callback();
