@@ -29,7 +29,7 @@ describe('import boundaries', () => {
     [
       'a feature, another feature’s widget',
       'src/features/cart/presentation/fixture.ts',
-      '../../flowers/presentation/widgets/banner_item',
+      '../../flowers/presentation/widgets/notification_item',
     ],
     [
       'a feature, another feature’s data',

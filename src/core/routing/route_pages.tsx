@@ -75,6 +75,20 @@ const NewsScreen = lazyPage(() =>
 const ChatRoutePage = lazyPage(() =>
   import('../../features/chat/presentation/pages/chat_screen').then((m) => m.ChatRoutePage),
 );
+const MarketScreen = lazyPage(() =>
+  import('../../features/markets/presentation/pages/markets_screen').then((m) => m.MarketScreen),
+);
+const ExpressScreen = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/express_screen').then((m) => m.ExpressScreen),
+);
+const LegalScreen = lazyPage(() =>
+  import('../../features/flowers/presentation/pages/legal_screen').then((m) => m.LegalScreen),
+);
+const FavoritesScreen = lazyPage(() =>
+  import('../../features/favorites/presentation/pages/favorites_screen').then(
+    (m) => m.FavoritesScreen,
+  ),
+);
 
 const EmptyRoutePage = lazyPage(() => import('./empty_route_page').then((m) => m.EmptyRoutePage));
 const CatalogScreen = lazyPage(() =>
@@ -197,15 +211,15 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.chats]: () => <ChatsScreen />,
   [N.notification]: () => <NotificationScreen />,
   [N.news]: () => <NewsScreen />,
-  [N.expressScreen]: over(() => 'Express'),
-  [N.legalScreen]: over(() => 'Legal'),
+  [N.expressScreen]: () => <ExpressScreen />,
+  [N.legalScreen]: () => <LegalScreen />,
   [N.pickup]: over((t) => t.pickUp),
   [N.pickupSearch]: over((t) => t.search),
   [N.tShirt]: over((t) => t.tShirt),
-  [N.favorites]: over((t) => t.favorite),
+  [N.favorites]: () => <FavoritesScreen />,
   [N.flowersProduct]: () => <ProductSingleRoutePage />,
   [N.flowersShop]: () => <ShopSingleRoutePage />,
-  [N.market]: inTab((t) => t.gift, false),
+  [N.market]: () => <MarketScreen />,
   [N.catalog]: () => <CatalogScreen />,
   [N.allCategory]: () => <AllCategoriesRoutePage />,
   [N.categorySearch]: () => <CategorySearchRoutePage />,

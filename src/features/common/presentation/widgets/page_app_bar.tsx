@@ -27,20 +27,32 @@ export function PageAppBar({
   leading = <BackButton />,
   trailing,
   children,
+  large = false,
 }: {
   title: string;
   leading?: ReactNode;
   trailing?: ReactNode;
   /** Shown under the title row. */
   children?: ReactNode;
+  /** A large title right after the back button instead of a centred one. */
+  large?: boolean;
 }) {
+  const theme = AppTheme.theme.textTheme;
   return (
     <header className="page-app-bar">
       <div className="page-app-bar__row">
-        <div className="page-app-bar__side">{leading}</div>
+        <div
+          className={large ? 'page-app-bar__side page-app-bar__side--narrow' : 'page-app-bar__side'}
+        >
+          {leading}
+        </div>
         <h1
-          className="page-app-bar__title one-line"
-          style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}
+          className={
+            large
+              ? 'page-app-bar__title page-app-bar__title--start one-line'
+              : 'page-app-bar__title one-line'
+          }
+          style={textStyleCss(large ? theme.displayLarge : theme.headlineMedium)}
         >
           {title}
         </h1>

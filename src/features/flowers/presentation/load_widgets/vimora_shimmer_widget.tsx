@@ -1,9 +1,9 @@
 import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
-import { BannersShimmerWidget } from './banners_shimmer_widget';
-import { CategoriesShimmerWidget } from './categories_shimmer_widget';
-import { HashtagsShimmerWidget } from './hashtags_shimmer_widget';
-import { ProductsShimmerWidget } from './products_shimmer_widget';
-import { ShimmerShopsNearYou } from './shops_near_you_shimmer';
+import { BannersShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/banners_shimmer_widget';
+import { CategoriesShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/categories_shimmer_widget';
+import { HashtagsShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/hashtags_shimmer_widget';
+import { ProductsShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/products_shimmer_widget';
+import { ShimmerShopsNearYou } from '../../../common/presentation/widgets/showcase/load_widgets/shops_near_you_shimmer';
 
 /** Stands in for the home showcase while its sections load: the header, then one of each kind. */
 export function VimoratShimmerWidget() {

@@ -40,7 +40,9 @@ import { GridProductLoadWidget } from '../../../common/presentation/widgets/prod
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { SubsBar } from '../../../common/presentation/widgets/subs_bar/subs_bar';
+import { SubsBarMarket } from '../../../common/presentation/widgets/subs_bar/subs_bar_market';
 import '../widgets/home_widgets.css';
+import '../../../common/presentation/widgets/showcase/showcase.css';
 
 export interface AllProductsPageProps {
   entity: DynamicEntity;
@@ -107,12 +109,20 @@ function CategoryStrip({
   }
   if (categoryList.length === 0) return <div style={{ height: 8 }} />;
   return (
-    <div style={{ height: hasSubCategory ? 144 : 156 }} data-testid="all-products-categories">
-      <SubsBar
-        categories={categoryList}
-        selected={selectedCategories}
-        onTap={(category) => allProducts.add(new SelectCategoryEntity(category))}
-      />
+    <div style={{ height: hasSubCategory ? 136 : 156 }} data-testid="all-products-categories">
+      {hasSubCategory ? (
+        <SubsBarMarket
+          items={categoryList}
+          selected={selectedCategories}
+          onTap={(category) => allProducts.add(new SelectCategoryEntity(category))}
+        />
+      ) : (
+        <SubsBar
+          categories={categoryList}
+          selected={selectedCategories}
+          onTap={(category) => allProducts.add(new SelectCategoryEntity(category))}
+        />
+      )}
     </div>
   );
 }

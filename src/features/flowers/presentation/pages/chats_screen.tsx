@@ -20,7 +20,7 @@ import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widg
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { NotificationsBloc } from '../bloc/notifications/notifications_bloc';
-import { ListEnd } from '../widgets/list_end';
+import { ListEnd } from '../../../common/presentation/widgets/showcase/list_end';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { chatTime, lastMessageLine } from './chat_time';
 import '../widgets/home_widgets.css';

@@ -18,10 +18,11 @@ import {
   MarkAllAsRead,
 } from '../bloc/notifications/notifications_event';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
-import { ListEnd } from '../widgets/list_end';
+import { ListEnd } from '../../../common/presentation/widgets/showcase/list_end';
 import { NotificationItem } from '../widgets/notification_item';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import '../widgets/home_widgets.css';
+import '../../../common/presentation/widgets/showcase/showcase.css';
 
 const twelve = Array.from({ length: 12 }, (_, i) => i);
 

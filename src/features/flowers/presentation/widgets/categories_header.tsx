@@ -6,23 +6,16 @@ import { useRegisteredFactory } from '../../../../core/service_locator/use_regis
 import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import { deepEqual } from '../../../../core/util/value';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import {
-  LoadFilters,
-  SelectMarketType,
-} from '../../../common/presentation/bloc/filter_controller_event';
 import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import { SelectCategoryEntity } from '../../../common/presentation/bloc/search_event';
 import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
-import {
-  GetParentCategoriesEvent,
-  GetSearchHistory,
-  SelectMarketTypeSearch,
-} from '../../../catalog/presentation/bloc/catalog/catalog_event';
+import { openCatalogSearch } from '../../../common/presentation/widgets/showcase/open_catalog_search';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { VimoraCategoryCard } from '../../../common/presentation/widgets/subs_bar/vimora_category_card';
 import './home_widgets.css';
+import '../../../common/presentation/widgets/showcase/showcase.css';
 
 /** A tile of the header that is no catalogue category. */
 const fixedTile = (name: string, icon: string) =>
@@ -35,24 +28,6 @@ const fixedTile = (name: string, icon: string) =>
     type: '',
     bgColor: '22C55E',
   });
-
-/**
- * Opens the catalogue search limited to the current showcase, with a filter controller and a
- * catalogue controller of its own (the search page closes both when it goes away).
- */
-export function openCatalogSearch(
-  filterControllerBloc: FilterControllerBloc,
-  catalogBloc: CatalogBloc,
-): void {
-  filterControllerBloc.add(new LoadFilters());
-  filterControllerBloc.add(new SelectMarketType(AppConstants.marketType));
-  catalogBloc.add(new GetSearchHistory());
-  catalogBloc.add(new SelectMarketTypeSearch(AppConstants.marketType));
-  catalogBloc.add(new GetParentCategoriesEvent());
-  appRouter.pushNamed(RouteNames.categorySearch, {
-    extra: { filterControllerBloc, catalogBloc, marketTypeActive: false },
-  });
-}
 
 /** Marks the pickup flow while the pickup page (and the pages over it) are open. */
 function openPickup(): void {

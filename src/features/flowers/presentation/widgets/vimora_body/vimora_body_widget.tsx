@@ -1,119 +1,46 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../../core/ionic/ion_refresher';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import type { ScrollTarget } from '../../../../../core/util/scroll_controller';
+import { useScrollTarget } from '../../../../common/presentation/widgets/showcase/use_scroll_target';
 import { hapticsPort } from '../../../../../platform/haptics';
 import { FilterControllerBloc } from '../../../../common/presentation/bloc/filter_controller_bloc';
 import { ClearFiltersController } from '../../../../common/presentation/bloc/filter_controller_event';
 import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
 import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
-import { ShopCard } from '../../../../common/presentation/widgets/shop_card/shop_card';
-import { WindowedList } from '../../../../common/presentation/widgets/windowed_list/windowed_list';
-import type { ShopEntity } from '../../../domain/entities/shop_entity';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
-import { ShopShimmerCard } from '../../../../common/presentation/widgets/shop_card/shop_shimmer_card';
-import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
+import { ShowcaseSections } from '../../../../common/presentation/widgets/showcase/section_view';
+import { ShowcaseShopList } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { GetOrderStatus, GetReviewStatusEvent } from '../../bloc/home/home_event';
 import { VimoraBloc } from '../../bloc/vimora/vimora_bloc';
 import { FetchMoreShopsList, LoadDynamics, LoadShopsList } from '../../bloc/vimora/vimora_event';
 import { VimoratShimmerWidget } from '../../load_widgets/vimora_shimmer_widget';
-import { BannersListWidget } from '../banners_list_widget';
 import { CategoriesHeader } from '../categories_header';
 import { CrossFade } from '../../../../common/presentation/widgets/cross_fade';
-import { DynamicProductsWidget } from '../dynamic_products_widget';
-import { HashtagsListWidget } from '../hashtags_list_widget';
-import { HomeFilterWidget } from '../home_filter_widget';
-import { useNearViewport } from '../list_end';
-import { ShopsNearYouListWidget } from '../shops_near_you_list_widget';
-import { VAppBar } from './v_app_bar';
+import { HomeFilterWidget } from '../../../../common/presentation/widgets/showcase/home_filter_widget';
+import { VAppBar } from '../../../../common/presentation/widgets/showcase/v_app_bar';
 import '../home_widgets.css';
-
-/** The view of a section by its kind; none for a kind the application does not know. */
-function sectionView(entity: DynamicEntity): ReactNode {
-  switch (entity.widgetType) {
-    case 'BANNERS':
-      return <BannersListWidget entity={entity} />;
-    case 'PRODUCTS':
-      return <DynamicProductsWidget entity={entity} />;
-    case 'HASHTAGS':
-      return <HashtagsListWidget entity={entity} />;
-    case 'SHOPS_NEAR_YOU':
-      return <ShopsNearYouListWidget entity={entity} />;
-    default:
-      return null;
-  }
-}
-
-/** Builds its section once it comes near the screen, and keeps it from then on. */
-function LazySection({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    const element = box.current;
-    if (built || !element) return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (entry?.isIntersecting) setBuilt(true);
-      },
-      { rootMargin: '300px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [built]);
-  return (
-    <div ref={box} style={built ? undefined : { minHeight: 160 }}>
-      {built && children}
-    </div>
-  );
-}
-
-function ShopsListEnd({ bloc }: { bloc: VimoraBloc }) {
-  const { hasFetchMoreShops, hasFetchMoreFailed, shopsList } = useBlocState(bloc);
-  const ref = useNearViewport(hasFetchMoreShops && !hasFetchMoreFailed, () =>
-    bloc.add(new FetchMoreShopsList()),
-  );
-  return (
-    <div
-      ref={ref}
-      data-testid={hasFetchMoreShops ? 'shops-more' : 'shops-end'}
-      data-count={shopsList.length}
-    >
-      {hasFetchMoreShops &&
-        (hasFetchMoreFailed ? (
-          <RetryCard onRetry={() => bloc.add(new FetchMoreShopsList())} testId="shops-more-retry" />
-        ) : (
-          <ShopShimmerCard />
-        ))}
-    </div>
-  );
-}
-
-/** About the height of a shop card with its goods strip; rows are measured once drawn. */
-const SHOP_ROW_HEIGHT = 320;
-const shopKey = (shop: ShopEntity) => shop.id;
-const shopRow = (shop: ShopEntity) => <ShopCard shop={shop} />;
+import '../../../../common/presentation/widgets/showcase/showcase.css';
 
 function ShopsList({ bloc }: { bloc: VimoraBloc }) {
-  const { loadShopsListStatus, shopsList } = useBlocState(bloc);
+  const { loadShopsListStatus, shopsList, hasFetchMoreShops, hasFetchMoreFailed } =
+    useBlocState(bloc);
   const shown = loadShopsListStatus === SubmissionStatus.success && shopsList.length > 0;
   return (
     <CrossFade id={String(shown)}>
       {shown && (
-        <div className="home-shops" data-testid="home-shops">
-          <WindowedList
-            items={shopsList}
-            keyOf={shopKey}
-            renderItem={shopRow}
-            estimatedHeight={SHOP_ROW_HEIGHT}
-            gap={8}
-            testId="home-shop-list"
-          />
-          <ShopsListEnd bloc={bloc} />
-        </div>
+        <ShowcaseShopList
+          shops={shopsList}
+          hasMore={hasFetchMoreShops}
+          failed={hasFetchMoreFailed}
+          onMore={() => bloc.add(new FetchMoreShopsList())}
+          testId="home-shops"
+          listTestId="home-shop-list"
+          endTestId="shops"
+        />
       )}
     </CrossFade>
   );
@@ -126,9 +53,7 @@ function HomeContent({ bloc }: { bloc: VimoraBloc }) {
   if (searchState.selectedCategories.length > 0) return <HomeFilterWidget state={searchState} />;
   return (
     <>
-      {dynamicsPageList.map((entity, index) => (
-        <LazySection key={`${index}-${entity.id}`}>{sectionView(entity)}</LazySection>
-      ))}
+      <ShowcaseSections sections={dynamicsPageList} />
       <ShopsList bloc={bloc} />
     </>
   );
@@ -145,22 +70,7 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
   const content = useRef<HTMLIonContentElement>(null);
   const [scrolled, setScrolled] = useState(false);
 
-  // The tab bar scrolls this list to the top through the shared controller.
-  useEffect(() => {
-    const ionContent = content.current;
-    if (!ionContent) return;
-    let element: HTMLElement | null = null;
-    void ionContent.getScrollElement().then((found) => (element = found));
-    const target: ScrollTarget = {
-      get offset() {
-        return element?.scrollTop ?? 0;
-      },
-      animateTo: (offset, durationMs) =>
-        void ionContent.scrollToPoint(undefined, offset, durationMs),
-    };
-    AppConstants.vimoraScrollController.attach(target);
-    return () => AppConstants.vimoraScrollController.detach(target);
-  }, []);
+  useScrollTarget(content, AppConstants.vimoraScrollController);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     vimoraBloc.add(new LoadDynamics(true));

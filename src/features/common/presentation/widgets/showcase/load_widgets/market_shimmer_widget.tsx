@@ -1,4 +1,4 @@
-import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
+import { ShopShimmerCard } from '../../shop_card/shop_shimmer_card';
 import { BannersShimmerWidget } from './banners_shimmer_widget';
 import { CategoriesShimmerWidget } from './categories_shimmer_widget';
 import { HashtagsShimmerWidget } from './hashtags_shimmer_widget';

@@ -1,13 +1,13 @@
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
-import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import { ProductsControllerBloc } from '../bloc/products/products_controller_bloc';
-import { InitialProductsControllerEvent } from '../bloc/products/products_controller_event';
-import { ProductsShimmerWidget } from '../load_widgets/products_shimmer_widget';
-import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
-import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { openAllProducts } from '../../navigation/all_products_link';
+import type { DynamicEntity } from '../../../../flowers/domain/entities/dynamic_entity';
+import { ProductsControllerBloc } from '../../../../flowers/presentation/bloc/products/products_controller_bloc';
+import { InitialProductsControllerEvent } from '../../../../flowers/presentation/bloc/products/products_controller_event';
+import { ProductsShimmerWidget } from './load_widgets/products_shimmer_widget';
+import { RetryCard } from '../retry_card/retry_card';
+import { CrossFade } from '../cross_fade';
+import { ProductsListWidget } from '../product_list/products_list_widget';
 import { useSectionBloc } from './use_section_bloc';
 
 /** A product section; its see-all opens the section's full list. */

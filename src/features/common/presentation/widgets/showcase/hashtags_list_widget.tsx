@@ -1,20 +1,20 @@
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
-import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
-import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import { TitleBar } from '../../../common/presentation/widgets/title_bar';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import type { HashtagEntity } from '../../domain/entities/hashtag_entity';
-import { HashtagsControllerBloc } from '../bloc/hashtags/hashtags_controller_bloc';
-import { InitialHashtagsControllerEvent } from '../bloc/hashtags/hashtags_controller_event';
-import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { openAllProducts } from '../../navigation/all_products_link';
+import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
+import { CustomImageView } from '../images/custom_image_view';
+import { TitleBar } from '../title_bar';
+import { useTexts } from '../use_texts';
+import { DynamicEntity } from '../../../../flowers/domain/entities/dynamic_entity';
+import type { HashtagEntity } from '../../../../flowers/domain/entities/hashtag_entity';
+import { HashtagsControllerBloc } from '../../../../flowers/presentation/bloc/hashtags/hashtags_controller_bloc';
+import { InitialHashtagsControllerEvent } from '../../../../flowers/presentation/bloc/hashtags/hashtags_controller_event';
+import { RetryCard } from '../retry_card/retry_card';
+import { CrossFade } from '../cross_fade';
 import { useSectionBloc } from './use_section_bloc';
-import './home_widgets.css';
-import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import './showcase.css';
+import { buttonRole } from '../button_role';
 
 function openHashtag(hashtag: HashtagEntity): void {
   openAllProducts(

@@ -1,22 +1,22 @@
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
-import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import { TitleBar } from '../../../common/presentation/widgets/title_bar';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import type { NearShopsEntity } from '../../domain/entities/near_shops_entity';
-import { NearShopsControllerBloc } from '../bloc/near_shops/near_shops_controller_bloc';
-import { InitialNearShopsControllerEvent } from '../bloc/near_shops/near_shops_controller_event';
-import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { appRouter } from '../../../../../core/routing/app_router';
+import { RouteNames } from '../../../../../core/routing/app_routes';
+import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
+import { CustomImageView } from '../images/custom_image_view';
+import { TitleBar } from '../title_bar';
+import { useTexts } from '../use_texts';
+import type { DynamicEntity } from '../../../../flowers/domain/entities/dynamic_entity';
+import type { NearShopsEntity } from '../../../../flowers/domain/entities/near_shops_entity';
+import { NearShopsControllerBloc } from '../../../../flowers/presentation/bloc/near_shops/near_shops_controller_bloc';
+import { InitialNearShopsControllerEvent } from '../../../../flowers/presentation/bloc/near_shops/near_shops_controller_event';
+import { RetryCard } from '../retry_card/retry_card';
+import { CrossFade } from '../cross_fade';
 import { distanceText } from './distance_text';
 import { useSectionBloc } from './use_section_bloc';
-import './home_widgets.css';
-import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import './showcase.css';
+import { buttonRole } from '../button_role';
 
 function NearShopTile({ shop, km }: { shop: NearShopsEntity; km: string }) {
   return (

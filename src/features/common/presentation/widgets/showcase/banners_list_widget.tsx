@@ -1,14 +1,14 @@
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import type { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import { BannerControllerBloc } from '../bloc/banner/banner_controller_bloc';
-import { InitialBannerControllerEvent } from '../bloc/banner/banner_controller_event';
-import { BannersShimmerWidget } from '../load_widgets/banners_shimmer_widget';
-import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import type { DynamicEntity } from '../../../../flowers/domain/entities/dynamic_entity';
+import { BannerControllerBloc } from '../../../../flowers/presentation/bloc/banner/banner_controller_bloc';
+import { InitialBannerControllerEvent } from '../../../../flowers/presentation/bloc/banner/banner_controller_event';
+import { BannersShimmerWidget } from './load_widgets/banners_shimmer_widget';
+import { RetryCard } from '../retry_card/retry_card';
 import { BannerItem } from './banner_item';
-import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
+import { CrossFade } from '../cross_fade';
 import { useSectionBloc } from './use_section_bloc';
-import './home_widgets.css';
+import './showcase.css';
 
 /** A banner section: one padded banner, or a strip of them. */
 export function BannersListWidget({ entity }: { entity: DynamicEntity }) {

@@ -1,19 +1,19 @@
-import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
-import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
-import { isJsonObject } from '../../../../core/util/json_reader';
-import { MyFunctions } from '../../../../core/util/my_functions';
-import { currentTexts } from '../../../../core/util/extensions/texts';
-import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import type { BannerEntity } from '../../domain/entities/banner_entity';
-import { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import type { BannerControllerBloc } from '../bloc/banner/banner_controller_bloc';
-import { ClickBanner } from '../bloc/banner/banner_controller_event';
-import './home_widgets.css';
-import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import { openAllProducts } from '../../navigation/all_products_link';
+import { appRouter } from '../../../../../core/routing/app_router';
+import { RouteNames } from '../../../../../core/routing/app_routes';
+import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
+import { isJsonObject } from '../../../../../core/util/json_reader';
+import { MyFunctions } from '../../../../../core/util/my_functions';
+import { currentTexts } from '../../../../../core/util/extensions/texts';
+import type { LocaleEntity } from '../../../../../core/util/custom_localization/locale_entity';
+import { useTexts } from '../use_texts';
+import { CustomImageView } from '../images/custom_image_view';
+import type { BannerEntity } from '../../../../flowers/domain/entities/banner_entity';
+import { DynamicEntity } from '../../../../flowers/domain/entities/dynamic_entity';
+import type { BannerControllerBloc } from '../../../../flowers/presentation/bloc/banner/banner_controller_bloc';
+import { ClickBanner } from '../../../../flowers/presentation/bloc/banner/banner_controller_event';
+import './showcase.css';
+import { buttonRole } from '../button_role';
 
 /** What a banner opens, by its type; nothing without a value. */
 export function openBanner(banner: BannerEntity): void {

@@ -1,5 +1,5 @@
-import { ProductShimmerCard } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
-import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
+import { ProductShimmerCard } from '../../product_card/product_shimmer_card';
+import { ShimmerWidget } from '../../shimmer_widget';
 import './load_widgets.css';
 
 /** Stands in for a dynamic product section. */

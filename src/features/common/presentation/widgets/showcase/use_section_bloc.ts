@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { useRegistered } from '../../../../../core/service_locator/use_registered';
 
 /**
  * The section's own controller, taken from the registry when the view is first built; its first

@@ -1,4 +1,4 @@
-import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
+import { ShimmerWidget } from '../../shimmer_widget';
 import './load_widgets.css';
 
 /** Stands in for a shops-near-you section. */

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import { MyFunctions } from '../../../../core/util/my_functions';
-import { hapticsPort } from '../../../../platform/haptics';
-import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
-import './home_widgets.css';
-import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { MyFunctions } from '../../../../../core/util/my_functions';
+import { hapticsPort } from '../../../../../platform/haptics';
+import { ShimmerWidget } from '../shimmer_widget';
+import { SvgIcon } from '../svg_icon';
+import { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
+import { CrossFade } from '../cross_fade';
+import './showcase.css';
+import { buttonRole } from '../button_role';
 
 export interface HomeAppbarProps {
   /** Opens the region chooser. */

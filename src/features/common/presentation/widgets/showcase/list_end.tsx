@@ -1,7 +1,7 @@
-import { IonSpinner } from '../../../../core/ionic/ion_spinner';
+import { IonSpinner } from '../../../../../core/ionic/ion_spinner';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import './home_widgets.css';
+import { RetryCard } from '../retry_card/retry_card';
+import './showcase.css';
 
 /** Space around the viewport within which the end of a list counts as built. */
 const AHEAD = '400px';

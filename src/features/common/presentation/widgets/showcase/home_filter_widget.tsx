@@ -1,33 +1,45 @@
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { SubmissionStatus } from '../../../../core/config/enums';
-import { tr } from '../../../../core/util/extensions/string_extension';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import { ClearFiltersController } from '../../../common/presentation/bloc/filter_controller_event';
-import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { SubmissionStatus } from '../../../../../core/config/enums';
+import { tr } from '../../../../../core/util/extensions/string_extension';
+import { FilterControllerBloc } from '../../bloc/filter_controller_bloc';
+import { ClearFiltersController } from '../../bloc/filter_controller_event';
+import { SearchBloc } from '../../bloc/search_bloc';
 import {
   ClearFilters,
   LoadAllProducts,
   LoadMoreAllProducts,
   SelectFilter,
   SetStaticFilter,
-} from '../../../common/presentation/bloc/search_event';
-import type { SearchState } from '../../../common/presentation/bloc/search_state';
-import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
-import { FilterTitleLoad } from '../../../common/presentation/widgets/filter_bar/filter_title_load';
-import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
-import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
-import { TitleBar } from '../../../common/presentation/widgets/title_bar';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { GridProductLoadWidget } from '../../../common/presentation/widgets/product_card/grid_product_load_widget';
-import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
-import './home_widgets.css';
+} from '../../bloc/search_event';
+import type { SearchState } from '../../bloc/search_state';
+import { EmptyWidget } from '../empty_widget';
+import { FilterBar } from '../filter_bar/filter_bar';
+import { FilterTitleLoad } from '../filter_bar/filter_title_load';
+import { ProductGrid } from '../product_grid/product_grid';
+import { RippleWidget } from '../ripple_widget';
+import { TitleBar } from '../title_bar';
+import { useTexts } from '../use_texts';
+import { RetryCard } from '../retry_card/retry_card';
+import { GridProductLoadWidget } from '../product_card/grid_product_load_widget';
+import { CrossFade } from '../cross_fade';
+import './showcase.css';
 
-/** The home tab's filtered products: a result title, the filter bar and a paged grid. */
-export function HomeFilterWidget({ state }: { state: SearchState }) {
+export interface HomeFilterWidgetProps {
+  state: SearchState;
+  /** The picture of the empty view. */
+  emptyIcon?: string;
+  /** The prefix of the test ids of its parts. */
+  testId?: string;
+}
+
+/** A showcase's filtered products: a result title, the filter bar and a paged grid. */
+export function HomeFilterWidget({
+  state,
+  emptyIcon = 'assets/icons/flower_big.svg',
+  testId = 'home-filter',
+}: HomeFilterWidgetProps) {
   const texts = useTexts();
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterControllerBloc);
@@ -48,7 +60,7 @@ export function HomeFilterWidget({ state }: { state: SearchState }) {
         searchBloc.add(new ClearFilters());
         filterBloc.add(new ClearFiltersController());
       }}
-      testId="home-filter-clear"
+      testId={`${testId}-clear`}
     >
       <span
         style={textStyleCss(
@@ -78,16 +90,16 @@ export function HomeFilterWidget({ state }: { state: SearchState }) {
   } else {
     area = (
       <EmptyWidget
-        icon="assets/icons/flower_big.svg"
+        icon={emptyIcon}
         title={texts.notLeftLikeFlower}
         subtitle={texts.notLeftLikeFlowerDesc}
-        testId="home-filter-empty"
+        testId={`${testId}-empty`}
       />
     );
   }
 
   return (
-    <div style={{ paddingTop: 8 }} data-testid="home-filter">
+    <div style={{ paddingTop: 8 }} data-testid={testId}>
       <div className="home-section" style={{ marginTop: 0 }}>
         {loaded ? (
           <TitleBar
@@ -96,7 +108,7 @@ export function HomeFilterWidget({ state }: { state: SearchState }) {
             suffix={tr(texts.productsCount, [String(totalProduct)])}
             trailing={clear}
             padding="20px 16px 8px"
-            testId="home-filter-title"
+            testId={`${testId}-title`}
           />
         ) : (
           <FilterTitleLoad />

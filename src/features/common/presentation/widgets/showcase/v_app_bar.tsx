@@ -4,11 +4,11 @@ import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { ChatBloc } from '../../../../chat/presentation/bloc/chat_bloc';
-import { SvgButton } from '../../../../common/presentation/widgets/svg_icon';
-import { useTexts } from '../../../../common/presentation/widgets/use_texts';
-import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
-import { HomeAppbar } from '../home_appbar_body';
-import '../home_widgets.css';
+import { SvgButton } from '../svg_icon';
+import { useTexts } from '../use_texts';
+import { NotificationsBloc } from '../../../../flowers/presentation/bloc/notifications/notifications_bloc';
+import { HomeAppbar } from './home_appbar_body';
+import './showcase.css';
 
 /** Unread chat messages plus unseen notices and news. */
 function useUnreadCount(): number {
@@ -20,13 +20,19 @@ function useUnreadCount(): number {
   return chats + feeds;
 }
 
-/** The pinned app bar of the home tab: the region row, favourites and messages. */
+/** The pinned app bar of a showcase tab: the region row, favourites and messages. */
 export function VAppBar({
   scrolled,
   onRegionTap,
+  onTitleAreaTap,
+  testId = 'home',
 }: {
   scrolled: boolean;
   onRegionTap?: () => void;
+  /** A tap on the bar outside its controls (the page scrolls to its top). */
+  onTitleAreaTap?: () => void;
+  /** The prefix of the buttons' test ids. */
+  testId?: string;
 }) {
   const unread = useUnreadCount();
   const texts = useTexts();
@@ -34,6 +40,11 @@ export function VAppBar({
     <header
       className={scrolled ? 'v-app-bar v-app-bar--scrolled' : 'v-app-bar'}
       data-testid="v-app-bar"
+      onClick={(event) => {
+        const target = event.target as HTMLElement;
+        if (target === event.currentTarget || target.classList.contains('v-app-bar__title'))
+          onTitleAreaTap?.();
+      }}
     >
       <div className="v-app-bar__title">
         <HomeAppbar {...(onRegionTap ? { onTap: onRegionTap } : {})} />
@@ -45,7 +56,7 @@ export function VAppBar({
         padding={10}
         onTap={() => appRouter.pushNamed(RouteNames.favorites)}
         label={texts.favorite}
-        testId="home-favorites"
+        testId={`${testId}-favorites`}
       />
       <span className="v-app-bar__messages">
         <SvgButton
@@ -55,10 +66,10 @@ export function VAppBar({
           padding={10}
           onTap={() => appRouter.pushNamed(RouteNames.chats)}
           label={texts.message}
-          testId="home-messages"
+          testId={`${testId}-messages`}
         />
         {unread >= 1 && (
-          <span className="v-app-bar__badge" data-testid="home-messages-badge">
+          <span className="v-app-bar__badge" data-testid={`${testId}-messages-badge`}>
             {` ${unread} `}
           </span>
         )}

@@ -1,0 +1,76 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { AppConstants } from '../../../../core/config/app_constants';
+import { MarketType } from '../../../../core/config/enums';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { deepEqual } from '../../../../core/util/value';
+import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import {
+  ClearFiltersController,
+  LoadFilters,
+} from '../../../common/presentation/bloc/filter_controller_event';
+import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
+import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
+import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
+import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
+import { MarketBloc } from '../bloc/market/market_bloc';
+import { LoadDynamics, LoadShopsList } from '../bloc/market/market_event';
+import { MarketBodyWidget } from '../widgets/market_body_widget';
+
+/** The gift market tab: its own market, listing and filter controllers, closed when it goes. */
+export function MarketScreen() {
+  const mapBloc = useBloc(MapBloc);
+  const localeBloc = useRegistered(LocaleBloc);
+  const market = useRegistered(MarketBloc);
+  const search = useRegistered(SearchBloc);
+  const filters = useRegistered(FilterControllerBloc);
+  const provided = useMemo(() => [market, search, filters], [market, search, filters]);
+  // Set before the first build, so that the requests of the page carry the gift market.
+  useState(() => {
+    AppConstants.marketType = MarketType.market;
+    return null;
+  });
+
+  useEffect(() => {
+    market.add(new LoadDynamics());
+    market.add(new LoadShopsList());
+    search.add(new LoadCategories(false, MarketType.market));
+    filters.add(new LoadFilters());
+    return () => {
+      void market.close();
+      void search.close();
+      void filters.close();
+    };
+  }, [market, search, filters]);
+
+  useBlocListener(
+    mapBloc,
+    () => {
+      market.add(new LoadDynamics());
+      market.add(new LoadShopsList());
+      search.add(new ClearFilters());
+      filters.add(new ClearFiltersController());
+    },
+    (previous, current) => !deepEqual(previous.currentRegion, current.currentRegion),
+  );
+
+  useBlocListener(
+    localeBloc,
+    () => {
+      market.add(new LoadDynamics());
+      market.add(new LoadShopsList());
+      filters.add(new LoadFilters());
+    },
+    (previous, current) => previous.localeEntity !== current.localeEntity,
+  );
+
+  return (
+    <BlocProvider blocs={provided}>
+      <IonPage data-testid="market-screen">
+        <MarketBodyWidget onRegionTap={showRegionsBottomSheet} />
+      </IonPage>
+    </BlocProvider>
+  );
+}
