@@ -4,6 +4,7 @@ import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
+import { assetUrl } from '../../../../core/util/asset_url';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import { LoadFilters } from '../../../common/presentation/bloc/filter_controller_event';
@@ -106,7 +107,12 @@ export function ExpressScreen() {
           <div className="flowers-page">
             <PageAppBar title={texts.readyFlower} large />
             <div className="banner-card">
-              <img src="assets/images/express_banner.png" alt="" width={48} height={48} />
+              <img
+                src={assetUrl('assets/images/express_banner.png')}
+                alt=""
+                width={48}
+                height={48}
+              />
               <div className="banner-card__texts">
                 <span style={textStyleCss(theme.headlineSmall)}>{texts.expressTitle}</span>
                 <span

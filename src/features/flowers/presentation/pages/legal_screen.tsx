@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
+import { assetUrl } from '../../../../core/util/asset_url';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
@@ -65,7 +66,7 @@ export function LegalScreen() {
         <div className="flowers-page">
           <PageAppBar title={texts.legalEntity} large />
           <div className="banner-card">
-            <img src="assets/images/legal_banner.png" alt="" width={48} height={48} />
+            <img src={assetUrl('assets/images/legal_banner.png')} alt="" width={48} height={48} />
             <span
               className="banner-card__texts"
               style={textStyleCss(AppTheme.theme.textTheme.headlineSmall)}
