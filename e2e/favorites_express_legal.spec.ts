@@ -119,7 +119,7 @@ test.describe('favourites', () => {
       .map((r) => r.query['offset']);
     expect(pages.slice(-2)).toEqual([undefined, '20']);
     await favorites.getByTestId('favorites-tabs-1').click();
-    await expect(favorites.getByTestId('favorites-shop-list')).toHaveAttribute('data-count', '3');
+    await expect(favorites.getByTestId('favorites-shop-rows')).toHaveAttribute('data-count', '3');
   });
 
   test('a 500 on the favourites shows the retry card, and retry fills the tab', async ({
@@ -178,7 +178,7 @@ test.describe('legal-entity shops', () => {
   }) => {
     await startAt(page, '/flowers/legalScreen');
     const legal = page.getByTestId('legal-screen');
-    const list = legal.getByTestId('legal-shops');
+    const list = legal.getByTestId('legal-shop-list');
     await expect(list).toHaveAttribute('data-count', '10');
     await scrollUntil(
       page,
@@ -205,7 +205,7 @@ test.describe('legal-entity shops', () => {
     await setOverride({ path: 'shops', count: 2, body: { shops, totalCount: 10 } });
     await startAt(page, '/flowers/legalScreen');
     const legal = page.getByTestId('legal-screen');
-    await expect(legal.getByTestId('legal-shops')).toHaveAttribute('data-count', '10');
+    await expect(legal.getByTestId('legal-shop-list')).toHaveAttribute('data-count', '10');
     await expect(legal.getByTestId('legal-shops-end')).toBeAttached();
     await expect(legal.getByTestId('shop-shimmer')).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -219,7 +219,7 @@ test.describe('legal-entity shops', () => {
     await startAt(page, '/flowers/legalScreen');
     const legal = page.getByTestId('legal-screen');
     await legal.getByTestId('legal-retry-button').click();
-    await expect(legal.getByTestId('legal-shops')).toHaveAttribute('data-count', '10');
+    await expect(legal.getByTestId('legal-shop-list')).toHaveAttribute('data-count', '10');
     const requests = (await getsOf('shops')).filter(
       (r) => r.query['isInbizMerchant'] !== undefined,
     );

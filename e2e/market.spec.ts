@@ -83,7 +83,7 @@ test('the market shows its region row, every kind of section and its shops, ten 
   await expect(market.getByTestId('section-dyn-m-near')).toBeAttached();
 
   expect((await marketSectionRequests())[0]?.query).toEqual({ type: 'MARKET', limit: '20' });
-  const shops = market.getByTestId('market-shops');
+  const shops = market.getByTestId('market-shop-list');
   await expect(shops).toHaveAttribute('data-count', '10');
   await scrollUntil(
     page,
@@ -243,7 +243,7 @@ test('at 360 px the market passes the screen checks', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 800 });
   const market = await openMarket(page);
   await expect(market.getByTestId('products-dyn-m-popular')).toBeVisible();
-  await expect(market.getByTestId('market-shops')).toBeVisible();
+  await expect(market.getByTestId('market-shop-list')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await expectNoHorizontalOverflow(page);
 });
