@@ -7,7 +7,7 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
-import type { ScrollTarget } from '../../../../core/util/scroll_controller';
+import { useScrollTarget } from '../../../common/presentation/widgets/showcase/use_scroll_target';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import { LoadFilters } from '../../../common/presentation/bloc/filter_controller_event';
 import { useLocaleBloc } from '../../../common/presentation/bloc/use_locale_bloc';
@@ -43,21 +43,7 @@ function useCatalogControllers() {
 /** The tab bar scrolls the tab back to the top through the shared controller. */
 function useCatalogScroll() {
   const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => {
-    const ionContent = content.current;
-    if (!ionContent) return;
-    let element: HTMLElement | null = null;
-    void ionContent.getScrollElement().then((found) => (element = found));
-    const target: ScrollTarget = {
-      get offset() {
-        return element?.scrollTop ?? 0;
-      },
-      animateTo: (offset, durationMs) =>
-        void ionContent.scrollToPoint(undefined, offset, durationMs),
-    };
-    AppConstants.catalogScrollController.attach(target);
-    return () => AppConstants.catalogScrollController.detach(target);
-  }, []);
+  useScrollTarget(content, AppConstants.catalogScrollController);
   return content;
 }
 

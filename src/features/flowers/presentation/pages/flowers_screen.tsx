@@ -15,13 +15,11 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
-import { deepEqual } from '../../../../core/util/value';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import {
   ClearFiltersController,
   LoadFilters,
 } from '../../../common/presentation/bloc/filter_controller_event';
-import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
@@ -29,6 +27,7 @@ import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { PromptKind, promptQueue } from '../../../../core/overlay/prompt_queue';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
+import { useShowcaseReloads } from '../../../common/presentation/widgets/showcase/use_showcase_reloads';
 import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
 import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
 import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
@@ -117,7 +116,6 @@ export function FlowersScreen({
 }) {
   const homeBloc = useBloc(HomeBloc);
   const mapBloc = useBloc(MapBloc);
-  const localeBloc = useRegistered(LocaleBloc);
   const makeReviewBloc = useRegisteredFactory(ReviewBloc);
   const owned = useHomeControllers();
   const { vimora, search, filters } = owned;
@@ -185,26 +183,19 @@ export function FlowersScreen({
     }
   });
 
-  useBlocListener(
-    mapBloc,
-    () => {
+  useShowcaseReloads({
+    onRegion: () => {
       vimora.add(new LoadDynamics());
       vimora.add(new LoadShopsList());
       search.add(new ClearFilters());
       filters.add(new ClearFiltersController());
     },
-    (previous, current) => !deepEqual(previous.currentRegion, current.currentRegion),
-  );
-
-  useBlocListener(
-    localeBloc,
-    () => {
+    onLanguage: () => {
       vimora.add(new LoadDynamics());
       vimora.add(new LoadShopsList());
       filters.add(new LoadFilters());
     },
-    (previous, current) => previous.localeEntity !== current.localeEntity,
-  );
+  });
 
   return (
     <BlocProvider blocs={provided}>

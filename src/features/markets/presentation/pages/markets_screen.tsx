@@ -1,28 +1,24 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
-import { deepEqual } from '../../../../core/util/value';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import {
   ClearFiltersController,
   LoadFilters,
 } from '../../../common/presentation/bloc/filter_controller_event';
-import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
 import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
+import { useShowcaseReloads } from '../../../common/presentation/widgets/showcase/use_showcase_reloads';
 import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { MarketBloc } from '../bloc/market/market_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/market/market_event';
 import { MarketBodyWidget } from '../widgets/market_body_widget';
 
 /** The gift market tab: its own market, listing and filter controllers, closed when it goes. */
 export function MarketScreen() {
-  const mapBloc = useBloc(MapBloc);
-  const localeBloc = useRegistered(LocaleBloc);
   const market = useRegistered(MarketBloc);
   const search = useRegistered(SearchBloc);
   const filters = useRegistered(FilterControllerBloc);
@@ -45,26 +41,19 @@ export function MarketScreen() {
     };
   }, [market, search, filters]);
 
-  useBlocListener(
-    mapBloc,
-    () => {
+  useShowcaseReloads({
+    onRegion: () => {
       market.add(new LoadDynamics());
       market.add(new LoadShopsList());
       search.add(new ClearFilters());
       filters.add(new ClearFiltersController());
     },
-    (previous, current) => !deepEqual(previous.currentRegion, current.currentRegion),
-  );
-
-  useBlocListener(
-    localeBloc,
-    () => {
+    onLanguage: () => {
       market.add(new LoadDynamics());
       market.add(new LoadShopsList());
       filters.add(new LoadFilters());
     },
-    (previous, current) => previous.localeEntity !== current.localeEntity,
-  );
+  });
 
   return (
     <BlocProvider blocs={provided}>

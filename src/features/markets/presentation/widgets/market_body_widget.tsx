@@ -14,7 +14,7 @@ import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry
 import { HomeFilterWidget } from '../../../common/presentation/widgets/showcase/home_filter_widget';
 import { MarketShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/market_shimmer_widget';
 import { ShowcaseSections } from '../../../common/presentation/widgets/showcase/section_view';
-import { ShowcaseShopList } from '../../../common/presentation/widgets/showcase/showcase_shop_list';
+import { ShowcaseShops } from '../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { useScrollTarget } from '../../../common/presentation/widgets/showcase/use_scroll_target';
 import { VAppBar } from '../../../common/presentation/widgets/showcase/v_app_bar';
 import { MarketBloc } from '../bloc/market/market_bloc';
@@ -25,21 +25,17 @@ import '../../../common/presentation/widgets/showcase/showcase.css';
 function MarketShops({ bloc }: { bloc: MarketBloc }) {
   const { loadShopsListStatus, shopsList, hasFetchMoreShops, hasFetchMoreShopsFailed } =
     useBlocState(bloc);
-  const shown = loadShopsListStatus === SubmissionStatus.success && shopsList.length > 0;
   return (
-    <CrossFade id={String(shown)}>
-      {shown && (
-        <ShowcaseShopList
-          shops={shopsList}
-          hasMore={hasFetchMoreShops}
-          failed={hasFetchMoreShopsFailed}
-          onMore={() => bloc.add(new LoadMoreShopsList())}
-          testId="market-shops"
-          listTestId="market-shop-list"
-          endTestId="market-shops"
-        />
-      )}
-    </CrossFade>
+    <ShowcaseShops
+      status={loadShopsListStatus}
+      shops={shopsList}
+      hasMore={hasFetchMoreShops}
+      failed={hasFetchMoreShopsFailed}
+      onMore={() => bloc.add(new LoadMoreShopsList())}
+      testId="market-shops"
+      listTestId="market-shop-list"
+      endTestId="market-shops"
+    />
   );
 }
 

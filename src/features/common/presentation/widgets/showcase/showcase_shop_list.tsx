@@ -1,4 +1,6 @@
+import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { ShopEntity } from '../../../../flowers/domain/entities/shop_entity';
+import { CrossFade } from '../cross_fade';
 import { RetryCard } from '../retry_card/retry_card';
 import { ShopCard } from '../shop_card/shop_card';
 import { ShopShimmerCard } from '../shop_card/shop_shimmer_card';
@@ -62,4 +64,13 @@ export function ShowcaseShopList({
       </div>
     </div>
   );
+}
+
+/** A showcase's shop list under its sections: nothing until a first page with shops arrived. */
+export function ShowcaseShops({
+  status,
+  ...list
+}: ShowcaseShopListProps & { status: SubmissionStatus }) {
+  const shown = status === SubmissionStatus.success && list.shops.length > 0;
+  return <CrossFade id={String(shown)}>{shown && <ShowcaseShopList {...list} />}</CrossFade>;
 }

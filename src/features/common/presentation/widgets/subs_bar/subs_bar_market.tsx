@@ -1,7 +1,6 @@
-import { deepEqual } from '../../../../../core/util/value';
 import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import { MarketCategoryCard } from './market_category_card';
-import './subs_bar.css';
+import { SubsBar } from './subs_bar';
 
 export interface SubsBarMarketProps {
   items: readonly CategoryEntity[];
@@ -9,20 +8,16 @@ export interface SubsBarMarketProps {
   onTap: (category: CategoryEntity) => void;
 }
 
-/** The gift market's strip of sub-category tiles; a tile is marked when an equal record is picked. */
+/** The gift market's strip of square sub-category tiles. */
 export function SubsBarMarket({ items, selected, onTap }: SubsBarMarketProps) {
   return (
-    <div className="subs-bar-market" data-testid="subs-bar-market">
-      <div className="subs-bar-market__list">
-        {items.map((category) => (
-          <MarketCategoryCard
-            key={category.id}
-            category={category}
-            isSelected={selected.some((c) => deepEqual(c, category))}
-            onTap={() => onTap(category)}
-          />
-        ))}
-      </div>
-    </div>
+    <SubsBar
+      categories={items}
+      selected={selected}
+      onTap={onTap}
+      tile={MarketCategoryCard}
+      className="subs-bar-market"
+      testId="subs-bar-market"
+    />
   );
 }

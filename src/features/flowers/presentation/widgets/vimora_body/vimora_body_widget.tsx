@@ -12,7 +12,7 @@ import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
 import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
 import { ShowcaseSections } from '../../../../common/presentation/widgets/showcase/section_view';
-import { ShowcaseShopList } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
+import { ShowcaseShops } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { GetOrderStatus, GetReviewStatusEvent } from '../../bloc/home/home_event';
 import { VimoraBloc } from '../../bloc/vimora/vimora_bloc';
@@ -28,21 +28,17 @@ import '../../../../common/presentation/widgets/showcase/showcase.css';
 function ShopsList({ bloc }: { bloc: VimoraBloc }) {
   const { loadShopsListStatus, shopsList, hasFetchMoreShops, hasFetchMoreFailed } =
     useBlocState(bloc);
-  const shown = loadShopsListStatus === SubmissionStatus.success && shopsList.length > 0;
   return (
-    <CrossFade id={String(shown)}>
-      {shown && (
-        <ShowcaseShopList
-          shops={shopsList}
-          hasMore={hasFetchMoreShops}
-          failed={hasFetchMoreFailed}
-          onMore={() => bloc.add(new FetchMoreShopsList())}
-          testId="home-shops"
-          listTestId="home-shop-list"
-          endTestId="shops"
-        />
-      )}
-    </CrossFade>
+    <ShowcaseShops
+      status={loadShopsListStatus}
+      shops={shopsList}
+      hasMore={hasFetchMoreShops}
+      failed={hasFetchMoreFailed}
+      onMore={() => bloc.add(new FetchMoreShopsList())}
+      testId="home-shops"
+      listTestId="home-shop-list"
+      endTestId="shops"
+    />
   );
 }
 
