@@ -697,6 +697,10 @@ function routeChunks(outDir) {
     'payment sheet': 'src/features/common/presentation/widgets/payment/payment_list_page.tsx',
     'card entry sheet':
       'src/features/common/presentation/widgets/add_card/add_card_bottom_sheet.tsx',
+    'gift market tab': 'src/features/markets/presentation/pages/markets_screen.tsx',
+    'favourites page': 'src/features/favorites/presentation/pages/favorites_screen.tsx',
+    'express bouquets': 'src/features/flowers/presentation/pages/express_screen.tsx',
+    'legal-entity shops': 'src/features/flowers/presentation/pages/legal_screen.tsx',
   };
   const rows = [];
   for (const [label, source] of Object.entries(screens)) {
