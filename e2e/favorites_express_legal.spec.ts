@@ -122,21 +122,27 @@ test.describe('favourites', () => {
     await expect(favorites.getByTestId('favorites-shop-rows')).toHaveAttribute('data-count', '3');
   });
 
-  test('a 500 on the favourites shows the retry card, and retry fills the tab', async ({
+  test('a 500 on the favourites shows the retry card, and retry repeats the request', async ({
     page,
   }) => {
-    await startSignedIn(page, 'user-1');
-    await setOverride({ path: 'favorites', method: 'GET', status: 500, body: { message: 'boom' } });
-    // A sign-in reload of the lists meets the forced answer.
-    await page.reload();
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    // Both first loads of the lists (products and shops) fail.
+    await setOverride({
+      path: 'favorites',
+      method: 'GET',
+      status: 500,
+      count: 2,
+      body: { message: 'boom' },
+    });
+    await startApp(page);
     await visiblePage(page).getByTestId('home-favorites').click();
     const favorites = favoritesPage(page);
-    const failedTab = favorites.locator('[data-testid$="-retry-button"]').first();
-    await expect(failedTab).toBeVisible();
-    await failedTab.click();
-    await expect(favorites.locator('[data-testid$="-retry-button"]')).toHaveCount(0);
-    await expect(favorites.getByTestId('product-grid')).toHaveAttribute('data-count', '2');
+    const retry = favorites.getByTestId('favorites-products-retry-button');
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(favorites.getByTestId('favorites-products-empty')).toBeVisible();
+    const products = (await getsOf('favorites')).filter((r) => r.query['type'] === 'Product');
+    expect(products).toHaveLength(2);
+    expect(products[1]?.query).toEqual(products[0]?.query);
   });
 });
 

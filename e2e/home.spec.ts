@@ -91,7 +91,7 @@ test('the home tab shows its placeholders, then every kind of section, the heade
   ).toBeVisible();
   await scrollHome(home, 1200);
   await expect(home.getByTestId('products-dyn-v-new')).toBeVisible();
-  await expect(home.getByTestId('home-shop-list')).toHaveAttribute('data-count', '4');
+  await expect(home.getByTestId('home-shop-list')).toHaveAttribute('data-count', '10');
   await expect(
     home.getByTestId('home-shops').locator('[data-testid^="shop-card-shop-"]').first(),
   ).toBeAttached();

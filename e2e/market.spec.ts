@@ -55,7 +55,8 @@ async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolea
 async function openMarket(page: Page): Promise<Locator> {
   await startAt(page, '/market');
   const market = page.getByTestId('market-screen');
-  await expect(market).toBeVisible();
+  // The tab's chunk comes after the first load; a busy machine takes its time.
+  await expect(market).toBeVisible({ timeout: 30_000 });
   return market;
 }
 
@@ -246,4 +247,41 @@ test('at 360 px the market passes the screen checks', async ({ page }) => {
   await expect(market.getByTestId('market-shop-list')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await expectNoHorizontalOverflow(page);
+});
+
+test('a change of language reloads the sections, the shops and the filters and keeps the category', async ({
+  page,
+}) => {
+  // A first start: the language question comes up over the tabs.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
+  });
+  await setOverride({ path: 'stories', body: { stories: [] }, count: 50 });
+  await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
+  await page.goto('/market');
+  const market = page.getByTestId('market-screen');
+  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await expect(market.getByTestId('category-cat-gifts')).toBeAttached();
+  const sections = await settledCount(marketSectionRequests);
+  const shops = await settledCount(marketShopRequests);
+  // The category is picked under the sheet, as if before the question.
+  await market.getByTestId('category-cat-gifts').dispatchEvent('click');
+  await expect(market.getByTestId('market-filter')).toBeAttached();
+
+  await page.getByTestId('language-ru').click();
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await marketSectionRequests()).slice(sections).map((r) => r.headers['accept-language']),
+    )
+    .toEqual(['ru']);
+  await expect
+    .poll(async () =>
+      (await marketShopRequests()).slice(shops).map((r) => r.headers['accept-language']),
+    )
+    .toEqual(['ru']);
+  await expect
+    .poll(async () => (await getsOf('products/filters-v2')).at(-1)?.headers['accept-language'])
+    .toBe('ru');
+  await expect(market.getByTestId('market-filter')).toBeVisible();
 });

@@ -287,7 +287,8 @@ test('a link opens the page at a cold start; an unknown id shows not found; a 50
   await page.goto('/product/p-peony');
   const retry = page.getByTestId('product-retry-card-button');
   await expect(retry).toBeVisible();
-  await expect(page.getByTestId('product-shimmer')).toBeHidden();
+  // No placeholder on the page shown (the home tab under it may still show its own).
+  await expect(visiblePage(page).getByTestId('product-shimmer')).toBeHidden();
   await expect(page.getByTestId('product-back')).toBeVisible();
   await checkScreen(page);
   await retry.click();
