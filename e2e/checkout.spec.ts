@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { markStartedBefore, openOnce, quietHome, startApp, storeSignIn } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
@@ -34,6 +34,17 @@ async function setServerNow(at = '2026-03-10T05:20:00Z'): Promise<void> {
 }
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
+
+/** Pays with Payme (the first method) and gives the amount its page was opened with, in sum. */
+async function paymeAmount(page: Page, context: BrowserContext): Promise<number> {
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('payment-pay').click();
+  const payme = await opened;
+  await payme.waitForURL((url) => url.pathname.startsWith('/pay/payme/'));
+  const text = atob(decodeURIComponent(new URL(payme.url()).pathname.slice('/pay/payme/'.length)));
+  await payme.close();
+  return Number(/;a=(\d+)/.exec(text)?.[1] ?? NaN) / 100;
+}
 const bar = (page: Page) => page.getByTestId('checkout-bar');
 const placeOrder = (page: Page) => page.getByTestId('checkout-place-order');
 
@@ -148,9 +159,9 @@ test.describe('delivery checkout', () => {
 
     const payment = page.getByTestId('payment-sheet');
     await expect(payment).toBeVisible();
-    await expect(payment.getByTestId('payment-amount')).toHaveText("1 073 000 so'm");
+    await expectNoSeriousA11yViolations(page, { include: '[data-testid="payment-sheet"]' });
     const statusReads = (await recordedRequests('orders/status-bar')).length;
-    await payment.getByTestId('payment-close').click();
+    await payment.getByTestId('payment-cancel').click();
 
     await expect(page).toHaveURL(/\/flowers$/);
     await expect(page.getByTestId('cart-strip')).toBeHidden();
@@ -204,6 +215,7 @@ test.describe('delivery checkout', () => {
 
   test('the promo: added, in the body and the amount, removed again; none below its minimum', async ({
     page,
+    context,
   }) => {
     await openCheckout(page);
     await chooseSavedAddress(page, HOME_ID);
@@ -227,7 +239,8 @@ test.describe('delivery checkout', () => {
     await placeOrder(page).click();
     const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
     expect(order.body).toMatchObject({ promoId: 'promo-gulnora' });
-    await expect(page.getByTestId('payment-amount')).toHaveText("1 053 000 so'm");
+    expect(await paymeAmount(page, context)).toBe(1053000);
+    await expect(page).toHaveURL(/\/flowers$/);
   });
 
   test('below the promo’s minimum there is no promo line', async ({ page }) => {
@@ -287,7 +300,10 @@ test('a failed cart read shows the retry card and a disabled button; retry bring
 });
 
 test.describe('pickup checkout', () => {
-  test('the first pickup slot, no address fields, pickup in the price card', async ({ page }) => {
+  test('the first pickup slot, no address fields, pickup in the price card', async ({
+    page,
+    context,
+  }) => {
     await setServerNow();
     await quietHome();
     await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
@@ -315,7 +331,7 @@ test.describe('pickup checkout', () => {
       productIds: CART_LINES,
     });
     expect(order.body).not.toHaveProperty('savedLocationId');
-    await expect(page.getByTestId('payment-amount')).toHaveText(`${CART_TOTAL} so'm`);
+    expect(await paymeAmount(page, context)).toBe(1048000);
     expect(
       (await recordedRequests()).filter(
         (r) => r.path.startsWith('saved-location/') && r.method === 'PATCH',
