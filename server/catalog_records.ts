@@ -23,8 +23,9 @@ export function productById(db: Db, id: string): Json {
   return product;
 }
 
+/** A shop of the lists or one of the pickup shops. */
 export function shopById(db: Db, id: string): Json | undefined {
-  return shops(db).find((s) => s._id === id);
+  return [...shops(db), ...((db.pickup_shops ?? []) as Json[])].find((s) => s._id === id);
 }
 
 /** A category as the API answers it. */

@@ -1,0 +1,16 @@
+import type { Either } from '../../../../core/error/either';
+import type { Failure } from '../../../../core/error/failures';
+import type { ApiParams } from '../../../../core/usecases/params';
+import type { UseCase } from '../../../../core/usecases/usecase';
+import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
+import type { PickupRepository } from '../repositories/pickup_repository';
+
+/** A page of the pickup shops that match the query. */
+export class PickupShopsUseCase implements UseCase<PaginationList<ShopEntity>, ApiParams> {
+  constructor(private readonly repository: PickupRepository) {}
+
+  call(params: ApiParams): Promise<Either<Failure, PaginationList<ShopEntity>>> {
+    return this.repository.getPickupMarkets(params);
+  }
+}
