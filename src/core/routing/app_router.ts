@@ -158,6 +158,11 @@ export class Router {
     return this.model.current;
   }
 
+  /** Whether the history still holds the entry. */
+  holds(entryKey: string): boolean {
+    return this.model.keys.has(entryKey);
+  }
+
   /** The extra given to the navigation that opened the entry. */
   extraOf(entryKey: string): unknown {
     return this.extras.get(entryKey);

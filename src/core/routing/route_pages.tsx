@@ -112,6 +112,16 @@ const YandexSearchRoutePage = lazyPage(() =>
     (m) => m.YandexSearchRoutePage,
   ),
 );
+const PickupRoutePage = lazyPage(() =>
+  import('../../features/pickup/presentation/pages/pickup_route_pages').then(
+    (m) => m.PickupRoutePage,
+  ),
+);
+const PickupSearchRoutePage = lazyPage(() =>
+  import('../../features/pickup/presentation/pages/pickup_route_pages').then(
+    (m) => m.PickupSearchRoutePage,
+  ),
+);
 const SavedLocationsRoutePage = lazyPage(() =>
   import('../../features/map/presentation/pages/map_route_pages').then(
     (m) => m.SavedLocationsRoutePage,
@@ -213,8 +223,8 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.news]: () => <NewsScreen />,
   [N.expressScreen]: () => <ExpressScreen />,
   [N.legalScreen]: () => <LegalScreen />,
-  [N.pickup]: over((t) => t.pickUp),
-  [N.pickupSearch]: over((t) => t.search),
+  [N.pickup]: () => <PickupRoutePage />,
+  [N.pickupSearch]: (state) => <PickupSearchRoutePage state={state} />,
   [N.tShirt]: over((t) => t.tShirt),
   [N.favorites]: () => <FavoritesScreen />,
   [N.flowersProduct]: () => <ProductSingleRoutePage />,

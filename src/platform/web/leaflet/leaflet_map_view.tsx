@@ -145,7 +145,13 @@ function clusterLayer(
           })
           .catch(() => known.set(count, ''));
       }
-      return L.divIcon({ className: 'map-placemark', html: html ?? '', iconSize: [0, 0] });
+      // The count in words too: a cluster is a button and needs a name.
+      const name = `<span class="map-cluster__count">${count}</span>`;
+      return L.divIcon({
+        className: 'map-placemark map-cluster',
+        html: `${html ?? ''}${name}`,
+        iconSize: [0, 0],
+      });
     },
   });
   const members = uniquePlacemarks(collection.placemarks).filter((p) => p.visible);

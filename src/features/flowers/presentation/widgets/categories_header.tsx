@@ -29,14 +29,20 @@ const fixedTile = (name: string, icon: string) =>
     bgColor: '22C55E',
   });
 
-/** Marks the pickup flow while the pickup page (and the pages over it) are open. */
+/**
+ * Marks the pickup flow while the pickup page is open, with the pages opened over it (a shop, the
+ * cart); it ends when the pickup page leaves the history.
+ */
 function openPickup(): void {
   AppConstants.pickupFlowActive = true;
-  let opened = false;
+  let pickupKey: string | null = null;
   const unsubscribe = appRouter.subscribe(() => {
-    const path = appRouter.current?.pathname ?? '';
-    if (path.startsWith('/flowers/pickup')) opened = true;
-    else if (opened) {
+    const current = appRouter.current;
+    if (pickupKey === null) {
+      if (current?.match?.route.name === RouteNames.pickup) pickupKey = current.key;
+      return;
+    }
+    if (!appRouter.holds(pickupKey)) {
       unsubscribe();
       AppConstants.pickupFlowActive = false;
     }

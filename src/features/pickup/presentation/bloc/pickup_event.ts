@@ -11,9 +11,7 @@ export enum LoadType {
   filterObject = 'filterObject',
 }
 
-export abstract class PickupEvent {
-  protected readonly pickupEvent = true;
-}
+export abstract class PickupEvent {}
 
 export class YandexMapCreatedEvent extends PickupEvent {
   constructor(readonly controller: MapViewController) {

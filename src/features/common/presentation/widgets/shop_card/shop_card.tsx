@@ -7,6 +7,7 @@ import { SwipeableProductList } from '../product_list/swipeable_product_list';
 import { ClosedShopBottomSheet } from '../bottom_sheets/closed_shop_bottom_sheet';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { PartContainer } from '../part_container';
+import { useTapLock } from '../use_tap_lock';
 import { ShopCardTitle } from './shop_card_title';
 import { ShopDiscountWidget } from './shop_discount_widget';
 import { cardGradient, closedVeil } from './shop_status';
@@ -36,10 +37,11 @@ export const ShopCard = memo(function ShopCard({
       : { openTime: getOpenTime(shop.schedule), closeTime: getCloseTime(shop.schedule) },
   );
 
-  const onTapGo = () => {
+  // Two quick taps open one page.
+  const onTapGo = useTapLock(() => {
     if (shop.isClosed) void CustomBottomSheet.showCustomBottomSheet(<ClosedShopBottomSheet />);
     else appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId: shop.id } });
-  };
+  });
 
   const gradient = cardGradient(shop.isPremium);
   return (
