@@ -589,6 +589,42 @@ async function signIn(page, userId) {
 const MAP_PLACEMARKS = 300;
 
 /**
+ * Opens the pickup map from the home tab with 300 pickup shops on the server: the time from the
+ * end of the locations answer to the first marker on the map.
+ */
+async function pickupMarkers(page) {
+  await serverControl('pickup-shops', { count: MAP_PLACEMARKS });
+  await page.goto(`${appUrl}/flowers`);
+  const tile = page.getByTestId('category-pickup').filter({ visible: true }).first();
+  await tile.waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    window.__pickup = { answer: null, drawn: null };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes('shops/shop-locations')) window.__pickup.answer = entry.responseEnd;
+      }
+    }).observe({ type: 'resource', buffered: true });
+    const poll = () => {
+      if (document.querySelector('[data-testid="pickup-map"] .leaflet-marker-icon')) {
+        window.__pickup.drawn = performance.now();
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  await tile.click();
+  await page.waitForFunction(
+    () => window.__pickup?.drawn != null && window.__pickup?.answer != null,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+
+  return page.evaluate(() => window.__pickup.drawn - window.__pickup.answer);
+}
+
+/**
  * The map in Chromium against the local server: from the tap on "add an address" of the saved
  * addresses page to the map's pin and panel shown (the map chunks fetched on the way), and the
  * time a clustered collection of 300 placemarks takes to be drawn, on the development map page
@@ -638,7 +674,11 @@ async function mapFigures() {
       const first = await clickToShown(page, '[data-testid="draw"]', drawn);
       await page.waitForTimeout(300);
       const again = await clickToShown(page, '[data-testid="draw"]', drawn);
-      runs.push({ tap, first, again });
+      const guest = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await guest.addInitScript(LATER_START);
+      const pickup = await pickupMarkers(await guest.newPage());
+      await guest.close();
+      runs.push({ tap, first, again, pickup });
       await context.close();
     }
     const of = (pick) => median(runs.map(pick));
@@ -654,6 +694,10 @@ async function mapFigures() {
         {
           label: `${MAP_PLACEMARKS} clustered placemarks, drawn again`,
           values: [ms(of((r) => r.again))],
+        },
+        {
+          label: `pickup map, ${MAP_PLACEMARKS} shops: locations answer to markers`,
+          values: [ms(of((r) => r.pickup))],
         },
       ],
     };
@@ -701,17 +745,24 @@ function routeChunks(outDir) {
     'favourites page': 'src/features/favorites/presentation/pages/favorites_screen.tsx',
     'express bouquets': 'src/features/flowers/presentation/pages/express_screen.tsx',
     'legal-entity shops': 'src/features/flowers/presentation/pages/legal_screen.tsx',
+    'pickup map and search': 'src/features/pickup/presentation/pages/pickup_route_pages.tsx',
   };
-  const rows = [];
-  for (const [label, source] of Object.entries(screens)) {
+  /** The files a source fetches beyond the first load (and beyond `fetched`), with the plugin
+   * chunks it imports on demand when `dynamic`. */
+  const filesOf = (source, { dynamic = false, fetched = new Set() } = {}) => {
     const files = new Set();
     const visit = (key) => {
       const entry = manifest[key];
-      if (!entry || firstLoad.has(entry.file) || files.has(entry.file)) return;
+      if (!entry || firstLoad.has(entry.file) || fetched.has(entry.file) || files.has(entry.file))
+        return;
       files.add(entry.file);
       for (const imported of entry.imports ?? []) visit(imported);
+      if (dynamic) for (const imported of entry.dynamicImports ?? []) visit(imported);
     };
     visit(source);
+    return files;
+  };
+  const row = (label, files) => {
     let raw = 0;
     let gzip = 0;
     for (const file of files) {
@@ -719,8 +770,19 @@ function routeChunks(outDir) {
       raw += code.length;
       gzip += gzipSync(code).length;
     }
-    rows.push({ label, values: [kB(raw), kB(gzip)] });
-  }
+    return { label, values: [kB(raw), kB(gzip)] };
+  };
+  const rows = Object.entries(screens).map(([label, source]) =>
+    row(label, filesOf(source, { dynamic: source.endsWith('leaflet_cluster_runtime.ts') })),
+  );
+  // The pickup map opens from the home tab, whose chunks are fetched by then.
+  const home = filesOf('src/features/flowers/presentation/pages/flowers_screen.tsx');
+  rows.push(
+    row(
+      'pickup map and search, after the home tab',
+      filesOf('src/features/pickup/presentation/pages/pickup_route_pages.tsx', { fetched: home }),
+    ),
+  );
   return {
     title: 'JavaScript fetched on opening a route after the first load',
     columns: ['raw', 'gzip'],

@@ -158,9 +158,9 @@ export class Router {
     return this.model.current;
   }
 
-  /** Whether the history still holds the entry. */
+  /** Whether the entry is the current page or a page under it. */
   holds(entryKey: string): boolean {
-    return this.model.keys.has(entryKey);
+    return this.model.holdsBelow(entryKey);
   }
 
   /** The extra given to the navigation that opened the entry. */

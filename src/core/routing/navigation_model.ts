@@ -200,6 +200,12 @@ export class NavigationModel {
     return this.planSwitch(tab, stack);
   }
 
+  /** Whether the entry is the current page or a page under it (not one stepped back from). */
+  holdsBelow(key: string): boolean {
+    const found = this.list.findIndex((entry) => entry.key === key);
+    return found >= 0 && found <= this.index;
+  }
+
   /** Keys of the entries the history still holds. */
   get keys(): ReadonlySet<string> {
     return new Set(this.list.map((entry) => entry.key));

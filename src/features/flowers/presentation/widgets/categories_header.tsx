@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { AppConstants } from '../../../../core/config/app_constants';
+import { openPickup } from './pickup_flow';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
@@ -28,27 +28,6 @@ const fixedTile = (name: string, icon: string) =>
     type: '',
     bgColor: '22C55E',
   });
-
-/**
- * Marks the pickup flow while the pickup page is open, with the pages opened over it (a shop, the
- * cart); it ends when the pickup page leaves the history.
- */
-function openPickup(): void {
-  AppConstants.pickupFlowActive = true;
-  let pickupKey: string | null = null;
-  const unsubscribe = appRouter.subscribe(() => {
-    const current = appRouter.current;
-    if (pickupKey === null) {
-      if (current?.match?.route.name === RouteNames.pickup) pickupKey = current.key;
-      return;
-    }
-    if (!appRouter.holds(pickupKey)) {
-      unsubscribe();
-      AppConstants.pickupFlowActive = false;
-    }
-  });
-  appRouter.pushNamed(RouteNames.pickup);
-}
 
 const searchWords = (texts: LocaleEntity) => [
   texts.animated1vimora,
@@ -82,7 +61,7 @@ export function CategoriesHeader() {
         <VimoraCategoryCard
           category={fixedTile(texts.pickUp, 'assets/images/pickup_big.png')}
           isSelected={false}
-          onTap={openPickup}
+          onTap={() => openPickup()}
           testId="category-pickup"
         />
         {categoryList.map((category, index) => (
