@@ -1011,7 +1011,6 @@ const measurements = [
   chatFigures,
   servedFigures,
   longListAfterPaging,
-  // Reads the development build that longListAfterPaging makes.
   mapFigures,
 ].filter((m) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(m.name));
 
