@@ -324,6 +324,18 @@ describe('PickupBloc', () => {
     },
   );
 
+  it('a failed next page keeps the loaded shops; its retry asks for the same page once', async () => {
+    const { bloc } = await started();
+    server.override({ path: 'shops/pickup-map', method: 'GET', status: 500 });
+    bloc.add(new LoadMorePickupShopEvent());
+    await bloc.settled();
+    expect([bloc.state.pickupShopsList.length, bloc.state.failures.moreShops]).toEqual([20, true]);
+    bloc.add(new RetryPickupLoads());
+    await bloc.settled();
+    expect(queries('shops/pickup-map').map((q) => q.offset)).toEqual([undefined, '20', '20']);
+    expect([bloc.state.pickupShopsList.length, bloc.state.failures.moreShops]).toEqual([40, false]);
+  });
+
   it('a failed shop load keeps the single view; its retry loads the shop', async () => {
     const { bloc, map } = await started();
     server.override({ path: 'shops/pk-shop-03', method: 'GET', status: 500 });

@@ -103,7 +103,9 @@ function ListBody({ bloc, state }: { bloc: PickupBloc; state: PickupState }) {
   if (state.failures.list && state.status !== SubmissionStatus.inProgress) {
     return <RetryCard onRetry={retry} testId="pickup-retry" />;
   }
-  if (state.status === SubmissionStatus.success && state.pickupShopsList.length > 0) {
+  // A failed next page keeps the list, with its retry at the end.
+  const listed = state.status === SubmissionStatus.success || state.failures.moreShops;
+  if (listed && state.pickupShopsList.length > 0) {
     return (
       <PickupShopList
         shops={state.pickupShopsList}

@@ -60,7 +60,7 @@ function Results({ bloc }: { bloc: PickupBloc }) {
       <RetryCard onRetry={() => bloc.add(new RetryPickupLoads())} testId="pickup-search-retry" />
     );
   }
-  if (state.status !== SubmissionStatus.success) return null;
+  if (state.status !== SubmissionStatus.success && !state.failures.moreShops) return null;
   if (state.pickupShopsList.length === 0) {
     return (
       <EmptyWidget
