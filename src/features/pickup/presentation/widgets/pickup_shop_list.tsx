@@ -1,11 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ShopCard } from '../../../common/presentation/widgets/shop_card/shop_card';
 import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { WindowedList } from '../../../common/presentation/widgets/windowed_list/windowed_list';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 
-/** Asks for the next page when it is built, and again whenever a page arrived while it is built. */
+/**
+ * Asks for the next page while it is near the screen, and again whenever a page arrived while it
+ * is; a page hidden under another asks for nothing.
+ */
 function EndItem({
   count,
   hasFetchMore,
@@ -21,11 +24,31 @@ function EndItem({
 }) {
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
   useEffect(() => {
-    if (hasFetchMore && !failed) latest.current();
-  }, [count, hasFetchMore, failed]);
+    const element = box.current;
+    if (!element) return;
+    if (typeof IntersectionObserver !== 'function') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => setNear(entries.some((entry) => entry.isIntersecting)),
+      { rootMargin: '400px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasFetchMore]);
+  useEffect(() => {
+    if (near && hasFetchMore && !failed) latest.current();
+  }, [near, count, hasFetchMore, failed]);
   if (!hasFetchMore) return null;
-  return failed ? <RetryCard onRetry={onRetry} testId="pickup-more-retry" /> : <ShopShimmerCard />;
+  return (
+    <div ref={box}>
+      {failed ? <RetryCard onRetry={onRetry} testId="pickup-more-retry" /> : <ShopShimmerCard />}
+    </div>
+  );
 }
 
 type Row = { kind: 'shop'; shop: ShopEntity } | { kind: 'end' };
