@@ -268,3 +268,27 @@ const register: RouteRegistrar = (app, ctx) => {
 };
 
 export default register;
+
+/** Test-only: gives a customer `count` more written reviews, each a copy of their newest one. */
+export const control: RouteRegistrar = (app, ctx) => {
+  app.post('/reviews/copies', async (request) => {
+    const { userId, count } = request.body as { userId: string; count: number };
+    const own = storedComments(ctx).filter((c) => c.userId === userId);
+    const template = own[own.length - 1];
+    if (!template) throw new HttpError(404, 'The customer has no review to copy');
+    const order = orderOf(ctx, userId, template.orderId);
+    for (let i = 1; i <= count; i++) {
+      const orderId = `${order._id}-copy-${String(i).padStart(4, '0')}`;
+      (ctx.db.orders as Json[]).push({
+        ...order,
+        _id: orderId,
+        orderNumber: (order.orderNumber as number) * 10 + i,
+      });
+      ctx.db.comments = [
+        ...storedComments(ctx),
+        { ...template, _id: `${template._id}-copy-${i}`, orderId },
+      ];
+    }
+    return { ok: true };
+  });
+};

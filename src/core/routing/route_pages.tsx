@@ -64,7 +64,7 @@ const NotificationScreen = lazyPage(() =>
   ),
 );
 const PopupReviewRoutePage = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/popup_review_screen').then(
+  import('../../features/flowers/presentation/pages/popup_review_route_page').then(
     (m) => m.PopupReviewRoutePage,
   ),
 );
@@ -146,6 +146,10 @@ const InnerCartScreen = lazyPage(() =>
 );
 const CardsScreen = lazyPage(() =>
   import('../../features/profile/presentation/pages/cards_screen').then((m) => m.CardsScreen),
+);
+
+const ReviewsScreen = lazyPage(() =>
+  import('../../features/profile/presentation/pages/reviews_screen').then((m) => m.ReviewsScreen),
 );
 
 const MyOrdersRoutePage = lazyPage(() =>
@@ -246,7 +250,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.infoPages]: () => <InfoPagesRoutePage />,
   [N.savedLocations]: () => <SavedLocationsRoutePage />,
   [N.myEvents]: over(() => 'Events'),
-  [N.reviews]: inTab((t) => t.madeReview),
+  [N.reviews]: () => <ReviewsScreen />,
 };
 
 /** Builds the page of a route from its route state. */

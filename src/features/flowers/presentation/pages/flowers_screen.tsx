@@ -44,7 +44,7 @@ import { VimoraBloc } from '../bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/vimora/vimora_event';
 import { VimoraBodyWidget } from '../widgets/vimora_body/vimora_body_widget';
 import { StoryPage } from './story_page';
-import { PopupReviewScreen } from './popup_review_screen';
+import { PopupReviewScreen } from '../../../common/presentation/widgets/review/popup_review_screen';
 import { AppUpdatePage } from './update_page';
 
 /** How long after the stories have loaded the unseen ones start to play. */

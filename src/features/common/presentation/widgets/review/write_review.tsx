@@ -1,49 +1,14 @@
 import { useState } from 'react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
-import { appLocale } from '../../../../../core/util/extensions/context_extensions';
-import { calendarOf, formatDate } from '../../../../../core/util/extensions/date_format';
-import { toDateTime, toRemoteImg, tr } from '../../../../../core/util/extensions/string_extension';
-import { hapticsPort } from '../../../../../platform/haptics';
+import { toRemoteImg, tr } from '../../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../images/custom_image_view';
 import { SvgIcon } from '../svg_icon';
 import { useTexts } from '../use_texts';
 import type { ProductReviewEntity } from '../../../../profile/domain/entities/product_review_entity';
+import { orderTimeText } from './order_time_text';
+import { ReviewStarBar } from './review_star_bar';
 import './review_widgets.css';
-
-const FULL_STAR = 'assets/icons/star.svg';
-const EMPTY_STAR = 'assets/icons/star_emty.svg';
-
-/** "dd MMMM yyyy, HH:mm" in local time and the application's language; "" when there is no time. */
-function orderTimeText(createdAt: string): string {
-  if (createdAt.trim() === '') return '';
-  return formatDate(toDateTime(createdAt), 'dd MMMM yyyy, HH:mm', calendarOf(appLocale()));
-}
-
-/** Five whole stars; a choice is written into the line's rating. */
-function ReviewStars({ line, testId }: { line: ProductReviewEntity; testId: string }) {
-  const [rating, setRating] = useState(line.rating);
-  return (
-    <div className="review-stars" data-testid={testId} data-rating={rating}>
-      {[1, 2, 3, 4, 5].map((stars) => (
-        <button
-          key={stars}
-          type="button"
-          className="review-stars__star"
-          aria-label={`${stars}`}
-          data-testid={`${testId}-${stars}`}
-          onClick={() => {
-            hapticsPort.get().impact('medium');
-            line.rating = stars;
-            setRating(stars);
-          }}
-        >
-          <SvgIcon path={stars <= rating ? FULL_STAR : EMPTY_STAR} size={32} />
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export interface WriteReviewProps {
   review: ProductReviewEntity;
@@ -93,7 +58,11 @@ export function WriteReview({ review, createdAt, testId = 'write-review' }: Writ
       >
         {texts.rateProduct}
       </div>
-      <ReviewStars line={review} testId={`${testId}-stars`} />
+      <ReviewStarBar
+        initialRating={review.rating}
+        onRate={(stars) => (review.rating = stars)}
+        testId={`${testId}-stars`}
+      />
       <div className="write-review__field">
         <textarea
           rows={1}

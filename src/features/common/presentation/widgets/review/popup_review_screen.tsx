@@ -1,26 +1,21 @@
-import { IonPage } from '@ionic/react';
-import { Fragment, useMemo, type PointerEvent } from 'react';
-import { useBlocSelector } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
-import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
-import { appRouter } from '../../../../core/routing/app_router';
-import { EmptyRoutePage } from '../../../../core/routing/empty_route_page';
-import { useRouteState } from '../../../../core/routing/route_entry';
-import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
+import { Fragment, type PointerEvent } from 'react';
+import { useBlocSelector } from '../../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { PopUpStatus, SubmissionStatus } from '../../../../../core/config/enums';
+import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
+import { CustomButton } from '../buttons/custom_button';
+import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
+import { PartContainer } from '../part_container';
+import { SvgButton } from '../svg_icon';
+import { useTexts } from '../use_texts';
+import type { ReviewStatusEntity } from '../../../../profile/domain/entities/review_status_entity';
+import type { ReviewBloc } from '../../../../profile/presentation/bloc/review_bloc';
 import {
-  OverlayRouteContext,
-  useOverlayRoute,
-  type OverlayRoute,
-} from '../../../../core/overlay/overlay_route';
-import { PartContainer } from '../../../common/presentation/widgets/part_container';
-import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
-import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
-import { AddReviewEvent, CloseReviewEvent } from '../../../profile/presentation/bloc/review_event';
-import { WriteReview } from '../../../common/presentation/widgets/review/write_review';
+  AddReviewEvent,
+  CloseReviewEvent,
+} from '../../../../profile/presentation/bloc/review_event';
+import { WriteReview } from './write_review';
 import './popup_review_screen.css';
 
 /** A tap outside a text field hides the keyboard. */
@@ -100,23 +95,5 @@ export function PopupReviewScreen({ review, reviewBloc }: PopupReviewScreenProps
         />
       </div>
     </div>
-  );
-}
-
-/** The prompt as a page: the route's extra brings the review and the controller. */
-export function PopupReviewRoutePage() {
-  const texts = useTexts();
-  const { extra } = useRouteState();
-  const page: OverlayRoute = useMemo(() => ({ pop: () => appRouter.pop() }), []);
-  const { review, reviewBloc } = (extra ?? {}) as Partial<PopupReviewScreenProps>;
-  if (!(review instanceof ReviewStatusEntity) || !(reviewBloc instanceof ReviewBloc)) {
-    return <EmptyRoutePage title={texts.makePublish} canGoBack />;
-  }
-  return (
-    <IonPage>
-      <OverlayRouteContext.Provider value={page}>
-        <PopupReviewScreen review={review} reviewBloc={reviewBloc} />
-      </OverlayRouteContext.Provider>
-    </IonPage>
   );
 }

@@ -1,0 +1,31 @@
+import { IonPage } from '@ionic/react';
+import { useMemo } from 'react';
+import { appRouter } from '../../../../core/routing/app_router';
+import { EmptyRoutePage } from '../../../../core/routing/empty_route_page';
+import { useRouteState } from '../../../../core/routing/route_entry';
+import { OverlayRouteContext, type OverlayRoute } from '../../../../core/overlay/overlay_route';
+import {
+  PopupReviewScreen,
+  type PopupReviewScreenProps,
+} from '../../../common/presentation/widgets/review/popup_review_screen';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
+import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
+
+/** The prompt as a page: the route's extra brings the review and the controller. */
+export function PopupReviewRoutePage() {
+  const texts = useTexts();
+  const { extra } = useRouteState();
+  const page: OverlayRoute = useMemo(() => ({ pop: () => appRouter.pop() }), []);
+  const { review, reviewBloc } = (extra ?? {}) as Partial<PopupReviewScreenProps>;
+  if (!(review instanceof ReviewStatusEntity) || !(reviewBloc instanceof ReviewBloc)) {
+    return <EmptyRoutePage title={texts.makePublish} canGoBack />;
+  }
+  return (
+    <IonPage>
+      <OverlayRouteContext.Provider value={page}>
+        <PopupReviewScreen review={review} reviewBloc={reviewBloc} />
+      </OverlayRouteContext.Provider>
+    </IonPage>
+  );
+}

@@ -1,0 +1,198 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../core/config/app_colors';
+import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
+import type { JsonMap } from '../../../../core/usecases/params';
+import { appRouter } from '../../../../core/routing/app_router';
+import { RouteNames } from '../../../../core/routing/app_routes';
+import { useRouteState } from '../../../../core/routing/route_entry';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
+import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
+import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { ReviewStatusEntity } from '../../domain/entities/review_status_entity';
+import type { UserReviewEntity } from '../../domain/entities/user_review_entity';
+import { ReviewBloc } from '../bloc/review_bloc';
+import {
+  GetActiveReviewsEvent,
+  GetMoreActiveReviewsEvent,
+  GetMorePendingReviewsEvent,
+  GetPendingReviewsEvent,
+  SelectSortKey,
+} from '../bloc/review_event';
+import { ActiveReviewTab } from '../widgets/reviews/active_review_tab';
+import { CommentSortWidget } from '../widgets/reviews/comment_sort_widget';
+import { DeleteReviewBottomSheet } from '../widgets/reviews/delete_review_bottom_sheet';
+import { showPageSheet } from '../widgets/reviews/page_bound_sheet';
+import { PendingReviewTab } from '../widgets/reviews/pending_review_tab';
+import '../widgets/reviews/reviews.css';
+
+/** The review prompt, loaded when first opened. */
+const loadPrompt = () => import('../../../common/presentation/widgets/review/popup_review_screen');
+
+/** Runs `onReturn` once the page is on top again after the page opened over it has closed. */
+function useReturnAfter(): (onReturn: () => void) => void {
+  const { key } = useRouteState();
+  const waiting = useRef<{ onReturn: () => void; left: boolean } | null>(null);
+  useEffect(
+    () =>
+      appRouter.subscribe(() => {
+        const entry = waiting.current;
+        if (!entry) return;
+        if (appRouter.current?.key !== key) entry.left = true;
+        else if (entry.left && appRouter.isSettled) {
+          waiting.current = null;
+          entry.onReturn();
+        }
+      }),
+    [key],
+  );
+  return useCallback((onReturn: () => void) => {
+    waiting.current = { onReturn, left: false };
+  }, []);
+}
+
+/** Leaves for the catalogue tab. */
+const searchProducts = () => appRouter.goNamed(RouteNames.catalog);
+
+/** The customer's reviews: the written ones and the orders waiting for one, in two tabs. */
+export function ReviewsScreen() {
+  const texts = useTexts();
+  const bloc = useRegistered(ReviewBloc);
+  const provided = useMemo(() => [bloc], [bloc]);
+  const [page] = useState(() => new AbortController());
+  const [fraction, setFraction] = useState(0);
+  const [index, setIndex] = useState(0);
+  const returnAfter = useReturnAfter();
+  /** Which load of the written list a retry repeats. */
+  const activeRetry = useRef<'first' | 'next'>('first');
+
+  useEffect(() => {
+    bloc.add(new GetActiveReviewsEvent());
+    bloc.add(new GetPendingReviewsEvent());
+    return () => {
+      // The sheets sharing the controller close first.
+      page.abort();
+      void bloc.close();
+    };
+  }, [bloc, page]);
+
+  const alive = () => !page.signal.aborted;
+
+  const activeActions = useMemo(() => {
+    const reload = () => {
+      activeRetry.current = 'first';
+      if (alive()) bloc.add(new GetActiveReviewsEvent());
+    };
+    return {
+      searchProducts,
+      retry: () =>
+        activeRetry.current === 'next'
+          ? bloc.add(new GetMoreActiveReviewsEvent())
+          : bloc.add(new GetActiveReviewsEvent()),
+      loadMore: () => {
+        activeRetry.current = 'next';
+        bloc.add(new GetMoreActiveReviewsEvent());
+      },
+      openSort: async () => {
+        const chosen = await showPageSheet<Readonly<JsonMap>>(
+          page.signal,
+          <CommentSortWidget sortKey={bloc.state.sortKey} />,
+        );
+        if (chosen === undefined || !alive()) return;
+        activeRetry.current = 'first';
+        bloc.add(new SelectSortKey(chosen));
+      },
+      deleteReview: async (review: UserReviewEntity) => {
+        const result = await showPageSheet<string>(
+          page.signal,
+          <DeleteReviewBottomSheet review={review} bloc={bloc} />,
+        );
+        if (result === 'deleted') reload();
+      },
+      openOrder: (review: UserReviewEntity) => {
+        returnAfter(reload);
+        appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: review.id } });
+      },
+    };
+    // `alive` reads the page's own signal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, page, returnAfter]);
+
+  const pendingActions = useMemo(
+    () => ({
+      searchProducts,
+      retry: () =>
+        bloc.state.pendingReviews.length > 0
+          ? bloc.add(new GetMorePendingReviewsEvent())
+          : bloc.add(new GetPendingReviewsEvent()),
+      loadMore: () => bloc.add(new GetMorePendingReviewsEvent()),
+      review: async (entry: UserReviewEntity) => {
+        const review = new ReviewStatusEntity(
+          entry.id,
+          entry.orderNumber,
+          entry.productIds,
+          entry.shop,
+          entry.createdAt,
+        );
+        const { PopupReviewScreen } = await loadPrompt();
+        if (page.signal.aborted) return;
+        const result = await showPageSheet<string>(
+          page.signal,
+          <PopupReviewScreen review={review} reviewBloc={bloc} />,
+          'cupertinoSheet',
+        );
+        if (result !== undefined && !page.signal.aborted) bloc.add(new GetPendingReviewsEvent());
+      },
+    }),
+    [bloc, page],
+  );
+
+  return (
+    <BlocProvider blocs={provided}>
+      <IonPage data-testid="reviews-screen">
+        <div className="reviews-screen">
+          <header className="reviews-app-bar">
+            <div className="reviews-app-bar__row">
+              <SvgButton
+                path="assets/icons/18/chevron_left_18.svg"
+                size={18}
+                color={AppColors.black}
+                onTap={() => appRouter.pop()}
+                label={texts.close}
+                testId="page-back"
+              />
+              <h1
+                className="reviews-app-bar__title one-line"
+                style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}
+              >
+                {texts.myReview}
+              </h1>
+              <div />
+            </div>
+            <div className="reviews-app-bar__tabs">
+              <PillTabBar
+                labels={[texts.madeReview, texts.waitingReview]}
+                fraction={fraction}
+                onSelect={setIndex}
+                testId="reviews-tabs"
+              />
+            </div>
+          </header>
+          <SwipeableTabView
+            index={index}
+            onFraction={setFraction}
+            onIndexChange={setIndex}
+            pages={[
+              <ActiveReviewTab key="active" bloc={bloc} actions={activeActions} />,
+              <PendingReviewTab key="pending" bloc={bloc} actions={pendingActions} />,
+            ]}
+            testId="reviews-pager"
+          />
+        </div>
+      </IonPage>
+    </BlocProvider>
+  );
+}
