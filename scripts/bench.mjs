@@ -746,6 +746,7 @@ function routeChunks(outDir) {
     'express bouquets': 'src/features/flowers/presentation/pages/express_screen.tsx',
     'legal-entity shops': 'src/features/flowers/presentation/pages/legal_screen.tsx',
     'pickup map and search': 'src/features/pickup/presentation/pages/pickup_route_pages.tsx',
+    'reviews page': 'src/features/profile/presentation/pages/reviews_screen.tsx',
   };
   /** The files a source fetches beyond the first load (and beyond `fetched`), with the plugin
    * chunks it imports on demand when `dynamic`. */

@@ -78,7 +78,7 @@ it('is a new controller on every lookup', () => {
 });
 
 describe('AddReviewEvent', () => {
-  it('sends one line per line with a text or a rating, drops the review and calls back', async () => {
+  it('sends one line per line with a text or a rating once, drops the review and calls back', async () => {
     const review = await pendingReview();
     expect(review.id).toBe('order-4');
     const [first, second] = review.productIds;
@@ -90,6 +90,8 @@ describe('AddReviewEvent', () => {
     bloc.subscribe((s) => statuses.push(s.reviewDetailState));
     const { calls, onSuccess, onError } = callbacks();
 
+    bloc.add(new AddReviewEvent(review, onSuccess, onError));
+    // A double tap.
     bloc.add(new AddReviewEvent(review, onSuccess, onError));
     await bloc.settled();
 

@@ -162,6 +162,8 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
   }
 
   private async onAddReview(event: AddReviewEvent, emit: Emitter<ReviewState>): Promise<void> {
+    // A second tap while the first is on its way sends nothing.
+    if (this.state.reviewDetailState === inProgress) return;
     // Nothing to send: the state is left as it is, so the send button never stays busy.
     const comments = commentLinesOf(event.review);
     if (comments.length === 0) return;

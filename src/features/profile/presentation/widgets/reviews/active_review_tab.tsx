@@ -28,7 +28,9 @@ const REVIEW_ROW_HEIGHT = 190;
 
 /** Asks for the next page as soon as it is built: one slot per page loaded. */
 export function MoreSlot({ onBuilt, testId }: { onBuilt: () => void; testId: string }) {
-  useEffect(() => onBuilt(), [onBuilt]);
+  useEffect(() => {
+    onBuilt();
+  }, [onBuilt]);
   return (
     <div data-testid={testId} aria-hidden="true">
       <ShimmerWidget height={120} width="100%" radius={24} />
