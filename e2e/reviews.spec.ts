@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, recordedRequests, serverUrl, setOverride, test } from './fixtures';
+import { expect, recordedRequests, serverUrl, setOverride, test, visiblePage } from './fixtures';
 
 /** The customer with 25 written reviews and 12 orders waiting for one. */
 const REVIEWER = 'user-reviewer';
@@ -18,13 +18,11 @@ const writtenQueries = async () =>
 const waitingQueries = async () =>
   (await recordedRequests('comments/find-unreview-orders', 'GET')).map((r) => r.query);
 
-/** Opens the reviews page through the browser's history; the profile menu is another screen's. */
+/** Opens the reviews page from the profile tab's reviews tile. */
 async function openReviews(page: Page, userId = REVIEWER): Promise<void> {
   await startApp(page, { userId });
-  await page.evaluate(() => {
-    history.pushState(null, '', '/profile/reviews');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByTestId('tab-4').click();
+  await visiblePage(page).getByTestId('profile-reviews').click();
   await expect(screen(page)).toBeVisible();
 }
 
@@ -244,6 +242,23 @@ test('empty tabs show their empty views; the button opens the catalogue', async 
   await expectNoSeriousA11yViolations(page);
   await writtenTab(page).getByTestId('active-reviews-empty').getByRole('button').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/catalog');
+});
+
+test('reopening the page loads both lists again on a fresh controller', async ({ page }) => {
+  await openReviews(page);
+  await writtenTab(page).getByTestId('review-sort-button').click();
+  await page.getByTestId('review-sort-3').click();
+  await expect(firstOrderNumber(page)).toHaveText('Buyurtma #5013');
+  await page.getByTestId('page-back').click();
+  await expect(visiblePage(page).getByTestId('profile-reviews')).toBeVisible();
+  const [written, waiting] = [(await writtenQueries()).length, (await waitingQueries()).length];
+
+  await visiblePage(page).getByTestId('profile-reviews').click();
+  await expect(firstOrderNumber(page)).toHaveText('Buyurtma #5025');
+  await expect(writtenTab(page).getByTestId('review-sort-button')).toHaveText('Yangi');
+  const again = await writtenQueries();
+  expect(again[written]).toEqual({ status: 'ACTIVE', limit: '10', sortKey: '{"_id":-1}' });
+  await expect.poll(async () => (await waitingQueries()).length).toBeGreaterThan(waiting);
 });
 
 test('after paging 300 written reviews the tab keeps its DOM bounded', async ({ page }) => {

@@ -148,8 +148,10 @@ const CardsScreen = lazyPage(() =>
   import('../../features/profile/presentation/pages/cards_screen').then((m) => m.CardsScreen),
 );
 
-const ReviewsScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/reviews_screen').then((m) => m.ReviewsScreen),
+const ReviewsRoutePage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/reviews_screen').then(
+    (m) => m.ReviewsRoutePage,
+  ),
 );
 
 const MyOrdersRoutePage = lazyPage(() =>
@@ -250,7 +252,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.infoPages]: () => <InfoPagesRoutePage />,
   [N.savedLocations]: () => <SavedLocationsRoutePage />,
   [N.myEvents]: over(() => 'Events'),
-  [N.reviews]: () => <ReviewsScreen />,
+  [N.reviews]: () => <ReviewsRoutePage />,
 };
 
 /** Builds the page of a route from its route state. */

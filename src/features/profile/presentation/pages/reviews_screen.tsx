@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BlocProvider } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
@@ -33,8 +33,7 @@ import '../widgets/reviews/reviews.css';
 const loadPrompt = () => import('../../../common/presentation/widgets/review/popup_review_screen');
 
 /** Runs `onReturn` once the page is on top again after the page opened over it has closed. */
-function useReturnAfter(): (onReturn: () => void) => void {
-  const { key } = useRouteState();
+function useReturnAfter(key: string): (onReturn: () => void) => void {
   const waiting = useRef<{ onReturn: () => void; left: boolean } | null>(null);
   useEffect(
     () =>
@@ -58,14 +57,14 @@ function useReturnAfter(): (onReturn: () => void) => void {
 const searchProducts = () => appRouter.goNamed(RouteNames.catalog);
 
 /** The customer's reviews: the written ones and the orders waiting for one, in two tabs. */
-export function ReviewsScreen() {
+export function ReviewsScreen({ entryKey }: { entryKey: string }) {
   const texts = useTexts();
   const bloc = useRegistered(ReviewBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const [page] = useState(() => new AbortController());
   const [fraction, setFraction] = useState(0);
   const [index, setIndex] = useState(0);
-  const returnAfter = useReturnAfter();
+  const returnAfter = useReturnAfter(entryKey);
   /** Which load of the written list a retry repeats. */
   const activeRetry = useRef<'first' | 'next'>('first');
 
@@ -195,4 +194,25 @@ export function ReviewsScreen() {
       </IonPage>
     </BlocProvider>
   );
+}
+
+/** The history entry on screen when it is this route's. */
+function currentReviewsEntry(): string | null {
+  const current = appRouter.current;
+  return current?.match?.route.name === RouteNames.reviews ? current.key : null;
+}
+
+/**
+ * The route's page: each opening of the route (a new history entry) starts afresh with a new
+ * controller; coming back to the same entry keeps the page as it is.
+ */
+export function ReviewsRoutePage() {
+  const { key: opened } = useRouteState();
+  const shown = useSyncExternalStore(
+    (onChange) => appRouter.subscribe(onChange),
+    currentReviewsEntry,
+  );
+  const [visit, setVisit] = useState(opened);
+  if (shown !== null && shown !== visit) setVisit(shown);
+  return <ReviewsScreen key={visit} entryKey={visit} />;
 }
