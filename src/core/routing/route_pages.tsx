@@ -204,12 +204,6 @@ const over = (title: (texts: LocaleEntity) => string): PageBuilder =>
     return <Placeholder title={title} canGoBack />;
   };
 
-/** A page inside a tab whose screen comes with a later part of the application. */
-const inTab = (title: (texts: LocaleEntity) => string, canGoBack = true): PageBuilder =>
-  function build() {
-    return <Placeholder title={title} canGoBack={canGoBack} />;
-  };
-
 const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.splash]: (state) => <SplashScreen params={state.params} />,
   [N.onBoarding]: () => <OnBoardingRoute />,
