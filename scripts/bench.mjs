@@ -734,6 +734,7 @@ function routeChunks(outDir) {
     'information page': 'src/features/profile/presentation/pages/info_pages.tsx',
     'promo codes': 'src/features/profile/presentation/pages/promo_code_screen.tsx',
     sessions: 'src/features/profile/presentation/pages/sessions_screen.tsx',
+    'personal events': 'src/features/profile/presentation/pages/my_events.tsx',
     chat: 'src/features/chat/presentation/pages/chat_screen.tsx',
     'chat photo sheet and caption view (first photo)':
       'src/features/chat/presentation/widgets/custom_gallery_bottom_sheet.tsx',

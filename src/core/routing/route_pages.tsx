@@ -181,6 +181,10 @@ const InfoPagesRoutePage = lazyPage(() =>
   import('../../features/profile/presentation/pages/info_pages').then((m) => m.InfoPagesRoutePage),
 );
 
+const MyEvents = lazyPage(() =>
+  import('../../features/profile/presentation/pages/my_events').then((m) => m.MyEvents),
+);
+
 function Placeholder({
   title,
   canGoBack,
@@ -245,7 +249,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.aboutUs]: () => <AboutUsScreen />,
   [N.infoPages]: () => <InfoPagesRoutePage />,
   [N.savedLocations]: () => <SavedLocationsRoutePage />,
-  [N.myEvents]: over(() => 'Events'),
+  [N.myEvents]: () => <MyEvents />,
   [N.reviews]: () => <ReviewsRoutePage />,
 };
 

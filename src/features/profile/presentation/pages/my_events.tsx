@@ -1,0 +1,78 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { SubmissionStatus } from '../../../../core/config/enums';
+import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
+import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
+import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
+import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { GetEvents, MyEventsBloc } from '../bloc/my_events_bloc';
+import { EventItemWidget } from '../widgets/event_item_widget';
+import '../widgets/profile.css';
+
+const twelve = Array.from({ length: 12 }, (_, i) => i);
+
+/** The customer's personal events; a card swiped open can be deleted. */
+export function MyEvents() {
+  const texts = useTexts();
+  const bloc = useRegistered(MyEventsBloc);
+  const { eventsListState, eventsList } = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new GetEvents());
+    return () => void bloc.close();
+  }, [bloc]);
+
+  let body;
+  let key: string;
+  if (eventsListState === SubmissionStatus.success && eventsList.length > 0) {
+    key = 'list';
+    body = (
+      <div className="menu-section profile-list" data-testid="events-list">
+        {eventsList.map((event) => (
+          <EventItemWidget key={event.id} event={event} bloc={bloc} />
+        ))}
+      </div>
+    );
+  } else if (eventsListState === SubmissionStatus.success) {
+    key = 'empty';
+    body = (
+      <div className="menu-section profile-empty">
+        <EmptyWidget
+          icon="assets/icons/calendar_big.svg"
+          title={texts.noEvent}
+          subtitle={texts.noEventDesc}
+          testId="events-empty"
+        />
+      </div>
+    );
+  } else if (eventsListState === SubmissionStatus.failure) {
+    key = 'failure';
+    body = <RetryCard onRetry={() => bloc.add(new GetEvents())} testId="events-retry" />;
+  } else {
+    key = 'loading';
+    body = (
+      <div className="menu-section profile-list" data-testid="events-placeholder">
+        {twelve.map((i) => (
+          <ShimmerWidget key={i} height={56} width="100%" radius={28} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="profile-page" data-testid="my-events-screen">
+          <PageAppBar title={texts.calendar} />
+          <div className="profile-body">
+            <CrossFade id={key}>{body}</CrossFade>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
