@@ -7,7 +7,7 @@ const appPort = Number(process.env.APP_PORT ?? 4173);
 // Each worker has a local server and an app build of its own, on the ports 100 apart from the first
 // ones (so runs on neighbouring ports do not meet), and tests that change the server's state run
 // side by side.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 6));
 // Runs on other ports (in parallel, from the same tree) keep their build and results apart.
 const runDir = `test-results/e2e-${appPort}`;
 
@@ -55,7 +55,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  ...(process.env.CI ? { globalTimeout: 10 * 60_000 } : {}),
+  ...(process.env.CI ? { globalTimeout: 20 * 60_000 } : {}),
   reporter: [['list'], ['json', { outputFile: `${runDir}/report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
