@@ -14,6 +14,7 @@ import {
   type SignInDevice,
 } from './context';
 import { readGetBody } from './get_body';
+import { registerMapSite } from './map_site';
 import { registerPayPages } from './pay_pages';
 import { schemaGaps } from './schemas';
 import { registerTiles } from './tiles';
@@ -30,9 +31,10 @@ const HEADERLESS_PATHS: ReadonlySet<string> = new Set([
   'files',
   'files/upload',
   'files/without-compress',
-  // The map provider's suggestion and geocoding services.
+  // The map provider's suggestion, geocoding and static map services.
   'map-provider/suggest-geo',
   'map-provider/1.x',
+  'map-provider/static/1.x/',
 ]);
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -185,6 +187,7 @@ export async function startServer(
   registerControlApi(app, ctx);
   registerTiles(app);
   registerPayPages(app);
+  registerMapSite(app);
   for (const routes of await loadRoutes()) {
     await app.register(async (scope) => routes.default(scope, ctx), { prefix: '/api' });
     const { control } = routes;

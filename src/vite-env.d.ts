@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_GEOCODE_URL?: string;
   readonly VITE_MAP_API_KEY?: string;
   readonly VITE_MAP_SUGGEST_CLIENT_ID?: string;
+  /** The map provider's static map service; "1.x/" and the query are appended. */
+  readonly VITE_STATIC_MAP_URL?: string;
+  /** The public web map; "?q=" with latitude and longitude is appended. */
+  readonly VITE_MAP_SITE_URL?: string;
   /** The map tiles' address template with {z}, {x} and {y}. */
   readonly VITE_MAP_TILE_URL?: string;
   /** The tiles' attribution, shown at the map's bottom right. */

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+import { tilePicture } from '../tiles';
 import { anyText, closed, idParams, limit, noBody, noQuery, offset, text } from '../schemas';
 
 interface StoredLocation {
@@ -100,6 +101,11 @@ function fieldsOf(body: SaveBody): Omit<StoredSavedLocation, '_id'> {
     },
   };
 }
+
+/** A number as JavaScript writes it (shortest decimal text, exponent allowed). */
+const NUMBER = '-?\\d+(\\.\\d+)?(e[-+]\\d+)?';
+/** "longitude,latitude" with nothing else around it. */
+const LON_LAT = `^${NUMBER},${NUMBER}$`;
 
 /** "longitude,latitude" as the map provider takes it. */
 function parseLonLat(text: string): { lat: number; long: number } {
@@ -291,6 +297,27 @@ const register: RouteRegistrar = (app, ctx) => {
         : [];
       return { response: { GeoObjectCollection: { featureMember } } };
     },
+  );
+
+  const mapPicture = tilePicture();
+  app.get(
+    '/map-provider/static/1.x/',
+    {
+      schema: {
+        querystring: closed(
+          {
+            l: { type: 'string', enum: ['map'] },
+            ll: { type: 'string', pattern: LON_LAT },
+            lang: { type: 'string', enum: ['uz_UZ', 'ru_RU'] },
+            z: { type: 'string', enum: ['16'] },
+            size: { type: 'string', enum: ['650,450'] },
+            scale: { type: 'string', enum: ['1.5'] },
+          },
+          ['l', 'll', 'lang', 'z', 'size', 'scale'],
+        ),
+      },
+    },
+    async (_request, reply) => reply.type('image/png').send(mapPicture),
   );
 };
 

@@ -29,6 +29,10 @@ export const Env = {
   mapSuggestUrl: setting(import.meta.env.VITE_MAP_SUGGEST_URL, `${localUrl}/api/map-provider`),
   /** The map provider's geocoding service ("1.x" is appended). */
   mapGeocodeUrl: setting(import.meta.env.VITE_MAP_GEOCODE_URL, `${localUrl}/api/map-provider`),
+  /** The map provider's static map pictures ("1.x/" and the query are appended). */
+  staticMapUrl: setting(import.meta.env.VITE_STATIC_MAP_URL, `${localUrl}/api/map-provider/static`),
+  /** The public web map ("?q=" and the point are appended): shared links and the map fallback. */
+  mapSiteUrl: setting(import.meta.env.VITE_MAP_SITE_URL, `${localUrl}/map-site`),
   /** The geocoding API key; none is committed. */
   mapApiKey: (import.meta.env.VITE_MAP_API_KEY ?? '').trim(),
   /** The suggestion service's client identifier. */

@@ -13,12 +13,14 @@ import {
   type TextStyle,
   type TextTheme,
 } from '../config/app_theme';
+import { Env } from '../config/env';
 import { appLocale } from './extensions/context_extensions';
 import { addMinutes, asSameDay, hourFix, nextCalendarDay } from './extensions/date_extensions';
 import { calendarOf, formatDate } from './extensions/date_format';
 import { minuteToHour } from './extensions/number_extensions';
 import { toDateTime } from './extensions/string_extension';
 import { currentTexts, type Texts } from './extensions/texts';
+import { webMapUrl } from './map_links';
 
 export type { DeviceInfoMap } from '../network/device_identity';
 
@@ -148,8 +150,7 @@ export class MyFunctions {
       await MyFunctions.mapChoice(maps, latitude, longitude);
       return;
     }
-    const query = encodeURIComponent(`${latitude},${longitude}`);
-    await urlLauncherPort.get().open(`https://maps.google.com/maps?q=${query}`, 'external');
+    await urlLauncherPort.get().open(webMapUrl(Env.mapSiteUrl, latitude, longitude), 'external');
   }
 
   /** The map style that hides labels and minor objects. */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppTheme } from '../config/app_theme';
+import { Env } from '../config/env';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { FakeMapLauncher, mapLauncherPort } from '../../platform/map_launcher';
 import { FakeMapViewController } from '../../platform/map_view';
@@ -165,7 +166,7 @@ describe('links', () => {
     mapLauncherPort.set(new FakeMapLauncher());
     await MyFunctions.openMap(41.311081, 69.240562);
     expect(launcher.opened).toEqual([
-      { url: 'https://maps.google.com/maps?q=41.311081%2C69.240562', mode: 'external' },
+      { url: `${Env.mapSiteUrl}?q=41.311081,69.240562`, mode: 'external' },
     ]);
   });
 });
