@@ -6,6 +6,7 @@ import { audioPlayerPort } from '../audio_player';
 import { backgroundWorkerPort } from '../background_worker';
 import { chatSocketsPort } from '../chat_socket';
 import { cloudMessagingPort } from '../cloud_messaging';
+import { contactsPort } from '../contacts';
 import { geolocationPort } from '../geolocation';
 import { hapticsPort } from '../haptics';
 import { localFilesPort } from '../local_files';
@@ -25,6 +26,7 @@ import { WebAssetBundle } from './web_asset_bundle';
 import { WebAudioPlayer } from './web_audio_player';
 import { WebBackgroundWorker } from './web_background_worker';
 import { WebCloudMessaging } from './web_cloud_messaging';
+import { WebContacts } from './web_contacts';
 import { WebGeolocation } from './web_geolocation';
 import { WebHaptics } from './web_haptics';
 import { WebLocalFiles } from './web_local_files';
@@ -54,6 +56,7 @@ export function installWebPorts(): void {
     ),
   );
   cloudMessagingPort.set(new WebCloudMessaging());
+  contactsPort.set(new WebContacts());
   geolocationPort.set(new WebGeolocation());
   hapticsPort.set(new WebHaptics());
   localFilesPort.set(new WebLocalFiles());

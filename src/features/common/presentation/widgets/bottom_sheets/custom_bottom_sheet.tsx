@@ -93,10 +93,18 @@ function changeServerUrl(): void {
   );
 }
 
+/** The sheet asking for access to the contacts; returns at once. Its code loads when asked for. */
+function openContactDialog(): void {
+  void loadChunk(() => import('../contacts/contact_dialog')).then(({ ContactDialog }) =>
+    showCustomBottomSheet(<ContactDialog />),
+  );
+}
+
 /** The openers of every bottom sheet. */
 export const CustomBottomSheet = {
   showCustomBottomSheet,
   showCustomCupertinoBottomSheet,
   showCustomErrorBottomSheet,
   changeServerUrl,
+  openContactDialog,
 } as const;
