@@ -96,7 +96,15 @@ function detailsRecord(ctx: ServerContext, order: Json): Json {
     promo: order.promo,
     type: order.type,
     productIds: orderLines(ctx, order),
-    comments: [],
+    comments: ((ctx.db.comments ?? []) as Json[])
+      .filter((c) => c.orderId === order._id && c.userId === order.userId)
+      .map((c) => ({
+        _id: c._id,
+        productId: c.productId,
+        text: c.text,
+        rating: c.rating,
+        createdAt: c.createdAt,
+      })),
   };
 }
 
@@ -343,8 +351,16 @@ const register: RouteRegistrar = (app, ctx) => {
   });
 };
 
-/** Sets the courier's answer (a record), or back to the moving route (no body). */
+/** Sets the courier's answer (a record), or back to the moving route (no body); moves an order on. */
 export const control: RouteRegistrar = (app, ctx) => {
+  app.post('/orders/status', async (request) => {
+    const { orderId, status } = request.body as { orderId: string; status: string };
+    const order = (ctx.db.orders as Json[]).find((o) => o._id === orderId);
+    if (!order) throw new NotFound();
+    order.status = status;
+    return { ok: true };
+  });
+
   app.post('/courier', async (request) => {
     const courier = courierOf(ctx);
     const body = request.body as Json | null | undefined;

@@ -1,9 +1,14 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
+import { GetAvailableTimeUseCase } from '../checkout/domain/usecases/get_available_time_use_case';
+import { AddReviewUseCase } from '../profile/domain/usecases/add_review_use_case';
+import { UpdateReviewUseCase } from '../profile/domain/usecases/update_review_use_case';
 import { OrdersRepositoryImpl } from './data/repositories/orders_repository_impl';
+import { DeleteOrderUseCase } from './domain/usecases/delete_order_use_case';
 import { GetCourierInfoUseCase } from './domain/usecases/get_courier_info_use_case';
 import { GetOrderDetailsUseCase } from './domain/usecases/get_order_details_use_case';
 import { GetOrderStatusUseCase } from './domain/usecases/get_order_status_use_case';
 import { UpdateOrderUseCase } from './domain/usecases/update_order_use_case';
+import { OrderDetailsBloc } from './presentation/bloc/order_details/order_details_bloc';
 
 /** Registers the classes of this feature. */
 export function setupOrderDetailsDependencies(): void {
@@ -23,5 +28,18 @@ export function setupOrderDetailsDependencies(): void {
   sl.registerLazySingleton(
     GetOrderStatusUseCase,
     () => new GetOrderStatusUseCase(sl.get(OrdersRepositoryImpl)),
+  );
+  sl.registerFactory(
+    OrderDetailsBloc,
+    () =>
+      new OrderDetailsBloc({
+        getOrderDetails: sl.get(GetOrderDetailsUseCase),
+        updateOrder: sl.get(UpdateOrderUseCase),
+        deleteOrder: sl.get(DeleteOrderUseCase),
+        getCourierInfo: sl.get(GetCourierInfoUseCase),
+        addReview: sl.get(AddReviewUseCase),
+        updateReview: sl.get(UpdateReviewUseCase),
+        getAvailableTime: sl.get(GetAvailableTimeUseCase),
+      }),
   );
 }
