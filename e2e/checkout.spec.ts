@@ -313,6 +313,9 @@ test.describe('pickup checkout', () => {
     await page.goto('/pickupCheckout');
     const screen = page.getByTestId('pickup-checkout-screen');
     await expect(screen).toBeVisible({ timeout: 10_000 });
+    // The time sheet opens by itself once the slots are in; closing it keeps the first slot.
+    await page.getByTestId('time-cancel').click();
+    await expect(page.getByTestId('time-sheet')).toBeHidden();
     await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(
       '~ 10 March 11:00 - 12:00',
     );

@@ -24,8 +24,10 @@ import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { SetCartEvent } from '../bloc/checkout_event';
 import type { CheckoutState } from '../bloc/checkout_state';
 import { CheckoutDeliveryAddressSection } from '../widgets/checkout_delivery_address_section';
+import { CheckoutDeliveryTimeSection } from '../widgets/checkout_delivery_time_section';
 import { CheckoutPriceSection } from '../widgets/checkout_price_section';
 import { FormalizationNavigation } from '../widgets/formalization_navigation';
+import { PickupTimeSection } from '../widgets/pickup_time_section';
 import './checkout.css';
 
 /** The four address detail fields the page owns: porch, floor, flat, comment. */
@@ -131,6 +133,7 @@ export function CheckoutScreen() {
           <>
             {/* For pickup the shop's pickup address takes this place. */}
             {!pickup && <CheckoutDeliveryAddressSection {...fields} />}
+            <CheckoutDeliveryTimeSection />
             <CheckoutPriceSection
               cart={cart}
               promoDiscount={offeredPromoAmount(cart)}
@@ -152,13 +155,16 @@ export function PickupCheckoutScreen() {
       isPickup
       testId="pickup-checkout-screen"
       form={(bloc, state) => (
-        <CheckoutPriceSection
-          cart={state.cartEntity}
-          promoDiscount={0}
-          deliveryPrice={0}
-          isPickup
-          bloc={bloc}
-        />
+        <>
+          <PickupTimeSection />
+          <CheckoutPriceSection
+            cart={state.cartEntity}
+            promoDiscount={0}
+            deliveryPrice={0}
+            isPickup
+            bloc={bloc}
+          />
+        </>
       )}
     />
   );
