@@ -43,6 +43,24 @@ interface UpdateBody {
   additionals?: Addition[];
 }
 
+/** The variation group of the print designer's garments; their cart lines carry one print. */
+const DESIGNER_GROUP = 'var-designer';
+
+const positions = new Set(['EDGE', 'CENTER', 'BACK']);
+
+/** A garment of the designer is added with exactly one print: a picture or a text with its style. */
+function checkPrint(additionals: Addition[] | undefined): void {
+  if (additionals?.length !== 1) throw new HttpError(400, 'A designed garment takes one print');
+  const [print] = additionals as [Addition];
+  const keys = Object.keys(print).sort().join(',');
+  if (!positions.has(print.position ?? '')) throw new HttpError(400, 'Unknown print position');
+  if (keys === 'image,position') return;
+  if (keys === 'font,fontColor,position,text' && /^[0-9A-Fa-f]{6}$/.test(print.fontColor ?? '')) {
+    return;
+  }
+  throw new HttpError(400, 'A print is a picture or a text with its font and colour');
+}
+
 /** Units a product has when its record names no stock. */
 const DEFAULT_STOCK = 10;
 
@@ -132,6 +150,12 @@ const register: RouteRegistrar = (app, ctx) => {
   function add(cart: StoredCart, body: UpdateBody): void {
     if (!body.productId) throw new HttpError(400, 'productId is required');
     const product = productById(ctx.db, body.productId);
+    if (product.variationId === DESIGNER_GROUP) {
+      if (!product.isVariation || !product.isCustom) {
+        throw new HttpError(400, 'Not a garment of the designer');
+      }
+      checkPrint(body.additionals);
+    }
     const shopId = shopIdOf(product);
     const sameShop = cart.shopId === shopId;
     const line = sameShop ? cart.lines.find((l) => l.productId === product._id) : undefined;

@@ -1,11 +1,11 @@
 import { definePort } from './port';
 
 /**
- * One function a background worker runs. Its input and result cross a structured-clone boundary,
- * so both must be plain data.
+ * One function a background worker runs, answering at once or with a promise. Its input and
+ * result cross a structured-clone boundary, so both must be cloneable (plain data, blobs).
  */
 export interface WorkerTask<I, O> {
-  readonly run: (input: I) => O;
+  readonly run: (input: I) => O | Promise<O>;
   /** Starts a worker whose script serves this task with `serveWorkerTask`. */
   readonly spawn: () => Worker;
 }
@@ -21,32 +21,38 @@ export type WorkerReply<O> = { readonly value: O } | { readonly error: string };
 const messageOf = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
-/** Runs a task the way a worker would answer it: plain data in and out, errors as their text. */
-export function answerTask<I, O>(run: (input: I) => O, input: I): WorkerReply<O> {
+/** Runs a task the way a worker would answer it: errors, thrown or rejected, as their text. */
+export async function answerTask<I, O>(
+  run: (input: I) => O | Promise<O>,
+  input: I,
+): Promise<WorkerReply<O>> {
   try {
-    return { value: run(input) };
+    return { value: await run(input) };
   } catch (error) {
     return { error: messageOf(error) };
   }
 }
 
 /** The body of a worker script: answers each message with the task's result or error. */
-export function serveWorkerTask<I, O>(run: (input: I) => O): void {
+export function serveWorkerTask<I, O>(run: (input: I) => O | Promise<O>): void {
   const scope = globalThis as unknown as {
     onmessage: ((event: MessageEvent<I>) => void) | null;
     postMessage(reply: WorkerReply<O>): void;
   };
-  scope.onmessage = (event) => scope.postMessage(answerTask(run, event.data));
+  scope.onmessage = (event) => {
+    void answerTask(run, event.data).then((reply) => scope.postMessage(reply));
+  };
 }
 
 /** Runs the task in place, with the same copying of input and result as a real worker. */
 export class FakeBackgroundWorker implements BackgroundWorker {
   runs = 0;
 
-  compute<I, O>(task: WorkerTask<I, O>, input: I): Promise<O> {
+  async compute<I, O>(task: WorkerTask<I, O>, input: I): Promise<O> {
     this.runs += 1;
-    const reply = structuredClone(answerTask(task.run, structuredClone(input)));
-    return 'error' in reply ? Promise.reject(new Error(reply.error)) : Promise.resolve(reply.value);
+    const reply = structuredClone(await answerTask(task.run, structuredClone(input)));
+    if ('error' in reply) throw new Error(reply.error);
+    return reply.value;
   }
 }
 

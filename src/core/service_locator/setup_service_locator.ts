@@ -17,6 +17,7 @@ import { setupProductSingleDependencies } from '../../features/product_single/se
 import { setupShopSingleDependencies } from '../../features/shop_single/setup_shop_single_dependencies';
 import { setupMyEventsDependencies } from '../../features/profile/setup_my_events_dependencies';
 import { setupChatDependencies } from '../../features/chat/setup_chat_dependencies';
+import { setupClothDependencies } from '../../features/cloth/setup_cloth_dependencies';
 import { setupCommonDependencies } from '../../features/common/setup_common_dependencies';
 import { DioSettings } from '../network/dio_settings';
 import { RetryService } from '../services/retry_service';
@@ -50,5 +51,6 @@ export async function setupServiceLocator(): Promise<void> {
   setupShopSingleDependencies();
   setupMyEventsDependencies();
   setupChatDependencies();
+  setupClothDependencies();
   setupCommonDependencies();
 }

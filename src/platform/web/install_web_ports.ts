@@ -9,6 +9,8 @@ import { cloudMessagingPort } from '../cloud_messaging';
 import { contactsPort } from '../contacts';
 import { geolocationPort } from '../geolocation';
 import { hapticsPort } from '../haptics';
+import { imageCropperPort } from '../image_cropper';
+import { imagePickerPort } from '../image_picker';
 import { localFilesPort } from '../local_files';
 import { localNotificationsPort } from '../local_notifications';
 import { mapLauncherPort } from '../map_launcher';
@@ -29,6 +31,7 @@ import { WebCloudMessaging } from './web_cloud_messaging';
 import { WebContacts } from './web_contacts';
 import { WebGeolocation } from './web_geolocation';
 import { WebHaptics } from './web_haptics';
+import { WebImagePicker } from './web_image_picker';
 import { WebLocalFiles } from './web_local_files';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMapLauncher } from './web_map_launcher';
@@ -59,6 +62,14 @@ export function installWebPorts(): void {
   contactsPort.set(new WebContacts());
   geolocationPort.set(new WebGeolocation());
   hapticsPort.set(new WebHaptics());
+  imagePickerPort.set(new WebImagePicker());
+  // The crop view and its library load with the first picked picture.
+  imageCropperPort.set({
+    crop: (path, texts) =>
+      import('./web_image_cropper').then(({ WebImageCropper }) =>
+        new WebImageCropper().crop(path, texts),
+      ),
+  });
   localFilesPort.set(new WebLocalFiles());
   localNotificationsPort.set(new WebLocalNotifications());
   mapLauncherPort.set(new WebMapLauncher());

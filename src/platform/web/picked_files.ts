@@ -14,4 +14,9 @@ export const pickedFiles = {
   get(address: string): File | undefined {
     return byAddress.get(address);
   },
+  /** Drops the address and its file; only for addresses no view shows any more. */
+  release(address: string): void {
+    if (!byAddress.delete(address)) return;
+    URL.revokeObjectURL(address);
+  },
 };

@@ -1,0 +1,4 @@
+import { serveWorkerTask } from '../../background_worker';
+import { encodeCrop } from './encode_crop';
+
+serveWorkerTask(encodeCrop);
