@@ -56,6 +56,7 @@ vi.mock('../../features/profile/setup_my_events_dependencies', () =>
   feature('setupMyEventsDependencies'),
 );
 vi.mock('../../features/chat/setup_chat_dependencies', () => feature('setupChatDependencies'));
+vi.mock('../../features/cloth/setup_cloth_dependencies', () => feature('setupClothDependencies'));
 vi.mock('../../features/common/setup_common_dependencies', () =>
   feature('setupCommonDependencies'),
 );
@@ -166,6 +167,7 @@ describe('setupServiceLocator', () => {
       'setupShopSingleDependencies',
       'setupMyEventsDependencies',
       'setupChatDependencies',
+      'setupClothDependencies',
       'setupCommonDependencies',
     ]);
     expect(serviceLocator.get(RetryService)).toBe(serviceLocator.get(RetryService));
