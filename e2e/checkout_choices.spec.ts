@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { markStartedBefore, openOnce, quietHome, startApp, storeSignIn } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, serverUrl, setOverride, test, waitForRequest } from './fixtures';
+import { expect, serverUrl, setOverride, signInOnServer, test, waitForRequest } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -171,5 +171,119 @@ test.describe('when the order comes', () => {
       isDelivery: false,
       deliveryTime: '2026-03-10T11:00:00.000Z',
     });
+  });
+});
+
+/** Puts a product into the customer's server cart, as another of their devices would. */
+async function addToCart(userId: string, productId: string): Promise<void> {
+  const { token } = await signInOnServer(userId);
+  const response = await fetch(`${serverUrl}/api/carts`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Accept-Language': 'uz',
+      regionId: '646f88b22718984636df5c9c',
+      deviceId: 'other-device',
+    },
+    body: JSON.stringify({ type: 'ADD', productId, deviceId: 'other-device' }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const receiverSheet = (page: Page) => page.getByTestId('receiver-sheet');
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+test.describe('who receives the order', () => {
+  test('another receiver: refused while incomplete, shown when saved, then back to me', async ({
+    page,
+  }) => {
+    await setNow(page);
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    const section = page.getByTestId('checkout-receiver-section');
+    await expect(section.getByTestId('receiver-label')).toHaveText('Menga yetkazib bering');
+    await expect(section.getByTestId('receiver-value')).toHaveText('+998 90 123 45 67');
+
+    await section.getByTestId('receiver-edit').click();
+    await expect(field(page, 'receiver-name')).toHaveValue('Aziza Karimova');
+    await expect(field(page, 'receiver-phone')).toHaveValue('+998 90 123 45 67');
+    // The customer is already the receiver; the browser offers no contacts.
+    await expect(receiverSheet(page).getByTestId('receiver-to-me')).toHaveCount(0);
+    await expect(receiverSheet(page).getByTestId('receiver-contacts')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, { include: '[data-testid="receiver-sheet"]' });
+    await expectNoHorizontalOverflow(page);
+
+    await field(page, 'receiver-name').fill('Bobur');
+    await field(page, 'receiver-phone').fill('');
+    await field(page, 'receiver-phone').pressSequentially('9076543');
+    await receiverSheet(page).getByTestId('receiver-save').click();
+    await expect(page.getByTestId('pop-up')).toContainText("Qabul qiluvchi ma'lumoti kam!");
+    await expect(receiverSheet(page)).toBeVisible();
+    await expect(field(page, 'receiver-phone')).toHaveValue('+998 90 765 43');
+    await field(page, 'receiver-phone').press('End');
+    await field(page, 'receiver-phone').pressSequentially('21');
+    await receiverSheet(page).getByTestId('receiver-save').click();
+    await expect(receiverSheet(page)).toBeHidden();
+    await expect(section.getByTestId('receiver-label')).toHaveText('Bobur');
+    await expect(section.getByTestId('receiver-value')).toHaveText('+998 90 765 43 21');
+
+    // Back to the customer, then to Bobur again: a cancel keeps what was saved.
+    await section.getByTestId('receiver-edit').click();
+    await receiverSheet(page).getByTestId('receiver-to-me').click();
+    await expect(section.getByTestId('receiver-label')).toHaveText('Menga yetkazib bering');
+    await expect(receiverSheet(page)).toBeHidden();
+    await section.getByTestId('receiver-edit').click();
+    await field(page, 'receiver-name').fill('Bobur');
+    await field(page, 'receiver-phone').fill('907654321');
+    await receiverSheet(page).getByTestId('receiver-save').click();
+    await expect(receiverSheet(page)).toBeHidden();
+    await section.getByTestId('receiver-edit').click();
+    await field(page, 'receiver-name').fill('Someone else');
+    await receiverSheet(page).getByTestId('receiver-cancel').click();
+    await expect(section.getByTestId('receiver-label')).toHaveText('Bobur');
+
+    await page.getByTestId('checkout-place-order').click();
+    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+    expect(order.body).toMatchObject({
+      personalInformation: { phoneNumber: '+998907654321', fullName: 'Bobur' },
+    });
+  });
+
+  test('a contact picked in the browser fills the name and the number', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'contacts', {
+        value: {
+          select: () =>
+            Promise.resolve([{ name: ['Laylo Karimova'], tel: ['+998 (93) 111-22-33'] }]),
+        },
+      });
+    });
+    await setNow(page);
+    await openCheckout(page);
+    await page.getByTestId('receiver-edit').click();
+    await receiverSheet(page).getByTestId('receiver-contacts').click();
+    await expect(field(page, 'receiver-name')).toHaveValue('Laylo Karimova');
+    await expect(field(page, 'receiver-phone')).toHaveValue('+998 93 111 22 33');
+    // The picked number is not the customer's own.
+    await expect(receiverSheet(page).getByTestId('receiver-to-me')).toBeVisible();
+    await receiverSheet(page).getByTestId('receiver-save').click();
+    await expect(page.getByTestId('receiver-label')).toHaveText('Laylo Karimova');
+  });
+
+  test('a customer with a Russian number sees the shop’s zone and is asked for a receiver', async ({
+    page,
+  }) => {
+    await setNow(page);
+    await addToCart('user-2', 'p-roses-11');
+    await openCheckout(page, 'user-2');
+    await expect(page.getByTestId('checkout-gmt')).toHaveText('GMT +5, Toshkent');
+    const section = page.getByTestId('checkout-receiver-section');
+    await expect(section.getByTestId('receiver-label')).toHaveText('Qabul qiluvchini tanlang');
+    await expect(section.getByTestId('receiver-value')).toHaveText('Tanlash');
+    await section.getByTestId('receiver-edit').click();
+    await expect(field(page, 'receiver-phone')).toHaveValue('');
+    await expect(receiverSheet(page).getByTestId('receiver-to-me')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, { include: '[data-testid="receiver-sheet"]' });
   });
 });

@@ -26,6 +26,7 @@ import type { CheckoutState } from '../bloc/checkout_state';
 import { CheckoutDeliveryAddressSection } from '../widgets/checkout_delivery_address_section';
 import { CheckoutDeliveryTimeSection } from '../widgets/checkout_delivery_time_section';
 import { CheckoutPriceSection } from '../widgets/checkout_price_section';
+import { CheckoutReceiverSection } from '../widgets/checkout_receiver_section';
 import { FormalizationNavigation } from '../widgets/formalization_navigation';
 import { PickupTimeSection } from '../widgets/pickup_time_section';
 import './checkout.css';
@@ -134,6 +135,7 @@ export function CheckoutScreen() {
             {/* For pickup the shop's pickup address takes this place. */}
             {!pickup && <CheckoutDeliveryAddressSection {...fields} />}
             <CheckoutDeliveryTimeSection />
+            <CheckoutReceiverSection />
             <CheckoutPriceSection
               cart={cart}
               promoDiscount={offeredPromoAmount(cart)}
@@ -157,6 +159,7 @@ export function PickupCheckoutScreen() {
       form={(bloc, state) => (
         <>
           <PickupTimeSection />
+          <CheckoutReceiverSection />
           <CheckoutPriceSection
             cart={state.cartEntity}
             promoDiscount={0}
