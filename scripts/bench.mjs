@@ -748,6 +748,8 @@ function routeChunks(outDir) {
     'legal-entity shops': 'src/features/flowers/presentation/pages/legal_screen.tsx',
     'pickup map and search': 'src/features/pickup/presentation/pages/pickup_route_pages.tsx',
     'reviews page': 'src/features/profile/presentation/pages/reviews_screen.tsx',
+    'print designer': 'src/features/cloth/presentation/pages/t_shirt_screen.tsx',
+    'designer crop view (first picture)': 'src/platform/web/web_image_cropper.ts',
   };
   /** The files a source fetches beyond the first load (and beyond `fetched`), with the plugin
    * chunks it imports on demand when `dynamic`. */

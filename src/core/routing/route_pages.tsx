@@ -90,6 +90,10 @@ const FavoritesScreen = lazyPage(() =>
   ),
 );
 
+const TShirtRoutePage = lazyPage(() =>
+  import('../../features/cloth/presentation/pages/t_shirt_screen').then((m) => m.TShirtRoutePage),
+);
+
 const EmptyRoutePage = lazyPage(() => import('./empty_route_page').then((m) => m.EmptyRoutePage));
 const CatalogScreen = lazyPage(() =>
   import('../../features/catalog/presentation/pages/catalog_screen').then((m) => m.CatalogScreen),
@@ -229,7 +233,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.legalScreen]: () => <LegalScreen />,
   [N.pickup]: () => <PickupRoutePage />,
   [N.pickupSearch]: (state) => <PickupSearchRoutePage state={state} />,
-  [N.tShirt]: over((t) => t.tShirt),
+  [N.tShirt]: () => <TShirtRoutePage />,
   [N.favorites]: () => <FavoritesScreen />,
   [N.flowersProduct]: () => <ProductSingleRoutePage />,
   [N.flowersShop]: () => <ShopSingleRoutePage />,
