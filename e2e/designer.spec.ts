@@ -234,6 +234,7 @@ test('a sports print: number and text on two lines, always on the back, without 
   await field(screen, 'print-number-field').fill('10');
   await screen.getByTestId('print-text-save').click();
   await expect(screen.getByTestId('saved-text')).toContainText('10');
+  await expectNoSeriousA11yViolations(page);
 
   await order(page).click();
   const post = await waitForRequest(cartPost);
@@ -241,7 +242,6 @@ test('a sports print: number and text on two lines, always on the back, without 
     productId: 'p-design-sport-red',
     additionals: [{ text: '10\nAziz', position: 'BACK', font: 'Arial', fontColor: '000000' }],
   });
-  await expectNoSeriousA11yViolations(page);
 });
 
 test('a picture over 5 MiB warns and the print stays', async ({ page }) => {

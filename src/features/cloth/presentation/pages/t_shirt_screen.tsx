@@ -7,6 +7,7 @@ import { useRouteState } from '../../../../core/routing/route_entry';
 import { useRegistered } from '../../../../core/service_locator/use_registered';
 import {
   DraggableSheet,
+  SheetHandle,
   SheetScrollArea,
   useDraggableSheetController,
 } from '../../../common/presentation/widgets/draggable_sheet/draggable_sheet';
@@ -122,6 +123,7 @@ export function TShirtScreen({ productId }: { productId: string }) {
             className="cloth-sheet"
             testId="cloth-sheet"
           >
+            <SheetHandle className="cloth-sheet__handle" />
             <ActionsHeader bloc={bloc} state={state} />
             <SheetScrollArea className="cloth-sheet__scroll" testId="cloth-sheet-scroll">
               <Choices bloc={bloc} state={state} />
