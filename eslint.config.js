@@ -13,6 +13,7 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 // The files that wire features into the app: the registry setup, the route pages, the router view.
 const compositionFiles = [
   'src/core/service_locator/setup_service_locator.ts',
+  'src/core/service_locator/setup_feature_dependencies.ts',
   'src/core/routing/route_pages.tsx',
   'src/core/routing/app_router_view.tsx',
 ];

@@ -83,7 +83,16 @@ export default defineConfig({
         process.env.VITE_GALLERY === '1'
           ? ['index.html', 'gallery.html', 'listing_demo.html', 'map_demo.html']
           : ['index.html'],
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // Ionic React's component wrappers are made by plain calls at its top level.
+        manualPureFunctions: [
+          'createReactComponent',
+          'createForwardRef',
+          'createInlineOverlayComponent',
+          'React.memo',
+        ],
+      },
     },
   },
 });

@@ -10,7 +10,7 @@ import { useLocaleBloc } from './features/common/presentation/bloc/use_locale_bl
 import { OverlayHost } from './features/common/presentation/widgets/overlay/overlay_host';
 import { appLifecyclePort } from './platform/app_lifecycle';
 import { appLinksPort } from './platform/app_links';
-import { profileListenWhen, reactToProfile, RootScope } from './root_scope';
+import type { RootScope } from './root_scope';
 import { RootScopeContext, useRootScope } from './root_scope_context';
 import './my_app.css';
 
@@ -21,8 +21,14 @@ const RequestInspectorEntry = lazy(() =>
 );
 
 /** Provides the seven app-wide controllers to everything below it, each made at its first lookup. */
-export function BlocScope({ children }: { children: ReactNode }) {
-  const [scope] = useState(() => new RootScope());
+export function BlocScope({
+  createScope,
+  children,
+}: {
+  createScope: () => RootScope;
+  children: ReactNode;
+}) {
+  const [scope] = useState(createScope);
   useEffect(() => () => void scope.close(), [scope]);
   return (
     <RootScopeContext.Provider value={scope}>
@@ -34,7 +40,7 @@ export function BlocScope({ children }: { children: ReactNode }) {
 /** Signs the user in or out app-wide as the profile loads or is signed out of. */
 function ProfileListener({ children }: { children: ReactNode }) {
   const scope = useRootScope();
-  useBlocListener(scope.profileBloc, (state) => reactToProfile(state, scope), profileListenWhen);
+  useBlocListener(scope.profileBloc, scope.reactToProfile, scope.profileListenWhen);
   return children;
 }
 
@@ -56,7 +62,7 @@ function lockPortrait(): void {
 }
 
 /** The root view: the app-wide controllers, the profile listener and the router. */
-export function MyApp() {
+export function MyApp({ createScope }: { createScope: () => RootScope }) {
   const inspectorOn = SharedPreferenceManager.getBool(SettingsKeys.zodedState, false);
 
   useEffect(() => {
@@ -75,7 +81,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <BlocScope>
+    <BlocScope createScope={createScope}>
       <ProfileListener>
         <LanguageAttribute />
         <IonApp className="my-app">

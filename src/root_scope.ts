@@ -55,6 +55,10 @@ type AnyBloc = Bloc<any, any>;
  * the registry, four made here from registered use cases.
  */
 export class RootScope {
+  /** The profile listener's filter and reaction, for the root view. */
+  readonly profileListenWhen = profileListenWhen;
+  readonly reactToProfile = (state: ProfileState): void => reactToProfile(state, this);
+
   private readonly made = new Map<abstract new (...args: never[]) => AnyBloc, AnyBloc>();
 
   get localeBloc(): LocaleBloc {

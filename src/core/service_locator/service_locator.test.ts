@@ -142,14 +142,14 @@ describe('setupServiceLocator', () => {
     vi.restoreAllMocks();
   });
 
-  it('registers its own four, opens the store before DioSettings, then the features in order', async () => {
+  it('registers the retry queue, opens the store, then the HTTP client and the features in order', async () => {
     await setupServiceLocator();
     expect(log).toEqual([
-      'YandexRepositoryImpl',
       'RetryService',
-      'NetworkControllerBloc',
       'settings opened',
       'DioSettings',
+      'YandexRepositoryImpl',
+      'NetworkControllerBloc',
       'setupAuthDependencies',
       'setupPickupDependencies',
       'setupOrdersDependencies',
@@ -187,7 +187,7 @@ describe('setupServiceLocator', () => {
   it('fails without any feature registration when the store cannot be opened', async () => {
     settings.failOpen = new Error('no storage');
     await expect(setupServiceLocator()).rejects.toThrow('no storage');
-    expect(log).toEqual(['YandexRepositoryImpl', 'RetryService', 'NetworkControllerBloc']);
-    expect(serviceLocator.size).toBe(3);
+    expect(log).toEqual(['RetryService']);
+    expect(serviceLocator.size).toBe(1);
   });
 });

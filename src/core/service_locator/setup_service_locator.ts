@@ -1,56 +1,16 @@
-import { NetworkControllerBloc } from '../../features/common/presentation/network_controller_bloc';
-import { YandexRepositoryImpl } from '../../features/map/data/repositories/yandex_repository_impl';
-import { setupAuthDependencies } from '../../features/auth/setup_auth_dependencies';
-import { setupPickupDependencies } from '../../features/pickup/setup_pickup_dependencies';
-import { setupOrdersDependencies } from '../../features/orders/setup_orders_dependencies';
-import { setupOrderDetailsDependencies } from '../../features/orders/setup_order_details_dependencies';
-import { setupCheckoutDependencies } from '../../features/checkout/setup_checkout_dependencies';
-import { setupMapDependencies } from '../../features/map/setup_map_dependencies';
-import { setupReviewDependencies } from '../../features/profile/setup_review_dependencies';
-import { setupHomeDependencies } from '../../features/flowers/setup_home_dependencies';
-import { setupLocaleDependencies } from '../../features/common/setup_locale_dependencies';
-import { setupCatalogDependencies } from '../../features/catalog/setup_catalog_dependencies';
-import { setupFavoritesDependencies } from '../../features/favorites/setup_favorites_dependencies';
-import { setupCartDependencies } from '../../features/cart/setup_cart_dependencies';
-import { setupProfileDependencies } from '../../features/profile/setup_profile_dependencies';
-import { setupProductSingleDependencies } from '../../features/product_single/setup_product_single_dependencies';
-import { setupShopSingleDependencies } from '../../features/shop_single/setup_shop_single_dependencies';
-import { setupMyEventsDependencies } from '../../features/profile/setup_my_events_dependencies';
-import { setupChatDependencies } from '../../features/chat/setup_chat_dependencies';
-import { setupClothDependencies } from '../../features/cloth/setup_cloth_dependencies';
-import { setupCommonDependencies } from '../../features/common/setup_common_dependencies';
-import { DioSettings } from '../network/dio_settings';
+import { loadChunk } from '../routing/load_chunk';
 import { RetryService } from '../services/retry_service';
 import { SharedPreferenceManager } from '../services/shared_preference_manager';
 import { serviceLocator } from './service_locator';
 
+/** The features' registrations: a chunk of its own, fetched beside the start-up work. */
+export const loadFeatureDependencies = () =>
+  loadChunk(() => import('./setup_feature_dependencies'));
+
 /** Fills the registry once at start-up. */
 export async function setupServiceLocator(): Promise<void> {
-  serviceLocator.registerLazySingleton(YandexRepositoryImpl, () => new YandexRepositoryImpl());
+  const features = loadFeatureDependencies();
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
-  serviceLocator.registerLazySingleton(
-    NetworkControllerBloc,
-    () => new NetworkControllerBloc(serviceLocator.get(RetryService)),
-  );
   await SharedPreferenceManager.getInstance();
-  serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
-  setupAuthDependencies();
-  setupPickupDependencies();
-  setupOrdersDependencies();
-  setupOrderDetailsDependencies();
-  setupCheckoutDependencies();
-  setupMapDependencies();
-  setupReviewDependencies();
-  setupHomeDependencies();
-  setupLocaleDependencies();
-  setupCatalogDependencies();
-  setupFavoritesDependencies();
-  setupCartDependencies();
-  setupProfileDependencies();
-  setupProductSingleDependencies();
-  setupShopSingleDependencies();
-  setupMyEventsDependencies();
-  setupChatDependencies();
-  setupClothDependencies();
-  setupCommonDependencies();
+  (await features).setupFeatureDependencies();
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import {
   describeAnswer,
   describeError,
@@ -27,6 +27,10 @@ export interface InspectorNote {
 }
 
 export type InspectorEntry = InspectedCall | InspectorNote;
+
+/** The client's own mark on its errors (checked without loading the client for it). */
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
 
 /** The newest entries kept; older ones are dropped. */
 const CAPACITY = 200;
@@ -85,7 +89,7 @@ export class RequestInspector {
         return response;
       },
       (error: unknown) => {
-        if (axios.isAxiosError(error) && error.config) {
+        if (isAxiosError(error) && error.config) {
           RequestInspector.finish(error.config, { error: describeError(error) });
         }
         return Promise.reject(error);
