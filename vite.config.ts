@@ -9,6 +9,56 @@ import { flagAssets } from './scripts/flag_assets.ts';
 // bundler drop components the app never renders through their React wrappers.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+type Node = { type: string; start: number; end: number; [key: string]: unknown };
+
+/** `React.<name>`: a member of the imported React object. */
+const isReactMember = (node: unknown): boolean => {
+  const member = node as { type?: string; object?: { type?: string; name?: string } } | null;
+  return (
+    member?.type === 'MemberExpression' &&
+    member.object?.type === 'Identifier' &&
+    member.object.name === 'React'
+  );
+};
+
+/**
+ * Ionic React makes its components at its top level with classes extending `React.Component` and
+ * calls such as `React.memo(...)`, which a bundler keeps even when unused (they might have
+ * effects). Marking them pure lets the tabs, the back button and their icons drop out of the build.
+ */
+function pureIonicClasses(): Plugin {
+  return {
+    name: 'pure-ionic-classes',
+    apply: 'build',
+    transform: {
+      filter: { id: ionicReact },
+      handler(code) {
+        const edits: { start: number; end: number; text: string }[] = [];
+        for (const node of this.parse(code).body as unknown as Node[]) {
+          if (node.type === 'ClassDeclaration' && isReactMember(node.superClass)) {
+            const name = (node.id as { name: string }).name;
+            const text = code.slice(node.start, node.end);
+            edits.push({ ...node, text: `const ${name} = /* @__PURE__ */ (() => ${text})();` });
+          } else if (node.type === 'VariableDeclaration') {
+            for (const declaration of node.declarations as Node[]) {
+              const init = declaration.init as Node | null;
+              if (init?.type !== 'CallExpression' || !isReactMember(init.callee)) continue;
+              edits.push({ start: init.start, end: init.start, text: '/* @__PURE__ */ ' });
+            }
+          }
+        }
+        let out = code;
+        for (const edit of edits.reverse()) {
+          out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+        }
+        return { code: out, map: null };
+      },
+    },
+  };
+}
+
 /** Files a static host sends compressed: text of a size where compression pays. */
 const compressible = /\.(js|css|html|svg|json|txt|riv|wasm)$/;
 
@@ -71,7 +121,7 @@ function deferStyles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), flagAssets(), deferStyles(), precompress()],
+  plugins: [react(), pureIonicClasses(), flagAssets(), deferStyles(), precompress()],
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {
@@ -90,7 +140,6 @@ export default defineConfig({
           'createReactComponent',
           'createForwardRef',
           'createInlineOverlayComponent',
-          'React.memo',
         ],
       },
     },

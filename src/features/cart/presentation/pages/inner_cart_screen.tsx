@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../core/ionic/ion_footer';
 import { useMemo, useRef } from 'react';
 import { BlocProvider, useBlocListener, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
