@@ -1,4 +1,4 @@
-import texts from './built_in_texts.json';
+import texts from './built_in_texts.json' with { type: 'json' };
 
 /** The built-in Uzbek text of every text key, in the record's key order. */
 export const builtInTexts = Object.freeze(texts);
