@@ -66,6 +66,22 @@ export function textRoleClass(role: TextRole): string {
   return `text-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
+/**
+ * A text role in a colour as element props: the role's class and one inline colour, cheaper for
+ * rows drawn by the dozen than the full inline style of `textStyleCss`.
+ */
+export function roleText(
+  role: TextRole,
+  color: Color,
+  className?: string,
+): { className: string; style: CSSProperties } {
+  const roleClass = textRoleClass(role);
+  return {
+    className: className === undefined ? roleClass : `${roleClass} ${className}`,
+    style: { color: cssColor(color) },
+  };
+}
+
 export interface AppThemeData {
   readonly fontFamily: string;
   readonly brightness: 'light';

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import {
   AppTheme,
+  roleText,
   textStyleCss,
   withColor,
   type TextStyle,
@@ -73,12 +74,7 @@ function PriceBlock({
   useEffect(() => () => clearTimeout(timer.current), []);
   const theme = AppTheme.theme.textTheme;
   const gray = AppColors.grayColor;
-  const priceStyle = isDark ? withColor(theme.titleLarge, AppColors.white) : theme.titleLarge;
-  const oldPrice: CSSProperties = {
-    ...textStyleCss(withColor(theme.labelSmall, gray.gray400)),
-    textDecoration: 'line-through',
-    textDecorationColor: cssColor(gray.gray400),
-  };
+  const priceColor = isDark ? AppColors.white : theme.titleLarge.color;
 
   const tap = () => {
     if (tapGuard.current) return;
@@ -94,10 +90,12 @@ function PriceBlock({
       className="product-price-block"
       style={{ background: cssColor(isDark ? 0x7a000000 : gray.gray100) }}
     >
-      <span className="product-price-block__text" style={textStyleCss(priceStyle)}>
+      <span {...roleText('titleLarge', priceColor, 'product-price-block__text')}>
         {shown.oldPrice !== null && (
           <>
-            <span style={oldPrice}>{MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}</span>
+            <span {...roleText('labelSmall', gray.gray400, 'product-price-block__old')}>
+              {MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}
+            </span>
             <br />
           </>
         )}

@@ -2,7 +2,7 @@ import { useEffect, useRef, memo } from 'react';
 import { useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
-import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { AppTheme, roleText, withColor } from '../../../../../core/config/app_theme';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
@@ -62,22 +62,21 @@ function Badge({
 }) {
   const texts = useTexts();
   const theme = AppTheme.theme;
-  const style = withColor(theme.textTheme.bodySmall, textColor);
   const bolt = <AnimatedAssetIcon asset="assets/rives/bolt.riv" input trigger={1} size={12} />;
   let content;
   if (product.isExpress) {
     content = (
       <>
         {bolt}
-        <span style={textStyleCss(style)}>{texts.ready}</span>
+        <span {...roleText('bodySmall', textColor)}>{texts.ready}</span>
       </>
     );
   } else if (product.ratingScore !== 0) {
     content = (
       <>
         <SvgIcon path="assets/icons/12/star_12.svg" size={12} />
-        <span style={textStyleCss(style)}>{ratingText(product.ratingScore)}</span>
-        <span style={textStyleCss(withColor(style, theme.colorScheme.secondary))}>
+        <span {...roleText('bodySmall', textColor)}>{ratingText(product.ratingScore)}</span>
+        <span {...roleText('bodySmall', theme.colorScheme.secondary)}>
           {` (${product.commentsCount})`}
         </span>
       </>
@@ -86,7 +85,7 @@ function Badge({
     content = (
       <>
         {bolt}
-        <span style={textStyleCss(style)}>{texts.iamNew}</span>
+        <span {...roleText('bodySmall', textColor)}>{texts.iamNew}</span>
       </>
     );
   }
@@ -198,10 +197,7 @@ export const ProductCard = memo(function ProductCard({
         </span>
       </div>
       <div className="product-card__body">
-        <div
-          className="product-card__shop one-line"
-          style={textStyleCss(withColor(theme.titleMedium, colors.shopNameColor))}
-        >
+        <div {...roleText('titleMedium', colors.shopNameColor, 'product-card__shop one-line')}>
           {shop}
         </div>
         {/* The keyboard's way into the product; its click reaches the card's handler. */}

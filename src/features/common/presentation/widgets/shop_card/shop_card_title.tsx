@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { toRemoteImg, tr } from '../../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../../core/util/my_functions';
 import { CustomImageView } from '../images/custom_image_view';
@@ -45,7 +45,7 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
   switch (status.kind) {
     case 'closed':
       line = (
-        <span style={textStyleCss(withColor(text.titleMedium, AppColors.redColor.shade('600')))}>
+        <span {...roleText('titleMedium', AppColors.redColor.shade('600'))}>
           {texts.shopClosed}
         </span>
       );
@@ -53,11 +53,9 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
     case 'hours':
       line = (
         <span
-          style={textStyleCss(
-            withColor(
-              text.titleMedium,
-              status.isOpen ? AppColors.greenColor.shade('700') : AppColors.redColor.shade('600'),
-            ),
+          {...roleText(
+            'titleMedium',
+            status.isOpen ? AppColors.greenColor.shade('700') : AppColors.redColor.shade('600'),
           )}
         >
           {status.text}
@@ -66,7 +64,7 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
       break;
     case 'similar':
       line = (
-        <span style={textStyleCss(withColor(text.titleMedium, theme.colorScheme.secondary))}>
+        <span {...roleText('titleMedium', theme.colorScheme.secondary)}>
           {texts.similarProduct}
         </span>
       );
@@ -75,13 +73,10 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
       line = (
         <>
           <SvgIcon path="assets/icons/12/star_12.svg" size={12} />
-          <span style={textStyleCss(withColor(text.titleMedium, onDark(text.titleMedium.color)))}>
+          <span {...roleText('titleMedium', onDark(text.titleMedium.color))}>
             {ratingText(props.ratingScore)}
           </span>
-          <span
-            className="one-line"
-            style={textStyleCss(withColor(text.titleMedium, theme.colorScheme.secondary))}
-          >
+          <span {...roleText('titleMedium', theme.colorScheme.secondary, 'one-line')}>
             {` (${props.ratingCount}) • `}
             {isPremium
               ? texts.premium
@@ -103,10 +98,7 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
       />
       <div className="shop-card-title__texts">
         <div className="shop-card-title__name">
-          <span
-            className="one-line"
-            style={textStyleCss(withColor(text.displayMedium, onDark(text.displayMedium.color)))}
-          >
+          <span {...roleText('displayMedium', onDark(text.displayMedium.color), 'one-line')}>
             {name}
           </span>
           {isInbizMerchant && <SvgIcon path="assets/icons/16/suitcase.svg" size={16} />}
@@ -125,9 +117,7 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
         }}
         style={{ background: cssColor(cardBackground(isPremium)) }}
       >
-        <span style={textStyleCss(withColor(text.titleSmall, onDark(text.titleSmall.color)))}>
-          {texts.goTo}
-        </span>
+        <span {...roleText('titleSmall', onDark(text.titleSmall.color))}>{texts.goTo}</span>
         <SvgIcon
           path="assets/icons/14/chevron_right_14.svg"
           size={14}
