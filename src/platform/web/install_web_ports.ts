@@ -1,7 +1,7 @@
 import { analyticsPort, DebugLogAnalytics } from '../analytics';
 import { appLinksPort } from '../app_links';
 import { appRestartPort } from '../app_restart';
-import { assetBundlePort } from '../asset_bundle';
+import { assetBundlePort, type AssetBundle } from '../asset_bundle';
 import { audioPlayerPort } from '../audio_player';
 import { backgroundWorkerPort } from '../background_worker';
 import { chatSocketsPort } from '../chat_socket';
@@ -24,7 +24,6 @@ import { urlLauncherPort } from '../url_launcher';
 import { DeferredChatSockets } from './deferred_chat_sockets';
 import { WebAppLinks } from './web_app_links';
 import { WebAppRestart } from './web_app_restart';
-import { WebAssetBundle } from './web_asset_bundle';
 import { WebAudioPlayer } from './web_audio_player';
 import { WebBackgroundWorker } from './web_background_worker';
 import { WebCloudMessaging } from './web_cloud_messaging';
@@ -43,13 +42,31 @@ import { WebPushMessaging } from './web_push_messaging';
 import { WebTextCache } from './web_text_cache';
 import { WebUrlLauncher } from './web_url_launcher';
 
+/** The shipped assets' addresses load with the first asset read (the regions list), not at start. */
+function deferredAssetBundle(): AssetBundle {
+  let bundle: Promise<AssetBundle> | undefined;
+  return {
+    loadString: async (path) => {
+      bundle ??= import('./web_asset_bundle').then(
+        ({ WebAssetBundle }) => new WebAssetBundle(),
+        (error: unknown) => {
+          // A chunk that failed to arrive is fetched again on the next read.
+          bundle = undefined;
+          throw error;
+        },
+      );
+      return (await bundle).loadString(path);
+    },
+  };
+}
+
 /** Puts every browser and Capacitor implementation behind its port, before anything else runs. */
 export function installWebPorts(): void {
   installWebPlatform();
   analyticsPort.set(new DebugLogAnalytics());
   appLinksPort.set(new WebAppLinks());
   appRestartPort.set(new WebAppRestart());
-  assetBundlePort.set(new WebAssetBundle());
+  assetBundlePort.set(deferredAssetBundle());
   audioPlayerPort.set(new WebAudioPlayer());
   backgroundWorkerPort.set(new WebBackgroundWorker());
   // The socket client library loads with the first chat socket, not with the first page.
