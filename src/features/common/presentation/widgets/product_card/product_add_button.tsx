@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import {
   AppTheme,
@@ -75,6 +75,11 @@ function PriceBlock({
   const theme = AppTheme.theme.textTheme;
   const gray = AppColors.grayColor;
   const priceColor = isDark ? AppColors.white : theme.titleLarge.color;
+  const oldPrice: CSSProperties = {
+    ...textStyleCss(withColor(theme.labelSmall, gray.gray400)),
+    textDecoration: 'line-through',
+    textDecorationColor: cssColor(gray.gray400),
+  };
 
   const tap = () => {
     if (tapGuard.current) return;
@@ -93,9 +98,7 @@ function PriceBlock({
       <span {...roleText('titleLarge', priceColor, 'product-price-block__text')}>
         {shown.oldPrice !== null && (
           <>
-            <span {...roleText('labelSmall', gray.gray400, 'product-price-block__old')}>
-              {MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}
-            </span>
+            <span style={oldPrice}>{MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}</span>
             <br />
           </>
         )}
