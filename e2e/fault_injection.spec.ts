@@ -250,7 +250,8 @@ test('the built screens hold up under injected faults', async ({ page, context }
     // A call or a mail goes to the device's own app, not to a server.
     if (url.protocol === 'tel:' || url.protocol === 'mailto:') return;
     if (url.origin === app.origin) return;
-    const apiPath = url.pathname.startsWith('/api/') || url.pathname.startsWith('/socket.io/');
+    // The local server also stands in for the map tile provider.
+    const apiPath = ['/api/', '/socket.io/', '/tiles/'].some((p) => url.pathname.startsWith(p));
     if (url.origin !== server.origin || !apiPath) run.outsideRequests.add(request.url());
   });
   // Pages the app opens (links, shares) are closed at once.
