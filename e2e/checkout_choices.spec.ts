@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { markStartedBefore, openOnce, quietHome, startApp, storeSignIn } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, serverUrl, setOverride, signInOnServer, test, waitForRequest } from './fixtures';
+import {
+  expect,
+  recordedRequests,
+  serverUrl,
+  setOverride,
+  signInOnServer,
+  test,
+  waitForRequest,
+} from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -41,13 +49,18 @@ async function chooseSavedAddress(page: Page, id: string): Promise<void> {
   await expect(addresses).toBeHidden();
 }
 
-async function openPickupCheckout(page: Page): Promise<void> {
+/** Opens an order form by its address, as a later start of a signed-in customer. */
+async function openForm(page: Page, path: string, userId: string): Promise<void> {
   await quietHome();
   await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
   await openOnce(page);
   await markStartedBefore(page);
-  await storeSignIn(page, 'user-1');
-  await page.goto('/pickupCheckout');
+  await storeSignIn(page, userId);
+  await page.goto(path);
+}
+
+async function openPickupCheckout(page: Page): Promise<void> {
+  await openForm(page, '/pickupCheckout', 'user-1');
   await expect(page.getByTestId('pickup-checkout-screen')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -285,5 +298,172 @@ test.describe('who receives the order', () => {
     await expect(field(page, 'receiver-phone')).toHaveValue('');
     await expect(receiverSheet(page).getByTestId('receiver-to-me')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, { include: '[data-testid="receiver-sheet"]' });
+  });
+});
+
+test.describe('where a pickup order is collected', () => {
+  test('the pickup card swaps in the shop: map picture, hours, share and navigator', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedTexts: shared });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+    });
+    await setNow(page);
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    await card(page, 'pickup').click();
+    await expect(sheet(page)).toContainText('Borib olish kuni va vaqti');
+    await sheet(page).getByTestId('time-confirm').click();
+    await expect(card(page, 'pickup')).toContainText('~10 Mart 11:00');
+
+    const address = page.getByTestId('checkout-pickup-address');
+    await expect(address).toBeVisible();
+    await expect(page.getByTestId('checkout-address-section')).toHaveCount(0);
+    const picture = await waitForRequest((r) => r.path === 'map-provider/static/1.x/');
+    expect(picture.query).toEqual({
+      l: 'map',
+      ll: '69.279,41.311',
+      lang: 'uz_UZ',
+      z: '16',
+      size: '650,450',
+      scale: '1.5',
+    });
+    await expect(address.getByTestId('pickup-address-name')).toHaveText(
+      "Toshkent, Amir Temur ko'chasi, 12",
+    );
+    await expect(address.getByTestId('pickup-address-hours')).toHaveText('09:00-21:00 gacha ochiq');
+    await expect(address.getByTestId('pickup-address-map')).toHaveCSS('height', '144px');
+    await expect(page.getByTestId('price-delivery-value')).toHaveText('Borib olish');
+    await expectNoSeriousA11yViolations(page);
+    await expectNoHorizontalOverflow(page);
+
+    await address.getByTestId('pickup-address-share').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedTexts: unknown[] }).sharedTexts),
+      )
+      .toEqual([
+        {
+          text: expect.stringMatching(/\/map-site\?q=41\.311,69\.279$/),
+          title: "Toshkent, Amir Temur ko'chasi, 12",
+        },
+      ]);
+
+    const opened = context.waitForEvent('page');
+    await address.getByTestId('pickup-address-navigator').click();
+    const map = await opened;
+    await map.waitForURL(/\/map-site/);
+    expect(new URL(map.url()).pathname).toBe('/map-site');
+    expect(new URL(map.url()).search).toBe('?q=41.311,69.279');
+    await expect(map.locator('main')).toContainText('41.311,69.279');
+    await map.close();
+  });
+
+  test('a map picture that fails shows the placeholder; the rest stays', async ({ page }) => {
+    await setNow(page);
+    await setOverride({ path: 'map-provider/static/1.x/', method: 'GET', status: 500, count: 3 });
+    await openPickupCheckout(page);
+    await sheet(page).getByTestId('time-cancel').click();
+    const address = page.getByTestId('checkout-pickup-address');
+    await expect(address.locator('img[src*="img_placeholder"]')).toBeVisible();
+    await expect(address.getByTestId('pickup-address-name')).toHaveText(
+      "Toshkent, Amir Temur ko'chasi, 12",
+    );
+  });
+});
+
+test.describe('postcards and designs of the order', () => {
+  const product = (page: Page, index: number) => page.getByTestId('checkout-product').nth(index);
+  const button = (page: Page, index: number) =>
+    product(page, index).getByTestId('checkout-postcard-button');
+  const editor = (page: Page) => page.getByTestId('postcard-sheet');
+  const postcardSaves = async () =>
+    (await recordedRequests('carts', 'POST')).filter(
+      (r) => (r.body as { type?: string }).type === 'POSTCARD',
+    );
+
+  test('one card per unit, saved as one change; two products saved close together both go', async ({
+    page,
+  }) => {
+    await setNow(page);
+    await openCheckout(page, 'user-6');
+    const section = page.getByTestId('checkout-postcards');
+    await expect(section).toContainText('Gulnora Flowers dan buyurtma');
+    await expect(section.getByTestId('checkout-product-count')).toHaveText('6');
+    await expect(button(page, 0)).toHaveAttribute('data-filled', 'true');
+    await expect(button(page, 1)).toHaveAttribute('data-filled', 'false');
+    await expectNoSeriousA11yViolations(page);
+    await expectNoHorizontalOverflow(page);
+
+    await button(page, 1).click();
+    await expect(editor(page).getByTestId(/^postcard-field-/)).toHaveCount(3);
+    for (const [i, text] of ['Bir', 'Ikki', 'Uch'].entries()) {
+      await editor(page).getByTestId(`postcard-field-${i}`).fill(text);
+    }
+    await editor(page).getByTestId('postcard-save').click();
+    await expect(button(page, 1)).toHaveAttribute('data-filled', 'true');
+    const [saved] = await postcardSaves();
+    expect(saved?.body).toMatchObject({
+      type: 'POSTCARD',
+      productId: 'p-express-mix',
+      postcards: ['Bir', 'Ikki', 'Uch'],
+    });
+
+    await button(page, 2).click();
+    await editor(page).getByTestId('postcard-field-0').fill('Yangi');
+    await editor(page).getByTestId('postcard-save').click();
+    await button(page, 0).click();
+    await editor(page).getByTestId('postcard-field-1').fill('Yana');
+    await editor(page).getByTestId('postcard-save').click();
+    await expect.poll(async () => (await postcardSaves()).length).toBe(3);
+    const later = (await postcardSaves()).slice(1).map((r) => r.body);
+    expect(later).toEqual([
+      expect.objectContaining({ productId: 'p-white-box', postcards: ['Yangi'] }),
+      expect.objectContaining({
+        productId: 'p-peony',
+        postcards: ["Tug'ilgan kuningiz bilan!", 'Yana'],
+      }),
+    ]);
+  });
+
+  test('a failed save shows the pop-up and keeps the button as it was', async ({ page }) => {
+    await setNow(page);
+    await openCheckout(page, 'user-6');
+    await setOverride({
+      path: 'carts',
+      method: 'POST',
+      status: 400,
+      body: { message: 'Otkritka saqlanmadi' },
+    });
+    await button(page, 1).click();
+    await editor(page).getByTestId('postcard-field-0').fill('Bir');
+    await editor(page).getByTestId('postcard-save').click();
+    await expect(page.getByTestId('pop-up')).toContainText('Otkritka saqlanmadi');
+    await expect(button(page, 1)).toHaveAttribute('data-filled', 'false');
+  });
+
+  test('a printed garment lists its picture and text designs and folds them away', async ({
+    page,
+  }) => {
+    await setNow(page);
+    // Below the shop's minimum the cart sends nobody here; the form still shows the designs.
+    await openForm(page, '/checkout', 'user-7');
+    const designs = product(page, 0).getByTestId('checkout-design');
+    await expect(designs).toHaveCount(2);
+    await expect(designs.nth(0)).toContainText('Turi: Rasm');
+    await expect(designs.nth(1)).toContainText('Turi: Matn');
+    await expect(designs.nth(1)).toContainText('Salom');
+    await expectNoSeriousA11yViolations(page);
+    await product(page, 0).getByTestId('product-info').click();
+    await expect(designs).toHaveCount(0);
   });
 });

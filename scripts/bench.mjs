@@ -1007,6 +1007,71 @@ async function chatFigures(outDir) {
   }
 }
 
+/** Seven days of 24 hourly windows each, the fullest time sheet a shop open round the clock gives. */
+function fullWeekOfSlots() {
+  const days = {};
+  for (let d = 0; d < 7; d++) {
+    const day = `2026-03-${String(10 + d).padStart(2, '0')}`;
+    days[day] = { from: `${day}T00:00:00`, to: `${day}T23:00:00` };
+  }
+  return days;
+}
+
+/** The delivery form's pickup time sheet with 7 days of 24 windows: tap to the rows drawn. */
+async function timeSheetFigures(outDir) {
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await freshServer();
+      await serverControl('override', { path: 'orders/is-review', count: 20, body: {} });
+      await serverControl('override', {
+        path: 'orders/availableTimes',
+        method: 'GET',
+        body: fullWeekOfSlots(),
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(LATER_START);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/`);
+      await signIn(page, 'user-1');
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('tab-3').click({ timeout: 30_000 });
+      await page.getByTestId('cart-strip-button').click({ timeout: 30_000 });
+      await page.getByTestId('time-card-pickup').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      const tap = await clickToShown(page, '[data-testid="time-card-pickup"]', [
+        '[data-testid="time-row"]',
+      ]);
+      const rows = await page.getByTestId('time-row').count();
+      const days = await page.getByTestId('time-day').count();
+      runs.push({ tap, rows, days });
+      await context.close();
+    }
+    const last = runs[runs.length - 1];
+    return {
+      title: `Time sheet in Chromium, median of ${RUNS}`,
+      columns: ['value'],
+      rows: [
+        {
+          label: `tap to ${last.days} days, ${last.rows} windows shown`,
+          values: [ms(median(runs.map((r) => r.tap)))],
+        },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    server.kill();
+  }
+}
+
 /** Each measurement reads the build and gives its tables, or reports them as it goes. */
 const measurements = [
   firstLoadJavaScript,
@@ -1016,6 +1081,7 @@ const measurements = [
   servedFigures,
   longListAfterPaging,
   mapFigures,
+  timeSheetFigures,
 ].filter((m) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(m.name));
 
 await build({

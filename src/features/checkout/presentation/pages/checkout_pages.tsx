@@ -25,6 +25,8 @@ import { SetCartEvent } from '../bloc/checkout_event';
 import type { CheckoutState } from '../bloc/checkout_state';
 import { CheckoutDeliveryAddressSection } from '../widgets/checkout_delivery_address_section';
 import { CheckoutDeliveryTimeSection } from '../widgets/checkout_delivery_time_section';
+import { CheckoutAddPostcardWidget } from '../widgets/checkout_add_postcard_widget';
+import { CheckoutPickupAddressSection } from '../widgets/checkout_pickup_address_section';
 import { CheckoutPriceSection } from '../widgets/checkout_price_section';
 import { CheckoutReceiverSection } from '../widgets/checkout_receiver_section';
 import { FormalizationNavigation } from '../widgets/formalization_navigation';
@@ -132,10 +134,14 @@ export function CheckoutScreen() {
         const pickup = state.deliveryType === DeliveryType.pickup;
         return (
           <>
-            {/* For pickup the shop's pickup address takes this place. */}
-            {!pickup && <CheckoutDeliveryAddressSection {...fields} />}
+            {pickup ? (
+              <CheckoutPickupAddressSection shop={cart.shop} />
+            ) : (
+              <CheckoutDeliveryAddressSection {...fields} />
+            )}
             <CheckoutDeliveryTimeSection />
             <CheckoutReceiverSection />
+            <CheckoutAddPostcardWidget />
             <CheckoutPriceSection
               cart={cart}
               promoDiscount={offeredPromoAmount(cart)}
@@ -159,6 +165,9 @@ export function PickupCheckoutScreen() {
       form={(bloc, state) => (
         <>
           <PickupTimeSection />
+          {state.deliveryType === DeliveryType.pickup && (
+            <CheckoutPickupAddressSection shop={state.cartEntity.shop} />
+          )}
           <CheckoutReceiverSection />
           <CheckoutPriceSection
             cart={state.cartEntity}
