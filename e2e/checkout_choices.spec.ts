@@ -385,7 +385,8 @@ test.describe('postcards and designs of the order', () => {
   const product = (page: Page, index: number) => page.getByTestId('checkout-product').nth(index);
   const button = (page: Page, index: number) =>
     product(page, index).getByTestId('checkout-postcard-button');
-  const editor = (page: Page) => page.getByTestId('postcard-sheet');
+  // The newest editor: the one before may still be leaving.
+  const editor = (page: Page) => page.getByTestId('postcard-sheet').last();
   const postcardSaves = async () =>
     (await recordedRequests('carts', 'POST')).filter(
       (r) => (r.body as { type?: string }).type === 'POSTCARD',

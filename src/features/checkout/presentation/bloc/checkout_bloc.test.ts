@@ -418,4 +418,21 @@ describe('postcards', () => {
     await bloc.settled();
     expect(bloc.state.cartEntity).toEqual(saved);
   });
+
+  it('each failed save brings its message anew, even the same text twice', async () => {
+    const f = fakes();
+    const bloc = build(f);
+    const messages: string[] = [];
+    bloc.subscribe((s) => messages.push(s.message));
+    f.update.answers = [
+      left(new ServerFailure('No such line')),
+      left(new ServerFailure('No such line')),
+    ];
+    for (const text of ['a', 'b']) {
+      bloc.add(new SavePostCard([text], 'p-1'));
+      await vi.advanceTimersByTimeAsync(POSTCARD_DEBOUNCE_MS);
+      await bloc.settled();
+    }
+    expect(messages).toEqual(['No such line', '', 'No such line']);
+  });
 });

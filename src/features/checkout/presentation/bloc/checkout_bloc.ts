@@ -192,6 +192,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const isNewest = () => this.postcardEdits.get(productId) === edit && !emit.isDone;
     await sleep(POSTCARD_DEBOUNCE_MS);
     if (!isNewest()) return;
+    // A new save starts without the last one's failure, so that a repeated failure shows again.
+    if (this.state.message !== '') emit(this.state.copyWith({ message: '' }));
     const result = await this.updateCartUseCase.call(
       new UpdateCartParams({
         productId,

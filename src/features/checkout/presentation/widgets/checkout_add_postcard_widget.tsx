@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
@@ -57,6 +57,37 @@ function PostcardButton({ product }: { product: CartProductEntity }) {
   );
 }
 
+/** A print's text in its font, scaled down until it fits its box. */
+function FittedText({ text, font }: { text: string; font: string }) {
+  const theme = AppTheme.theme.textTheme;
+  const ref = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const box = element?.parentElement;
+    if (!element || !box || element.scrollWidth === 0) return;
+    const fit = Math.min(
+      1,
+      (box.clientWidth - 8) / element.scrollWidth,
+      (box.clientHeight - 8) / element.scrollHeight,
+    );
+    setScale(fit > 0 ? fit : 1);
+  }, [text, font]);
+  return (
+    <span
+      ref={ref}
+      className="checkout-design__text"
+      style={{
+        ...textStyleCss(withColor(theme.titleSmall, AppColors.black)),
+        fontFamily: font,
+        transform: `scale(${scale})`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 function DesignRow({ design }: { design: AdditionsEntity }) {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
@@ -66,12 +97,7 @@ function DesignRow({ design }: { design: AdditionsEntity }) {
     <div className="checkout-design" data-testid="checkout-design">
       <div className="checkout-design__box">
         {isText ? (
-          <span
-            className="checkout-design__text"
-            style={{ ...textStyleCss(theme.titleSmall), fontFamily: design.font }}
-          >
-            {design.text}
-          </span>
+          <FittedText text={design.text} font={design.font} />
         ) : (
           <CustomImageView
             imagePath={toRemoteImg(design.image)}
@@ -144,11 +170,16 @@ export function CheckoutAddPostcardWidget() {
   const bloc = useBloc(CheckoutBloc);
   const cart = useBlocSelector(bloc, (s) => s.cartEntity);
 
+  // A postcard save that failed; slot and order failures come with their own status and pop-up.
   useBlocListener(
     bloc,
     (now) => void showPopUp(PopUpStatus.failure, now.message),
     (before, now) =>
-      now.message !== '' && now.message !== before.message && now.cartEntity === before.cartEntity,
+      now.message !== '' &&
+      now.message !== before.message &&
+      now.orderCreateStatus === before.orderCreateStatus &&
+      now.deliveryTimeStatus === before.deliveryTimeStatus &&
+      now.pickupTimeStatus === before.pickupTimeStatus,
   );
 
   return (
