@@ -5,9 +5,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { flagAssets } from './scripts/flag_assets.ts';
 
-// @ionic/core's per-component modules carry no side-effect marks; treating them as pure lets the
-// bundler drop components the app never renders through their React wrappers.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+// @ionic/core's per-component modules and their shared parts carry no side-effect marks; treating
+// them as pure lets the bundler drop components (and page transitions) the first load never uses.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+)\.js$/;
 
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
