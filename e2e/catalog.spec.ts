@@ -297,6 +297,22 @@ test('a 500 on the product results shows the retry card, and retry lists them', 
   await expect(screen.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
 });
 
+test('a 500 on the search results shows the retry card alone, and retry lists them', async ({
+  page,
+}) => {
+  await startGuest(page);
+  await setOverride({ path: 'products', method: 'GET', status: 500, count: 1 });
+  await visiblePage(page).getByTestId('home-search').click();
+  const search = page.getByTestId('catalog-search-screen');
+  const retry = search.getByTestId('search-products-retry');
+  await expect(retry).toBeVisible();
+  // No placeholder stays over the card.
+  await expect(search.getByTestId('filter-title-load')).toHaveCount(0);
+  await retry.getByTestId('search-products-retry-button').click();
+  await expect(search.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
+  await expect(search.getByTestId('search-products-title')).toBeVisible();
+});
+
 test('a language chosen on the profile tab reloads the filters in that language; the trees stay', async ({
   page,
 }) => {

@@ -58,8 +58,9 @@ function ProductsTab({
   const offline = useOffline();
   const status = state.searchProductsResultState;
   const loaded = status === SubmissionStatus.success;
+  const failed = status === SubmissionStatus.failure && !offline;
   let content;
-  if (status === SubmissionStatus.failure && !offline) {
+  if (failed) {
     content = (
       <RetryCard
         testId="search-products-retry"
@@ -113,7 +114,8 @@ function ProductsTab({
             padding="0 16px"
           />
         ) : (
-          <FilterTitleLoad />
+          // A failed search leaves the retry card alone, with no placeholder title above it.
+          !failed && <FilterTitleLoad />
         )}
         <div style={{ height: 64 }}>
           <FilterBar
