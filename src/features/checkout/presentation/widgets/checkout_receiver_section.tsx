@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import { loadChunk } from '../../../../core/routing/load_chunk';
 import {
   isReceiverSet,
   receiverPhoneText,
 } from '../../../common/presentation/widgets/receiver/receiver_phone';
-import { showReceiverInfoPage } from '../../../common/presentation/widgets/receiver/receiver_info_page';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
@@ -34,10 +34,18 @@ export function CheckoutReceiverSection() {
   const edit = () => {
     if (open.current) return;
     open.current = true;
-    void showReceiverInfoPage(bloc.state.contactInfoEntity).then((chosen) => {
-      open.current = false;
-      if (chosen !== undefined) bloc.add(new SetContactInfo(chosen));
-    });
+    // The sheet and its contacts list load with the first opening.
+    void loadChunk(() => import('../../../common/presentation/widgets/receiver/receiver_info_page'))
+      .then(({ showReceiverInfoPage }) => showReceiverInfoPage(bloc.state.contactInfoEntity))
+      .then(
+        (chosen) => {
+          open.current = false;
+          if (chosen !== undefined) bloc.add(new SetContactInfo(chosen));
+        },
+        () => {
+          open.current = false;
+        },
+      );
   };
 
   return (
