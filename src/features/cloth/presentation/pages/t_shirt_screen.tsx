@@ -11,6 +11,7 @@ import {
   SheetScrollArea,
   useDraggableSheetController,
 } from '../../../common/presentation/widgets/draggable_sheet/draggable_sheet';
+import { useKeyboardInset } from '../../../common/presentation/widgets/bottom_sheets/use_keyboard_inset';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -73,6 +74,7 @@ export function TShirtScreen({ productId }: { productId: string }) {
   const state = useBlocState(bloc);
   const sheet = useDraggableSheetController();
   const screen = useScreenSize();
+  const keyboard = useKeyboardInset();
 
   useEffect(() => {
     bloc.add(new GetVariationEvent(productId));
@@ -128,6 +130,8 @@ export function TShirtScreen({ productId }: { productId: string }) {
             <SheetScrollArea className="cloth-sheet__scroll" testId="cloth-sheet-scroll">
               <Choices bloc={bloc} state={state} />
             </SheetScrollArea>
+            {/* Room for the on-screen keyboard, so the card rises above it. */}
+            <div aria-hidden="true" style={{ height: keyboard, flex: 'none' }} />
           </DraggableSheet>
         </main>
       </IonContent>
