@@ -712,7 +712,19 @@ async function mapFigures() {
 function routeChunks(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const firstLoad = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
+  const entry = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
+  // What the start-up fetches beside the splash, before any page of its own: the features'
+  // registrations and the app-wide controllers (they were part of the entry before).
+  const startUp = new Set();
+  const collect = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || entry.has(chunk.file) || startUp.has(chunk.file)) return;
+    startUp.add(chunk.file);
+    for (const imported of chunk.imports ?? []) collect(imported);
+  };
+  collect('src/core/service_locator/setup_feature_dependencies.ts');
+  collect('src/root_scope.ts');
+  const firstLoad = new Set([...entry, ...startUp]);
   const screens = {
     'product page': 'src/features/product_single/presentation/pages/product_single_screen.tsx',
     'catalogue tab': 'src/features/catalog/presentation/pages/catalog_screen.tsx',
@@ -776,6 +788,10 @@ function routeChunks(outDir) {
     }
     return { label, values: [kB(raw), kB(gzip)] };
   };
+  const startUpRow = row(
+    'start-up chunks beside the splash (registrations, app-wide controllers)',
+    startUp,
+  );
   const rows = Object.entries(screens).map(([label, source]) =>
     row(label, filesOf(source, { dynamic: source.endsWith('leaflet_cluster_runtime.ts') })),
   );
@@ -790,7 +806,7 @@ function routeChunks(outDir) {
   return {
     title: 'JavaScript fetched on opening a route after the first load',
     columns: ['raw', 'gzip'],
-    rows,
+    rows: [startUpRow, ...rows],
   };
 }
 
