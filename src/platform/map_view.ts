@@ -106,6 +106,10 @@ export function uniquePlacemarks(
 /** The map view on screen as the controllers drive it. */
 export interface MapViewController {
   moveCamera(position: CameraPosition, animation?: MapAnimation): Promise<void>;
+  /** Frames the box between the two corners; resolves when the camera rests. */
+  fitBounds(northEast: MapPoint, southWest: MapPoint): Promise<void>;
+  /** Where the camera is now. */
+  cameraPosition(): CameraPosition;
   /** Replaces every shape on the map. */
   setMapObjects(objects: readonly MapObject[]): void;
   /** The provider's style text that hides map objects. */
@@ -115,12 +119,36 @@ export interface MapViewController {
 /** Records what a controller asked of the map, and taps the objects it was given as a customer would. */
 export class FakeMapViewController implements MapViewController {
   readonly cameraMoves: { position: CameraPosition; animation: MapAnimation | undefined }[] = [];
+  readonly fittedBounds: { northEast: MapPoint; southWest: MapPoint }[] = [];
   objects: readonly MapObject[] = [];
   style = '';
+  camera: CameraPosition = {
+    target: { latitude: 0, longitude: 0 },
+    zoom: 10,
+    azimuth: 0,
+    tilt: 0,
+  };
 
   moveCamera(position: CameraPosition, animation?: MapAnimation): Promise<void> {
     this.cameraMoves.push({ position, animation });
+    this.camera = position;
     return Promise.resolve();
+  }
+
+  fitBounds(northEast: MapPoint, southWest: MapPoint): Promise<void> {
+    this.fittedBounds.push({ northEast, southWest });
+    this.camera = {
+      ...this.camera,
+      target: {
+        latitude: (northEast.latitude + southWest.latitude) / 2,
+        longitude: (northEast.longitude + southWest.longitude) / 2,
+      },
+    };
+    return Promise.resolve();
+  }
+
+  cameraPosition(): CameraPosition {
+    return this.camera;
   }
 
   setMapObjects(objects: readonly MapObject[]): void {

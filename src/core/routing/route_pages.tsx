@@ -185,6 +185,12 @@ const InfoPagesRoutePage = lazyPage(() =>
   import('../../features/profile/presentation/pages/info_pages').then((m) => m.InfoPagesRoutePage),
 );
 
+const OrderDetailsRoutePage = lazyPage(() =>
+  import('../../features/orders/presentation/pages/order_details_screen').then(
+    (m) => m.OrderDetailsRoutePage,
+  ),
+);
+
 const MyEvents = lazyPage(() =>
   import('../../features/profile/presentation/pages/my_events').then((m) => m.MyEvents),
 );
@@ -243,7 +249,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.categorySearch]: () => <CategorySearchRoutePage />,
   [N.cart]: () => <CartScreen />,
   [N.orders]: () => <MyOrdersRoutePage />,
-  [N.orderDetail]: over((t) => t.myOrders),
+  [N.orderDetail]: () => <OrderDetailsRoutePage />,
   [N.profile]: () => <ProfileScreen />,
   [N.editProfile]: () => <EditProfileScreen />,
   [N.promocodes]: () => <PromoCodeScreen />,

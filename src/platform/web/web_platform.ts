@@ -140,8 +140,16 @@ class WebAppLifecycle implements AppLifecycle {
       return () => void handle.then((h) => h.remove());
     }
     const onVisibility = () => listener(document.hidden ? 'paused' : 'resumed');
+    // A page restored from the back-forward cache comes back without a visibility change.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (event.persisted) listener('resumed');
+    };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pageshow', onPageShow);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pageshow', onPageShow);
+    };
   }
 }
 

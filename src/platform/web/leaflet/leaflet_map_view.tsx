@@ -203,6 +203,27 @@ class LeafletMapController implements MapViewController {
     });
   }
 
+  /** Frames the box without animation; resolves when the camera rests. */
+  fitBounds(northEast: MapPoint, southWest: MapPoint): Promise<void> {
+    this.reporter.beginProgrammaticMove();
+    return new Promise((resolve) => {
+      this.map.once('moveend', () => resolve());
+      this.map.fitBounds(this.L.latLngBounds(latLng(southWest), latLng(northEast)), {
+        animate: false,
+      });
+    });
+  }
+
+  cameraPosition(): CameraPosition {
+    const centre = this.map.getCenter();
+    return {
+      target: { latitude: centre.lat, longitude: centre.lng },
+      zoom: this.map.getZoom(),
+      azimuth: 0,
+      tilt: 0,
+    };
+  }
+
   /** Draws the objects; the clustering plugin is fetched with the first clustered collection. */
   setMapObjects(objects: readonly MapObject[]): void {
     const drawing = ++this.drawing;

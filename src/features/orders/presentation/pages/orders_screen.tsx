@@ -12,6 +12,7 @@ import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swip
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { OrdersBloc } from '../bloc/orders/orders_bloc';
 import { GetFinishedOrderEvent, GetProgressOrdersEvent } from '../bloc/orders/orders_event';
+import { orderRemovals } from '../bloc/orders/order_removals';
 import { ClearOrderBottomSheet } from '../widgets/clear_order_bottom_sheet';
 import { ActiveOrdersListWidget, AllOrdersListWidget } from '../widgets/order_lists';
 import { showOrdersSheet } from '../widgets/show_orders_sheet';
@@ -29,9 +30,17 @@ export function MyOrdersScreen({ initialIndex }: { initialIndex: number }) {
   const [index, setIndex] = useState(initialIndex);
 
   useEffect(() => {
-    bloc.add(new GetProgressOrdersEvent());
-    bloc.add(new GetFinishedOrderEvent());
-    return () => void bloc.close();
+    const load = () => {
+      bloc.add(new GetProgressOrdersEvent());
+      bloc.add(new GetFinishedOrderEvent());
+    };
+    load();
+    // An order cancelled or deleted on its details page leaves both lists.
+    const stop = orderRemovals.subscribe(load);
+    return () => {
+      stop();
+      void bloc.close();
+    };
   }, [bloc]);
 
   const clear = () => showOrdersSheet(<ClearOrderBottomSheet bloc={bloc} />);

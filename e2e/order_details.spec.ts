@@ -1,0 +1,491 @@
+import type { Locator, Page } from '@playwright/test';
+import { builtInTexts as t } from '../src/core/util/custom_localization/locale_entity';
+import { startApp } from './app_state';
+import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
+import {
+  expect,
+  recordedRequests,
+  serverUrl,
+  setOverride,
+  test,
+  visiblePage,
+  waitForRequest,
+} from './fixtures';
+
+/** The customer whose orders cover every status. */
+const CUSTOMER = 'user-3';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+const historyTab = (page: Page, finished: boolean) =>
+  page.getByTestId(finished ? 'orders-pager-page-1' : 'orders-pager-page-0');
+const details = (page: Page) => page.getByTestId('order-details-screen');
+const fill = (text: string, value: string) => text.replace('{}', value);
+
+async function postControl(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${serverUrl}/__test${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await startApp(page, { userId: CUSTOMER });
+  await page.getByTestId('tab-3').click();
+  await visiblePage(page).getByTestId('cart-order-history').click();
+  await expect(page.getByTestId('orders-screen')).toBeVisible();
+}
+
+/** From the history, opens one order's details: its card is looked for page by page. */
+async function openFromHistory(page: Page, id: string, finished: boolean): Promise<Locator> {
+  await page.getByTestId(finished ? 'orders-tabs-1' : 'orders-tabs-0').click();
+  const list = historyTab(page, finished);
+  const card = list.locator(`[data-order-id="${id}"]`);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      },
+      { timeout: 20_000, intervals: [200] },
+    )
+    .toBe(true);
+  await card.click();
+  await expect(details(page)).toBeVisible();
+  await expect(details(page).getByTestId('order-details-body')).toBeVisible();
+  return details(page);
+}
+
+async function openOrder(page: Page, id: string, finished = false): Promise<Locator> {
+  await openHistory(page);
+  return openFromHistory(page, id, finished);
+}
+
+async function back(page: Page): Promise<void> {
+  await details(page).getByTestId('page-back').click();
+  await expect(details(page)).toHaveCount(0);
+}
+
+const GREEN = 'rgb(21, 128, 61)';
+const RED = 'rgb(220, 38, 38)';
+
+interface StatusCase {
+  id: string;
+  finished?: boolean;
+  title: string;
+  /** The detail line, or null for none. */
+  line: string | RegExp | null;
+  stage: number;
+  color: string;
+  map: 'courier' | 'shop' | null;
+  pay: boolean;
+  bar: string[];
+  chat: boolean;
+}
+
+const CASES: StatusCase[] = [
+  {
+    id: 'order-307',
+    title: t.pending,
+    line: fill(t.waitingPaymentForOrder, `525 000 ${t.uzs}`),
+    stage: 0,
+    color: GREEN,
+    map: null,
+    pay: true,
+    bar: ['cancel', 'pay'],
+    chat: false,
+  },
+  {
+    id: 'order-308',
+    title: t.pending,
+    line: fill(t.waitingPaymentForOrder, `165 000 ${t.uzs}`),
+    stage: 0,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['cancel'],
+    chat: false,
+  },
+  {
+    id: 'order-303',
+    title: t.paid,
+    line: new RegExp(`^${fill(t.probablyDeliveryTime, '\\d\\d:\\d\\d - \\d\\d:\\d\\d, .+')}$`),
+    stage: 0,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['support'],
+    chat: true,
+  },
+  {
+    id: 'order-302',
+    title: '',
+    line: fill(t.waitingPaymentForOrder, `175 000 ${t.uzs}`),
+    stage: 0,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['support'],
+    chat: true,
+  },
+  {
+    id: 'order-301',
+    title: t.inPreparation,
+    line: /\d\d:\d\d - \d\d:\d\d/,
+    stage: 1,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['support'],
+    chat: true,
+  },
+  {
+    id: 'order-305',
+    title: t.approved,
+    line: fill(t.probablyDeliveryTime, t.anonym),
+    stage: 1,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['support'],
+    chat: true,
+  },
+  {
+    id: 'order-306',
+    title: t.courierInTheWay,
+    line: /\d\d:\d\d - \d\d:\d\d/,
+    stage: 2,
+    color: GREEN,
+    map: 'courier',
+    pay: false,
+    bar: ['help', 'courier'],
+    chat: true,
+  },
+  {
+    id: 'order-304',
+    title: t.waitingForPickUp,
+    line: new RegExp(fill(t.probablyPickUpTime, '.+')),
+    stage: 2,
+    color: GREEN,
+    map: 'shop',
+    pay: false,
+    bar: ['help'],
+    chat: true,
+  },
+  {
+    id: 'order-341',
+    finished: true,
+    title: t.orderFinished,
+    line: null,
+    stage: 3,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['support'],
+    chat: true,
+  },
+  {
+    id: 'order-340',
+    finished: true,
+    title: t.orderFinished,
+    line: null,
+    stage: 3,
+    color: GREEN,
+    map: null,
+    pay: false,
+    bar: ['help', 'delete'],
+    chat: true,
+  },
+  {
+    id: 'order-338',
+    finished: true,
+    title: t.canceledByShop,
+    line: null,
+    stage: 3,
+    color: RED,
+    map: null,
+    pay: false,
+    bar: ['support'],
+    chat: true,
+  },
+  {
+    id: 'order-337',
+    finished: true,
+    title: t.orderCanceled,
+    line: null,
+    stage: 3,
+    color: RED,
+    map: null,
+    pay: false,
+    bar: ['help', 'delete'],
+    chat: true,
+  },
+];
+
+test('each status shows its title, detail line, stages, map, pay button and action bar', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await openHistory(page);
+  let checked = false;
+  for (const c of CASES) {
+    const screen = await openFromHistory(page, c.id, c.finished ?? false);
+    await test.step(c.id, async () => {
+      const title = screen.getByTestId('order-stage-title');
+      if (c.title === '') await expect(title).toBeEmpty();
+      else await expect(title).toHaveText(c.title);
+      const line = screen.getByTestId('order-stage-detail');
+      if (c.line === null) await expect(line).toHaveCount(0);
+      else await expect(line).toHaveText(c.line);
+      const stages = screen.getByTestId('order-stages');
+      await expect(stages).toHaveAttribute('data-stage', String(c.stage));
+      for (let k = 0; k < 4; k++) {
+        const circle = screen.getByTestId(`order-stage-${String(k)}`);
+        if (k <= c.stage) await expect(circle).toHaveCSS('background-color', c.color);
+        else await expect(circle).toHaveCSS('background-color', 'rgb(243, 244, 246)');
+      }
+      await expect(screen.getByTestId('courier-map')).toHaveCount(c.map === 'courier' ? 1 : 0);
+      await expect(screen.getByTestId('shop-map')).toHaveCount(c.map === 'shop' ? 1 : 0);
+      await expect(screen.getByTestId('order-stage-pay')).toHaveCount(c.pay ? 1 : 0);
+      const bar = screen.getByTestId('order-bar').locator('[data-testid^="order-bar-"]');
+      await expect(bar).toHaveCount(c.bar.length);
+      expect(await bar.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+        c.bar.map((b) => `order-bar-${b}`),
+      );
+      await expect(screen.getByTestId('order-chat')).toHaveCount(c.chat ? 1 : 0);
+      if (!checked) {
+        checked = true;
+        await expectNoSeriousA11yViolations(page);
+        await expectNoHorizontalOverflow(page);
+      }
+    });
+    await back(page);
+  }
+});
+
+test('the price rows of a discounted order with a promo and a delivery price', async ({ page }) => {
+  const screen = await openOrder(page, 'order-310');
+  const value = (id: string) => screen.getByTestId(`order-price-${id}-value`);
+  await expect(screen.getByTestId('order-price-products')).toContainText(
+    t.productCount.replace('{}', '5'),
+  );
+  await expect(value('products')).toHaveText(`400 000 ${t.uzs}`);
+  await expect(value('discount')).toHaveText(`-60 000 ${t.uzs}`);
+  await expect(value('promo')).toHaveText(`-30 000 ${t.uzs}`);
+  await expect(value('delivery')).toHaveText(`15 000 ${t.uzs}`);
+  await expect(value('total')).toHaveText(`325 000 ${t.uzs}`);
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+});
+
+test('editing one product’s postcards sends every line', async ({ page }) => {
+  const screen = await openOrder(page, 'order-310');
+  const row = screen.getByTestId('order-product-p-lola-classic');
+  await row.getByTestId('order-product-postcards').click();
+  const sheet = page.getByTestId('postcard-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('postcard-field-0').fill('Tabriklayman! / Поздравляю!');
+  await sheet.getByTestId('postcard-save').click();
+  const patch = await waitForRequest((r) => r.path === 'orders/order-310' && r.method === 'PATCH');
+  expect(patch.body).toEqual({
+    limit: 10,
+    productIds: [
+      { productId: 'p-lola-classic', amount: 3, postcards: ['Tabriklayman! / Поздравляю!'] },
+      { productId: 'p-lola-mini', amount: 2, postcards: ['Бахтли бўл!'] },
+    ],
+  });
+});
+
+test('cancelling a waiting order closes the page and refreshes the history and the strip', async ({
+  page,
+}) => {
+  const screen = await openOrder(page, 'order-307');
+  const lists = (await recordedRequests('orders', 'GET')).length;
+  const strips = (await recordedRequests('orders/status-bar')).length;
+  await screen.getByTestId('order-bar-cancel').dblclick();
+  await expect(details(page)).toHaveCount(0);
+  expect((await recordedRequests('orders/remove-one-by-user')).map((r) => r.body)).toEqual([
+    { orderId: 'order-307' },
+  ]);
+  await expect.poll(async () => (await recordedRequests('orders', 'GET')).length).toBe(lists + 2);
+  await expect
+    .poll(async () => (await recordedRequests('orders/status-bar')).length)
+    .toBe(strips + 1);
+  await expect(historyTab(page, false).locator('[data-order-id="order-307"]')).toHaveCount(0);
+});
+
+test('a failed cancel keeps the page and shows the server’s message', async ({ page }) => {
+  const screen = await openOrder(page, 'order-307');
+  await setOverride({
+    path: 'orders/remove-one-by-user',
+    status: 500,
+    body: { message: 'Buyurtmani bekor qilib bo‘lmadi' },
+  });
+  await screen.getByTestId('order-bar-cancel').click();
+  await expect(page.getByText('Buyurtmani bekor qilib bo‘lmadi')).toBeVisible();
+  await expect(details(page)).toBeVisible();
+});
+
+test('a delivery on its way: both markers, the courier moves every 30 s, the courier button dials', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const screen = await openOrder(page, 'order-306');
+  const map = screen.getByTestId('courier-map');
+  await expect(map.locator('.map-placemark img')).toHaveCount(2);
+  await expect(map.locator('img[src*="courier.png"]')).toHaveCount(1);
+  await expect(map.locator('img[src*="user_marker.png"]')).toHaveCount(1);
+  await expect(screen.getByTestId('courier-name')).toHaveText('Rahimov Sardor');
+  await expect(screen.getByTestId('courier-service')).toHaveText('Noor scooter');
+  await expect(screen.getByTestId('order-bar-courier')).toHaveAttribute(
+    'href',
+    'tel:+998935550101',
+  );
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+
+  const courier = map.locator('.map-placemark:has(img[src*="courier.png"])');
+  const before = await courier.evaluate((el) => el.style.transform);
+  const polls = async () => (await recordedRequests('deliveries/performer-position')).length;
+  expect(await polls()).toBe(1);
+  await page.clock.fastForward(30_000);
+  await expect.poll(polls).toBe(2);
+  await expect.poll(() => courier.evaluate((el) => el.style.transform)).not.toBe(before);
+
+  await postControl('/orders/status', { orderId: 'order-306', status: 'DELIVERED' });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(screen.getByTestId('order-stage-title')).toHaveText(t.orderFinished);
+  await expect(screen.getByTestId('courier-map')).toHaveCount(0);
+  await page.clock.fastForward(90_000);
+  await page.waitForTimeout(300);
+  expect(await polls()).toBe(2);
+});
+
+test('a done order: rating a product and editing its review through the review sheet', async ({
+  page,
+}) => {
+  const screen = await openOrder(page, 'order-335', true);
+  const teddy = screen.getByTestId('order-product-p-teddy');
+  await teddy.getByTestId('order-product-rate').click();
+  const sheet = page.getByTestId('review-details');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('textbox').fill('Ajoyib sovg‘a / Отличный подарок');
+  await sheet.getByTestId('review-details-send').dblclick();
+  await expect(sheet).toHaveCount(0);
+  expect((await recordedRequests('comments/insert-many')).map((r) => r.body)).toEqual([
+    {
+      limit: 10,
+      comments: [
+        {
+          orderId: 'order-335',
+          productId: 'p-teddy',
+          text: 'Ajoyib sovg‘a / Отличный подарок',
+          rating: 5,
+          type: 'PRODUCT',
+        },
+      ],
+    },
+  ]);
+  await expect(teddy.getByTestId('order-product-rate')).toHaveCount(0);
+
+  const roses = screen.getByTestId('order-product-p-roses-11');
+  await roses.getByTestId('order-comment').click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('textbox')).toHaveValue('Гуллар жуда чиройли, раҳмат!');
+  await sheet.getByRole('textbox').fill('Zo‘r');
+  await sheet.getByTestId('review-details-send').click();
+  await expect(sheet).toHaveCount(0);
+  const [edit] = await recordedRequests('comments/update-many');
+  expect(edit?.body).toEqual({
+    limit: 10,
+    comments: [
+      {
+        commentId: 'comment-order-335-p-roses-11',
+        orderId: 'order-335',
+        productId: 'p-roses-11',
+        text: 'Zo‘r',
+        rating: 4,
+        type: 'PRODUCT',
+      },
+    ],
+  });
+  await expect(roses).toContainText('Zo‘r');
+});
+
+test('a pickup order: the static map, share to the clipboard and the navigator', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const screen = await openOrder(page, 'order-304');
+  const picture = screen.getByTestId('shop-map-picture');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const src = new URL((await picture.getAttribute('src')) ?? '');
+  expect(src.pathname).toBe('/api/map-provider/static/1.x/');
+  expect(Object.fromEntries(src.searchParams)).toEqual({
+    l: 'map',
+    ll: '69.24,41.299',
+    lang: 'uz_UZ',
+    z: '16',
+    size: '650,450',
+    scale: '1.5',
+  });
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(screen.getByTestId('shop-map-address')).toHaveText("Toshkent, Bobur ko'chasi, 40");
+  await expect(screen.getByTestId('shop-map-hours')).toHaveText(fill(t.openUntil, '10:00-02:00'));
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+
+  await page.evaluate(() => {
+    // No share dialog here: the text goes to the clipboard.
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+  });
+  await screen.getByTestId('shop-map-share').click();
+  await expect(page.getByText(t.copied)).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(`${serverUrl}/map-site?q=41.299,69.24`);
+
+  const opened = context.waitForEvent('page');
+  await screen.getByTestId('shop-map-navigator').click();
+  const site = await opened;
+  await site.waitForLoadState();
+  expect(site.url()).toBe(`${serverUrl}/map-site?q=41.299,69.24`);
+});
+
+test('the chat badge counts this order’s unread messages and opens the chat', async ({ page }) => {
+  const screen = await openOrder(page, 'order-303');
+  const chat = screen.getByTestId('order-chat');
+  await expect(chat).toBeVisible();
+  await expect(chat.getByTestId('order-chat-badge')).toHaveCount(0);
+  await postControl('/chat/new-message', { chatId: 'chat-order-306', text: 'Boshqa buyurtma' });
+  await postControl('/chat/new-message', { chatId: 'chat-order-303', text: 'Salom / Привет' });
+  await postControl('/chat/new-message', { chatId: 'chat-order-303', text: 'Yana / Ещё' });
+  await expect(chat.getByTestId('order-chat-badge')).toHaveText(' 2 ');
+  await chat.click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/chat');
+});
+
+test('a payment made meanwhile shows after the app comes back to the front', async ({ page }) => {
+  const screen = await openOrder(page, 'order-307');
+  await expect(screen.getByTestId('order-stage-title')).toHaveText(t.pending);
+  await postControl('/orders/status', { orderId: 'order-307', status: 'PAID' });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(screen.getByTestId('order-stage-title')).toHaveText(t.paid);
+  await expect(screen.getByTestId('order-bar-support')).toBeVisible();
+});
+
+test('a failed load offers a retry', async ({ page }) => {
+  await openHistory(page);
+  await setOverride({ path: 'orders/order-301', method: 'GET', status: 500 });
+  await page.getByTestId('orders-tabs-0').click();
+  await historyTab(page, false).locator('[data-order-id="order-301"]').click();
+  const retry = details(page).getByTestId('order-retry');
+  await expect(retry).toBeVisible();
+  await retry.getByRole('button').click();
+  await expect(details(page).getByTestId('order-details-body')).toBeVisible();
+});
