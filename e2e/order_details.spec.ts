@@ -19,7 +19,9 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 const historyTab = (page: Page, finished: boolean) =>
   page.getByTestId(finished ? 'orders-pager-page-1' : 'orders-pager-page-0');
-const details = (page: Page) => page.getByTestId('order-details-screen');
+/** The details page on screen; a page just closed can stay in the document, hidden. */
+const details = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden)[data-testid="order-details-screen"]');
 const fill = (text: string, value: string) => text.replace('{}', value);
 
 async function postControl(path: string, body: unknown): Promise<void> {
@@ -67,7 +69,7 @@ async function openOrder(page: Page, id: string, finished = false): Promise<Loca
 
 async function back(page: Page): Promise<void> {
   await details(page).getByTestId('page-back').click();
-  await expect(details(page)).toHaveCount(0);
+  await expect(visiblePage(page)).toHaveAttribute('data-testid', 'orders-screen');
 }
 
 const GREEN = 'rgb(21, 128, 61)';
@@ -294,7 +296,11 @@ test('editing one product’s postcards sends every line', async ({ page }) => {
   expect(patch.body).toEqual({
     limit: 10,
     productIds: [
-      { productId: 'p-lola-classic', amount: 3, postcards: ['Tabriklayman! / Поздравляю!'] },
+      {
+        productId: 'p-lola-classic',
+        amount: 3,
+        postcards: ['Tabriklayman! / Поздравляю!', '', ''],
+      },
       { productId: 'p-lola-mini', amount: 2, postcards: ['Бахтли бўл!'] },
     ],
   });
@@ -453,8 +459,8 @@ test('a pickup order: the static map, share to the clipboard and the navigator',
   const opened = context.waitForEvent('page');
   await screen.getByTestId('shop-map-navigator').click();
   const site = await opened;
-  await site.waitForLoadState();
-  expect(site.url()).toBe(`${serverUrl}/map-site?q=41.299,69.24`);
+  await site.waitForURL(`${serverUrl}/map-site?q=41.299,69.24`);
+  await expect(site.getByText('41.299,69.24')).toBeVisible();
 });
 
 test('the chat badge counts this order’s unread messages and opens the chat', async ({ page }) => {
@@ -488,4 +494,42 @@ test('a failed load offers a retry', async ({ page }) => {
   await expect(retry).toBeVisible();
   await retry.getByRole('button').click();
   await expect(details(page).getByTestId('order-details-body')).toBeVisible();
+});
+
+test('a paid order moves to another time; a refused change shows the message and keeps the time', async ({
+  page,
+}) => {
+  const screen = await openOrder(page, 'order-303');
+  const value = screen.getByTestId('order-time-value');
+  const before = await value.textContent();
+  const sheet = page.getByTestId('time-sheet');
+  await screen.getByTestId('order-time-edit').click();
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: '[data-testid="time-sheet"]' });
+  await sheet.getByTestId('time-day').nth(1).click();
+  const row = sheet.getByTestId('time-row').nth(2);
+  const window = ((await row.textContent()) ?? '').replace('~ ', '');
+  await row.click();
+  await sheet.getByTestId('time-confirm').click();
+  await expect(sheet).toBeHidden();
+  const patch = await waitForRequest((r) => r.path === 'orders/order-303' && r.method === 'PATCH');
+  expect(patch.body).toEqual({
+    limit: 10,
+    deliveryTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z?$/) as unknown,
+  });
+  await expect(value).toHaveText(new RegExp(`${window}$`));
+  expect(await value.textContent()).not.toBe(before);
+
+  const shown = await value.textContent();
+  await setOverride({
+    path: 'orders/order-303',
+    method: 'PATCH',
+    status: 500,
+    body: { message: 'Vaqtni o‘zgartirib bo‘lmadi / Нельзя изменить время' },
+  });
+  await screen.getByTestId('order-time-edit').click();
+  await sheet.getByTestId('time-day').nth(2).click();
+  await sheet.getByTestId('time-confirm').click();
+  await expect(page.getByText('Vaqtni o‘zgartirib bo‘lmadi / Нельзя изменить время')).toBeVisible();
+  await expect(value).toHaveText(shown ?? '');
 });

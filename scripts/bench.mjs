@@ -737,6 +737,10 @@ function routeChunks(outDir) {
     'clustering plugin (first clustered map only)':
       'src/platform/web/leaflet/leaflet_cluster_runtime.ts',
     'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
+    'order details (without the courier map)':
+      'src/features/orders/presentation/pages/order_details_screen.tsx',
+    'courier map (orders on their way only)':
+      'src/features/orders/presentation/widgets/courier_map_widget.tsx',
     'cart tab and inner cart': 'src/features/cart/presentation/pages/cart_pages.ts',
     'checkout, delivery and pickup':
       'src/features/checkout/presentation/pages/checkout_route_pages.tsx',

@@ -159,10 +159,17 @@ const lineSchema = closed(
 /** "limit" and exactly one change. */
 const patchBody = {
   anyOf: [
-    closed({ limit: { const: 10 }, deliveryTime: { type: 'string', format: 'date-time' } }, [
-      'limit',
-      'deliveryTime',
-    ]),
+    closed(
+      {
+        limit: { const: 10 },
+        // A local time has no zone; a UTC one ends in "Z".
+        deliveryTime: {
+          type: 'string',
+          pattern: '^\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d\\.\\d{3}Z?$',
+        },
+      },
+      ['limit', 'deliveryTime'],
+    ),
     closed(
       {
         limit: { const: 10 },

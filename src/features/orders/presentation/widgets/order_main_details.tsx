@@ -124,10 +124,10 @@ export function OrderMainDetails({
       label={texts.deliveryTime}
       testId="order-detail-time"
       end={
-        canEditTime(order) && openTimeSheet ? (
+        canEditTime(order) ? (
           <EditButton
             label={texts.deliveryDateAndTime}
-            onTap={() => openTimeSheet?.(bloc)}
+            onTap={() => void openTimeSheet(bloc)}
             testId="order-time-edit"
           />
         ) : undefined
