@@ -533,3 +533,41 @@ test('a paid order moves to another time; a refused change shows the message and
   await expect(page.getByText('Vaqtni o‘zgartirib bo‘lmadi / Нельзя изменить время')).toBeVisible();
   await expect(value).toHaveText(shown ?? '');
 });
+
+test('a paid order gets another receiver; a refused change shows the message and keeps it', async ({
+  page,
+}) => {
+  const screen = await openOrder(page, 'order-303');
+  const receiver = screen.getByTestId('order-detail-receiver');
+  const sheet = page.getByTestId('receiver-sheet');
+  const field = (id: string) => sheet.getByTestId(id).locator('input');
+  await screen.getByTestId('order-receiver-edit').click();
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: '[data-testid="receiver-sheet"]' });
+  await field('receiver-name').fill('Нодира Каримова');
+  await field('receiver-phone').fill('907654321');
+  await sheet.getByTestId('receiver-save').click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByTestId('order-receiver-phone')).toHaveText('+998 90 765 43 21');
+  await expect(receiver).toContainText('Нодира Каримова');
+  expect((await recordedRequests('orders/order-303', 'PATCH')).map((r) => r.body)).toEqual([
+    {
+      limit: 10,
+      personalInformation: { fullName: 'Нодира Каримова', phoneNumber: '+998907654321' },
+    },
+  ]);
+
+  await setOverride({
+    path: 'orders/order-303',
+    method: 'PATCH',
+    status: 500,
+    body: { message: 'Qabul qiluvchi o‘zgarmadi / Получатель не изменён' },
+  });
+  await screen.getByTestId('order-receiver-edit').click();
+  await field('receiver-name').fill('Bobur');
+  await field('receiver-phone').fill('901112233');
+  await sheet.getByTestId('receiver-save').click();
+  await expect(page.getByText('Qabul qiluvchi o‘zgarmadi / Получатель не изменён')).toBeVisible();
+  await expect(screen.getByTestId('order-receiver-phone')).toHaveText('+998 90 765 43 21');
+  await expect(receiver).toContainText('Нодира Каримова');
+});

@@ -4,7 +4,7 @@ import { BuildContextExtensions } from '../../../../core/util/extensions/context
 import { currentTexts } from '../../../../core/util/extensions/texts';
 import { SlotMoment } from '../../../checkout/domain/entities/slot_moment';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
-import { UpdateTime } from '../bloc/order_details/order_details_event';
+import { SelectContact, UpdateTime } from '../bloc/order_details/order_details_event';
 
 const failed = (message: string) =>
   void BuildContextExtensions.showPopUp(PopUpStatus.failure, message);
@@ -33,5 +33,19 @@ export async function openTimeSheet(bloc: OrderDetailsBloc): Promise<void> {
   }
 }
 
-/** The sheet that changes the receiver; null while the app has none. */
-export const openReceiverSheet: ((bloc: OrderDetailsBloc) => void) | null = null;
+let receiverSheetOpen = false;
+
+/** The receiver sheet prefilled with the receiver shown; a returned receiver changes the order. */
+export async function openReceiverSheet(bloc: OrderDetailsBloc): Promise<void> {
+  if (receiverSheetOpen) return;
+  receiverSheetOpen = true;
+  try {
+    const { showReceiverInfoPage } = await loadChunk(
+      () => import('../../../common/presentation/widgets/receiver/receiver_info_page'),
+    );
+    const contact = await showReceiverInfoPage(bloc.state.contactInfoEntity);
+    if (contact !== undefined && !bloc.isClosed) bloc.add(new SelectContact(contact, failed));
+  } finally {
+    receiverSheetOpen = false;
+  }
+}

@@ -225,10 +225,10 @@ export function OrderMainDetails({
       label={receiver.fullName}
       testId="order-detail-receiver"
       end={
-        canEditReceiver(order.status) && openReceiverSheet ? (
+        canEditReceiver(order.status) ? (
           <EditButton
             label={texts.receiver}
-            onTap={() => openReceiverSheet?.(bloc)}
+            onTap={() => void openReceiverSheet(bloc)}
             testId="order-receiver-edit"
           />
         ) : undefined
