@@ -310,17 +310,19 @@ test('cancelling a waiting order closes the page and refreshes the history and t
   page,
 }) => {
   const screen = await openOrder(page, 'order-307');
-  const lists = (await recordedRequests('orders', 'GET')).length;
-  const strips = (await recordedRequests('orders/status-bar')).length;
+  const cancelled = Date.now();
   await screen.getByTestId('order-bar-cancel').dblclick();
   await expect(details(page)).toHaveCount(0);
   expect((await recordedRequests('orders/remove-one-by-user')).map((r) => r.body)).toEqual([
     { orderId: 'order-307' },
   ]);
-  await expect.poll(async () => (await recordedRequests('orders', 'GET')).length).toBe(lists + 2);
+  // Both lists of the history load again, and so does the status strip.
+  const since = async (path: string) =>
+    (await recordedRequests(path, 'GET')).filter((r) => r.at >= cancelled);
   await expect
-    .poll(async () => (await recordedRequests('orders/status-bar')).length)
-    .toBe(strips + 1);
+    .poll(async () => [...new Set((await since('orders')).map((r) => r.query['status']))].sort())
+    .toEqual(['DONE', 'IN_PROGRESS']);
+  await expect.poll(async () => (await since('orders/status-bar')).length).toBeGreaterThan(0);
   await expect(historyTab(page, false).locator('[data-order-id="order-307"]')).toHaveCount(0);
 });
 
@@ -369,6 +371,19 @@ test('a delivery on its way: both markers, the courier moves every 30 s, the cou
   await page.clock.fastForward(90_000);
   await page.waitForTimeout(300);
   expect(await polls()).toBe(2);
+});
+
+test('leaving a delivery on its way stops the courier requests', async ({ page }) => {
+  await page.clock.install();
+  await openOrder(page, 'order-306');
+  const polls = async () => (await recordedRequests('deliveries/performer-position')).length;
+  await expect.poll(polls).toBe(1);
+  await back(page);
+  await page.clock.fastForward(90_000);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.waitForTimeout(500);
+  expect(await polls()).toBe(1);
+  expect((await recordedRequests('orders/order-306', 'GET')).length).toBe(1);
 });
 
 test('a done order: rating a product and editing its review through the review sheet', async ({

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   BlocProvider,
   useBloc,
@@ -98,13 +98,33 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
   const order = useBlocSelector(bloc, (s) => s.orderDetailsEntity);
   const theme = AppTheme.theme.textTheme;
 
+  const root = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
     bloc.add(new GetOrderDetails(orderId));
+    // A page left for another one (or closed, as the outlet may keep it in the document) asks
+    // nothing until it is shown again, and then loads afresh.
+    let shown = true;
+    const leave = () => {
+      shown = false;
+      bloc.add(new PauseCourierPolling());
+    };
+    const enter = () => {
+      if (shown) return;
+      shown = true;
+      bloc.add(new GetOrderDetails(orderId));
+    };
+    const page = root.current?.closest('.ion-page');
+    page?.addEventListener('ionViewWillLeave', leave);
+    page?.addEventListener('ionViewWillEnter', enter);
     const stop = appLifecyclePort.get().subscribe((state) => {
-      bloc.add(state === 'resumed' ? new GetOrderDetails(orderId) : new PauseCourierPolling());
+      if (state === 'paused') bloc.add(new PauseCourierPolling());
+      else if (shown) bloc.add(new GetOrderDetails(orderId));
     });
     return () => {
       stop();
+      page?.removeEventListener('ionViewWillLeave', leave);
+      page?.removeEventListener('ionViewWillEnter', enter);
       void bloc.close();
     };
   }, [bloc, orderId]);
@@ -112,7 +132,7 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
   return (
     <BlocProvider blocs={provided}>
       <IonPage data-testid="order-details-screen">
-        <div className="order-details">
+        <div className="order-details" ref={root}>
           <header className="order-app-bar">
             <SvgButton
               path="assets/icons/18/chevron_left_18.svg"
