@@ -1,7 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import type { LocaleEntity } from '../util/custom_localization/locale_entity';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
-import { useTexts } from '../../features/common/presentation/widgets/use_texts';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { loadChunk } from './load_chunk';
 import type { RouteState } from './route_entry';
@@ -94,7 +92,6 @@ const TShirtRoutePage = lazyPage(() =>
   import('../../features/cloth/presentation/pages/t_shirt_screen').then((m) => m.TShirtRoutePage),
 );
 
-const EmptyRoutePage = lazyPage(() => import('./empty_route_page').then((m) => m.EmptyRoutePage));
 const CatalogScreen = lazyPage(() =>
   import('../../features/catalog/presentation/pages/catalog_screen').then((m) => m.CatalogScreen),
 );
@@ -195,28 +192,11 @@ const MyEvents = lazyPage(() =>
   import('../../features/profile/presentation/pages/my_events').then((m) => m.MyEvents),
 );
 
-function Placeholder({
-  title,
-  canGoBack,
-}: {
-  title: (texts: LocaleEntity) => string;
-  canGoBack: boolean;
-}) {
-  const texts = useTexts();
-  return <EmptyRoutePage title={title(texts)} canGoBack={canGoBack} />;
-}
-
 /** The onboarding with its page controller, made once for the page. */
 function OnBoardingRoute() {
   const [controller] = useState(() => new PageController(0));
   return <OnBoardingScreen controller={controller} />;
 }
-
-/** A page over the shell whose screen comes with a later part of the application. */
-const over = (title: (texts: LocaleEntity) => string): PageBuilder =>
-  function build() {
-    return <Placeholder title={title} canGoBack />;
-  };
 
 const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.splash]: (state) => <SplashScreen params={state.params} />,
