@@ -799,6 +799,19 @@ function routeChunks(outDir) {
   const rows = Object.entries(screens).map(([label, source]) =>
     row(label, filesOf(source, { dynamic: source.endsWith('leaflet_cluster_runtime.ts') })),
   );
+  // The events page with its form, sheets and the contacts-access sheet, loaded when first asked for.
+  const events = filesOf('src/features/profile/presentation/pages/my_events.tsx');
+  rows.push(
+    row(
+      'personal events with the event form and its sheets',
+      new Set([
+        ...events,
+        ...filesOf('src/features/common/presentation/widgets/contacts/contact_dialog.tsx', {
+          fetched: events,
+        }),
+      ]),
+    ),
+  );
   // The pickup map opens from the home tab, whose chunks are fetched by then.
   const home = filesOf('src/features/flowers/presentation/pages/flowers_screen.tsx');
   rows.push(

@@ -7,15 +7,17 @@ import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
+import { RippleButton } from '../../../common/presentation/widgets/ripple_button';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { GetEvents, MyEventsBloc } from '../bloc/my_events_bloc';
+import { openEventForm } from '../widgets/add_event_bottom_sheet';
 import { EventItemWidget } from '../widgets/event_item_widget';
 import '../widgets/profile.css';
 
 const twelve = Array.from({ length: 12 }, (_, i) => i);
 
-/** The customer's personal events; a card swiped open can be deleted. */
+/** The customer's personal events: added and changed in the event form, deleted by a swipe. */
 export function MyEvents() {
   const texts = useTexts();
   const bloc = useRegistered(MyEventsBloc);
@@ -31,11 +33,22 @@ export function MyEvents() {
   if (eventsListState === SubmissionStatus.success && eventsList.length > 0) {
     key = 'list';
     body = (
-      <div className="menu-section profile-list" data-testid="events-list">
-        {eventsList.map((event) => (
-          <EventItemWidget key={event.id} event={event} bloc={bloc} />
-        ))}
-      </div>
+      <>
+        <div className="menu-section profile-list" data-testid="events-list">
+          {eventsList.map((event) => (
+            <EventItemWidget key={event.id} event={event} bloc={bloc} />
+          ))}
+        </div>
+        <div className="menu-section events-add">
+          <RippleButton
+            icon="assets/icons/16/plus16.svg"
+            label={texts.addEvent}
+            alignment="center"
+            onTap={() => openEventForm(bloc)}
+            testId="events-add"
+          />
+        </div>
+      </>
     );
   } else if (eventsListState === SubmissionStatus.success) {
     key = 'empty';
@@ -45,6 +58,9 @@ export function MyEvents() {
           icon="assets/icons/calendar_big.svg"
           title={texts.noEvent}
           subtitle={texts.noEventDesc}
+          buttonLabel={texts.addEvent}
+          buttonIcon="assets/icons/16/plus16.svg"
+          onButton={() => openEventForm(bloc)}
           testId="events-empty"
         />
       </div>

@@ -61,10 +61,13 @@ const sameDay = (a: Date, b: Date) =>
  * counts as none (""), so the picker's starting day is never stored.
  */
 export function birthdayToSave(birthday: BirthdayDate, today: Date): string {
-  const d = birthday.date;
-  if (sameDay(d, today)) return '';
+  return sameDay(birthday.date, today) ? '' : dateTimeText(birthday);
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" of the shown fields, with "Z" for a universal time. */
+export function dateTimeText({ date: d, utc }: BirthdayDate): string {
   const text =
     `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-  return birthday.utc ? `${text}Z` : text;
+  return utc ? `${text}Z` : text;
 }

@@ -11,10 +11,11 @@ import { isoFieldsOf } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { SwipeActionRow } from '../../../common/presentation/widgets/swipe/swipe_action_row';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
+import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { fallsOnToday, type EventEntity } from '../../domain/entities/event_entity';
 import { DeleteEvent, type MyEventsBloc } from '../bloc/my_events_bloc';
+import { openEventForm } from './add_event_bottom_sheet';
 import { DeleteEventBottomSheet } from './delete_event_bottom_sheet';
 import './profile.css';
 
@@ -53,7 +54,7 @@ function Celebration({ birthday }: { birthday: boolean }) {
   );
 }
 
-/** One event's card; it can be swiped to reveal its delete action. */
+/** One event's card: a tap opens it for editing; it can be swiped to reveal its delete action. */
 export function EventItemWidget({ event, bloc }: { event: EventEntity; bloc: MyEventsBloc }) {
   const texts = useTexts();
   const language = SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz');
@@ -87,7 +88,7 @@ export function EventItemWidget({ event, bloc }: { event: EventEntity; bloc: MyE
         </button>
       }
     >
-      <div className="event-item" data-today={today}>
+      <div className="event-item" data-today={today} onClick={() => openEventForm(bloc, event)}>
         {today && <Celebration birthday={event.isBirthday} />}
         <div className="event-item__row">
           {!today && (
@@ -101,14 +102,27 @@ export function EventItemWidget({ event, bloc }: { event: EventEntity; bloc: MyE
               {`${eventDay(event.date, language)} •  ${event.eventName || texts.dateOfBirth}`}
             </span>
           </div>
+          <span className="event-item__edit" onClick={(e) => e.stopPropagation()}>
+            <SvgButton
+              path="assets/icons/16/edit16.svg"
+              size={16}
+              color={AppColors.black}
+              padding={12}
+              label={`${texts.edit}: ${event.fullName}`}
+              onTap={() => openEventForm(bloc, event)}
+              testId={`event-edit-${event.id}`}
+            />
+          </span>
         </div>
         {today && (
-          <CustomButton
-            text={texts.giftSomething}
-            onTap={() => appRouter.go(RouteNames.flowers)}
-            margin="16px 0 0"
-            testId={`event-gift-${event.id}`}
-          />
+          <div onClick={(e) => e.stopPropagation()}>
+            <CustomButton
+              text={texts.giftSomething}
+              onTap={() => appRouter.go(RouteNames.flowers)}
+              margin="16px 0 0"
+              testId={`event-gift-${event.id}`}
+            />
+          </div>
         )}
       </div>
     </SwipeActionRow>
