@@ -78,10 +78,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const form = (page: Page) => page.getByTestId('event-form');
 
 /** Takes a date from the date sheet: today's day and month of `year`. */
-async function takeDate(page: Page, year: number): Promise<Date> {
+async function takeDate(page: Page, year: number, check = false): Promise<Date> {
   await form(page).getByTestId('event-date').click();
   const wheel = page.getByTestId('event-date-wheel');
   await expect(wheel).toBeVisible();
+  if (check) await expectNoSeriousA11yViolations(page);
   await wheel
     .getByTestId('event-date-wheel-year')
     .evaluate((column, y) => (column.scrollTop = (y - 1900) * 30), year);
@@ -109,7 +110,7 @@ test('adding a birthday sends it once, closes the form and reloads the list', as
   await expectNoSeriousA11yViolations(page);
   await expectNoHorizontalOverflow(page);
 
-  const day = await takeDate(page, 1994);
+  const day = await takeDate(page, 1994, true);
   await expect(form(page).getByTestId('event-date-value')).toHaveText(dayText(day));
   await form(page).getByTestId('event-phone').locator('input').pressSequentially('901234567');
   await expect(form(page).getByTestId('event-phone').locator('input')).toHaveValue(
@@ -156,6 +157,8 @@ test('saving warns about the first missing entry and sends nothing', async ({ pa
   const phone = form(page).getByTestId('event-phone').locator('input');
 
   await form(page).getByTestId('event-kind').click();
+  await expect(page.getByTestId('event-kind-BIRTHDAY')).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('event-kind-OTHER').click();
   await expect(form(page).getByTestId('event-kind')).toHaveText('Boshqa');
   await form(page).getByTestId('event-name').locator('input').fill('   ');
@@ -251,7 +254,7 @@ test('an empty or failing suggestion answer ends the loader', async ({ page }) =
   await setOverride({
     path: 'map-provider/suggest-geo',
     body: { part: 'Navoiy', results: [] },
-    delayMs: 400,
+    delayMs: 1500,
   });
   await search.fill('Navoiy');
   await expect(sheet.getByTestId('event-address-loading')).toBeVisible();

@@ -799,15 +799,19 @@ function routeChunks(outDir) {
   const rows = Object.entries(screens).map(([label, source]) =>
     row(label, filesOf(source, { dynamic: source.endsWith('leaflet_cluster_runtime.ts') })),
   );
-  // The events page with its form, sheets and the contacts-access sheet, loaded when first asked for.
-  const events = filesOf('src/features/profile/presentation/pages/my_events.tsx');
+  // The events page opens from the profile tab's menu, whose chunks are fetched by then; its form
+  // and sheets come with it, the contacts-access sheet when first asked for.
+  const profile = filesOf('src/features/profile/presentation/pages/profile_screen.tsx');
+  const events = filesOf('src/features/profile/presentation/pages/my_events.tsx', {
+    fetched: profile,
+  });
   rows.push(
     row(
-      'personal events with the event form and its sheets',
+      'personal events with the event form and its sheets, after the profile tab',
       new Set([
         ...events,
         ...filesOf('src/features/common/presentation/widgets/contacts/contact_dialog.tsx', {
-          fetched: events,
+          fetched: new Set([...profile, ...events]),
         }),
       ]),
     ),

@@ -51,7 +51,11 @@ export function EventAddressWidget({
         />
       </div>
     );
-  } else if (searchAddressState === SubmissionStatus.success && searchModel.length === 0) {
+  } else if (
+    searchAddressState === SubmissionStatus.success &&
+    searchModel.length === 0 &&
+    typed !== ''
+  ) {
     results = (
       <EmptyWidget
         showIcon={false}

@@ -21,6 +21,9 @@ const noPhone = contact('4', 'Dilnoza', []);
 let fake: FakeContacts;
 let bloc: ContactsControllerBloc;
 
+// The sheets' code loads on demand; have it ready so that only the sheets' own work is timed.
+beforeAll(() => Promise.all([import('./contact_page'), import('./contact_dialog')]));
+
 beforeEach(() => {
   fake = new FakeContacts();
   fake.contacts = [nodir, noPhone, unnamed, aziza];
@@ -38,7 +41,7 @@ afterEach(async () => {
 
 async function openPicker(onSelect = vi.fn()) {
   act(() => pickContact(bloc, onSelect));
-  await screen.findByTestId('contact-page');
+  await screen.findByTestId('contact-page', undefined, { timeout: 5000 });
   return onSelect;
 }
 
@@ -96,12 +99,14 @@ describe('pickContact', () => {
     fake.granted = false;
     const onSelect = vi.fn();
     act(() => pickContact(bloc, onSelect));
-    await screen.findByTestId('contact-dialog-cancel');
+    await screen.findByTestId('contact-dialog-cancel', undefined, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('contact-dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('contact-dialog-cancel')).toBeNull());
 
     act(() => pickContact(bloc, onSelect));
-    fireEvent.click(await screen.findByTestId('contact-dialog-settings'));
+    fireEvent.click(
+      await screen.findByTestId('contact-dialog-settings', undefined, { timeout: 5000 }),
+    );
     expect(fake.settingsOpened).toBe(1);
     expect(overlayStore.top).toBeUndefined();
     expect(fake.permissionRequests).toBe(2);
@@ -112,7 +117,7 @@ describe('pickContact', () => {
     fake.granted = false;
     fake.canOpenSettings = false;
     act(() => pickContact(bloc, vi.fn()));
-    await screen.findByTestId('contact-dialog-cancel');
+    await screen.findByTestId('contact-dialog-cancel', undefined, { timeout: 5000 });
     expect(screen.queryByTestId('contact-dialog-settings')).toBeNull();
   });
 

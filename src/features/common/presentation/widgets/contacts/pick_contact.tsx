@@ -1,4 +1,5 @@
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
+import { loadChunk } from '../../../../../core/routing/load_chunk';
 import { Formatters } from '../../../../../core/util/formatters';
 import { contactsPort, type DeviceContact } from '../../../../../platform/contacts';
 import {
@@ -8,7 +9,6 @@ import {
 } from '../../bloc/contacts_controller_bloc';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { showModalDraggableSheet } from '../draggable_sheet/modal_draggable_sheet';
-import { ContactPage } from './contact_page';
 
 /** Whether the form shows its contacts button. */
 export function canPickContacts(): boolean {
@@ -43,11 +43,14 @@ export function pickContact(
   }
   bloc.add(
     new GetContactNumbers(
+      // The list's code loads when first needed: the web's picker never shows it.
       () =>
-        void showModalDraggableSheet(
-          <BlocProvider blocs={[bloc]}>
-            <ContactPage onSelect={onSelect} />
-          </BlocProvider>,
+        void loadChunk(() => import('./contact_page')).then(({ ContactPage }) =>
+          showModalDraggableSheet(
+            <BlocProvider blocs={[bloc]}>
+              <ContactPage onSelect={onSelect} />
+            </BlocProvider>,
+          ),
         ),
       () => CustomBottomSheet.openContactDialog(),
     ),
