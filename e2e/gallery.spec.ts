@@ -106,6 +106,26 @@ test.describe('bottom sheets', () => {
     await expect(outcome).toHaveText('none');
   });
 
+  test('a second tap while a sheet leaves reaches neither the sheet nor the page beneath', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const open = page.getByTestId('open-express');
+    await open.click();
+    const confirm = page.getByTestId('express-continue');
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error('the sheet button has no box');
+    await confirm.click();
+    // What a tap at the same place would hit while the sheet slides away.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.overlay-entry') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe(true);
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('sheet-outcome')).toHaveText('Increase');
+  });
+
   test('the change-cart sheet closes with "cleaned" only once the product is in the cart', async ({
     page,
   }) => {
