@@ -104,6 +104,14 @@ async function fromLighthouseCache(file) {
   return import(pathToFileURL(resolve(LIGHTHOUSE_DIR, 'node_modules', file)).href);
 }
 
+/** Stops a local server started by `startLocalServer` and resolves once its port is free. */
+function stopLocalServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill();
+  return exited;
+}
+
 /** Starts the local marketplace server and resolves once it answers. */
 async function startLocalServer() {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
@@ -409,7 +417,7 @@ async function servedFigures(outDir, report) {
     return [];
   } finally {
     await new Promise((done) => host.close(done));
-    server.kill();
+    await stopLocalServer(server);
   }
 }
 
@@ -512,7 +520,7 @@ async function longListAfterPaging() {
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
-    server.kill();
+    await stopLocalServer(server);
   }
 }
 
@@ -704,7 +712,7 @@ async function mapFigures() {
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
-    server.kill();
+    await stopLocalServer(server);
   }
 }
 
@@ -958,7 +966,7 @@ async function signInFigures(outDir) {
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
-    server.kill();
+    await stopLocalServer(server);
   }
 }
 
@@ -1040,7 +1048,7 @@ async function chatFigures(outDir) {
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
-    server.kill();
+    await stopLocalServer(server);
   }
 }
 
@@ -1105,7 +1113,7 @@ async function timeSheetFigures(outDir) {
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
-    server.kill();
+    await stopLocalServer(server);
   }
 }
 
