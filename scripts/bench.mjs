@@ -8,7 +8,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 
-const OUT_DIR = '.bench/dist';
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? '.bench/dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -82,6 +82,8 @@ const appUrl = `http://127.0.0.1:${BENCH_APP_PORT}`;
 for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
   process.env[`VITE_${name}_URL`] ??= benchServerUrl;
 }
+// The app's own address is the web site, so that a page opened by its address is a link to it.
+process.env.VITE_SITE_URL ??= appUrl;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** A module of the Lighthouse cache, installed there on first use, never into the project. */
@@ -294,7 +296,11 @@ const OBSERVE_LONG_TASKS = () => {
 const takeLongTasks = (page) =>
   page.evaluate(() => {
     const tasks = window.__longTasks.splice(0);
-    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+    return {
+      count: tasks.length,
+      over100: tasks.filter((t) => t > 100).length,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+    };
   });
 
 const SHOP_PAGES = 10;
@@ -1117,6 +1123,118 @@ async function timeSheetFigures(outDir) {
   }
 }
 
+/** A smooth 12-megapixel JPEG (under 5 MiB), drawn in the page. */
+const TWELVE_MEGAPIXELS = async () => {
+  const canvas = new OffscreenCanvas(4000, 3000);
+  const draw = canvas.getContext('2d');
+  const gradient = draw.createLinearGradient(0, 0, 4000, 3000);
+  gradient.addColorStop(0, '#e11d48');
+  gradient.addColorStop(0.5, '#fde68a');
+  gradient.addColorStop(1, '#1d4ed8');
+  draw.fillStyle = gradient;
+  draw.fillRect(0, 0, 4000, 3000);
+  for (let i = 0; i < 40; i++) {
+    draw.fillStyle = `hsl(${i * 9}, 70%, 50%)`;
+    draw.beginPath();
+    draw.arc(100 * i, 75 * i, 300, 0, Math.PI * 2);
+    draw.fill();
+  }
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  return Array.from(new Uint8Array(await blob.arrayBuffer()));
+};
+
+/**
+ * The print designer opened from a product page after the first load: JavaScript fetched for the
+ * route and for the crop view, and main-thread long tasks while a 12-megapixel JPEG is cropped
+ * and encoded and while the sheet is dragged across its range.
+ */
+async function designerFigures(outDir) {
+  const server = await startLocalServer();
+  const app = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+  try {
+    await freshServer();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(LATER_START);
+    await context.addInitScript(OBSERVE_LONG_TASKS);
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/product/p-design-tee-white-s`);
+    const product = page.getByTestId('product-page').last();
+    await product.getByTestId('product-header').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    let scripts = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.url());
+    });
+    const fetched = () => {
+      let gzip = 0;
+      for (const url of new Set(scripts)) {
+        const file = join(outDir, new URL(url).pathname.replace(/^\//, ''));
+        if (existsSync(file)) gzip += gzipSync(readFileSync(file)).length;
+      }
+      scripts = [];
+      return gzip;
+    };
+    await product.getByTestId('product-add-to-cart').click();
+    const screen = page.getByTestId('cloth-screen').last();
+    await screen.getByTestId('cloth-sheet').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const route = fetched();
+
+    const picture = Buffer.from(await page.evaluate(TWELVE_MEGAPIXELS));
+    await page.waitForTimeout(500);
+    await takeLongTasks(page);
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('print-kind-image').click();
+    await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await page.getByTestId('crop-view').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.getByTestId('crop-done').click();
+    await screen.getByTestId('print-thumbnail').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const crop = await takeLongTasks(page);
+    const cropScripts = fetched();
+
+    const handle = screen.getByTestId('sheet-handle');
+    const box = await handle.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await takeLongTasks(page);
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - 160, { steps: 20 });
+      await page.mouse.move(x, y + 40, { steps: 20 });
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(500);
+    const drag = await takeLongTasks(page);
+    return {
+      title: 'Print designer, opened from a product page after the first load (Chromium)',
+      columns: ['value'],
+      rows: [
+        { label: 'JavaScript fetched for the route (gzip)', values: [kB(route)] },
+        { label: 'JavaScript fetched for the crop view (gzip)', values: [kB(cropScripts)] },
+        {
+          label: `long tasks over 100 ms, 12-MP JPEG cropped (${(picture.length / 1e6).toFixed(1)} MB)`,
+          values: [String(crop.over100)],
+        },
+        { label: 'longest task during that crop', values: [ms(crop.longest)] },
+        { label: 'long tasks over 100 ms, sheet dragged', values: [String(drag.over100)] },
+        { label: 'longest task during the drag', values: [ms(drag.longest)] },
+      ],
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => app.httpServer.close(resolve));
+    await stopLocalServer(server);
+  }
+}
+
 /** Each measurement reads the build and gives its tables, or reports them as it goes. */
 const measurements = [
   firstLoadJavaScript,
@@ -1127,6 +1245,7 @@ const measurements = [
   longListAfterPaging,
   mapFigures,
   timeSheetFigures,
+  designerFigures,
 ].filter((m) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(m.name));
 
 await build({
