@@ -2,14 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
 import { appRouter } from './core/routing/app_router';
-import { loadChunk } from './core/routing/load_chunk';
-import {
-  loadFeatureDependencies,
-  setupServiceLocator,
-} from './core/service_locator/setup_service_locator';
+import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { pushMessagingPort } from './platform/push_messaging';
 import { installWebPorts } from './platform/web/install_web_ports';
 import { MyApp } from './my_app';
+import { RootScope } from './root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';
@@ -61,7 +58,7 @@ async function main(): Promise<void> {
   await messaging.initialize();
   messaging.setBackgroundMessageHandler(MyNotificationServices.backgroundMessageHandler);
   await MyNotificationServices.setPermissionsAndInitialize();
-  const [{ RootScope }] = await Promise.all([loadRootScope(), setupServiceLocator()]);
+  await setupServiceLocator();
   // The first location passes the redirect before the router shows it.
   const start = appRouter.initialLocation(window.location.href);
   window.history.replaceState(null, '', start);
@@ -72,19 +69,13 @@ async function main(): Promise<void> {
   createRoot(root).render(<MyApp createScope={() => new RootScope()} />);
 }
 
-/** The app-wide controllers of the root view: a chunk of their own. */
-const loadRootScope = () => loadChunk(() => import('./root_scope'));
-
 /**
- * The app-wide controllers, the features' registrations and the splash are fetched beside the
- * start-up work rather than after it, and the shell and the home tab while the splash shows, so
- * that none waits for the one before.
+ * The splash is fetched beside the start-up work rather than after it, and the shell and the home
+ * tab while the splash shows, so that none waits for the one before.
  */
 function preloadStartChunks(): void {
   // A failed fetch is left to the route's own load, which tries again.
   const ignore = () => undefined;
-  loadRootScope().catch(ignore);
-  loadFeatureDependencies().catch(ignore);
   import('./features/auth/presentation/pages/splash_screen').catch(ignore);
   import('./features/navigation/presentation/pages/navigation_screen').catch(ignore);
   import('./features/flowers/presentation/pages/flowers_screen').catch(ignore);

@@ -1,7 +1,5 @@
 import { SubmissionStatus } from './core/config/enums';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
-// The features' registrations load with this file, not inside the first hook's time limit.
-import './core/service_locator/setup_feature_dependencies';
 import { serviceLocator } from './core/service_locator/service_locator';
 import { UserEntity } from './features/auth/domain/entities/user_entity';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
