@@ -727,8 +727,8 @@ function routeChunks(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entry = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
-  // What the start-up fetches beside the splash, before any page of its own: the features'
-  // registrations and the app-wide controllers (they were part of the entry before).
+  // What the start-up fetches beside the splash, before any page of its own, should the features'
+  // registrations or the app-wide controllers be split off the entry.
   const startUp = new Set();
   const collect = (key) => {
     const chunk = manifest[key];
@@ -841,7 +841,7 @@ function routeChunks(outDir) {
   return {
     title: 'JavaScript fetched on opening a route after the first load',
     columns: ['raw', 'gzip'],
-    rows: [startUpRow, ...rows],
+    rows: startUp.size > 0 ? [startUpRow, ...rows] : rows,
   };
 }
 
