@@ -15,6 +15,18 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { include }: { include?: string } = {},
 ): Promise<void> {
+  // axe reads colours as drawn: a page still fading in measures paler than it is. Endless
+  // animations (spinners, placeholders) are not waited for.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const builder = new AxeBuilder({ page });
   if (include !== undefined) builder.include(include);
   const results = await builder.analyze();
