@@ -292,9 +292,12 @@ test('a 500 on the product results shows the retry card, and retry lists them', 
   await page.getByTestId('market-type-flowers').click();
   const retry = screen.getByTestId('catalog-products-retry');
   await expect(retry).toBeVisible();
+  // No placeholder stays over the card.
+  await expect(screen.getByTestId('catalog-title-load')).toHaveCount(0);
   await checkScreen(page);
   await retry.getByTestId('catalog-products-retry-button').click();
   await expect(screen.getByTestId('product-grid')).toHaveAttribute('data-count', '20');
+  await expect(screen.getByTestId('catalog-products-title')).toBeVisible();
 });
 
 test('a 500 on the search results shows the retry card alone, and retry lists them', async ({

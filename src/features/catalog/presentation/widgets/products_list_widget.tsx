@@ -60,7 +60,8 @@ export function ProductsListWidget({ state }: { state: CatalogState }) {
   const offline = useOffline();
   const loaded = state.searchProductsResultState === SubmissionStatus.success;
   const failed = state.searchProductsResultState === SubmissionStatus.failure && !offline;
-  const header = loaded ? (
+  // A failed load shows the retry card alone: no placeholder waits above it.
+  const header = failed ? null : loaded ? (
     <TitleBar
       title={texts.resultOfSearch}
       subtitle={foundText(texts, state.totalProducts)}
@@ -69,7 +70,7 @@ export function ProductsListWidget({ state }: { state: CatalogState }) {
       padding="0 16px"
     />
   ) : (
-    <div className="catalog-title-load">
+    <div className="catalog-title-load" data-testid="catalog-title-load">
       <div style={{ display: 'grid', gap: 6 }}>
         <ShimmerWidget height={25} width={120} radius={8} />
         <ShimmerWidget height={16} width={80} radius={8} />
