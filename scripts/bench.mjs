@@ -212,10 +212,26 @@ const launchArgs = () => {
   return args;
 };
 
-/** Past the onboarding and the language question, as on every start after the first. */
+/**
+ * Past the onboarding and the language question, with the address the first start found by the
+ * device's region, as on every start after the first.
+ */
 const LATER_START = () => {
   localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
   localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
+  const name = "Toshkent, Navoiy ko'chasi, 30";
+  const address = {
+    _id: '',
+    regionId: '646f88b22718984636df5c9c',
+    name,
+    regions: [],
+    flat: 0,
+    floor: 0,
+    porch: '',
+    comment: '',
+    location: { _id: '', isMe: false, lat: 41.309988, long: 69.241474, name, type: 'VIMORA' },
+  };
+  localStorage.setItem('CapacitorStorage.savedLocation', `str:${JSON.stringify(address)}`);
 };
 
 /** One Lighthouse mobile run of an address of the app, in a fresh Chromium. */

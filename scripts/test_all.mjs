@@ -23,6 +23,32 @@ function e2eCounts(file) {
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
 }
 
+const COLOUR_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/** The failed browser tests of a Playwright JSON report: where, and the start of their error. */
+function e2eFailures(file) {
+  const failures = [];
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        const failed = test.results?.find((r) => r.status !== 'passed' && r.status !== 'skipped');
+        if (!failed || test.status !== 'unexpected') continue;
+        // Without colour codes, a few lines: the last lines of the log are what a reader sees.
+        const message = (failed.error?.message ?? failed.status)
+          .replace(COLOUR_CODES, '')
+          .split('\n')
+          .filter((line) => line.trim() !== '')
+          .slice(0, 6)
+          .map((line) => `    ${line.slice(0, 300)}`);
+        failures.push(`  ${spec.file}:${spec.line} › ${spec.title}`, ...message);
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of JSON.parse(readFileSync(file, 'utf8')).suites ?? []) visit(suite);
+  return failures;
+}
+
 const steps = [
   { name: 'typecheck', args: ['run', 'typecheck'] },
   { name: 'lint', args: ['run', 'lint'] },
@@ -41,12 +67,19 @@ const steps = [
     report: UNIT_REPORT,
     counts: unitCounts,
   },
-  { name: 'browser tests', args: ['run', 'test:e2e'], report: E2E_REPORT, counts: e2eCounts },
+  {
+    name: 'browser tests',
+    args: ['run', 'test:e2e'],
+    report: E2E_REPORT,
+    counts: e2eCounts,
+    failures: e2eFailures,
+  },
 ];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const results = [];
+const failures = [];
 
 for (const step of steps) {
   if (step.report) rmSync(step.report, { force: true });
@@ -61,6 +94,7 @@ for (const step of steps) {
       totals.passed += counts.passed;
       totals.skipped += counts.skipped;
       failedTests = counts.failed;
+      if (failedTests > 0 && step.failures) failures.push(...step.failures(step.report));
     }
     ok &&= failedTests === 0;
   }
@@ -74,6 +108,7 @@ console.log('\n=== summary ===');
 for (const { name, ok, seconds } of results) {
   console.log(`${ok ? 'ok    ' : 'FAILED'} ${name} (${seconds.toFixed(1)} s)`);
 }
+if (failures.length > 0) console.log(['failed tests:', ...failures].join('\n'));
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
 console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
 process.exit(results.every((r) => r.ok) ? 0 : 1);

@@ -61,7 +61,7 @@ export class CustomInterceptor {
       'Accept-Language',
       SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz'),
     );
-    config.headers.set(AppConstants.optionModel.toJson());
+    config.headers.set((config.warm?.option ?? AppConstants.optionModel).toJson());
     config.headers.set('deviceId', deviceId);
     // A form goes as multipart, never turned into JSON by the base "Content-Type".
     if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
@@ -69,6 +69,8 @@ export class CustomInterceptor {
   }
 
   private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    // An answer fetched ahead is dealt with by the request it is handed to.
+    if (response.config.warm) return response;
     if (!isAuthFailure(response.status)) {
       this.timeoutResends = 0;
       return response;
@@ -93,6 +95,7 @@ export class CustomInterceptor {
       axios.isAxiosError(error) &&
       error.code === AxiosError.ETIMEDOUT &&
       error.config &&
+      !error.config.warm &&
       this.timeoutResends < MAX_TIMEOUT_RESENDS
     ) {
       this.timeoutResends += 1;

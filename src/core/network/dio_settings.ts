@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { AppConstants } from '../config/app_constants';
+import type { OptionModel } from '../config/option_model';
 import { Env } from '../config/env';
 import { SessionStore } from '../services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
@@ -34,8 +35,21 @@ export class DioSettings {
   }
 
   get dio(): AxiosInstance {
+    return this.build();
+  }
+
+  /**
+   * A client whose GETs are sent ahead of the page that will make them, with the delivery option
+   * that page will have; see `WarmAnswers`.
+   */
+  warmDio(option: OptionModel): AxiosInstance {
+    return this.build({ option });
+  }
+
+  private build(warm?: { option: OptionModel }): AxiosInstance {
     const token = SessionStore.authorization;
     const client = createHttpClient({
+      ...(warm ? { warm } : {}),
       baseURL: AppConstants.baseUrl,
       headers: {
         ...(token ? { Authorization: token } : {}),

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { Env } from '../config/env';
 import { RequestLogger } from './request_logger';
+import { WarmAnswers } from './warm_answers';
 
 /** Statuses below 501 are answers; a missing status or 501 and above is a transport error. */
 export const acceptsStatus = (status: number | undefined): boolean =>
@@ -12,13 +13,16 @@ export const httpClientOptions = {
   timeoutMs: Env.httpTimeoutSeconds * 1000,
 };
 
+const transport = WarmAnswers.adapter(axios.getAdapter(axios.defaults.adapter));
+
 /**
  * A client with the shared time-out, answer rule, query format and request logger, that follows no
- * redirects.
+ * redirects; a GET sent ahead at start-up is answered from what came for it.
  * Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
  */
 export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
   const client = axios.create({
+    adapter: transport,
     ...options,
     timeout: httpClientOptions.timeoutMs,
     maxRedirects: 0,

@@ -148,6 +148,7 @@ describe('setupServiceLocator', () => {
       'RetryService',
       'settings opened',
       'DioSettings',
+      'StartUpLoads',
       'YandexRepositoryImpl',
       'NetworkControllerBloc',
       'setupAuthDependencies',

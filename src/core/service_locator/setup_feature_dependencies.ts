@@ -22,10 +22,21 @@ import { setupCommonDependencies } from '../../features/common/setup_common_depe
 import { serviceLocator } from './service_locator';
 import { RetryService } from '../services/retry_service';
 import { DioSettings } from '../network/dio_settings';
+import { StartUpLoads } from '../network/warm_answers';
+import { HomeStartUpLoads } from '../../features/flowers/presentation/home_start_up_loads';
+import { storedOption } from '../../features/map/data/current_address_store';
 
 /** Registers the HTTP client and every feature's data sources, repositories, use cases and controllers. */
 export function setupFeatureDependencies(): void {
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
+  serviceLocator.registerLazySingleton(
+    StartUpLoads,
+    () =>
+      new HomeStartUpLoads(
+        (option) => serviceLocator.get(DioSettings).warmDio(option),
+        storedOption,
+      ),
+  );
   serviceLocator.registerLazySingleton(YandexRepositoryImpl, () => new YandexRepositoryImpl());
   serviceLocator.registerLazySingleton(
     NetworkControllerBloc,

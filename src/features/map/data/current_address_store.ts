@@ -42,14 +42,33 @@ export const storeRegionId = (regionId: string): void =>
 export const storedRegionId = (): string =>
   SharedPreferenceManager.getString(SettingsKeys.savedRegionId);
 
-/** The point, region and saved address that every request carries from now on. */
-export function setOption(point: MapPoint, regionId: string, savedLocationId: string): void {
-  AppConstants.optionModel = new OptionModel(
+const optionOf = (point: MapPoint, regionId: string, savedLocationId: string): OptionModel =>
+  new OptionModel(
     roundedNumber(point.latitude),
     roundedNumber(point.longitude),
     regionId,
     savedLocationId,
   );
+
+/** The point, region and saved address that every request carries from now on. */
+export function setOption(point: MapPoint, regionId: string, savedLocationId: string): void {
+  AppConstants.optionModel = optionOf(point, regionId, savedLocationId);
+}
+
+/**
+ * The option a start takes from the device: the stored address's point with the region chosen after
+ * it, or the address itself, or the current point with the chosen region; null when none is stored.
+ */
+export function storedOption(
+  address = storedAddress(),
+  regionId = storedRegionId(),
+): OptionModel | null {
+  if (address) {
+    return regionId !== ''
+      ? optionOf(pointOf(address), regionId, '')
+      : optionOf(pointOf(address), address.region(), address.id);
+  }
+  return regionId !== '' ? optionOf(AppConstants.optionModel.point, regionId, '') : null;
 }
 
 /** Every request carries the address's point, region and id from now on. */

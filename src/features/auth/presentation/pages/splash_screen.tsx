@@ -11,6 +11,8 @@ import {
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
 import { SessionStore } from '../../../../core/services/session_store';
+import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { StartUpLoads } from '../../../../core/network/warm_answers';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { useRootScope } from '../../../../root_scope_context';
 import { LoadLocale } from '../../../common/presentation/bloc/locale_bloc';
@@ -69,6 +71,10 @@ export function SplashScreen({ params }: { params: Readonly<Record<string, strin
 
     const goOn = async () => {
       new Image().src = assetUrl(ONBOARDING_PICTURE);
+      // A later start opens the home tab: with the language settled, its first loads go out now.
+      if (!SharedPreferenceManager.getBool(SettingsKeys.isFirstTime, true)) {
+        serviceLocator.get(StartUpLoads).send();
+      }
       await sleep(SPLASH_WAIT_MS);
       if (!onScreen) return;
       if (SharedPreferenceManager.getBool(SettingsKeys.isFirstTime, true)) {

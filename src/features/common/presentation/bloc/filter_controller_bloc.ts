@@ -42,9 +42,9 @@ export function toggleFilter(
   return [...kept, option];
 }
 
-/** The record of the filter and gift category requests of the current showcase. */
-const filtersParams = () =>
-  new ApiParams({ type: AppConstants.marketType.value, endpointPath: 'products/filters-v2' });
+/** The record of the filter and gift category requests of a showcase, the current one by default. */
+export const filtersParams = (type = AppConstants.marketType.value) =>
+  new ApiParams({ type, endpointPath: 'products/filters-v2' });
 
 export interface FilterControllerDependencies {
   getCategory: GetCategoryUseCase;

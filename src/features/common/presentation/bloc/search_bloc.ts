@@ -75,7 +75,7 @@ export function productQuery(state: SearchState, page: number): ApiParams {
 }
 
 /** A category list request: the showcase type and the limit, with what `fields` adds. */
-const categoryParams = (fields: ConstructorParameters<typeof ApiParams>[0]) =>
+export const categoryParams = (fields: ConstructorParameters<typeof ApiParams>[0]) =>
   new ApiParams({ limit: PAGE_SIZE, ...fields });
 
 /**

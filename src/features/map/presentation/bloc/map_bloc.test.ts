@@ -31,6 +31,7 @@ import { GetSavedLocationUseCase } from '../../domain/usecases/get_saved_locatio
 import { SaveLocationUseCase } from '../../domain/usecases/save_location_use_case';
 import { UpdateSaveLocationUseCase } from '../../domain/usecases/update_save_location_use_case';
 import { setupMapDependencies } from '../../setup_map_dependencies';
+import { storedOption } from '../../data/current_address_store';
 import { MapBloc, type MapBlocDependencies } from './map_bloc';
 import {
   CameraChangedEvent,
@@ -197,6 +198,38 @@ describe('first start', () => {
     expect(bloc.state.regionList).toHaveLength(4);
     expect(AppConstants.optionModel).toEqual(new OptionModel(41.309988, 69.241474, TASHKENT, ''));
     expect(SharedPreferenceManager.getString(SettingsKeys.savedLocation)).toBe('');
+  });
+
+  // The start sends the home's first loads ahead with this option: it must be the one restored.
+  it.each([
+    ['an address', { address: true, region: '' }],
+    ['an address and a region chosen after it', { address: true, region: TASHKENT }],
+    ['a region only', { address: false, region: FERGANA }],
+  ])('restores the option read ahead from the device, with %s stored', async (_, stored) => {
+    if (stored.address) {
+      const address = new SavedLocationEntity({
+        id: 's1',
+        name: 'home',
+        regionId: FERGANA,
+        location: new LocationEntity({ lat: 40.3861234, long: 71.7861234, name: 'Mustaqillik' }),
+      });
+      SharedPreferenceManager.putString(
+        SettingsKeys.savedLocation,
+        JSON.stringify(SavedLocationModel.fromEntity(address).toJson()),
+      );
+    }
+    if (stored.region) SharedPreferenceManager.putString(SettingsKeys.savedRegionId, stored.region);
+    const ahead = storedOption();
+    let restored: OptionModel | undefined;
+    build().add(new LoadSavedLocation(() => (restored = AppConstants.optionModel)));
+    await bloc.settled();
+
+    expect(ahead).not.toBeNull();
+    expect(restored).toEqual(ahead);
+  });
+
+  it('reads no option ahead when nothing is stored', () => {
+    expect(storedOption()).toBeNull();
   });
 
   it('treats an unreadable stored address as none', async () => {

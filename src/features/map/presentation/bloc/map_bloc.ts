@@ -16,6 +16,7 @@ import {
   storeAddress,
   storedAddress,
   storedRegionId,
+  storedOption,
   storeRegionId,
 } from '../../data/current_address_store';
 import { LocationEntity } from '../../domain/entities/location_entity';
@@ -140,10 +141,10 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     emit(this.state.copyWith({ loadSavedLocationStatus: SubmissionStatus.inProgress }));
     const stored = storedAddress();
     const chosenRegionId = storedRegionId();
+    const option = storedOption(stored, chosenRegionId);
+    if (option) AppConstants.optionModel = option;
     if (stored) {
       this.lastSelectedAddress = stored;
-      if (chosenRegionId !== '') setOption(pointOf(stored), chosenRegionId, '');
-      else setOptionFrom(stored);
       emit(
         this.state.copyWith({
           savedLocations: [stored],
@@ -155,7 +156,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
     } else if (chosenRegionId !== '') {
       // The region chosen before the restart; its centre becomes current once the regions load.
-      setOption(AppConstants.optionModel.point, chosenRegionId, '');
       emit(
         this.state.copyWith({
           findRegionStatus: SubmissionStatus.success,

@@ -16,6 +16,12 @@ const SHOPS_LIMIT = 10;
 
 const request = (page: number, limit: number) => new ApiParams({ type: 'VIMORA', page, limit });
 
+/** The request of the home's sections. */
+export const vimoraSectionsRequest = () => request(0, 20);
+
+/** The request of the home's first page of shops. */
+export const vimoraFirstShopsRequest = () => request(0, SHOPS_LIMIT);
+
 /** The home tab of the flower showcase: its sections and the endless list of shops under them. */
 export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
   private readonly shops = new PagedList(SHOPS_LIMIT);
@@ -44,7 +50,7 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
     // A refresh of loaded sections leaves them on screen, also when it fails.
     const keep = event.refresh && this.state.loadDynamicsStatus === SubmissionStatus.success;
     if (!keep) emit(this.state.copyWith({ loadDynamicsStatus: SubmissionStatus.inProgress }));
-    const result = await this.loadDynamicPage.call(request(0, 20));
+    const result = await this.loadDynamicPage.call(vimoraSectionsRequest());
     if (result.isRight) {
       emit(
         this.state.copyWith({

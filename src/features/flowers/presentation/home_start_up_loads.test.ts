@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConstants } from '../../../core/config/app_constants';
+import { MarketType, SubmissionStatus } from '../../../core/config/enums';
+import { OptionModel } from '../../../core/config/option_model';
+import { DioSettings } from '../../../core/network/dio_settings';
+import { WarmAnswers } from '../../../core/network/warm_answers';
+import { serviceLocator } from '../../../core/service_locator/service_locator';
+import { setupFeatureDependencies } from '../../../core/service_locator/setup_feature_dependencies';
+import { RetryService } from '../../../core/services/retry_service';
+import {
+  SettingsKeys,
+  SharedPreferenceManager,
+} from '../../../core/services/shared_preference_manager';
+import { NoParams } from '../../../core/usecases/usecase';
+import { toRemoteImg } from '../../../core/util/extensions/string_extension';
+import { useLocalServer } from '../../../test/local_server';
+import { FilterControllerBloc } from '../../common/presentation/bloc/filter_controller_bloc';
+import { LoadFilters } from '../../common/presentation/bloc/filter_controller_event';
+import { SearchBloc } from '../../common/presentation/bloc/search_bloc';
+import { LoadCategories } from '../../common/presentation/bloc/search_event';
+import { storedOption } from '../../map/data/current_address_store';
+import { GetStoriesUseCase } from '../domain/usecases/get_stories_use_case';
+import { GetUpdatesUseCase } from '../domain/usecases/get_updates_use_case';
+import { BannerControllerBloc } from './bloc/banner/banner_controller_bloc';
+import { InitialBannerControllerEvent } from './bloc/banner/banner_controller_event';
+import { VimoraBloc } from './bloc/vimora/vimora_bloc';
+import { LoadDynamics, LoadShopsList } from './bloc/vimora/vimora_event';
+import { HomeStartUpLoads } from './home_start_up_loads';
+
+const server = useLocalServer();
+
+const TASHKENT = '646f88b22718984636df5c9c';
+const FERGANA = '646f88b22718984636df5ca1';
+const HOME_PATHS = [
+  'dynamic-pages',
+  'banners',
+  'shops',
+  'categories/parent-categories',
+  'products/filters-v2',
+  'products/price-max-min',
+  'app-version-for-user',
+  'stories',
+] as const;
+
+let pictures: string[];
+
+const startUpLoads = () =>
+  new HomeStartUpLoads(
+    (option) => serviceLocator.get(DioSettings).warmDio(option),
+    storedOption,
+    (url) => pictures.push(url),
+  );
+
+/** Sends the loads ahead and waits until the server has answered each of them. */
+async function sendAhead(paths: readonly string[] = HOME_PATHS): Promise<void> {
+  startUpLoads().send();
+  await vi.waitFor(() => {
+    for (const path of paths) expect(server.requests(path), path).toHaveLength(1);
+  });
+  // The last answers are on their way back.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+/** The home's first loads, as its page starts them. */
+async function openHome() {
+  AppConstants.marketType = MarketType.vimora;
+  const vimora = serviceLocator.get(VimoraBloc);
+  const search = serviceLocator.get(SearchBloc);
+  const filters = serviceLocator.get(FilterControllerBloc);
+  vimora.add(new LoadDynamics());
+  vimora.add(new LoadShopsList());
+  search.add(new LoadCategories(false, MarketType.vimora));
+  filters.add(new LoadFilters());
+  const updates = serviceLocator.get(GetUpdatesUseCase).call(NoParams.instance);
+  const stories = serviceLocator.get(GetStoriesUseCase).call(NoParams.instance as never);
+  await Promise.all([vimora.settled(), search.settled(), filters.settled()]);
+  const banners = serviceLocator.get(BannerControllerBloc);
+  const first = vimora.state.dynamicsPageList[0];
+  if (first) banners.add(new InitialBannerControllerEvent(first));
+  await banners.settled();
+  return { vimora, search, filters, banners, updates: await updates, stories: await stories };
+}
+
+beforeEach(() => {
+  pictures = [];
+  serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
+  setupFeatureDependencies();
+  SharedPreferenceManager.putString(SettingsKeys.savedRegionId, FERGANA);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  WarmAnswers.clear();
+  AppConstants.resetForTests();
+});
+
+describe('the home tab’s first loads sent ahead', () => {
+  it('are the home’s own requests: each reaches the server once, and the home shows their answers', async () => {
+    await sendAhead();
+    expect(server.requests('dynamic-pages')[0]?.headers['regionid']).toBe(FERGANA);
+
+    // The start restores the stored region, then the home opens.
+    AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
+    const home = await openHome();
+
+    for (const path of HOME_PATHS) expect(server.requests(path), path).toHaveLength(1);
+    expect(home.vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.success);
+    expect(home.vimora.state.loadShopsListStatus).toBe(SubmissionStatus.success);
+    expect(home.vimora.state.shopsList.length).toBeGreaterThan(0);
+    expect(home.search.state.categoryList.length).toBeGreaterThan(0);
+    expect(home.filters.state.loadFiltersStatus).toBe(SubmissionStatus.success);
+    expect(home.filters.state.filtersEntity.length).toBeGreaterThan(0);
+    expect(home.filters.state.maxMinEntity.maxCost).toBe(990_000);
+    expect(home.banners.state.status).toBe(SubmissionStatus.success);
+    expect(home.updates.isRight && home.stories.isRight).toBe(true);
+    // The picture the home shows first is on its way too.
+    const firstBanner = home.banners.state.banners[0];
+    expect(pictures).toEqual([toRemoteImg(firstBanner?.image() ?? '')]);
+  });
+
+  it.each([
+    [
+      'another region',
+      () => {
+        AppConstants.optionModel = new OptionModel(41.3, 69.2, TASHKENT, '');
+      },
+    ],
+    [
+      'another language',
+      () => {
+        AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
+        SharedPreferenceManager.putString(SettingsKeys.appLanguage, 'ru');
+      },
+    ],
+    [
+      'an answer kept too long',
+      () => {
+        AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
+        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 31_000 });
+      },
+    ],
+  ])('are not handed to a home that asks with %s', async (_, change) => {
+    await sendAhead(['dynamic-pages']);
+    change();
+    const vimora = serviceLocator.get(VimoraBloc);
+    vimora.add(new LoadDynamics());
+    await vimora.settled();
+
+    expect(server.requests('dynamic-pages')).toHaveLength(2);
+    expect(vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.success);
+  });
+
+  it('hand a failed answer over as it came, without asking again', async () => {
+    server.override({ path: 'dynamic-pages', status: 400, body: { message: 'No sections' } });
+    await sendAhead(['dynamic-pages']);
+    AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
+    const vimora = serviceLocator.get(VimoraBloc);
+    vimora.add(new LoadDynamics());
+    await vimora.settled();
+
+    expect(server.requests('dynamic-pages')).toHaveLength(1);
+    expect(vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.failure);
+  });
+
+  it('leave a refused token to the home’s request, which refreshes it once and asks again', async () => {
+    server.signIn('u-1');
+    server.override({ path: 'dynamic-pages', status: 401, body: { message: 'Expired' } });
+    await sendAhead(['dynamic-pages']);
+    expect(server.requests('auth/refresh-token')).toHaveLength(0);
+
+    AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
+    const vimora = serviceLocator.get(VimoraBloc);
+    vimora.add(new LoadDynamics());
+    await vimora.settled();
+
+    expect(server.requests('auth/refresh-token')).toHaveLength(1);
+    expect(server.requests('dynamic-pages')).toHaveLength(2);
+    expect(vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.success);
+  });
+
+  it('are not sent when no region is stored: the start finds it first', async () => {
+    SharedPreferenceManager.deleteString(SettingsKeys.savedRegionId);
+    startUpLoads().send();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests()).toEqual([]);
+  });
+});
