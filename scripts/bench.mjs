@@ -1,6 +1,6 @@
 // Builds the production app, serves it the way a static host does and prints its figures.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -252,6 +252,12 @@ async function lighthouseRun(lighthouse, puppeteer, path) {
       page,
     );
     const { audits, categories } = result.lhr;
+    // BENCH_LHR_DIR keeps each run's whole report, to see where the time went.
+    if (process.env.BENCH_LHR_DIR) {
+      mkdirSync(process.env.BENCH_LHR_DIR, { recursive: true });
+      const name = `${path.replace(/\W+/g, '_')}-${Date.now()}.json`;
+      writeFileSync(join(process.env.BENCH_LHR_DIR, name), JSON.stringify(result.lhr));
+    }
     const audit = (id) => audits[id]?.numericValue ?? NaN;
     return {
       score: categories.performance.score * 100,

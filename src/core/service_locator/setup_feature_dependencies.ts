@@ -25,6 +25,7 @@ import { DioSettings } from '../network/dio_settings';
 import { StartUpLoads } from '../network/warm_answers';
 import { HomeStartUpLoads } from '../../features/flowers/presentation/home_start_up_loads';
 import { storedOption } from '../../features/map/data/current_address_store';
+import { ProductSingleDataSourceImpl } from '../../features/product_single/data/datasources/product_single_data_source_impl';
 
 /** Registers the HTTP client and every feature's data sources, repositories, use cases and controllers. */
 export function setupFeatureDependencies(): void {
@@ -35,6 +36,7 @@ export function setupFeatureDependencies(): void {
       new HomeStartUpLoads(
         (option) => serviceLocator.get(DioSettings).warmDio(option),
         storedOption,
+        (client) => new ProductSingleDataSourceImpl(client),
       ),
   );
   serviceLocator.registerLazySingleton(YandexRepositoryImpl, () => new YandexRepositoryImpl());

@@ -22,10 +22,13 @@ import { storedOption } from '../../map/data/current_address_store';
 import { GetStoriesUseCase } from '../domain/usecases/get_stories_use_case';
 import { GetUpdatesUseCase } from '../domain/usecases/get_updates_use_case';
 import { BannerControllerBloc } from './bloc/banner/banner_controller_bloc';
+import { ProductsControllerBloc } from './bloc/products/products_controller_bloc';
+import { InitialProductsControllerEvent } from './bloc/products/products_controller_event';
 import { InitialBannerControllerEvent } from './bloc/banner/banner_controller_event';
 import { VimoraBloc } from './bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from './bloc/vimora/vimora_event';
 import { HomeStartUpLoads } from './home_start_up_loads';
+import { ProductSingleDataSourceImpl } from '../../product_single/data/datasources/product_single_data_source_impl';
 
 const server = useLocalServer();
 
@@ -34,6 +37,7 @@ const FERGANA = '646f88b22718984636df5ca1';
 const HOME_PATHS = [
   'dynamic-pages',
   'banners',
+  'products/discounts',
   'shops',
   'categories/parent-categories',
   'products/filters-v2',
@@ -48,6 +52,7 @@ const startUpLoads = () =>
   new HomeStartUpLoads(
     (option) => serviceLocator.get(DioSettings).warmDio(option),
     storedOption,
+    (client) => new ProductSingleDataSourceImpl(client),
     (url) => pictures.push(url),
   );
 
@@ -74,11 +79,22 @@ async function openHome() {
   const updates = serviceLocator.get(GetUpdatesUseCase).call(NoParams.instance);
   const stories = serviceLocator.get(GetStoriesUseCase).call(NoParams.instance as never);
   await Promise.all([vimora.settled(), search.settled(), filters.settled()]);
+  // The first two sections: the top banners and a product row.
+  const [first, second] = vimora.state.dynamicsPageList;
   const banners = serviceLocator.get(BannerControllerBloc);
-  const first = vimora.state.dynamicsPageList[0];
+  const products = serviceLocator.get(ProductsControllerBloc);
   if (first) banners.add(new InitialBannerControllerEvent(first));
-  await banners.settled();
-  return { vimora, search, filters, banners, updates: await updates, stories: await stories };
+  if (second) products.add(new InitialProductsControllerEvent(second));
+  await Promise.all([banners.settled(), products.settled()]);
+  return {
+    vimora,
+    search,
+    filters,
+    banners,
+    products,
+    updates: await updates,
+    stories: await stories,
+  };
 }
 
 beforeEach(() => {
@@ -112,10 +128,10 @@ describe('the home tab’s first loads sent ahead', () => {
     expect(home.filters.state.filtersEntity.length).toBeGreaterThan(0);
     expect(home.filters.state.maxMinEntity.maxCost).toBe(990_000);
     expect(home.banners.state.status).toBe(SubmissionStatus.success);
+    expect(home.products.state.status).toBe(SubmissionStatus.success);
     expect(home.updates.isRight && home.stories.isRight).toBe(true);
     // The picture the home shows first is on its way too.
-    const firstBanner = home.banners.state.banners[0];
-    expect(pictures).toEqual([toRemoteImg(firstBanner?.image() ?? '')]);
+    expect(pictures).toEqual([toRemoteImg(home.banners.state.banners[0]?.image() ?? '')]);
   });
 
   it.each([

@@ -6,22 +6,33 @@ import { toRemoteImg } from '../../../core/util/extensions/string_extension';
 import { filtersParams } from '../../common/presentation/bloc/filter_controller_bloc';
 import { categoryParams } from '../../common/presentation/bloc/search_bloc';
 import { FlowersDataSourceImpl } from '../data/datasources/flowers_data_source_impl';
-import type { DynamicModel } from '../data/models/dynamic_model';
+import type { DynamicEntity } from '../domain/entities/dynamic_entity';
+import type { ApiParams } from '../../../core/usecases/params';
 import { sectionRequest } from './bloc/section_request';
 import { vimoraFirstShopsRequest, vimoraSectionsRequest } from './bloc/vimora/vimora_bloc';
 
 const ignore = () => undefined;
 
+/** A client's product list requests: the product feature's data source. */
+export type ProductListSource = (client: AxiosInstance) => {
+  getProductList(params: ApiParams): Promise<unknown>;
+};
+
+/** The sections on the home's first screen, whatever its height. */
+const FIRST_SECTIONS = 2;
+
 /**
  * The home tab's first loads, sent while the splash shows with the delivery option the start will
- * restore: the sections (then the first banners and their first picture), the first shops, the
- * categories of the header, the filters, the price bounds, the version check and the stories. The
- * home's controllers then make the same requests and find the answers on hand.
+ * restore: the sections and the loads of the first two (with the first banner's picture; a product
+ * row is shuffled on arrival, so which pictures it shows first is not known), the first shops,
+ * the categories of the header, the filters, the price bounds, the version check and the stories.
+ * The home's controllers then make the same requests and find the answers on hand.
  */
 export class HomeStartUpLoads extends StartUpLoads {
   constructor(
     private readonly clientFor: (option: OptionModel) => AxiosInstance,
     private readonly storedOption: () => OptionModel | null,
+    private readonly productSource: ProductListSource,
     private readonly preloadPicture: (url: string) => void = (url) => {
       new Image().src = url;
     },
@@ -33,11 +44,16 @@ export class HomeStartUpLoads extends StartUpLoads {
     // Without a stored region the start finds it first, and the home's requests carry that one.
     const option = this.storedOption();
     if (!option) return;
-    const source = new FlowersDataSourceImpl(this.clientFor(option));
+    const client = this.clientFor(option);
+    const source = new FlowersDataSourceImpl(client);
     const type = MarketType.vimora.value;
     source
       .loadDynamics(vimoraSectionsRequest())
-      .then((sections) => this.sendFirstBanners(source, sections))
+      .then((sections) => {
+        for (const section of sections.slice(0, FIRST_SECTIONS)) {
+          this.sendSection(source, this.productSource(client), section.toEntity());
+        }
+      })
       .catch(ignore);
     source.getShopsList(vimoraFirstShopsRequest()).catch(ignore);
     source.getCategories(categoryParams({ type })).catch(ignore);
@@ -47,15 +63,28 @@ export class HomeStartUpLoads extends StartUpLoads {
     source.getStories().catch(ignore);
   }
 
-  /** The banners of a first banner section, and the picture the home shows first. */
-  private async sendFirstBanners(
+  /** A section's first load, as its controller makes it. */
+  private sendSection(
     source: FlowersDataSourceImpl,
-    sections: readonly DynamicModel[],
-  ): Promise<void> {
-    const first = sections[0]?.toEntity();
-    if (first?.widgetType !== 'BANNERS') return;
-    const banners = await source.getBanners(sectionRequest(first, 20));
-    const picture = banners[0]?.toEntity().image();
-    if (picture) this.preloadPicture(toRemoteImg(picture));
+    products: ReturnType<ProductListSource>,
+    section: DynamicEntity,
+  ): void {
+    switch (section.widgetType) {
+      case 'BANNERS':
+        source
+          .getBanners(sectionRequest(section, 20))
+          .then((banners) => {
+            const picture = banners[0]?.toEntity().image();
+            if (picture) this.preloadPicture(toRemoteImg(picture));
+          })
+          .catch(ignore);
+        return;
+      case 'PRODUCTS':
+        products.getProductList(sectionRequest(section, 10)).catch(ignore);
+        return;
+      case 'HASHTAGS':
+        source.loadHashtags(sectionRequest(section, 10)).catch(ignore);
+        return;
+    }
   }
 }

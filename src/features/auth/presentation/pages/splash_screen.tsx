@@ -69,20 +69,17 @@ export function SplashScreen({ params }: { params: Readonly<Record<string, strin
       appRouter.goNamed(RouteNames.flowers, { queryParameters: target });
     };
 
+    const firstStart = SharedPreferenceManager.getBool(SettingsKeys.isFirstTime, true);
+
     const goOn = async () => {
       new Image().src = assetUrl(ONBOARDING_PICTURE);
-      // A later start opens the home tab: with the language settled, its first loads go out now.
-      if (!SharedPreferenceManager.getBool(SettingsKeys.isFirstTime, true)) {
-        serviceLocator.get(StartUpLoads).send();
-      }
       await sleep(SPLASH_WAIT_MS);
       if (!onScreen) return;
-      if (SharedPreferenceManager.getBool(SettingsKeys.isFirstTime, true)) {
+      if (firstStart) {
         SharedPreferenceManager.putBool(SettingsKeys.isFirstTime, false);
         appRouter.goNamed(RouteNames.onBoarding);
         return;
       }
-      scope.mapBloc.add(new LoadSavedLocation(() => {}));
       if (SessionStore.isSignedIn) {
         scope.profileBloc.add(new GetUserInfo(openHome));
       } else {
@@ -93,6 +90,12 @@ export function SplashScreen({ params }: { params: Readonly<Record<string, strin
     scope.networkControllerBloc.add(new CheckConnectionEvent(ConnectionStatus.connected));
     const language = SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz');
     scope.localeBloc.add(new LoadLocale(() => void goOn(), language));
+    // A later start opens the home tab: the delivery address and the home's first loads start
+    // beside the texts, while the logo shows; the profile is asked for after the wait.
+    if (!firstStart) {
+      scope.mapBloc.add(new LoadSavedLocation(() => {}));
+      serviceLocator.get(StartUpLoads).send();
+    }
     return () => {
       onScreen = false;
     };

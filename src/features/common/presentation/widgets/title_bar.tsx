@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import { AppTheme, roleText } from '../../../../core/config/app_theme';
 import './small_widgets.css';
 import { buttonRoleIf } from './button_role';
 
@@ -30,18 +30,12 @@ export function TitleBar({
   onTap,
   testId,
 }: TitleBarProps) {
-  const theme = AppTheme.theme.textTheme;
-  const titleStyle = isPremium
-    ? withColor(theme.displaySmall, AppColors.white)
-    : theme.displaySmall;
+  const titleColor = isPremium ? AppColors.white : AppTheme.theme.textTheme.displaySmall.color;
   let sub: ReactNode = null;
   if (subtitleView !== undefined) sub = subtitleView;
   else if (subtitle !== '') {
     sub = (
-      <div
-        className="one-line"
-        style={textStyleCss(withColor(theme.titleSmall, AppColors.grayColor.gray400))}
-      >
+      <div {...roleText('titleSmall', AppColors.grayColor.gray400, 'one-line')}>
         {subtitle}{' '}
         <span style={{ color: cssColor(AppColors.greenColor.shade('700')) }}>{suffix}</span>
       </div>
@@ -57,9 +51,7 @@ export function TitleBar({
       style={{ padding, cursor: onTap ? 'pointer' : undefined }}
     >
       <div className="title-bar__texts">
-        <div className="one-line" style={textStyleCss(titleStyle)}>
-          {title}
-        </div>
+        <div {...roleText('displaySmall', titleColor, 'one-line')}>{title}</div>
         {sub}
       </div>
       {trailing}

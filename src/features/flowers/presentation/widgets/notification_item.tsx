@@ -1,5 +1,5 @@
 import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
+import { AppTheme, roleText } from '../../../../core/config/app_theme';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { MyNotificationServices } from '../../../../core/notification_service/my_notification_services';
 import { appLocale } from '../../../../core/util/extensions/context_extensions';
@@ -28,18 +28,16 @@ const follow = (notification: NotificationEntity) =>
 
 /** The post of an entry, in a bottom sheet; its action's link stays inside the sheet. */
 function NotificationPost({ notification }: { notification: NotificationEntity }) {
-  const theme = AppTheme.theme.textTheme;
   return (
     <div className="notification-post" data-testid="notification-post">
-      <div style={textStyleCss(withColor(theme.titleLarge, AppColors.grayColor.gray500))}>
+      <div {...roleText('titleLarge', AppColors.grayColor.gray500)}>
         {dateOf(notification, 'dd.MM.yyyy HH:mm')}
       </div>
       <SafeHtml html={notification.postText()} testId="notification-post-html" />
       {notification.action.isNotEmpty && (
         <button
           type="button"
-          className="notification-post__action"
-          style={textStyleCss(withColor(theme.titleMedium, AppColors.blueColor.value))}
+          {...roleText('titleMedium', AppColors.blueColor.value, 'notification-post__action')}
           onClick={() => follow(notification)}
           data-testid="notification-post-action"
         >
@@ -84,7 +82,7 @@ export function NotificationItem({
       onClick={onTap}
     >
       <div className="notification-item__content">
-        <span style={textStyleCss(withColor(theme.bodySmall, AppColors.grayColor.gray400))}>
+        <span {...roleText('bodySmall', AppColors.grayColor.gray400)}>
           {dateOf(notification, 'dd.MM.yyyy / HH:mm')}
         </span>
         {picture !== '' && (
@@ -98,14 +96,11 @@ export function NotificationItem({
         )}
         <div className="notification-item__header">
           {!notification.seen && <span className="unseen-dot" data-testid="unseen-dot" />}
-          <span className="two-lines" style={textStyleCss(theme.headlineMedium)}>
+          <span {...roleText('headlineMedium', theme.headlineMedium.color, 'two-lines')}>
             {notification.header()}
           </span>
         </div>
-        <span
-          className="three-lines"
-          style={textStyleCss(withColor(theme.titleSmall, AppColors.grayColor.gray500))}
-        >
+        <span {...roleText('titleSmall', AppColors.grayColor.gray500, 'three-lines')}>
           {notification.summary()}
         </span>
       </div>

@@ -1,7 +1,7 @@
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { openAllProducts } from '../../navigation/all_products_link';
-import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../images/custom_image_view';
 import { TitleBar } from '../title_bar';
@@ -39,8 +39,11 @@ function HashtagTile({ hashtag }: { hashtag: HashtagEntity }) {
       onClick={() => openHashtag(hashtag)}
     >
       <div
-        className="hashtag-tile__name two-lines"
-        style={textStyleCss(AppTheme.theme.textTheme.headlineLarge)}
+        {...roleText(
+          'headlineLarge',
+          AppTheme.theme.textTheme.headlineLarge.color,
+          'hashtag-tile__name two-lines',
+        )}
       >
         {hashtag.name()}
       </div>

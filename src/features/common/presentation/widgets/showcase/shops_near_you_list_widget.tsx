@@ -1,5 +1,5 @@
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
-import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
+import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
@@ -35,7 +35,7 @@ function NearShopTile({ shop, km }: { shop: NearShopsEntity; km: string }) {
         fit="cover"
         radius={36}
       />
-      <span style={textStyleCss(AppTheme.theme.textTheme.bodySmall)}>
+      <span {...roleText('bodySmall', AppTheme.theme.textTheme.bodySmall.color)}>
         {distanceText(shop.distance)} {km}
       </span>
     </div>
