@@ -432,6 +432,79 @@ async function runtimeFigures() {
   };
 }
 
+/** Marks when the home page, its first banner picture and its first product picture are drawn. */
+const MARK_HOME = () => {
+  const marks = (window.__homeMarks = {});
+  const probes = {
+    home: '[data-testid="flowers-screen"]',
+    banner: '[data-testid="section-dyn-v-banners"] img[data-state="loaded"]',
+    products: '[data-testid="products-dyn-v-discounts"] img[data-state="loaded"]',
+  };
+  const check = () => {
+    for (const [key, selector] of Object.entries(probes)) {
+      if (marks[key] === undefined && document.querySelector(selector)) {
+        marks[key] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-state'],
+  });
+};
+
+/** A slow mobile connection as Lighthouse's mobile runs assume it: 150 ms, 1.6 Mbit/s down. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** A later start on a slow connection: when the home page and its first pictures are drawn. */
+async function slowNetworkFigures(outDir) {
+  const server = await startLocalServer();
+  const host = await staticHost(outDir);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await freshServer();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(LATER_START);
+      await context.addInitScript(MARK_HOME);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+      await page.goto(`${appUrl}/flowers`);
+      await page.waitForFunction(() => window.__homeMarks.products !== undefined, undefined, {
+        timeout: 60_000,
+      });
+      runs.push(await page.evaluate(() => window.__homeMarks));
+      await context.close();
+    }
+    const of = (key) => median(runs.map((r) => r[key]));
+    return [
+      {
+        title: `Later start on a slow connection (150 ms, 1.6 Mbit/s) in Chromium, median of ${RUNS}`,
+        columns: ['value'],
+        rows: [
+          { label: 'home page drawn', values: [seconds(of('home'))] },
+          { label: 'first banner picture drawn', values: [seconds(of('banner'))] },
+          { label: 'first product picture drawn', values: [seconds(of('products'))] },
+        ],
+      },
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((done) => host.close(done));
+    await stopLocalServer(server);
+  }
+}
+
 /** Lighthouse and the runtime figures against the build served as a static host. */
 async function servedFigures(outDir, report) {
   const server = await startLocalServer();
@@ -1264,6 +1337,7 @@ const measurements = [
   signInFigures,
   chatFigures,
   servedFigures,
+  slowNetworkFigures,
   longListAfterPaging,
   mapFigures,
   timeSheetFigures,
