@@ -31,7 +31,7 @@ import { GetSavedLocationUseCase } from '../../domain/usecases/get_saved_locatio
 import { SaveLocationUseCase } from '../../domain/usecases/save_location_use_case';
 import { UpdateSaveLocationUseCase } from '../../domain/usecases/update_save_location_use_case';
 import { setupMapDependencies } from '../../setup_map_dependencies';
-import { storedOption } from '../../data/current_address_store';
+import { storeAddress, storedOption } from '../../data/current_address_store';
 import { MapBloc, type MapBlocDependencies } from './map_bloc';
 import {
   CameraChangedEvent,
@@ -207,15 +207,13 @@ describe('first start', () => {
     ['a region only', { address: false, region: FERGANA }],
   ])('restores the option read ahead from the device, with %s stored', async (_, stored) => {
     if (stored.address) {
-      const address = new SavedLocationEntity({
-        id: 's1',
-        name: 'home',
-        regionId: FERGANA,
-        location: new LocationEntity({ lat: 40.3861234, long: 71.7861234, name: 'Mustaqillik' }),
-      });
-      SharedPreferenceManager.putString(
-        SettingsKeys.savedLocation,
-        JSON.stringify(SavedLocationModel.fromEntity(address).toJson()),
+      storeAddress(
+        new SavedLocationEntity({
+          id: 's1',
+          name: 'home',
+          regionId: FERGANA,
+          location: new LocationEntity({ lat: 40.3861234, long: 71.7861234, name: 'Mustaqillik' }),
+        }),
       );
     }
     if (stored.region) SharedPreferenceManager.putString(SettingsKeys.savedRegionId, stored.region);
