@@ -6,6 +6,7 @@ import { appUrl, expect, serverUrl, setOverride, test } from './fixtures';
 // Screens join the run by being reachable from the home tab.
 
 const RUN_MS = Number(process.env.FAULT_RUN_MS ?? 120_000);
+// `--repeat-each N` runs the seeds from FAULT_SEED on.
 const SEED = Number(process.env.FAULT_SEED ?? 14);
 /** Longest time a placeholder or spinner may stay on screen once the connection is back. */
 const STUCK_MS = 10_000;
@@ -52,7 +53,7 @@ type Fault = '500' | '404' | 'malformed' | 'slow' | 'timeout' | 'offline';
 const FAULTS: readonly Fault[] = ['500', '404', 'malformed', 'slow', 'timeout', 'offline'];
 
 class FaultRun {
-  readonly next = random(SEED);
+  readonly next: () => number;
   actions = 0;
   readonly faults = new Map<Fault, number>();
   readonly errors: string[] = [];
@@ -66,10 +67,13 @@ class FaultRun {
   timeoutsLeft = 0;
 
   constructor(
+    readonly seed: number,
     readonly page: Page,
     readonly context: BrowserContext,
     readonly cdp: CDPSession,
-  ) {}
+  ) {
+    this.next = random(seed);
+  }
 
   pick<T>(items: readonly T[]): T {
     return items[Math.floor(this.next() * items.length)] as T;
@@ -225,7 +229,7 @@ test('the built screens hold up under injected faults', async ({ page, context }
   test.setTimeout(RUN_MS + 120_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const run = new FaultRun(page, context, cdp);
+  const run = new FaultRun(SEED + test.info().repeatEachIndex, page, context, cdp);
   const server = new URL(serverUrl);
   const app = new URL(appUrl);
 
@@ -298,7 +302,7 @@ test('the built screens hold up under injected faults', async ({ page, context }
   const last = await run.measure();
 
   const figures = {
-    seed: SEED,
+    seed: run.seed,
     actions: run.actions,
     faults: Object.fromEntries(run.faults),
     faultsInjected: [...run.faults.values()].reduce((a, b) => a + b, 0),

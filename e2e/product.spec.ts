@@ -92,6 +92,30 @@ test('a product opened from a home card: photos, prices, badge, rating; the head
     .toBe(1);
 });
 
+test('a viewer whose code cannot be fetched leaves the tap without effect; the next tap opens it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openProduct(page, 'p-peony');
+  let blocked = true;
+  await page.route(/image_view_dialog-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  const warned = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('could not be loaded'),
+    timeout: 15_000,
+  });
+  await productPage(page).getByTestId('product-photos').click();
+  await warned;
+  await expect(page.getByTestId('image-view-dialog-pager')).toHaveCount(0);
+
+  blocked = false;
+  await productPage(page).getByTestId('product-photos').click();
+  await expect(page.getByTestId('image-view-dialog-pager')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('picking a colour and a size reloads the matching variation; a struck value disables add', async ({
   page,
 }) => {

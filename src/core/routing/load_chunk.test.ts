@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { loadChunk } from './load_chunk';
+import { loadChunk, withChunk } from './load_chunk';
 
 const setOnline = (onLine: boolean) =>
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => onLine });
@@ -37,5 +37,28 @@ describe('loadChunk', () => {
     await vi.runAllTimersAsync();
     await outcome;
     expect(load).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('withChunk', () => {
+  it('hands the chunk to the tap, or, when it cannot be fetched, warns and does nothing', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    const use = vi.fn();
+
+    withChunk(() => Promise.resolve('viewer'), use);
+    withChunk(
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      use,
+    );
+    await vi.runAllTimersAsync();
+
+    expect(use.mock.calls).toEqual([['viewer']]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([]);
   });
 });

@@ -28,3 +28,13 @@ export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
     }
   }
 }
+
+/**
+ * Loads a chunk for a tap and hands it to `use`; a chunk that cannot be fetched, even after the
+ * tries of `loadChunk`, leaves the tap without effect instead of an unhandled failure.
+ */
+export function withChunk<T>(load: () => Promise<T>, use: (chunk: T) => unknown): void {
+  loadChunk(load).then(use, (error: unknown) => {
+    console.warn('A part of the application could not be loaded:', error);
+  });
+}

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { withChunk } from '../../../../core/routing/load_chunk';
 import { useCallback, useEffect, useRef, type MouseEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
@@ -72,8 +73,9 @@ function useMessageKeys(): (message: MessageEntity) => string {
 }
 
 function openPicture(path: string): void {
-  void import('../../../common/presentation/widgets/images/image_viewer').then((viewer) =>
-    viewer.showImageViewer({ images: [path], initialIndex: 0 }),
+  withChunk(
+    () => import('../../../common/presentation/widgets/images/image_viewer'),
+    (viewer) => viewer.showImageViewer({ images: [path], initialIndex: 0 }),
   );
 }
 

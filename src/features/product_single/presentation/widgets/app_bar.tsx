@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { withChunk } from '../../../../core/routing/load_chunk';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../core/config/app_decoration';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
@@ -91,7 +92,8 @@ function Photos({ product, height }: { product: ProductSingleEntity; height: num
 
   // The viewer's code loads with its first opening.
   const openViewer = () =>
-    void import('../../../common/presentation/widgets/images/image_view_dialog').then(
+    withChunk(
+      () => import('../../../common/presentation/widgets/images/image_view_dialog'),
       ({ ImageViewDialog }) =>
         showHeroDialog(() => (
           <ImageViewDialog

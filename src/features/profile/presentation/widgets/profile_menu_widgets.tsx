@@ -1,4 +1,5 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
+import { withChunk } from '../../../../core/routing/load_chunk';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { Env } from '../../../../core/config/env';
 import { appRouter } from '../../../../core/routing/app_router';
@@ -50,8 +51,9 @@ function useServerChoiceGesture() {
 
 /** The server choice is a tester's dialog; its code loads only when the gesture asks for it. */
 function openServerChoice(): void {
-  void import('../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet').then((m) =>
-    m.CustomBottomSheet.changeServerUrl(),
+  withChunk(
+    () => import('../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet'),
+    (m) => m.CustomBottomSheet.changeServerUrl(),
   );
 }
 

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../../core/config/app_colors';
+import { withChunk } from '../../../../../core/routing/load_chunk';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import {
   statusTranslation,
@@ -12,10 +13,11 @@ import type { UserReviewEntity } from '../../../domain/entities/user_review_enti
 import './reviews.css';
 
 /** The full-screen viewer on one picture, loaded when first asked for. */
-async function showPicture(image: string, title: string): Promise<void> {
-  const { showImageViewer } =
-    await import('../../../../common/presentation/widgets/images/image_viewer');
-  void showImageViewer({ images: [image], title });
+function showPicture(image: string, title: string): void {
+  withChunk(
+    () => import('../../../../common/presentation/widgets/images/image_viewer'),
+    ({ showImageViewer }) => showImageViewer({ images: [image], title }),
+  );
 }
 
 /** One order waiting for a review: its shop, time and status, its products and the button. */
@@ -48,7 +50,7 @@ export function PendingReviewItem({
                 className="pending-review__picture"
                 aria-label={product.name}
                 disabled={image === ''}
-                onClick={() => void showPicture(image, product.name)}
+                onClick={() => showPicture(image, product.name)}
                 data-testid="pending-product-picture"
               >
                 <CustomImageView imagePath={image} width={64} height={64} fit="cover" radius={16} />
