@@ -33,8 +33,9 @@ function requestKey(config: InternalAxiosRequestConfig): string {
 
 /**
  * GET answers fetched ahead of the page that asks for them (the home tab's, while the splash
- * shows). Each is handed once, as it came (an error included), to the first request that matches it
- * exactly; one nobody asks for is dropped after a while.
+ * shows). Each is handed once, as it came (an error status included), to the first request that
+ * matches it exactly; that request is sent anew when none came. One nobody asks for is dropped after
+ * a while.
  */
 export class WarmAnswers {
   private static readonly entries = new Map<string, Entry>();
@@ -51,12 +52,10 @@ export class WarmAnswers {
       }
       const entry = WarmAnswers.take(key, config);
       if (!entry) return send(config);
+      // An answer that never came (no connection, a time-out) may be out of date: ask again.
       return entry.answer.then(
         (response) => ({ ...response, config }),
-        (error: unknown) => {
-          if (axios.isAxiosError(error)) error.config = config;
-          throw error;
-        },
+        () => send(config),
       );
     };
   }
