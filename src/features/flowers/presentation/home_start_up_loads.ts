@@ -8,7 +8,9 @@ import { categoryParams } from '../../common/presentation/bloc/search_bloc';
 import { FlowersDataSourceImpl } from '../data/datasources/flowers_data_source_impl';
 import type { DynamicEntity } from '../domain/entities/dynamic_entity';
 import type { ApiParams } from '../../../core/usecases/params';
-import { sectionRequest } from './bloc/section_request';
+import { bannersRequest } from './bloc/banner/banner_controller_bloc';
+import { hashtagsRequest } from './bloc/hashtags/hashtags_controller_bloc';
+import { productsRequest } from './bloc/products/products_controller_bloc';
 import { vimoraFirstShopsRequest, vimoraSectionsRequest } from './bloc/vimora/vimora_bloc';
 
 const ignore = () => undefined;
@@ -72,7 +74,7 @@ export class HomeStartUpLoads extends StartUpLoads {
     switch (section.widgetType) {
       case 'BANNERS':
         source
-          .getBanners(sectionRequest(section, 20))
+          .getBanners(bannersRequest(section))
           .then((banners) => {
             const picture = banners[0]?.toEntity().image();
             if (picture) this.preloadPicture(toRemoteImg(picture));
@@ -80,10 +82,10 @@ export class HomeStartUpLoads extends StartUpLoads {
           .catch(ignore);
         return;
       case 'PRODUCTS':
-        products.getProductList(sectionRequest(section, 10)).catch(ignore);
+        products.getProductList(productsRequest(section)).catch(ignore);
         return;
       case 'HASHTAGS':
-        source.loadHashtags(sectionRequest(section, 10)).catch(ignore);
+        source.loadHashtags(hashtagsRequest(section)).catch(ignore);
         return;
     }
   }

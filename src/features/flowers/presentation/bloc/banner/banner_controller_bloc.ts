@@ -6,12 +6,16 @@ import { ApiParams } from '../../../../../core/usecases/params';
 import type { ClickBannerUseCase } from '../../../domain/usecases/click_banner_use_case';
 import type { GetBannerUseCase } from '../../../domain/usecases/get_banner_use_case';
 import { sectionRequest } from '../section_request';
+import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import {
   ClickBanner,
   type BannerControllerEvent,
   InitialBannerControllerEvent,
 } from './banner_controller_event';
 import { BannerControllerState } from './banner_controller_state';
+
+/** The first load of a banner section. */
+export const bannersRequest = (section: DynamicEntity) => sectionRequest(section, 20);
 
 /** The banners of one section, and the reports of taps on them. */
 export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerControllerState> {
@@ -23,7 +27,7 @@ export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerCont
     super(new BannerControllerState());
     this.on(InitialBannerControllerEvent, async (event, emit) => {
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
-      const result = await this.getBanners.call(sectionRequest(event.dynamicEntity, 20));
+      const result = await this.getBanners.call(bannersRequest(event.dynamicEntity));
       if (result.isRight) {
         emit(
           this.state.copyWith({
