@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { CodeSplittingNameFunction } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { flagAssets } from './scripts/flag_assets.ts';
 
@@ -120,8 +121,117 @@ function deferStyles(): Plugin {
   };
 }
 
+/** The pages every start shows: the splash, the shell and the home tab (see `preloadStartChunks`). */
+const startPages = [
+  'src/features/auth/presentation/pages/splash_screen.tsx',
+  'src/features/navigation/presentation/pages/navigation_screen.tsx',
+  'src/features/flowers/presentation/pages/flowers_screen.tsx',
+];
+
+type ModuleGraph = Parameters<CodeSplittingNameFunction>[1];
+
+/** The modules reached from the given ones through static imports. */
+function staticallyReached(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const pending = [...from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+const slashes = (id: string) => id.replaceAll('\\', '/');
+
+/**
+ * The start pages come as one file rather than some sixty, and index.html names it, so that the
+ * browser fetches it beside the entry and the entry's loader finds it there instead of adding a
+ * link per file while it runs. The modules the entry imports form one chunk ("boot", the first
+ * load as before); those only the start pages import form another ("start").
+ */
+function startChunks(): Plugin {
+  let groups: { entry: Set<string>; pages: Set<string> } | undefined;
+  const chunkName: CodeSplittingNameFunction = (id, graph) => {
+    if (!groups) {
+      const root = slashes(process.cwd());
+      groups = {
+        entry: staticallyReached(graph, [`${root}/src/main.tsx`]),
+        pages: staticallyReached(
+          graph,
+          startPages.map((page) => `${root}/${page}`),
+        ),
+      };
+    }
+    const module = slashes(id);
+    // The entry module stays the entry (the development pages share the rest); Ionic's
+    // components are left to the bundler, which keeps only those the entry uses.
+    if (module.endsWith('/src/main.tsx') || ionicComponent.test(module)) return null;
+    if (groups.entry.has(module)) return 'boot';
+    return groups.pages.has(module) ? 'start' : null;
+  };
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkName }] },
+          },
+        },
+      },
+    }),
+    buildStart() {
+      groups = undefined;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path, bundle }) => {
+        if (path !== '/index.html' || !bundle) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (fileName: string, into: Set<string>): Set<string> => {
+          if (into.has(fileName)) return into;
+          into.add(fileName);
+          for (const imported of byName.get(fileName)?.imports ?? []) withImports(imported, into);
+          return into;
+        };
+        const loaded = new Set<string>();
+        for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, loaded);
+        const wanted = new Set<string>();
+        for (const page of startPages) {
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => slashes(id).endsWith(page)));
+          if (!chunk) throw new Error(`No chunk holds the start page ${page}`);
+          withImports(chunk.fileName, wanted);
+        }
+        const scripts = [...wanted].filter((fileName) => !loaded.has(fileName));
+        const styles = new Set(
+          scripts.flatMap((fileName) => [
+            ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
+          ]),
+        );
+        // Marked, so that the bench tells them from the first load.
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs: { ...attrs, 'data-start': true },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...scripts.map((fileName) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }),
+          ),
+          ...[...styles].map((fileName) =>
+            link({ rel: 'stylesheet', crossorigin: true, href: `/${fileName}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pureIonicClasses(), flagAssets(), deferStyles(), precompress()],
+  plugins: [react(), pureIonicClasses(), flagAssets(), startChunks(), deferStyles(), precompress()],
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {

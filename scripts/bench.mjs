@@ -22,11 +22,16 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Script and module-preload addresses of index.html, in page order. */
-function startupScripts(html) {
+/**
+ * Script and module-preload addresses of index.html, in page order: the first load's, or with
+ * `startPages` those of the start pages (marked "data-start", fetched beside the entry and run
+ * once the splash is asked for).
+ */
+function startupScripts(html, { startPages = false } = {}) {
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   const urls = [];
   for (const tag of tags) {
+    if (/\sdata-start\b/.test(tag) !== startPages) continue;
     const isScript = tag.startsWith('<script') && /\btype="module"/.test(tag);
     const isPreload = tag.startsWith('<link') && /\brel="modulepreload"/.test(tag);
     const url = (isScript ? /\bsrc="([^"]+)"/ : /\bhref="([^"]+)"/).exec(tag)?.[1];
@@ -42,12 +47,9 @@ function compressedSize(path, suffix, compress) {
     : compress(readFileSync(path)).length;
 }
 
-/**
- * JavaScript the browser fetches on the first load: the entry chunk and what index.html preloads.
- */
-function firstLoadJavaScript(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const chunks = startupScripts(html).map((url) => {
+/** Raw, gzip and brotli sizes of the build's files at these addresses, and their total. */
+function sizesOf(outDir, urls) {
+  const files = urls.map((url) => {
     const path = join(outDir, url.replace(/^\//, ''));
     return {
       label: url.replace(/^\/assets\//, ''),
@@ -56,18 +58,31 @@ function firstLoadJavaScript(outDir) {
       brotli: compressedSize(path, '.br', brotliCompressSync),
     };
   });
-  if (chunks.length === 0) throw new Error('index.html loads no module script');
-  const total = chunks.reduce(
+  const total = files.reduce(
     (sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip, brotli: sum.brotli + c.brotli }),
     { raw: 0, gzip: 0, brotli: 0 },
   );
+  return { files, total };
+}
+
+/**
+ * JavaScript the browser fetches on the first load: the entry chunk and what index.html preloads
+ * for it; beside it, not counted, the start pages' chunks that index.html names.
+ */
+function firstLoadJavaScript(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const { files, total } = sizesOf(outDir, startupScripts(html));
+  if (files.length === 0) throw new Error('index.html loads no module script');
+  const startPages = sizesOf(outDir, startupScripts(html, { startPages: true })).total;
+  const row = (r) => ({ label: r.label, values: [kB(r.raw), kB(r.gzip), kB(r.brotli)] });
   return {
     title: 'First-load JavaScript',
     columns: ['raw', 'gzip', 'brotli'],
-    rows: [...chunks, { label: 'total', ...total }].map((r) => ({
-      label: r.label,
-      values: [kB(r.raw), kB(r.gzip), kB(r.brotli)],
-    })),
+    rows: [
+      ...files.map(row),
+      row({ label: 'total', ...total }),
+      row({ label: 'start pages, fetched beside (not counted)', ...startPages }),
+    ],
   };
 }
 
@@ -821,7 +836,12 @@ async function mapFigures() {
 function routeChunks(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = new Set(startupScripts(html).map((url) => url.replace(/^\//, '')));
+  // The start pages are fetched on every start, so a route's figure leaves them out too.
+  const entry = new Set(
+    [...startupScripts(html), ...startupScripts(html, { startPages: true })].map((url) =>
+      url.replace(/^\//, ''),
+    ),
+  );
   // What the start-up fetches beside the splash, before any page of its own, should the features'
   // registrations or the app-wide controllers be split off the entry.
   const startUp = new Set();
