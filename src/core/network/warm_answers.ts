@@ -43,14 +43,15 @@ export class WarmAnswers {
   /** The transport of every client: keeps what is sent ahead, hands it to its request. */
   static adapter(send: AxiosAdapter): AxiosAdapter {
     return (config) => {
-      const key = requestKey(config);
       if (config.warm) {
+        // Made before sending: the transport adds headers of its own to the config.
+        const key = requestKey(config);
         const answer = send(config);
         WarmAnswers.entries.set(key, { answer, until: Date.now() + KEEP_MS });
         // The answer is read twice: each reader gets an object of its own.
         return answer.then((response) => ({ ...response }));
       }
-      const entry = WarmAnswers.take(key, config);
+      const entry = WarmAnswers.take(config);
       if (!entry) return send(config);
       // An answer that never came (no connection, a time-out) may be out of date: ask again.
       return entry.answer.then(
@@ -65,12 +66,14 @@ export class WarmAnswers {
     WarmAnswers.entries.clear();
   }
 
-  private static take(key: string, config: InternalAxiosRequestConfig): Entry | undefined {
+  /** The kept answer of this request, taken out; the key is made only while answers are kept. */
+  private static take(config: InternalAxiosRequestConfig): Entry | undefined {
     if (WarmAnswers.entries.size === 0 || (config.method ?? 'get').toLowerCase() !== 'get') {
       return undefined;
     }
     const now = Date.now();
     for (const [k, e] of WarmAnswers.entries) if (e.until < now) WarmAnswers.entries.delete(k);
+    const key = requestKey(config);
     const entry = WarmAnswers.entries.get(key);
     WarmAnswers.entries.delete(key);
     return entry;

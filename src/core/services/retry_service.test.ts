@@ -27,20 +27,21 @@ describe('RetryService', () => {
 
   // Steps: "file X" files X's retry under the key "page" (and "other" for O), "close X" closes X.
   it.each<[string, string[], string[]]>([
-    ['a live first filer keeps the key', ['file A', 'file B'], ['A']],
+    ['a filer keeps its first retry', ['file A', 'file A'], ['A']],
+    ['two open filers of one key each get their retry', ['file A', 'file B'], ['A', 'B']],
     ['a closed filer gives the key to the next', ['file A', 'close A', 'file B'], ['B']],
     [
       'the newcomer goes after the keys filed meanwhile',
       ['file A', 'file O', 'close A', 'file B'],
       ['O', 'B'],
     ],
-    ['closing the later filer changes nothing', ['file A', 'file B', 'close B', 'file C'], ['A']],
+    ['a closed later filer gives way', ['file A', 'file B', 'close B', 'file C'], ['A', 'C']],
     [
       'each closed filer gives way in turn',
       ['file A', 'close A', 'file B', 'close B', 'file C'],
       ['C'],
     ],
-    ['a page left and reopened keeps its retry', ['file A', 'close A', 'file B', 'file B2'], ['B']],
+    ['a page left and reopened keeps its retry', ['file A', 'close A', 'file B', 'file B'], ['B']],
   ])('%s', (_name, steps, expected) => {
     const service = new RetryService();
     const owners = new Map<string, { isClosed: boolean }>();

@@ -4,31 +4,33 @@ export interface RetryOwner {
 }
 
 interface QueuedRetry {
+  readonly key: string;
   readonly callback: () => unknown;
   readonly owner: RetryOwner | undefined;
 }
 
 /** The application-wide queue of retries, run once each when the connection returns. */
 export class RetryService {
-  private queue = new Map<string, QueuedRetry>();
+  private queue: QueuedRetry[] = [];
 
   /**
-   * Files a retry. A key already queued keeps its first callback while the one who filed it is
-   * open; one filed by a controller that has closed since is replaced, and the new one goes last.
+   * Files a retry. A key is held once by each one who files it: filed again by the same, the first
+   * callback stays; another open controller (a second page of the same kind) gets a retry of its
+   * own. Retries under the key of controllers that have closed since are dropped, and the new one
+   * goes last.
    */
   addToQueue(key: string, callback: () => unknown, owner?: RetryOwner): void {
-    const queued = this.queue.get(key);
-    if (queued && !queued.owner?.isClosed) return;
-    this.queue.delete(key);
-    this.queue.set(key, { callback, owner });
+    this.queue = this.queue.filter((queued) => queued.key !== key || !queued.owner?.isClosed);
+    if (this.queue.some((queued) => queued.key === key && queued.owner === owner)) return;
+    this.queue.push({ key, callback, owner });
   }
 
   clearQueue(): void {
-    this.queue = new Map();
+    this.queue = [];
   }
 
   /** The queued retries in filing order. */
   get entries(): ReadonlyArray<readonly [string, () => unknown]> {
-    return [...this.queue].map(([key, { callback }]) => [key, callback] as const);
+    return this.queue.map(({ key, callback }) => [key, callback] as const);
   }
 }

@@ -186,7 +186,7 @@ describe('section controllers', () => {
   });
 
   it.each(kinds)(
-    '$name: a transport failure files the section id; the retry reloads the first controller',
+    '$name: a transport failure files the section id; the retry reloads each open controller',
     async (kind) => {
       server.override({ path: kind.path, status: 503, count: 2 });
       const first = make(kind.type);
@@ -196,11 +196,12 @@ describe('section controllers', () => {
       second.add(kind.event(kind.section));
       await second.settled();
 
-      expect(retries().map(([key]) => key)).toEqual(['dyn-test']);
+      expect(retries().map(([key]) => key)).toEqual(['dyn-test', 'dyn-test']);
       for (const [, callback] of retries()) callback();
       await first.settled();
+      await second.settled();
       expect(first.state['status']).toBe(SubmissionStatus.success);
-      expect(second.state['status']).not.toBe(SubmissionStatus.success);
+      expect(second.state['status']).toBe(SubmissionStatus.success);
     },
   );
 

@@ -62,7 +62,15 @@ function bannerLabel(banner: BannerEntity, texts: LocaleEntity): string {
 }
 
 /** One banner; a tap is reported, then opens what the banner names. */
-export function BannerItem({ banner, bloc }: { banner: BannerEntity; bloc: BannerControllerBloc }) {
+export function BannerItem({
+  banner,
+  bloc,
+  first = false,
+}: {
+  banner: BannerEntity;
+  bloc: BannerControllerBloc;
+  first?: boolean;
+}) {
   const texts = useTexts();
   return (
     <div
@@ -81,6 +89,7 @@ export function BannerItem({ banner, bloc }: { banner: BannerEntity; bloc: Banne
         height={112}
         fit="cover"
         radius={24}
+        priority={first ? 'high' : undefined}
       />
     </div>
   );

@@ -23,8 +23,9 @@ export function BannersListWidget({ entity }: { entity: DynamicEntity }) {
     content = (
       <div className="home-section" style={{ padding: '16px 0' }}>
         <div className={banners.length === 1 ? 'banner-single' : 'home-strip banner-strip'}>
-          {banners.map((banner) => (
-            <BannerItem key={banner.id} banner={banner} bloc={bloc} />
+          {banners.map((banner, index) => (
+            // The first two are on screen at once: their pictures are fetched first.
+            <BannerItem key={banner.id} banner={banner} bloc={bloc} first={index < 2} />
           ))}
         </div>
       </div>
