@@ -337,6 +337,23 @@ test('a failed cart read shows the retry card; a refused plus shows the server m
   await expect(peony.getByTestId('stepper-count')).toHaveText('2');
 });
 
+test('a list beside the cart that failed to load shows the retry card, which loads it', async ({
+  page,
+}) => {
+  await setOverride({ path: 'products', method: 'GET', status: 500, count: 1, body: {} });
+  const screen = await openCartTab(page, FLOWER_CUSTOMER);
+  await expect(line(screen, 'p-peony')).toBeVisible();
+  await screen.getByTestId('cart-shop-products-retry-button').click();
+  await expect(screen.getByTestId('cart-shop-products')).toBeVisible();
+
+  await setOverride({ path: 'products/recommend', method: 'GET', status: 500, count: 1, body: {} });
+  await screen.getByTestId('cart-clear').click();
+  await page.getByTestId('clear-cart-confirm').click();
+  await screen.getByTestId('cart-recommendations-retry-button').click();
+  await expect(screen.getByTestId('cart-recommendations')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
 /** The gallery's postcard sheet and ordered rows; its other demos are checked by their own tests. */
 const GALLERY_PARTS = '[data-testid="postcard-sheet"], [data-testid^="gallery-order-row-"]';
 

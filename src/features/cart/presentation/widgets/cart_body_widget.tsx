@@ -7,11 +7,11 @@ import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CartEntity } from '../../domain/entities/cart_entity';
 import type { CartBloc } from '../bloc/cart_bloc';
-import { CartGetEvent } from '../bloc/cart_event';
+import { CartListPlaceholder } from './cart_list_placeholder';
+import { CartGetEvent, GetShopsOtherProducts } from '../bloc/cart_event';
 import { ActiveOrdersCard } from './active_orders_card';
 import { CartProductsSection } from './cart_products_section';
 import { EmptyCartWidget } from './empty_cart_widget';
@@ -80,7 +80,11 @@ function ShopsOtherProducts({ bloc, cart }: { bloc: CartBloc; cart: CartEntity }
           onSeeAll={() => openProductList('', { dbId: cart.shop.id }, cart.shop.name)}
         />
       ) : (
-        <ShopShimmerCard />
+        <CartListPlaceholder
+          status={recommendedStatus}
+          onRetry={() => bloc.add(new GetShopsOtherProducts())}
+          testId="cart-shop-products-retry"
+        />
       )}
     </CrossFade>
   );

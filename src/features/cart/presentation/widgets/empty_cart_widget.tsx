@@ -8,10 +8,10 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { ProductsListWidget } from '../../../common/presentation/widgets/product_list/products_list_widget';
 import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
-import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CartBloc } from '../bloc/cart_bloc';
+import { CartListPlaceholder } from './cart_list_placeholder';
 import { GetRecommendedProductsEvent } from '../bloc/cart_event';
 import { openProductList } from './open_product_list';
 import './cart.css';
@@ -70,7 +70,11 @@ export function EmptyCartWidget({ bloc }: { bloc: CartBloc }) {
             onSeeAll={() => openProductList('/recommend', {}, texts.recommend)}
           />
         ) : (
-          <ShopShimmerCard />
+          <CartListPlaceholder
+            status={recommendedStatus}
+            onRetry={() => bloc.add(new GetRecommendedProductsEvent())}
+            testId="cart-recommendations-retry"
+          />
         )}
       </CrossFade>
       <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }} />

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppColors } from '../../../../core/config/app_colors';
 import { Env } from '../../../../core/config/env';
@@ -122,20 +122,32 @@ function usePageBlocs(shopId: string) {
   return { shop, search, filters };
 }
 
+/**
+ * What a failed shop load shows: nothing while it loads, or while the connection is down after a
+ * transport failure (the retry waits for it); otherwise "not found" or the retry card.
+ */
+function useShopFailure(bloc: ShopSingleBloc): 'none' | 'notFound' | 'retry' {
+  const { shopSingleStatus, loadFailure } = useBlocState(bloc);
+  const online = useBlocSelector(
+    useRegistered(NetworkControllerBloc),
+    (state) => state.connectionStatus === ConnectionStatus.connected,
+  );
+  if (shopSingleStatus !== SubmissionStatus.failure) return 'none';
+  if (loadFailure === ShopLoadFailure.notFound) return 'notFound';
+  return loadFailure === ShopLoadFailure.transport && !online ? 'none' : 'retry';
+}
+
 function LoadFailureView({ bloc, shopId }: { bloc: ShopSingleBloc; shopId: string }) {
   const texts = useTexts();
-  const { shopSingleStatus, loadFailure } = useBlocState(bloc);
-  const network = useBlocState(useRegistered(NetworkControllerBloc));
-  if (shopSingleStatus !== SubmissionStatus.failure) return null;
-  if (loadFailure === ShopLoadFailure.notFound) {
+  const failure = useShopFailure(bloc);
+  if (failure === 'none') return null;
+  if (failure === 'notFound') {
     return (
       <div className="shop-page__failure">
         <EmptyWidget title={texts.notFound} subtitle="" testId="shop-not-found" />
       </div>
     );
   }
-  const online = network.connectionStatus === ConnectionStatus.connected;
-  if (loadFailure === ShopLoadFailure.transport && !online) return null;
   return (
     <div className="shop-page__failure">
       <RetryCard onRetry={() => bloc.add(new SetShopInfo(shopId))} testId="shop-retry" />
@@ -186,6 +198,7 @@ function Body({ shopId }: { shopId: string }) {
   const { shop: bloc, search, filters } = usePageBlocs(shopId);
   const provided = useMemo(() => [bloc, search, filters], [bloc, search, filters]);
   const { shopEntity } = useBlocState(bloc);
+  const failure = useShopFailure(bloc);
   const { isCategoryActive } = useBlocState(filters);
   const { categoryList, selectedCategories } = useBlocState(search);
   const scroller = useRef<HTMLDivElement>(null);
@@ -291,7 +304,8 @@ function Body({ shopId }: { shopId: string }) {
             listingCategories={selectedCategories}
           />
         </div>
-        <Goods search={search} />
+        {/* The goods wait for the shop: no placeholder under its failure. */}
+        {failure === 'none' && <Goods search={search} />}
       </div>
     </BlocProvider>
   );
