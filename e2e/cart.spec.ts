@@ -346,7 +346,8 @@ test('a list beside the cart that failed to load shows the retry card, which loa
   await screen.getByTestId('cart-shop-products-retry-button').click();
   await expect(screen.getByTestId('cart-shop-products')).toBeVisible();
 
-  await setOverride({ path: 'products/recommend', method: 'GET', status: 500, count: 1, body: {} });
+  // Clearing asks for the recommendations, and so does the empty view it opens.
+  await setOverride({ path: 'products/recommend', method: 'GET', status: 500, count: 2, body: {} });
   await screen.getByTestId('cart-clear').click();
   await page.getByTestId('clear-cart-confirm').click();
   await screen.getByTestId('cart-recommendations-retry-button').click();
