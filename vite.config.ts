@@ -177,7 +177,10 @@ function startChunks(): Plugin {
       build: {
         rolldownOptions: {
           output: {
-            codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkName }] },
+            codeSplitting: {
+              includeDependenciesRecursively: false,
+              groups: [{ name: chunkName, debugName: 'start pages and entry' }],
+            },
           },
         },
       },
