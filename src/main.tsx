@@ -71,7 +71,8 @@ async function main(): Promise<void> {
 
 /**
  * The splash is fetched beside the start-up work rather than after it, and the shell and the home
- * tab while the splash shows, so that none waits for the one before.
+ * tab while the splash shows, so that none waits for the one before. The build puts the three in
+ * one chunk that index.html already names (`startPages` in vite.config.ts).
  */
 function preloadStartChunks(): void {
   // A failed fetch is left to the route's own load, which tries again.
