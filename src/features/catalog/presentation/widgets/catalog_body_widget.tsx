@@ -20,7 +20,7 @@ function Content({ catalog }: { catalog: CatalogBloc }) {
   const treesFailed =
     !narrowed &&
     !offline &&
-    state.status === SubmissionStatus.failure &&
+    state.treesStatus === SubmissionStatus.failure &&
     state.vimoraCategories.length === 0 &&
     state.marketCategories.length === 0;
   let content;

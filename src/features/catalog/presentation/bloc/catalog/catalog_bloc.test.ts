@@ -197,6 +197,44 @@ describe('suggestions while typing', () => {
   });
 });
 
+describe('queued retries', () => {
+  it.each([
+    ['the trees', 'catalogAllCategories', () => new GetParentCategoriesEvent(), 'categories'],
+    ['the suggestions', 'catalogSearchCatalog', () => new SearchCatalogEvent('rose'), 'search'],
+    ['the results', 'catalogSearchResult', () => new SearchResultEvent('rose'), 'products'],
+  ] as const)(
+    'a page of %s left and opened again offline reloads when the connection returns',
+    async (_name, key, event, useCase) => {
+      const offline = () => left(new DioFailure('offline'));
+      uc.categories.answer = offline;
+      uc.search.answer = offline;
+      uc.products.answer = offline;
+      bloc.add(event());
+      await quiet();
+      await bloc.close();
+
+      const reopened = new CatalogBloc(
+        uc.categories as unknown as GetCategoryUseCase,
+        uc.shops as unknown as GetShopsListUseCase,
+        uc.products as unknown as GetProductsListUseCase,
+        uc.search as unknown as SearchUseCase,
+        uc.history as unknown as GetSearchHistoryUseCase,
+        uc.clear as unknown as ClearHistoryUseCase,
+        retries,
+      );
+      bloc = reopened;
+      reopened.add(event());
+      await quiet();
+      expect(retryKeys()).toEqual([key]);
+
+      const before = uc[useCase].calls.length;
+      for (const [, retry] of retries.entries) retry();
+      await quiet();
+      expect(uc[useCase].calls.length).toBeGreaterThan(before);
+    },
+  );
+});
+
 describe('filters and selections', () => {
   it.each<[string, FilterEntity[], string[]]>([
     [
@@ -410,7 +448,7 @@ describe('history and category trees', () => {
     await bloc.settled();
     bloc.add(new GetParentCategoriesEvent());
     await bloc.settled();
-    expect(bloc.state.status).toBe(SubmissionStatus.success);
+    expect(bloc.state.treesStatus).toBe(SubmissionStatus.success);
     expect(bloc.state.vimoraCategories).toEqual([]);
     expect(bloc.state.marketCategories.map((c) => c.id)).toEqual(['gifts']);
     expect(retryKeys()).toEqual(['catalogAllCategories']);
@@ -431,9 +469,37 @@ describe('history and category trees', () => {
       p.type === 'MARKET' ? left(new DioFailure('offline')) : right([category('roses')]);
     bloc.add(new GetParentCategoriesEvent());
     await bloc.settled();
-    expect(bloc.state.status).toBe(SubmissionStatus.failure);
+    expect(bloc.state.treesStatus).toBe(SubmissionStatus.failure);
     expect(bloc.state.vimoraCategories).toHaveLength(1);
     expect(retryKeys()).toEqual(['catalogAllCategories']);
+  });
+
+  it('the trees decide the tab: both failing on the server stay failed when the history answers after them', async () => {
+    const history = deferred<Either<Failure, SearchHistoryEntity[]>>();
+    uc.history.answer = () => history.promise;
+    uc.categories.answer = () => left(new ServerFailure('Down'));
+    bloc.add(new GetSearchHistory());
+    bloc.add(new GetParentCategoriesEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    history.resolve(right([new SearchHistoryEntity({ id: 'h1', searchText: 'lola' })]));
+    await bloc.settled();
+    expect([bloc.state.treesStatus, bloc.state.status]).toEqual([
+      SubmissionStatus.failure,
+      SubmissionStatus.success,
+    ]);
+    expect(retryKeys()).toEqual([]);
+
+    // The history failing after the trees loaded leaves the trees shown.
+    uc.categories.answer = (p) => right([category(p.type)]);
+    uc.history.answer = () => left(new ServerFailure('Down'));
+    bloc.add(new GetParentCategoriesEvent());
+    await bloc.settled();
+    bloc.add(new GetSearchHistory());
+    await bloc.settled();
+    expect([bloc.state.treesStatus, bloc.state.status]).toEqual([
+      SubmissionStatus.success,
+      SubmissionStatus.failure,
+    ]);
   });
 
   it('asks a signed-in customer for the history without the device', async () => {

@@ -163,7 +163,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
   }
 
   private retry(key: string, event: () => CatalogEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()));
+    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private async browseParams(fields: { searchText?: string; type?: string } = {}) {
@@ -196,18 +196,24 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     const vimora = await tree(MarketType.vimora);
     emit(
       vimora.isRight
-        ? this.state.copyWith({ status: SubmissionStatus.success, vimoraCategories: vimora.right })
-        : this.state.copyWith({ status: SubmissionStatus.failure }),
+        ? this.state.copyWith({
+            treesStatus: SubmissionStatus.success,
+            vimoraCategories: vimora.right,
+          })
+        : this.state.copyWith({ treesStatus: SubmissionStatus.failure }),
     );
     const market = await tree(MarketType.market);
     if (market.isRight) {
       emit(
-        this.state.copyWith({ status: SubmissionStatus.success, marketCategories: market.right }),
+        this.state.copyWith({
+          treesStatus: SubmissionStatus.success,
+          marketCategories: market.right,
+        }),
       );
     }
     const offline = [vimora, market].some((r) => r.isLeft && r.left instanceof DioFailure);
     if (offline) this.retry('catalogAllCategories', () => new GetParentCategoriesEvent());
-    if (market.isLeft) emit(this.state.copyWith({ status: SubmissionStatus.failure }));
+    if (market.isLeft) emit(this.state.copyWith({ treesStatus: SubmissionStatus.failure }));
   }
 
   private async suggest(text: string, emit: Emitter<CatalogState>): Promise<void> {

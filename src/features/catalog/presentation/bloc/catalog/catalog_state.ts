@@ -15,8 +15,10 @@ export enum BrowseView {
 }
 
 export class CatalogState extends Data {
-  /** The history and the category trees. */
+  /** The history. */
   declare readonly status: SubmissionStatus;
+  /** The category trees: their outcome alone decides what the catalogue tab shows. */
+  declare readonly treesStatus: SubmissionStatus;
   /** The suggestions. */
   declare readonly searchStatus: SubmissionStatus;
   declare readonly searchShopResultState: SubmissionStatus;
@@ -53,6 +55,7 @@ export class CatalogState extends Data {
     super();
     Object.assign(this, {
       status: SubmissionStatus.initial,
+      treesStatus: SubmissionStatus.initial,
       searchStatus: SubmissionStatus.initial,
       searchShopResultState: SubmissionStatus.initial,
       searchProductsResultState: SubmissionStatus.initial,
