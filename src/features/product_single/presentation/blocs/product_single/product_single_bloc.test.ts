@@ -109,10 +109,14 @@ describe('ProductSingleBloc load', () => {
     expect(bloc.state.statusSimilarProducts).toBe(SubmissionStatus.initial);
   });
 
-  it('an empty id shows not found without a request', async () => {
-    await open('');
-    expect(bloc.state.loadFailure).toBe(ProductLoadFailure.notFound);
+  it.each(['', '.', '..'])('the id %j shows not found without a request', async (id) => {
+    await open(id);
+    expect([bloc.state.status, bloc.state.loadFailure]).toEqual([
+      SubmissionStatus.failure,
+      ProductLoadFailure.notFound,
+    ]);
     expect(server.requests()).toEqual([]);
+    expect(retryKeys()).toEqual([]);
   });
 
   it.each([

@@ -39,6 +39,9 @@ function failureKind(failure: Failure): ProductLoadFailure {
   return ProductLoadFailure.server;
 }
 
+/** Ids that name no product: as a path segment "." and ".." would ask for another path. */
+const NO_PRODUCT_IDS = new Set(['', '.', '..']);
+
 /** One open product page: the product, its shop, similar products and variation group. */
 export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleState> {
   constructor(
@@ -86,7 +89,7 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
   }
 
   private async load(productId: string, emit: Emitter<ProductSingleState>): Promise<void> {
-    if (productId === '') {
+    if (NO_PRODUCT_IDS.has(productId)) {
       emit(
         this.state.copyWith({
           status: SubmissionStatus.failure,
