@@ -144,19 +144,6 @@ describe('the order-status strip', () => {
     ]);
   });
 
-  it('files one retry for a transport failure and stays in progress', async () => {
-    server.signIn('user-1');
-    server.override({ path: 'orders/status-bar', status: 502, count: 2 });
-    const bloc = homeBloc();
-    const states = await run(bloc, new GetOrderStatus(), new GetOrderStatus());
-    expect(states.map((s) => s.orderStatusState)).toEqual([inProgress]);
-    expect(retries.entries.map(([key]) => key)).toEqual(['orderStatus']);
-    retries.entries[0]?.[1]();
-    await bloc.settled();
-    expect(bloc.state.orderStatusState).toBe(success);
-    expect(bloc.state.orderStatus).toHaveLength(3);
-  });
-
   it('keeps the retry of the page opened again once the first one is closed', async () => {
     server.signIn('user-1');
     server.override({ path: 'orders/status-bar', status: 502, count: 2 });
@@ -199,6 +186,53 @@ describe('the update check', () => {
     await run(homeBloc(), new GetUpdates());
     expect(retries.entries.map(([key]) => key)).toEqual(['updateInfo']);
   });
+});
+
+describe('a background load that fails in transport', () => {
+  it.each([
+    // The review check's success lasts one state, then it is initial again.
+    [
+      'the order strip',
+      'orders/status-bar',
+      () => new GetOrderStatus(),
+      'orderStatusState',
+      'orderStatus',
+      success,
+    ],
+    [
+      'the review check',
+      'orders/is-review',
+      () => new GetReviewStatusEvent(),
+      'getReviewState',
+      'reviewStatus',
+      initial,
+    ],
+    [
+      'the update check',
+      'app-version-for-user',
+      () => new GetUpdates(),
+      'updatesState',
+      'updateInfo',
+      success,
+    ],
+    ['the stories', 'stories', () => new GetStories(), 'getStoryState', 'story', success],
+  ] as const)(
+    '(%s) ends as failure without a message, files one retry, and the retry loads',
+    async (_name, path, event, field, key, reloaded) => {
+      server.signIn('user-1');
+      server.override({ path, status: 502, count: 2 });
+      const bloc = homeBloc();
+      const states = await run(bloc, event(), event());
+      expect(bloc.state[field]).toBe(failure);
+      expect(states.every((s) => s.message === '')).toBe(true);
+      expect(retries.entries.map(([queued]) => queued)).toEqual([key]);
+
+      retries.entries[0]?.[1]();
+      await bloc.settled();
+      expect(bloc.state[field]).toBe(reloaded);
+      expect(server.requests(path)).toHaveLength(3);
+    },
+  );
 });
 
 describe('stories', () => {

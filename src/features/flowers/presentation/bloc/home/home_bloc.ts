@@ -28,6 +28,7 @@ const deviceId = async () => (await MyFunctions.getDeviceInfo()).deviceId;
 /**
  * What the home screen shows above the showcase and what others read about the current orders:
  * the order-status strip, the order that waits for a review, the update information and the stories.
+ * A load failing in transport ends as failure without a message; its queued retry loads again.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Moves on with every strip load and clear; an answer of an older one is dropped. */
@@ -86,6 +87,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     } else if (result.left instanceof DioFailure) {
       this.retry('orderStatus', () => new GetOrderStatus());
+      emit(this.state.copyWith({ orderStatusState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (orderStatusState) => ({ orderStatusState }));
     }
@@ -106,6 +108,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(this.state.copyWith({ getReviewState: SubmissionStatus.initial, message: '' }));
     } else if (result.left instanceof DioFailure) {
       this.retry('reviewStatus', () => new GetReviewStatusEvent());
+      emit(this.state.copyWith({ getReviewState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (getReviewState) => ({ getReviewState }));
     }
@@ -120,6 +123,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     } else if (result.left instanceof DioFailure) {
       this.retry('updateInfo', () => new GetUpdates());
+      emit(this.state.copyWith({ updatesState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (updatesState) => ({ updatesState }));
     }
@@ -133,6 +137,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(this.state.copyWith({ getStoryState: SubmissionStatus.success, stories: result.right }));
     } else if (result.left instanceof DioFailure) {
       this.retry('story', () => new GetStories());
+      emit(this.state.copyWith({ getStoryState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (getStoryState) => ({ getStoryState }));
     }
