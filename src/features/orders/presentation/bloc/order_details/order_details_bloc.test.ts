@@ -183,6 +183,28 @@ describe('courier polling', () => {
     expect(bloc.isPolling).toBe(true);
   });
 
+  it.each([
+    ['covered or paused', (bloc: OrderDetailsBloc) => bloc.add(new PauseCourierPolling())],
+    ['closed', (bloc: OrderDetailsBloc) => void bloc.close()],
+  ])(
+    'a page %s while its load is on the way runs no timer and asks for no courier',
+    async (_name, leave) => {
+      const connectivity = new FakeConnectivity();
+      const checks = vi.spyOn(connectivity, 'isConnected');
+      connectivityPort.set(connectivity);
+      fakeIntervals();
+      server.override({ path: 'orders/order-306', method: 'GET', delayMs: 100 });
+      const bloc = build();
+      bloc.add(new GetOrderDetails('order-306'));
+      leave(bloc);
+      await bloc.settled();
+      expect(server.requests('orders/order-306', 'GET')).toHaveLength(1);
+      expect(vi.getTimerCount()).toBe(0);
+      await advance(bloc, 65_000);
+      expect([courierCalls(), checks.mock.calls.length, bloc.isPolling]).toEqual([0, 0, false]);
+    },
+  );
+
   it('skips ticks while offline', async () => {
     const connectivity = new FakeConnectivity();
     connectivityPort.set(connectivity);

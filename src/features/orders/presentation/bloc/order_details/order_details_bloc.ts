@@ -56,13 +56,18 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
   private timer: ReturnType<typeof setInterval> | null = null;
   /** A change or deletion is on its way; further ones are ignored until it ends. */
   private changing = false;
+  /** Moves on with every load and pause: a load covered, paused or closed meanwhile starts no polling. */
+  private loadGeneration = 0;
 
   constructor(private readonly useCases: OrderDetailsUseCases) {
     super(new OrderDetailsState());
     this.on(GetOrderDetails, (event, emit) => this.load(event, emit));
     this.on(GetAvailableTimes, (_event, emit) => this.loadTimes(emit));
     this.on(GetCourierInfo, (_event, emit) => this.loadCourier(emit));
-    this.on(PauseCourierPolling, () => this.stopPolling());
+    this.on(PauseCourierPolling, () => {
+      this.loadGeneration += 1;
+      this.stopPolling();
+    });
     this.on(UpdateTime, (event, emit) => this.change(() => this.updateTime(event, emit)));
     this.on(SelectContact, (event, emit) => this.change(() => this.selectContact(event, emit)));
     this.on(UpdatePostCards, (event, emit) => this.change(() => this.updatePostcards(event, emit)));
@@ -100,7 +105,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     } catch {
       // Unknown reachability: ask anyway.
     }
-    if (online && this.timer !== null) this.add(new GetCourierInfo());
+    if (online && this.timer !== null && !this.isClosed) this.add(new GetCourierInfo());
   }
 
   private async change(run: () => Promise<void>): Promise<void> {
@@ -118,6 +123,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
   }
 
   private async load(event: GetOrderDetails, emit: Emitter<OrderDetailsState>): Promise<void> {
+    const generation = ++this.loadGeneration;
     emit(this.state.copyWith({ orderDetailsStatus: inProgress }));
     const result = await this.useCases.getOrderDetails.call(
       new OrderParams({ id: event.id, page: 0, limit: 10 }),
@@ -136,6 +142,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       }),
     );
     if (TIME_EDITABLE.has(order.status)) this.add(new GetAvailableTimes());
+    if (generation !== this.loadGeneration || this.isClosed) return;
     if (order.status === 'IN_DELIVERY') this.startPolling();
     else this.stopPolling();
   }
