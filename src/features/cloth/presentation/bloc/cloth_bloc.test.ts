@@ -296,6 +296,53 @@ describe('the print', () => {
   });
 });
 
+describe('a picture that ends after the page closed', () => {
+  /** A picker or cropper whose answer the test gives once the page is closed. */
+  function held<T>() {
+    let give!: (value: T) => void;
+    const answer = new Promise<T>((resolve) => (give = resolve));
+    return { answer, give };
+  }
+
+  it.each([
+    [
+      'a finished crop',
+      '/gallery/late.jpg.cropped.jpg',
+      ['/gallery/late.jpg', '/gallery/late.jpg.cropped.jpg'],
+    ],
+    ['a cancelled crop', null, ['/gallery/late.jpg']],
+  ])('(%s) is freed with the picture shown before', async (_name, crop, freed) => {
+    await opened();
+    nextPicture('/gallery/shown.jpg', 10);
+    await run(new SelectLogoImage(texts));
+    nextPicture('/gallery/late.jpg', 10);
+    const cropping = held<string | null>();
+    vi.spyOn(cropper, 'crop').mockReturnValue(cropping.answer);
+    const ok = vi.fn();
+    bloc.add(new SelectLogoImage(texts, ok));
+    await vi.waitFor(() => expect(cropper.crop).toHaveBeenCalled());
+    const closing = bloc.close();
+    cropping.give(crop);
+    await closing;
+    expect([...picker.released].sort()).toEqual(
+      [...freed, '/gallery/shown.jpg', '/gallery/shown.jpg.cropped.jpg'].sort(),
+    );
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it('a pick that ends after the page closed is freed without a crop', async () => {
+    await opened();
+    const picking = held<{ path: string; bytes: number } | null>();
+    vi.spyOn(picker, 'pickImage').mockReturnValue(picking.answer);
+    bloc.add(new SelectLogoImage(texts));
+    const closing = bloc.close();
+    picking.give({ path: '/gallery/late.jpg', bytes: 10 });
+    await closing;
+    expect(picker.released).toEqual(['/gallery/late.jpg']);
+    expect(cropper.cropped).toEqual([]);
+  });
+});
+
 describe('ordering', () => {
   async function order() {
     const placed = vi.fn();

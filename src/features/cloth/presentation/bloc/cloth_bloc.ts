@@ -170,6 +170,11 @@ export class ClothBloc extends Bloc<ClothEvent, ClothState> {
   private async selectImage(event: SelectLogoImage, emit: Emitter<ClothState>): Promise<void> {
     const picked = await this.picker.pickImage();
     if (picked) {
+      // A page closed meanwhile shows no picture.
+      if (this.isClosed) {
+        this.picker.release(picked.path);
+        return;
+      }
       if (picked.bytes > MAX_PICTURE_BYTES) {
         this.picker.release(picked.path);
         event.onFailure?.();
@@ -184,6 +189,10 @@ export class ClothBloc extends Bloc<ClothEvent, ClothState> {
       // A cancelled crop keeps the picture as picked.
       const path = cropped ?? picked.path;
       if (cropped !== null) this.picker.release(picked.path);
+      if (this.isClosed) {
+        this.picker.release(path);
+        return;
+      }
       this.replaceImage(path, emit);
       event.onSuccess?.(path);
     }
