@@ -64,6 +64,25 @@ test('deleting a swiped card asks first; dismissing keeps it', async ({ page }) 
   expect(await recordedRequests('calendar', 'GET')).toHaveLength(1);
 });
 
+test('a failed deletion keeps the card and shows the server’s message', async ({ page }) => {
+  await setOverride({
+    path: 'calendar/event-address',
+    method: 'DELETE',
+    status: 500,
+    body: { message: "Hozir o'chirib bo'lmadi" },
+  });
+  await openEvents(page);
+  const screen = page.getByTestId('my-events-screen');
+  const action = screen.getByTestId('event-delete-event-address');
+  await action.focus();
+  await action.click();
+  await page.getByTestId('delete-event-confirm').click();
+  await expect(page.getByTestId('pop-up')).toContainText("Hozir o'chirib bo'lmadi");
+  await expect(screen.getByTestId('event-event-address')).toBeVisible();
+  expect(await recordedRequests('calendar/event-address', 'DELETE')).toHaveLength(1);
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('a failed load offers a retry that works', async ({ page }) => {
   await setOverride({ path: 'calendar', method: 'GET', status: 500 });
   await openEvents(page);

@@ -218,12 +218,21 @@ describe('deleting', () => {
   it('removes every entry of that id without a reload; a failure keeps the list', async () => {
     await run(new GetEvents());
     const first = bloc.state.eventsList[0] as EventEntity;
-    server.override({ path: `calendar/${first.id}`, method: 'DELETE', status: 500 });
-    await run(new DeleteEvent(first));
+    server.override({
+      path: `calendar/${first.id}`,
+      method: 'DELETE',
+      status: 500,
+      body: { message: 'Not now' },
+    });
+    const told: string[] = [];
+    const onError = (message: string) => told.push(`${message} before ${bloc.state.createStatus}`);
+    await run(new DeleteEvent(first, onError));
     expect([bloc.state.createStatus, bloc.state.eventsList.length]).toEqual([failure, 4]);
+    expect(told).toEqual(['Not now before inProgress']);
 
-    await run(new DeleteEvent(first));
+    await run(new DeleteEvent(first, onError));
     expect(bloc.state.eventsList.map((e) => e.id)).not.toContain(first.id);
+    expect(told).toHaveLength(1);
     expect(server.requests('calendar', 'GET')).toHaveLength(1);
     expect(server.requests(`calendar/${first.id}`, 'DELETE')).toHaveLength(2);
   });

@@ -81,7 +81,11 @@ export class CreateEvent extends MyEventsEvent {
 }
 
 export class DeleteEvent extends MyEventsEvent {
-  constructor(readonly event: EventEntity) {
+  /** `onError` receives a failed deletion's message, before `createStatus` failure. */
+  constructor(
+    readonly event: EventEntity,
+    readonly onError: (message: string) => void = () => {},
+  ) {
     super();
   }
 }
@@ -199,13 +203,16 @@ export class MyEventsBloc extends Bloc<MyEventsEvent, MyEventsState> {
     if (this.state.createStatus === SubmissionStatus.inProgress) return;
     emit(this.state.copyWith({ createStatus: SubmissionStatus.inProgress }));
     const result = await this.deps.deleteEvent.call(new EventParams({ id: event.event.id }));
+    if (result.isLeft) {
+      event.onError(result.left.message);
+      emit(this.state.copyWith({ createStatus: SubmissionStatus.failure }));
+      return;
+    }
     emit(
-      result.isRight
-        ? this.state.copyWith({
-            createStatus: SubmissionStatus.success,
-            eventsList: this.state.eventsList.filter((e) => e.id !== event.event.id),
-          })
-        : this.state.copyWith({ createStatus: SubmissionStatus.failure }),
+      this.state.copyWith({
+        createStatus: SubmissionStatus.success,
+        eventsList: this.state.eventsList.filter((e) => e.id !== event.event.id),
+      }),
     );
   }
 

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/config/app_colors';
+import { PopUpStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { overlayStore } from '../../../../core/overlay/overlay_store';
@@ -6,6 +7,7 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
+import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { calendarOf, formatDate } from '../../../../core/util/extensions/date_format';
 import { isoFieldsOf } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
@@ -69,7 +71,12 @@ export function EventItemWidget({ event, bloc }: { event: EventEntity; bloc: MyE
         radius: 48,
       })
       .then((result) => {
-        if (result !== undefined) bloc.add(new DeleteEvent(event));
+        if (result === undefined) return;
+        bloc.add(
+          new DeleteEvent(event, (message) => {
+            void BuildContextExtensions.showPopUp(PopUpStatus.failure, message);
+          }),
+        );
       });
   };
 
