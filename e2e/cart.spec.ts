@@ -126,6 +126,33 @@ test('a guest adds from a card: the inner cart steps, warns at the stock, swipes
   expect(path(page)).toBe('/shop/shop-sovga');
 });
 
+test('with two adds on their way, the card of the slower one keeps its loader', async ({
+  page,
+}) => {
+  await startAt(page, '/shop/shop-sovga');
+  await visiblePage(page).getByTestId('product-card-p-vase').getByTestId('product-add').click();
+  const strip = innerCart(page).getByTestId('cart-shop-products');
+  const teddy = strip.getByTestId('product-card-p-teddy');
+  const candle = strip.getByTestId('product-card-p-candle');
+  await expect(teddy.getByTestId('product-add')).toBeVisible();
+
+  // The first add is answered late, the second at once.
+  await setOverride({ path: 'carts', method: 'POST', delayMs: 3000 });
+  await teddy.getByTestId('product-add').click();
+  await expect(teddy.getByTestId('product-add-loading')).toBeVisible();
+  await candle.getByTestId('product-add').click();
+  await expect(line(innerCart(page), 'p-candle')).toBeVisible();
+  await expect(teddy.getByTestId('product-add-loading')).toBeVisible();
+  await expect(teddy.getByTestId('product-add')).toHaveCount(0);
+
+  await expect(line(innerCart(page), 'p-teddy')).toBeVisible();
+  expect((await cartPosts()).map((post) => (post as { productId: string }).productId)).toEqual([
+    'p-vase',
+    'p-teddy',
+    'p-candle',
+  ]);
+});
+
 test('cart tab: the shop and count, prices, express mark and the stock warning', async ({
   page,
 }) => {

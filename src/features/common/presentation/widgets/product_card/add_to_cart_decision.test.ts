@@ -103,6 +103,7 @@ describe('what the card shows of the cart', () => {
       cart: cartOf('shop-a', [line('p1', false)]),
       addRemoveStatus: SubmissionStatus.inProgress,
       productId: 'p1',
+      changing: ['p1'],
     });
     expect(cartViewOf(state, 'p1')).toEqual({
       inCart: true,
@@ -115,8 +116,23 @@ describe('what the card shows of the cart', () => {
       isLoading: false,
     });
     expect(
-      cartViewOf(state.copyWith({ addRemoveStatus: SubmissionStatus.success }), 'p1').isLoading,
+      cartViewOf(state.copyWith({ addRemoveStatus: SubmissionStatus.success, changing: [] }), 'p1')
+        .isLoading,
     ).toBe(false);
+  });
+
+  it('keeps the loader of the slower of two adds after the later one answered', () => {
+    // p1 went first, p2 after it; p2's answer came back, p1's is still on its way.
+    const state = new CartState().copyWith({
+      cart: cartOf('shop-a', [line('p2', false)]),
+      addRemoveStatus: SubmissionStatus.success,
+      productId: 'p2',
+      changing: ['p1'],
+    });
+    expect([cartViewOf(state, 'p1').isLoading, cartViewOf(state, 'p2').isLoading]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('writes the in-cart unit price as plain digits, the discounted one when discounted', () => {

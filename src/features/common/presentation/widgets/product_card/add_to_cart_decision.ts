@@ -1,4 +1,3 @@
-import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { Texts } from '../../../../../core/util/extensions/texts';
 import type { CartEntity } from '../../../../cart/domain/entities/cart_entity';
 import { CartProductEntity } from '../../../../cart/domain/entities/cart_product_entity';
@@ -28,13 +27,13 @@ export interface CartView {
   isLoading: boolean;
 }
 
+/** The card reads the lines in change as the cart page does, so each of several changes shows. */
 export function cartViewOf(state: CartState, productId: string): CartView {
   const line = state.cart.products.find((p) => p.id === productId);
   return {
     inCart: line !== undefined,
     cartProduct: line ?? emptyCartProduct,
-    isLoading:
-      state.addRemoveStatus === SubmissionStatus.inProgress && state.productId === productId,
+    isLoading: state.changing.includes(productId),
   };
 }
 
