@@ -231,6 +231,24 @@ test('like sends the favourite request and the heart follows the answer', async 
   await expect(like).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a double tap on the like sends one request each way', async ({ page }) => {
+  await openProduct(page, 'p-peony');
+  const like = productPage(page).getByTestId('product-appbar').getByTestId('like-button');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await setOverride({ path: 'favorites', method: 'POST', delayMs: 400 });
+  await like.dblclick();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toHaveAttribute('aria-busy', 'false');
+  expect(await recordedRequests('favorites', 'POST')).toHaveLength(1);
+
+  await setOverride({ path: 'favorites/p-peony', method: 'DELETE', delayMs: 400 });
+  await like.dblclick();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(like).toHaveAttribute('aria-busy', 'false');
+  expect(await recordedRequests('favorites/p-peony', 'DELETE')).toHaveLength(1);
+  expect(await recordedRequests('favorites', 'POST')).toHaveLength(1);
+});
+
 test('share hands the site link to the share dialog, else copies it', async ({ page, context }) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];

@@ -26,7 +26,8 @@ export interface LikeWidgetProps {
 
 /**
  * The animated favourite button. The heart follows the favourites list; only its first build also
- * takes the server's own mark of the product. It changes once the server confirmed a tap.
+ * takes the server's own mark of the product. It changes once the server confirmed a tap; taps
+ * while one is on its way are ignored.
  */
 export function LikeWidget({
   type = 'Product',
@@ -37,8 +38,9 @@ export function LikeWidget({
 }: LikeWidgetProps) {
   const texts = useTexts();
   const bloc = useFavoritesBloc();
-  const { productList } = useBlocState(bloc);
+  const { productList, changing } = useBlocState(bloc);
   const liked = productList.some((p) => p.id === product.id);
+  const busy = changing.includes(product.id);
   const firstBuild = useRef(true);
   useEffect(() => {
     firstBuild.current = false;
@@ -46,6 +48,8 @@ export function LikeWidget({
   const shown = firstBuild.current ? product.isFavorite || liked : liked;
 
   const tap = () => {
+    // A tap while its add or removal is on its way does nothing; read now, for a burst of taps.
+    if (bloc.state.changing.includes(product.id)) return;
     if (liked) {
       bloc.add(new RemoveFromFavorite(product.id, type, product));
     } else {
@@ -60,6 +64,7 @@ export function LikeWidget({
       className="like-widget"
       data-testid="like-button"
       aria-pressed={shown}
+      aria-busy={busy}
       aria-label={texts.favorite}
       onClick={(event) => {
         event.stopPropagation();
