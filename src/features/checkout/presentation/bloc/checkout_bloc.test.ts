@@ -368,6 +368,21 @@ describe('refusing an order', () => {
     expect(f.order.calls).toHaveLength(1);
     expect(numbers).toEqual([3042]);
   });
+
+  it('a tap after the order was made sends nothing and calls back nothing', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    const bloc = await opened(f);
+    bloc.add(new GetDeliveryTime());
+    await bloc.settled();
+    expect(await place(bloc)).toEqual({ number: 3042 });
+
+    expect(await place(bloc)).toEqual({});
+    expect(f.order.calls).toHaveLength(1);
+    expect(bloc.state).toMatchObject({
+      orderCreateStatus: SubmissionStatus.success,
+      orderNumber: 3042,
+    });
+  });
 });
 
 describe('postcards', () => {

@@ -219,8 +219,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async createOrder(event: CreateOrder, emit: Emitter<CheckoutState>): Promise<void> {
-    // One order per cart: a tap while the order is on its way is ignored.
-    if (this.state.orderCreateStatus === SubmissionStatus.inProgress) return;
+    // One order per form: a tap while the order is on its way or after it was made is ignored.
+    if (this.state.isOrderPlaced) return;
     const texts = currentTexts();
     const moment = this.orderMoment();
     if (moment === null) {

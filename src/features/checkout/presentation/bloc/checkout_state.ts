@@ -56,6 +56,14 @@ export class CheckoutState extends Data {
     });
   }
 
+  /** An order is on its way or made: this form sends no other. */
+  get isOrderPlaced(): boolean {
+    return (
+      this.orderCreateStatus === SubmissionStatus.inProgress ||
+      this.orderCreateStatus === SubmissionStatus.success
+    );
+  }
+
   /** The slots of the current delivery type. */
   get currentTimes(): readonly AvailableTimeEntity[] {
     return this.deliveryType === DeliveryType.pickup ? this.pickupTimes : this.deliveryTimes;
