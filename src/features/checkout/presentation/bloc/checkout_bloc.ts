@@ -203,10 +203,15 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       }),
     );
     if (!isNewest()) return;
+    // A failed save keeps what was typed, for the editor to reopen with.
+    const { [productId]: _saved, ...unsaved } = this.state.unsavedPostcards;
     emit(
       result.isRight
-        ? this.state.copyWith({ cartEntity: result.right })
-        : this.state.copyWith({ message: result.left.message }),
+        ? this.state.copyWith({ cartEntity: result.right, unsavedPostcards: unsaved })
+        : this.state.copyWith({
+            message: result.left.message,
+            unsavedPostcards: { ...unsaved, [productId]: [...event.postcards] },
+          }),
     );
   }
 
