@@ -30,8 +30,7 @@ const isAuthFailure = (status: number) => status === 401 || status === 403;
 /**
  * Puts the shared headers on every request of its client, refreshes the access token on 401 and 403
  * and re-sends, and re-sends timed-out reads (a write that timed out may have been done, so it is
- * sent once and fails). Requests answered 401/403 while a refresh is in
- * flight share it.
+ * sent once and fails). Requests answered 401/403 while a refresh is in flight share it.
  */
 export class CustomInterceptor {
   private static refreshing: Promise<void> | null = null;

@@ -132,11 +132,7 @@ describe('time-outs', () => {
       const url = method === 'OPTIONS' ? `http://127.0.0.1:${port}/${TEXTS}` : TEXTS;
       server.override({ path: TEXTS, method, delayMs: 300, count: 4 });
 
-      const outcome = dio().request({
-        method,
-        url,
-        data: method === 'POST' ? { a: 1 } : undefined,
-      });
+      const outcome = dio().request({ method, url });
 
       await expect(outcome).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
       const count = method === 'OPTIONS' ? received.length : sent().length;
