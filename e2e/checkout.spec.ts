@@ -198,6 +198,36 @@ test.describe('delivery checkout', () => {
     expect(await recordedRequests('orders', 'POST')).toHaveLength(1);
   });
 
+  test('a tap burst after the order was made, while the payment sheet opens, orders once', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(/11:00/);
+    // The sheet's code comes late, as on a poor connection, so the button stays in reach.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sheetAsked = false;
+    await page.route(/payment_list_page-[^/]*\.js$/, async (route) => {
+      sheetAsked = true;
+      await held;
+      await route.fallback();
+    });
+    // The answer comes after the button's own tap lock is over.
+    await setOverride({ path: 'orders', method: 'POST', delayMs: 1000 });
+
+    await placeOrder(page).click();
+    await expect.poll(() => sheetAsked).toBe(true);
+    await placeOrder(page).click();
+    await placeOrder(page).dblclick();
+    release();
+
+    await expect(page.getByTestId('payment-sheet')).toBeVisible();
+    await waitForRequest((r) => r.path === 'cards/list');
+    expect(await recordedRequests('orders', 'POST')).toHaveLength(1);
+    expect(await recordedRequests(`saved-location/${HOME_ID}`, 'PATCH')).toHaveLength(1);
+  });
+
   test('an address in another region asks first; clearing empties the cart and goes home', async ({
     page,
   }) => {

@@ -452,6 +452,48 @@ test.describe('postcards and designs of the order', () => {
     await expect(button(page, 1)).toHaveAttribute('data-filled', 'false');
   });
 
+  test('a save that fails on a 500 or offline keeps every card: the editor reopens with them', async ({
+    page,
+    context,
+  }) => {
+    await setNow(page);
+    await openCheckout(page, 'user-6');
+    await setOverride({
+      path: 'carts',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Otkritka saqlanmadi' },
+    });
+    await button(page, 1).click();
+    await editor(page).getByTestId('postcard-field-0').fill('Bir');
+    await editor(page).getByTestId('postcard-field-1').fill('Ikki');
+    await editor(page).getByTestId('postcard-save').click();
+    await expect(page.getByTestId('pop-up')).toContainText('Otkritka saqlanmadi');
+
+    await button(page, 1).click();
+    await expect(editor(page).getByTestId('postcard-field-0')).toHaveValue('Bir');
+    await expect(editor(page).getByTestId('postcard-field-1')).toHaveValue('Ikki');
+    await expectNoSeriousA11yViolations(page, { include: '[data-testid="postcard-sheet"]' });
+    await editor(page).getByTestId('postcard-field-2').fill('Uch');
+    await page.getByTestId('pop-up').waitFor({ state: 'detached' });
+    await context.setOffline(true);
+    await editor(page).getByTestId('postcard-save').click();
+    await expect(page.getByTestId('pop-up')).toBeVisible();
+
+    await context.setOffline(false);
+    await button(page, 1).click();
+    for (const [i, text] of ['Bir', 'Ikki', 'Uch'].entries()) {
+      await expect(editor(page).getByTestId(`postcard-field-${i}`)).toHaveValue(text);
+    }
+    await editor(page).getByTestId('postcard-save').click();
+    await expect(button(page, 1)).toHaveAttribute('data-filled', 'true');
+    const saves = await postcardSaves();
+    expect(saves.map((r) => (r.body as { postcards?: unknown }).postcards)).toEqual([
+      ['Bir', 'Ikki', ''],
+      ['Bir', 'Ikki', 'Uch'],
+    ]);
+  });
+
   test('a printed garment lists its picture and text designs and folds them away', async ({
     page,
   }) => {

@@ -306,6 +306,28 @@ test('editing one product’s postcards sends every line', async ({ page }) => {
   });
 });
 
+test('a postcard save that fails shows the pop-up; the editor reopens with the typed text', async ({
+  page,
+}) => {
+  const screen = await openOrder(page, 'order-310');
+  await setOverride({
+    path: 'orders/order-310',
+    method: 'PATCH',
+    status: 500,
+    body: { message: 'Otkritka saqlanmadi' },
+  });
+  const row = screen.getByTestId('order-product-p-lola-classic');
+  const sheet = page.getByTestId('postcard-sheet').last();
+  await row.getByTestId('order-product-postcards').click();
+  await sheet.getByTestId('postcard-field-1').fill('Onajon, tabriklayman!');
+  await sheet.getByTestId('postcard-save').click();
+  await expect(page.getByTestId('pop-up')).toContainText('Otkritka saqlanmadi');
+  await expect(page.getByTestId('postcard-sheet')).toHaveCount(0);
+
+  await row.getByTestId('order-product-postcards').click();
+  await expect(sheet.getByTestId('postcard-field-1')).toHaveValue('Onajon, tabriklayman!');
+});
+
 test('cancelling a waiting order closes the page and refreshes the history and the strip', async ({
   page,
 }) => {

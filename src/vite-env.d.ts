@@ -38,6 +38,8 @@ interface ImportMetaEnv {
   readonly VITE_CLICK_MERCHANT_ID?: string;
   readonly VITE_PAYNET_URL?: string;
   readonly VITE_PAYNET_MERCHANT_ID?: string;
+  /** The card payment page's host names, comma-separated. */
+  readonly VITE_CARD_PAGE_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -5,6 +5,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
+/** Host names separated by commas, lower case; the fallback when none is given. */
+function hostList(value: string | undefined, fallback: string): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  return hosts.length > 0 ? hosts : [fallback];
+}
+
 /** The default of the "localeUrl" setting; the map provider's stand-ins live on that server. */
 const localUrl = setting(import.meta.env.VITE_LOCAL_URL, LOCAL_SERVER);
 
@@ -61,6 +70,8 @@ export const Env = {
     clickMerchantId: setting(import.meta.env.VITE_CLICK_MERCHANT_ID, 'local-click-merchant'),
     paynetUrl: setting(import.meta.env.VITE_PAYNET_URL, `${localUrl}/pay/paynet`),
     paynetMerchantId: setting(import.meta.env.VITE_PAYNET_MERCHANT_ID, 'local-paynet-merchant'),
+    /** The host names of the card payment pages the server answers, comma-separated. */
+    cardPageHosts: hostList(import.meta.env.VITE_CARD_PAGE_HOSTS, new URL(localUrl).hostname),
   },
   /** True in development builds (request logging, the inspector). */
   isDevelopment: import.meta.env.DEV,

@@ -20,6 +20,8 @@ declare module 'axios' {
 
 /** Time-out re-sends per client before a time-out passes on. */
 const MAX_TIMEOUT_RESENDS = 3;
+/** Methods that change nothing on the server, so a timed-out one may be sent again. */
+const RESENDABLE_METHODS = new Set(['get', 'head', 'options']);
 /** Refresh-and-re-send rounds per request before a 401 or 403 passes on. */
 const MAX_REFRESH_ROUNDS = 2;
 
@@ -27,8 +29,8 @@ const isAuthFailure = (status: number) => status === 401 || status === 403;
 
 /**
  * Puts the shared headers on every request of its client, refreshes the access token on 401 and 403
- * and re-sends, and re-sends timed-out requests. Requests answered 401/403 while a refresh is in
- * flight share it.
+ * and re-sends, and re-sends timed-out reads (a write that timed out may have been done, so it is
+ * sent once and fails). Requests answered 401/403 while a refresh is in flight share it.
  */
 export class CustomInterceptor {
   private static refreshing: Promise<void> | null = null;
@@ -96,6 +98,7 @@ export class CustomInterceptor {
       error.code === AxiosError.ETIMEDOUT &&
       error.config &&
       !error.config.warm &&
+      RESENDABLE_METHODS.has((error.config.method ?? 'get').toLowerCase()) &&
       this.timeoutResends < MAX_TIMEOUT_RESENDS
     ) {
       this.timeoutResends += 1;

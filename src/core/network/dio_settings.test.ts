@@ -114,6 +114,49 @@ describe('time-outs', () => {
     DioSettings.timeoutMs = 100;
   });
 
+  // The local server answers OPTIONS as a cross-origin preflight, so that method goes to a plain one.
+  it.each([
+    ['GET', 4],
+    ['HEAD', 4],
+    ['OPTIONS', 4],
+    ['POST', 1],
+    ['PUT', 1],
+    ['PATCH', 1],
+    ['DELETE', 1],
+  ])('sends a timed-out %s %i time(s), then the time-out passes on', async (method, times) => {
+    const received: string[] = [];
+    const plain: Server = createServer((request) => received.push(request.method ?? ''));
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = plain.address() as AddressInfo;
+      const url = method === 'OPTIONS' ? `http://127.0.0.1:${port}/${TEXTS}` : TEXTS;
+      server.override({ path: TEXTS, method, delayMs: 300, count: 4 });
+
+      const outcome = dio().request({ method, url });
+
+      await expect(outcome).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+      const count = method === 'OPTIONS' ? received.length : sent().length;
+      expect(count).toBe(times);
+    } finally {
+      plain.closeAllConnections();
+      await new Promise((resolve) => plain.close(resolve));
+    }
+  });
+
+  it('adds one unit when an add to the cart times out', async () => {
+    server.signIn('user-1');
+    const units = async () =>
+      (await dio().get<{ productCount: number }>('carts')).data.productCount;
+    const before = await units();
+    server.override({ path: 'carts', method: 'POST', delayMs: 300 });
+
+    const add = dio().post('carts', { productId: 'p-peony', type: 'ADD' });
+
+    await expect(add).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    await vi.waitFor(async () => expect(await units()).toBe(before + 1));
+    expect(server.requests('carts', 'POST')).toHaveLength(1);
+  });
+
   it('re-sends three times, then the time-out passes on', async () => {
     server.override({ path: TEXTS, delayMs: 300, count: 4 });
     await expect(dio().get(TEXTS)).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
@@ -222,10 +265,8 @@ describe('token refresh', () => {
 
   it('re-sends a JSON body and the query unchanged', async () => {
     server.signIn('user-1');
-    DioSettings.timeoutMs = 100;
     const path = 'orders/create';
-    server.override({ path, method: 'POST', status: 401 });
-    server.override({ path, method: 'POST', delayMs: 300 });
+    server.override({ path, method: 'POST', status: 401, count: 2 });
     server.override({ path, method: 'POST', status: 200, body: { ok: true } });
     const body = { items: [{ id: 'p1', count: 2 }], note: 'ring twice' };
 

@@ -11,12 +11,15 @@ export function promoApplies(cart: CartEntity, switchedOn: boolean): boolean {
   return switchedOn && promoOffered(cart);
 }
 
-/** The promo's amount while it is offered, else 0 (the price card shows its line only then). */
+/**
+ * What the promo takes off while it is offered, else 0 (the price card shows its line only then):
+ * its amount, at most the cart's total, so that the total never goes below 0.
+ */
 export function offeredPromoAmount(cart: CartEntity): number {
-  return promoOffered(cart) ? cart.shop.promo.amount : 0;
+  return promoOffered(cart) ? Math.min(cart.shop.promo.amount, Math.max(0, cart.totalSum)) : 0;
 }
 
 /** What the order takes off the total. */
 export function promoDiscount(cart: CartEntity, switchedOn: boolean): number {
-  return promoApplies(cart, switchedOn) ? cart.shop.promo.amount : 0;
+  return switchedOn ? offeredPromoAmount(cart) : 0;
 }

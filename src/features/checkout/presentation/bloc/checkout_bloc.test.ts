@@ -3,7 +3,7 @@ import { AppConstants } from '../../../../core/config/app_constants';
 import { DeliveryType, SubmissionStatus } from '../../../../core/config/enums';
 import { OptionModel } from '../../../../core/config/option_model';
 import { left, right, type Either } from '../../../../core/error/either';
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { DioFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -368,6 +368,21 @@ describe('refusing an order', () => {
     expect(f.order.calls).toHaveLength(1);
     expect(numbers).toEqual([3042]);
   });
+
+  it('a tap after the order was made sends nothing and calls back nothing', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    const bloc = await opened(f);
+    bloc.add(new GetDeliveryTime());
+    await bloc.settled();
+    expect(await place(bloc)).toEqual({ number: 3042 });
+
+    expect(await place(bloc)).toEqual({});
+    expect(f.order.calls).toHaveLength(1);
+    expect(bloc.state).toMatchObject({
+      orderCreateStatus: SubmissionStatus.success,
+      orderNumber: 3042,
+    });
+  });
 });
 
 describe('postcards', () => {
@@ -417,6 +432,25 @@ describe('postcards', () => {
     await vi.advanceTimersByTimeAsync(POSTCARD_DEBOUNCE_MS);
     await bloc.settled();
     expect(bloc.state.cartEntity).toEqual(saved);
+  });
+
+  it('a failed save keeps every typed card for the editor; a later success drops them', async () => {
+    const f = fakes();
+    const bloc = await opened(f);
+    f.update.answers = [left(new DioFailure('No connection')), right(cartOf(400000))];
+
+    bloc.add(new SavePostCard(['Onajon', 'tabrik!'], 'p-2'));
+    await vi.advanceTimersByTimeAsync(POSTCARD_DEBOUNCE_MS);
+    await bloc.settled();
+    expect(bloc.state.message).toBe('No connection');
+    expect(bloc.state.postcardsOf('p-2')).toEqual(['Onajon', 'tabrik!']);
+    expect(bloc.state.postcardsOf('p-1')).toEqual([]);
+
+    bloc.add(new SavePostCard(['Onajon!', 'tabrik!'], 'p-2'));
+    await vi.advanceTimersByTimeAsync(POSTCARD_DEBOUNCE_MS);
+    await bloc.settled();
+    expect(bloc.state.unsavedPostcards).toEqual({});
+    expect(bloc.state.postcardsOf('p-2')).toEqual(['Hi']);
   });
 
   it('each failed save brings its message anew, even the same text twice', async () => {

@@ -203,10 +203,15 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       }),
     );
     if (!isNewest()) return;
+    // A failed save keeps what was typed, for the editor to reopen with.
+    const { [productId]: _saved, ...unsaved } = this.state.unsavedPostcards;
     emit(
       result.isRight
-        ? this.state.copyWith({ cartEntity: result.right })
-        : this.state.copyWith({ message: result.left.message }),
+        ? this.state.copyWith({ cartEntity: result.right, unsavedPostcards: unsaved })
+        : this.state.copyWith({
+            message: result.left.message,
+            unsavedPostcards: { ...unsaved, [productId]: [...event.postcards] },
+          }),
     );
   }
 
@@ -219,8 +224,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async createOrder(event: CreateOrder, emit: Emitter<CheckoutState>): Promise<void> {
-    // One order per cart: a tap while the order is on its way is ignored.
-    if (this.state.orderCreateStatus === SubmissionStatus.inProgress) return;
+    // One order per form: a tap while the order is on its way or after it was made is ignored.
+    if (this.state.isOrderPlaced) return;
     const texts = currentTexts();
     const moment = this.orderMoment();
     if (moment === null) {

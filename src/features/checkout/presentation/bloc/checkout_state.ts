@@ -32,6 +32,8 @@ export class CheckoutState extends Data {
   declare readonly isShopClosed: boolean;
   /** The order button found no real delivery point. */
   declare readonly isAddressInvalid: boolean;
+  /** Per product, the postcard texts of its last save that failed; the editor reopens with them. */
+  declare readonly unsavedPostcards: Readonly<Record<string, readonly string[]>>;
 
   constructor(fields: Partial<Props<CheckoutState>> = {}) {
     super();
@@ -52,8 +54,26 @@ export class CheckoutState extends Data {
       usePromoState: false,
       isShopClosed: false,
       isAddressInvalid: false,
+      unsavedPostcards: {},
       ...fields,
     });
+  }
+
+  /** An order is on its way or made: this form sends no other. */
+  get isOrderPlaced(): boolean {
+    return (
+      this.orderCreateStatus === SubmissionStatus.inProgress ||
+      this.orderCreateStatus === SubmissionStatus.success
+    );
+  }
+
+  /** The texts the postcard editor of a product opens with: the unsaved ones, else the cart's. */
+  postcardsOf(productId: string): readonly string[] {
+    return (
+      this.unsavedPostcards[productId] ??
+      this.cartEntity.products.find((line) => line.id === productId)?.postcards ??
+      []
+    );
   }
 
   /** The slots of the current delivery type. */

@@ -29,7 +29,7 @@ function PostcardButton({ product }: { product: CartProductEntity }) {
     // The tap opens the editor and leaves the panel as it is.
     event.stopPropagation();
     void showPostCardWidget({
-      postcards: product.postcards,
+      postcards: bloc.state.postcardsOf(product.id),
       productId: product.id,
       count: product.amount,
       status: 'ACTIVE',

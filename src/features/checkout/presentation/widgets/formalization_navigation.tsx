@@ -69,6 +69,7 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
 
   const placeOrder = () => {
     const now = bloc.state;
+    if (now.isOrderPlaced) return;
     const address = mapBloc.state.currentLocationAddress;
     const pickupNow = now.deliveryType === DeliveryType.pickup;
     if (!address.isNotEmpty && address.isRegionCenter && !pickupNow) {

@@ -81,6 +81,7 @@ export function ProductsInfo({
               isDiscount={line.isDiscount}
               isExpress={line.isExpress}
               postcards={line.postcards}
+              unsavedPostcards={bloc.state.unsavedPostcards[product.id]}
               orderNumber={order.orderNumber}
               status={order.status}
               isDone={order.status === 'DONE'}

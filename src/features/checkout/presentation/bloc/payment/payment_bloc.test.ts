@@ -27,6 +27,7 @@ const LINKS: PaymentLinkSettings = {
   clickMerchantId: 'cm-9',
   paynetUrl: 'https://paynet.example/pay',
   paynetMerchantId: 'pn-3',
+  cardPageHosts: ['octo.example', '127.0.0.1'],
 };
 
 type Result<T> = Either<Failure, T>;
@@ -148,14 +149,14 @@ describe('the list of methods', () => {
 });
 
 describe('the payment links', () => {
-  it('Payme carries the order and the amount × 100 in padded Base64; Click and Paynet in their query', () => {
-    const payme = paymeLink(LINKS, 4001, 275000);
+  it('Payme carries the order and the amount in tiyin in padded Base64; Click and Paynet in their query', () => {
+    const payme = paymeLink(LINKS, 4001, 27500000);
     expect(payme.startsWith('https://checkout.example/')).toBe(true);
     expect(atob(payme.slice('https://checkout.example/'.length))).toBe(
       'm=merchant-1;ac.orderNumber=4001;a=27500000',
     );
-    expect(paymeLink(LINKS, 1, 1).endsWith('=')).toBe(true);
-    expect(clickLink(LINKS, 4001, 275000)).toBe(
+    expect(paymeLink(LINKS, 1, 100).endsWith('=')).toBe(true);
+    expect(clickLink(LINKS, 4001, 27500000)).toBe(
       'https://click.example/base/services/pay?service_id=svc-7&merchant_id=cm-9&amount=275000&transaction_param=4001',
     );
     expect(paynetLink(LINKS, 4001)).toBe('https://paynet.example/pay?m=pn-3&c=4001');
@@ -164,8 +165,8 @@ describe('the payment links', () => {
 
 describe('paying', () => {
   it.each([
-    ['payme', paymeLink(LINKS, 4001, 275000)],
-    ['click', clickLink(LINKS, 4001, 275000)],
+    ['payme', paymeLink(LINKS, 4001, 27500000)],
+    ['click', clickLink(LINKS, 4001, 27500000)],
     ['paynet', paynetLink(LINKS, 4001)],
   ])('%s opens its page outside the app and counts as paid', async (key, link) => {
     const { bloc, checkout, launcher, calls, statuses, pay } = setUp();
@@ -176,6 +177,35 @@ describe('paying', () => {
     expect(calls).toEqual(['success after inProgress']);
     expect(statuses).toEqual([inProgress, success]);
   });
+
+  it.each([
+    [19.99, 'a=1999', 'amount=19.99'],
+    [0.1 + 0.2, 'a=30', 'amount=0.3'],
+    [1048000, 'a=104800000', 'amount=1048000'],
+  ])('%d sum goes as whole tiyin to Payme and to Click', async (amount, payme, click) => {
+    const { bloc, launcher, pay } = setUp();
+    bloc.add(pay('payme', 4001, amount));
+    await bloc.settled();
+    bloc.add(pay('click', 4001, amount));
+    await bloc.settled();
+    const [paymeUrl, clickUrl] = launcher.opened.map((o) => o.url);
+    expect(atob(paymeUrl?.slice(LINKS.paymeUrl.length) ?? '')).toMatch(new RegExp(`;${payme}$`));
+    expect(new URL(clickUrl ?? '').search).toContain(`&${click}&`);
+  });
+
+  it.each([0, -1, 0.004, NaN, Infinity])(
+    'an amount of %d opens no page and fails with the generic text',
+    async (amount) => {
+      for (const key of ['payme', 'click']) {
+        const { bloc, launcher, calls, statuses, pay } = setUp();
+        bloc.add(pay(key, 4001, amount));
+        await bloc.settled();
+        expect(launcher.opened).toEqual([]);
+        expect(calls).toEqual([`error: ${PAGE_NOT_OPENED} after failure`]);
+        expect(statuses).toEqual([inProgress, failure]);
+      }
+    },
+  );
 
   it('a page that does not open is a failure with the generic text', async () => {
     const { bloc, launcher, calls, statuses, pay } = setUp();
@@ -211,6 +241,28 @@ describe('paying', () => {
       [],
       [`error: ${PAGE_NOT_OPENED} after failure`],
     ],
+    ...[
+      ['http: on a payment host', 'http://octo.example/pay/1'],
+      ['user info before another host', 'https://octo.example@other.example/pay/1'],
+      ['user info on a payment host', 'https://user:pw@octo.example/pay/1'],
+      ['another host', 'https://other.example/pay/1'],
+      ['a host ending like a payment host', 'https://pay.octo.example/pay/1'],
+      ['a host starting like a payment host', 'https://octo.example.other.example/pay/1'],
+      ['http: on a loopback host that is not listed', 'http://127.0.0.2/pay/octo/1'],
+    ].map(([name, page]): [string, Result<string>, string[], string[]] => [
+      `a page with ${name} is not opened`,
+      right(page ?? ''),
+      [],
+      [`error: ${PAGE_NOT_OPENED} after failure`],
+    ]),
+    ...['http://127.0.0.1:8787/pay/octo/1', 'https://OCTO.example:8443/pay/1'].map(
+      (page): [string, Result<string>, string[], string[]] => [
+        `${page} opens`,
+        right(page),
+        [page],
+        ['success after inProgress'],
+      ],
+    ),
   ])('Octo: %s', async (_name, answer, opened, expected) => {
     const { bloc, checkout, launcher, calls, pay } = setUp();
     checkout.octo = answer;

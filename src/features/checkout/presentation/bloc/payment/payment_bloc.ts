@@ -14,9 +14,10 @@ import type { PayWithPaymeUseCase } from '../../../domain/usecases/pay_with_paym
 import { GetSavedCards, PayEvent, type PaymentEvent } from './payment_event';
 import {
   clickLink,
-  isWebAddress,
+  isCardPageAddress,
   paymeLink,
   paynetLink,
+  toTiyin,
   type PaymentLinkSettings,
 } from './payment_links';
 import { PaymentMethod, PaymentState } from './payment_state';
@@ -79,16 +80,21 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const body = { orderNumber: event.orderNumber };
     switch (event.key) {
       case 'payme':
-        return this.open(paymeLink(links, event.orderNumber, event.amount), event, emit);
-      case 'click':
-        return this.open(clickLink(links, event.orderNumber, event.amount), event, emit);
+      case 'click': {
+        const tiyin = toTiyin(event.amount);
+        if (tiyin === null) return this.failed(this.deps.failureText(), event, emit);
+        const link = event.key === 'payme' ? paymeLink : clickLink;
+        return this.open(link(links, event.orderNumber, tiyin), event, emit);
+      }
       case 'paynet':
         return this.open(paynetLink(links, event.orderNumber), event, emit);
       case 'octo': {
         const language = this.deps.language() || 'uz';
         const page = await this.deps.createOcto.call(this.params({ ...body, language }));
         if (page.isLeft) return this.failed(page.left.message, event, emit);
-        if (!isWebAddress(page.right)) return this.failed(this.deps.failureText(), event, emit);
+        if (!isCardPageAddress(page.right, links.cardPageHosts)) {
+          return this.failed(this.deps.failureText(), event, emit);
+        }
         return this.open(page.right, event, emit);
       }
       case 'cash':

@@ -9,20 +9,33 @@ export interface PaymentLinkSettings {
   readonly clickMerchantId: string;
   readonly paynetUrl: string;
   readonly paynetMerchantId: string;
+  /** The host names a card payment page the server answers may be on. */
+  readonly cardPageHosts: readonly string[];
 }
 
-/** The Payme checkout link: the payment text in padded Base64 (the text is ASCII). */
-export function paymeLink(settings: PaymentLinkSettings, order: number, amount: number): string {
-  const text = `m=${settings.paymeMerchantId};ac.orderNumber=${order};a=${amount * 100}`;
+/** An amount in sum as whole tiyin; null when it is not a positive, finite amount. */
+export function toTiyin(amount: number): number | null {
+  if (!Number.isFinite(amount)) return null;
+  const tiyin = Math.round(amount * 100);
+  return tiyin > 0 ? tiyin : null;
+}
+
+/**
+ * The Payme checkout link: the payment text in padded Base64 (the text is ASCII), the amount in
+ * tiyin.
+ */
+export function paymeLink(settings: PaymentLinkSettings, order: number, tiyin: number): string {
+  const text = `m=${settings.paymeMerchantId};ac.orderNumber=${order};a=${tiyin}`;
   return settings.paymeUrl + btoa(text);
 }
 
-export function clickLink(settings: PaymentLinkSettings, order: number, amount: number): string {
+/** The Click link; its amount is in sum, taken from the whole tiyin. */
+export function clickLink(settings: PaymentLinkSettings, order: number, tiyin: number): string {
   const url = new URL('services/pay', settings.clickUrl);
   url.search = new URLSearchParams([
     ['service_id', settings.clickServiceId],
     ['merchant_id', settings.clickMerchantId],
-    ['amount', String(amount)],
+    ['amount', String(tiyin / 100)],
     ['transaction_param', String(order)],
   ]).toString();
   return url.href;
@@ -37,12 +50,22 @@ export function paynetLink(settings: PaymentLinkSettings, order: number): string
   return url.href;
 }
 
-/** Whether a page address the server gave may be opened: absolute http: or https: only. */
-export function isWebAddress(address: string): boolean {
+const isLoopback = (hostname: string): boolean =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+
+/**
+ * Whether a card payment page the server gave may be opened: an absolute "https:" address without
+ * user info on one of the card page hosts; "http:" only on a loopback host.
+ */
+export function isCardPageAddress(address: string, hosts: readonly string[]): boolean {
+  let url: URL;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
+    url = new URL(address);
   } catch {
     return false;
   }
+  if (url.username !== '' || url.password !== '') return false;
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  return secure && hosts.some((host) => host.toLowerCase() === url.hostname);
 }

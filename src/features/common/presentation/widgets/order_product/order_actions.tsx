@@ -12,6 +12,8 @@ export interface OrderActionsProps {
   status: string;
   amount: number;
   postcards: readonly string[];
+  /** The texts of a save that failed; the editor opens with them. */
+  unsavedPostcards?: readonly string[] | undefined;
   /** Receives the saved texts and the product's id. */
   onPostcardsSaved: (texts: string[], productId: string) => void;
 }
@@ -22,6 +24,7 @@ export function OrderActions({
   status,
   amount,
   postcards,
+  unsavedPostcards,
   onPostcardsSaved,
 }: OrderActionsProps) {
   const texts = useTexts();
@@ -31,7 +34,7 @@ export function OrderActions({
   const green = AppColors.greenColor.shade('700');
   const open = () =>
     void showPostCardWidget({
-      postcards,
+      postcards: unsavedPostcards ?? postcards,
       status,
       count: amount,
       onSave: (saved) => onPostcardsSaved(saved, productId),

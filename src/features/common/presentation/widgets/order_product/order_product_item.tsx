@@ -23,6 +23,8 @@ export interface OrderProductItemProps {
   isDiscount: boolean;
   isExpress: boolean;
   postcards: readonly string[];
+  /** The texts of a save that failed; the editor opens with them. */
+  unsavedPostcards?: readonly string[] | undefined;
   orderNumber: number;
   /** The order's status is "DONE". */
   isDone: boolean;
@@ -69,6 +71,7 @@ export function OrderProductItem(props: OrderProductItemProps) {
           status={props.status}
           amount={props.amount}
           postcards={props.postcards}
+          unsavedPostcards={props.unsavedPostcards}
           onPostcardsSaved={props.onPostcardsSaved}
         />
       </div>

@@ -292,6 +292,27 @@ describe('changes', () => {
     ]);
   });
 
+  it('a failed postcard save keeps the typed texts for the editor; a later success drops them', async () => {
+    const bloc = await loaded('order-310');
+    const errors: string[] = [];
+    server.override({
+      path: 'orders/order-310',
+      method: 'PATCH',
+      status: 500,
+      body: { message: 'No' },
+    });
+
+    await run(bloc, new UpdatePostCards(['Табрик!', ''], 'p-lola-classic', (m) => errors.push(m)));
+
+    expect(errors).toEqual(['No']);
+    expect(bloc.state.unsavedPostcards).toEqual({ 'p-lola-classic': ['Табрик!', ''] });
+    expect(bloc.state.orderDetailsEntity.productIds[0]?.postcards).toEqual([]);
+
+    await run(bloc, new UpdatePostCards(['Табрик!', 'Tabrik!'], 'p-lola-classic'));
+    expect(bloc.state.unsavedPostcards).toEqual({});
+    expect(bloc.state.orderDetailsEntity.productIds[0]?.postcards).toEqual(['Табрик!', 'Tabrik!']);
+  });
+
   it('a second change while one is on its way is ignored', async () => {
     const bloc = await loaded('order-311');
     server.override({ path: 'orders/order-311', method: 'PATCH', delayMs: 50 });

@@ -229,15 +229,24 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
         postcards: [...p.postcards],
       })),
     });
+    // A failed save keeps what was typed, for the editor to reopen with.
+    const { [event.productId]: _saved, ...unsaved } = this.state.unsavedPostcards;
     if (result.isRight) {
       emit(
         this.state.copyWith({
           orderDetailsEntity: this.order.copyWith({ productIds: products }),
           updateState: success,
+          unsavedPostcards: unsaved,
         }),
       );
     } else {
-      emit(this.state.copyWith({ errorMessage: result.left.message, updateState: failure }));
+      emit(
+        this.state.copyWith({
+          errorMessage: result.left.message,
+          updateState: failure,
+          unsavedPostcards: { ...unsaved, [event.productId]: [...event.postcards] },
+        }),
+      );
       event.onError(result.left.message);
     }
   }

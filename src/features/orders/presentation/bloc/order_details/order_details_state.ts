@@ -20,6 +20,8 @@ export class OrderDetailsState extends Data {
     readonly courierInfoEntity: CourierInfoEntity = CourierInfoEntity.empty,
     readonly courierInfoStatus: SubmissionStatus = SubmissionStatus.initial,
     readonly availableTimes: readonly AvailableTimeEntity[] = [],
+    /** Per product, the postcard texts of its last save that failed; the editor reopens with them. */
+    readonly unsavedPostcards: Readonly<Record<string, readonly string[]>> = {},
   ) {
     super();
   }
