@@ -133,7 +133,7 @@ test.describe('delivery checkout', () => {
     await expect(page.getByTestId('price-delivery-value')).toHaveText("25 000 so'm");
     await expect(bar(page).getByTestId('checkout-bar-total')).toHaveText("1 073 000 so'm");
     await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(
-      '~ 10 March 11:00 - 12:00',
+      '~ 10 Mart 11:00 - 12:00',
     );
     await expectNoSeriousA11yViolations(page);
     await expectNoHorizontalOverflow(page);
@@ -347,7 +347,7 @@ test.describe('pickup checkout', () => {
     await page.getByTestId('time-cancel').click();
     await expect(page.getByTestId('time-sheet')).toBeHidden();
     await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(
-      '~ 10 March 11:00 - 12:00',
+      '~ 10 Mart 11:00 - 12:00',
     );
     await expect(screen.getByTestId('checkout-address-section')).toHaveCount(0);
     await expect(screen.getByTestId('price-delivery-value')).toHaveText('Borib olish');

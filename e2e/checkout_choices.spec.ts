@@ -15,15 +15,18 @@ test.use({ viewport: { width: 360, height: 780 } });
 
 const HOME_ID = '65b100000000000000000001';
 
-/** The server builds slots from this moment (10:20 in Tashkent); the browser's clock agrees. */
+/**
+ * The server builds slots from this moment (10:20 in Tashkent); the browser's clock is at the
+ * same instant, whatever the zone the browser is in.
+ */
 async function setNow(page: Page, tashkent = '2026-03-10T10:20:00'): Promise<void> {
-  const utc = new Date(`${tashkent}Z`).getTime() - 5 * 3_600_000;
+  const utc = new Date(new Date(`${tashkent}Z`).getTime() - 5 * 3_600_000);
   await fetch(`${serverUrl}/__test/now`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at: new Date(utc).toISOString() }),
+    body: JSON.stringify({ at: utc.toISOString() }),
   });
-  await page.clock.setFixedTime(new Date(tashkent));
+  await page.clock.setFixedTime(utc);
 }
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
@@ -67,125 +70,140 @@ async function openPickupCheckout(page: Page): Promise<void> {
 const rows = (page: Page) => sheet(page).getByTestId('time-row');
 const days = (page: Page) => sheet(page).getByTestId('time-day');
 
-test.describe('when the order comes', () => {
-  test('delivery: three cards, the days and windows sheet, the chosen moment in the order', async ({
-    page,
-  }) => {
-    await setNow(page);
-    await openCheckout(page);
-    // Without an address only the faster and pickup cards are offered.
-    await expect(card(page, 'delivery')).toHaveCount(0);
-    await expect(card(page, 'express')).toContainText('Manzil tanlanmagan');
-    await chooseSavedAddress(page, HOME_ID);
+// The shop's slots are its own clock's: the device's zone changes nothing, west of UTC included.
+for (const timezoneId of ['Asia/Tashkent', 'UTC', 'Atlantic/Cape_Verde']) {
+  test.describe(`when the order comes, the device in ${timezoneId}`, () => {
+    test.use({ timezoneId });
 
-    await expect(card(page, 'express')).toHaveAttribute('aria-pressed', 'true');
-    // The first window starts at 11:00: 40 minutes and the courier's 25.
-    await expect(card(page, 'express')).toContainText('~1 soat 5 minut');
-    await expect(card(page, 'delivery')).toHaveText(/Tanlash\s*Kun va vaqt/);
-    await expect(card(page, 'pickup')).toHaveText(/Borib olish\s*O'zim olib ketaman/);
-    await expect(page.getByTestId('checkout-gmt')).toHaveCount(0);
-    await expectNoSeriousA11yViolations(page);
-    await expectNoHorizontalOverflow(page);
+    test('delivery: three cards, the days and windows sheet, the chosen moment in the order', async ({
+      page,
+    }) => {
+      await setNow(page);
+      await openCheckout(page);
+      // Without an address only the faster and pickup cards are offered.
+      await expect(card(page, 'delivery')).toHaveCount(0);
+      await expect(card(page, 'express')).toContainText('Manzil tanlanmagan');
+      await chooseSavedAddress(page, HOME_ID);
 
-    await card(page, 'delivery').click();
-    await expect(sheet(page)).toContainText('Yetkazish kuni va vaqti');
-    await expect(days(page)).toHaveText([/^Bugun\s*10 Mart$/, /^Ertaga\s*11 Mart$/, /12 Mart$/]);
-    await expect(days(page).nth(2)).not.toContainText('Ertaga');
-    await expect(rows(page).first()).toHaveText('~ 11:00 - 12:00');
-    await expect(rows(page).last()).toHaveText('~ 21:00 - 22:00');
-    await expectNoSeriousA11yViolations(page, { include: '[data-testid="time-sheet"]' });
-    await expectNoHorizontalOverflow(page);
+      await expect(card(page, 'express')).toHaveAttribute('aria-pressed', 'true');
+      // The first window starts at 11:00: 40 minutes and the courier's 25.
+      await expect(card(page, 'express')).toContainText('~1 soat 5 minut');
+      await expect(card(page, 'delivery')).toHaveText(/Tanlash\s*Kun va vaqt/);
+      await expect(card(page, 'pickup')).toHaveText(/Borib olish\s*O'zim olib ketaman/);
+      await expect(page.getByTestId('checkout-gmt')).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await expectNoHorizontalOverflow(page);
 
-    await days(page).nth(1).click();
-    await expect(rows(page).first()).toHaveText('~ 09:00 - 10:00');
-    await expect(rows(page).first()).toHaveAttribute('aria-pressed', 'true');
-    await rows(page).nth(3).click();
-    // Two taps that both land on confirm close the sheet once.
-    await sheet(page)
-      .getByTestId('time-confirm')
-      .evaluate((button: HTMLElement) => {
-        button.click();
-        button.click();
+      await card(page, 'delivery').click();
+      await expect(sheet(page)).toContainText('Yetkazish kuni va vaqti');
+      await expect(days(page)).toHaveText([/^Bugun\s*10 Mart$/, /^Ertaga\s*11 Mart$/, /12 Mart$/]);
+      await expect(days(page).nth(2)).not.toContainText('Ertaga');
+      await expect(rows(page).first()).toHaveText('~ 11:00 - 12:00');
+      await expect(rows(page).last()).toHaveText('~ 21:00 - 22:00');
+      await expectNoSeriousA11yViolations(page, { include: '[data-testid="time-sheet"]' });
+      await expectNoHorizontalOverflow(page);
+
+      await days(page).nth(1).click();
+      await expect(rows(page).first()).toHaveText('~ 09:00 - 10:00');
+      await expect(rows(page).first()).toHaveAttribute('aria-pressed', 'true');
+      await rows(page).nth(3).click();
+      // Two taps that both land on confirm close the sheet once.
+      await sheet(page)
+        .getByTestId('time-confirm')
+        .evaluate((button: HTMLElement) => {
+          button.click();
+          button.click();
+        });
+      await expect(sheet(page)).toBeHidden();
+      await expect(card(page, 'delivery')).toHaveText(/~11 Mart 12:00\s*O'zgartirish/);
+      await expect(card(page, 'delivery')).toHaveAttribute('aria-pressed', 'true');
+
+      // The sheet opens on the chosen moment; a cancel changes nothing.
+      await card(page, 'delivery').click();
+      await expect(days(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await expect(rows(page).nth(3)).toHaveAttribute('aria-pressed', 'true');
+      await rows(page).nth(0).click();
+      await sheet(page).getByTestId('time-cancel').click();
+      await expect(sheet(page)).toBeHidden();
+      await expect(card(page, 'delivery')).toContainText('~11 Mart 12:00');
+
+      await page.getByTestId('checkout-place-order').click();
+      const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+      expect(order.body).toMatchObject({ deliveryTime: '2026-03-11T12:00:00.000' });
+    });
+
+    test('a closed shop offers no faster card and its first slot is the chosen moment', async ({
+      page,
+    }) => {
+      // 04:20 in Tashkent is still the evening before in the zones west of it.
+      await setNow(page, '2026-03-10T04:20:00');
+      await openCheckout(page);
+      await expect(card(page, 'pickup')).toBeVisible();
+      await expect(card(page, 'express')).toHaveCount(0);
+      await chooseSavedAddress(page, HOME_ID);
+      await expect(card(page, 'delivery')).toHaveAttribute('aria-pressed', 'true');
+      await expect(card(page, 'delivery')).toContainText('~10 Mart 09:00');
+      await card(page, 'delivery').click();
+      await expect(days(page)).toHaveText([/^Bugun\s*10 Mart$/, /^Ertaga\s*11 Mart$/, /12 Mart$/]);
+      await expect(days(page).first()).toHaveAttribute('aria-pressed', 'true');
+      await sheet(page).getByTestId('time-cancel').click();
+      await expect(sheet(page)).toBeHidden();
+      await page.getByTestId('checkout-place-order').click();
+      const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+      expect(order.body).toMatchObject({ deliveryTime: '2026-03-10T09:00:00.000' });
+    });
+
+    test('pickup: the sheet opens by itself, edit reopens it, a UTC slot keeps its clock', async ({
+      page,
+    }) => {
+      await setNow(page);
+      await setOverride({
+        path: 'orders/availableTimes',
+        method: 'GET',
+        body: {
+          '2026-03-10': { from: '2026-03-10T09:40:00Z', to: '2026-03-10T12:00:00Z' },
+          '2026-03-11': { from: null, to: '2026-03-11T23:00:00' },
+          '2026-03-12': { from: '2026-03-12T09:00:00', to: '2026-03-12T11:00:00' },
+        },
       });
-    await expect(sheet(page)).toBeHidden();
-    await expect(card(page, 'delivery')).toHaveText(/~11 Mart 12:00\s*O'zgartirish/);
-    await expect(card(page, 'delivery')).toHaveAttribute('aria-pressed', 'true');
+      await openPickupCheckout(page);
+      await expect(sheet(page)).toBeVisible();
+      await expect(sheet(page)).toContainText('Borib olish kuni va vaqti');
+      // The closed day is not offered.
+      await expect(days(page)).toHaveText([/^Bugun\s*10 Mart$/, /12 Mart$/]);
+      await expect(rows(page)).toHaveText([
+        '~ 10:00 - 11:00',
+        '~ 11:00 - 12:00',
+        '~ 12:00 - 13:00',
+      ]);
+      await expectNoSeriousA11yViolations(page, { include: '[data-testid="time-sheet"]' });
+      await sheet(page).getByTestId('time-cancel').click();
+      await expect(sheet(page)).toBeHidden();
+      // Before a choice the first day's start shows as it came.
+      await expect(page.getByTestId('pickup-time-value')).toHaveText('10 Mart 09:40');
+      await expectNoSeriousA11yViolations(page);
+      await expectNoHorizontalOverflow(page);
 
-    // The sheet opens on the chosen moment; a cancel changes nothing.
-    await card(page, 'delivery').click();
-    await expect(days(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(rows(page).nth(3)).toHaveAttribute('aria-pressed', 'true');
-    await rows(page).nth(0).click();
-    await sheet(page).getByTestId('time-cancel').click();
-    await expect(sheet(page)).toBeHidden();
-    await expect(card(page, 'delivery')).toContainText('~11 Mart 12:00');
+      await page.getByTestId('pickup-time-edit').click();
+      await rows(page).nth(1).click();
+      await sheet(page).getByTestId('time-confirm').click();
+      await expect(page.getByTestId('pickup-time-value')).toHaveText('10 Mart 11:00');
 
-    await page.getByTestId('checkout-place-order').click();
-    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
-    expect(order.body).toMatchObject({ deliveryTime: '2026-03-11T12:00:00.000' });
-  });
+      await page.getByTestId('pickup-time-edit').click();
+      await rows(page).nth(2).click();
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toBeHidden();
+      await expect(page.getByTestId('pickup-time-value')).toHaveText('10 Mart 11:00');
 
-  test('a closed shop offers no faster card and its first slot is the chosen moment', async ({
-    page,
-  }) => {
-    await setNow(page, '2026-03-10T07:30:00');
-    await openCheckout(page);
-    await expect(card(page, 'pickup')).toBeVisible();
-    await expect(card(page, 'express')).toHaveCount(0);
-    await chooseSavedAddress(page, HOME_ID);
-    await expect(card(page, 'delivery')).toHaveAttribute('aria-pressed', 'true');
-    await expect(card(page, 'delivery')).toContainText('~10 Mart 09:00');
-    await page.getByTestId('checkout-place-order').click();
-    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
-    expect(order.body).toMatchObject({ deliveryTime: '2026-03-10T09:00:00.000' });
-  });
-
-  test('pickup: the sheet opens by itself, edit reopens it, a UTC slot keeps its clock', async ({
-    page,
-  }) => {
-    await setNow(page);
-    await setOverride({
-      path: 'orders/availableTimes',
-      method: 'GET',
-      body: {
-        '2026-03-10': { from: '2026-03-10T09:40:00Z', to: '2026-03-10T12:00:00Z' },
-        '2026-03-11': { from: null, to: '2026-03-11T23:00:00' },
-        '2026-03-12': { from: '2026-03-12T09:00:00', to: '2026-03-12T11:00:00' },
-      },
-    });
-    await openPickupCheckout(page);
-    await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page)).toContainText('Borib olish kuni va vaqti');
-    // The closed day is not offered.
-    await expect(days(page)).toHaveText([/^Bugun\s*10 Mart$/, /12 Mart$/]);
-    await expect(rows(page)).toHaveText(['~ 10:00 - 11:00', '~ 11:00 - 12:00', '~ 12:00 - 13:00']);
-    await expectNoSeriousA11yViolations(page, { include: '[data-testid="time-sheet"]' });
-    await sheet(page).getByTestId('time-cancel').click();
-    await expect(sheet(page)).toBeHidden();
-    // Before a choice the first day's start shows as it came.
-    await expect(page.getByTestId('pickup-time-value')).toHaveText('10 Mart 09:40');
-    await expectNoSeriousA11yViolations(page);
-    await expectNoHorizontalOverflow(page);
-
-    await page.getByTestId('pickup-time-edit').click();
-    await rows(page).nth(1).click();
-    await sheet(page).getByTestId('time-confirm').click();
-    await expect(page.getByTestId('pickup-time-value')).toHaveText('10 Mart 11:00');
-
-    await page.getByTestId('pickup-time-edit').click();
-    await rows(page).nth(2).click();
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toBeHidden();
-    await expect(page.getByTestId('pickup-time-value')).toHaveText('10 Mart 11:00');
-
-    await page.getByTestId('checkout-place-order').click();
-    const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
-    expect(order.body).toMatchObject({
-      isDelivery: false,
-      deliveryTime: '2026-03-10T11:00:00.000Z',
+      await page.getByTestId('checkout-place-order').click();
+      const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+      expect(order.body).toMatchObject({
+        isDelivery: false,
+        deliveryTime: '2026-03-10T11:00:00.000Z',
+      });
     });
   });
-});
+}
 
 /** Puts a product into the customer's server cart, as another of their devices would. */
 async function addToCart(userId: string, productId: string): Promise<void> {

@@ -533,6 +533,24 @@ test('a failed load offers a retry', async ({ page }) => {
   await expect(details(page).getByTestId('order-details-body')).toBeVisible();
 });
 
+for (const { language, month } of [
+  { language: 'uz', month: 'Iyul' },
+  { language: 'ru', month: 'Июль' },
+]) {
+  test(`in "${language}" the delivery window names the month in that language`, async ({
+    page,
+  }) => {
+    await page.addInitScript((code) => {
+      localStorage.setItem('CapacitorStorage.appLanguage', `str:${code}`);
+    }, language);
+    // The order's time is 15:30 UTC on 26 July, the 26th in the zones east of UTC too.
+    const screen = await openOrder(page, 'order-303');
+    await expect(screen.getByTestId('order-time-value')).toHaveText(
+      new RegExp(`^~ 26 ${month} \\d\\d:00 - \\d\\d:00$`),
+    );
+  });
+}
+
 test('a paid order moves to another time; a refused change shows the message and keeps the time', async ({
   page,
 }) => {

@@ -291,6 +291,30 @@ test('the dialling code picks the country; the sheet searches and cancel keeps t
   await expect(page.getByTestId('country-row')).toHaveCount(190);
 });
 
+for (const { language, code, number, clear } of [
+  {
+    language: 'uz',
+    code: 'Mamlakat kodi',
+    number: 'Telefon raqamingizni kiriting',
+    clear: 'Tozalash',
+  },
+  { language: 'ru', code: 'Код страны', number: 'Введите номер телефона', clear: 'Очистить' },
+]) {
+  test(`in "${language}" the phone field and the country sheet are named in that language`, async ({
+    page,
+  }) => {
+    await page.addInitScript((lang) => {
+      localStorage.setItem('CapacitorStorage.appLanguage', `str:${lang}`);
+    }, language);
+    await openSignIn(page);
+    await expect(codeInput(page)).toHaveAccessibleName(code);
+    await expect(numberInput(page)).toHaveAccessibleName(number);
+    await page.getByTestId('dorvani-country-button').click();
+    await page.getByTestId('countries-search').fill('kaz');
+    await expect(page.getByTestId('countries-search-clear')).toHaveAccessibleName(clear);
+  });
+}
+
 test('after 120 s a new code may be asked for, or the number changed', async ({ page }) => {
   await page.clock.install();
   await openSignIn(page);

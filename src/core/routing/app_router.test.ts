@@ -50,6 +50,17 @@ describe('Router: tabs keep their stacks and the back rules hold', () => {
     expect(router.canPop).toBe(false);
   });
 
+  it.each([
+    ['a page over the shell', '/innerCartScreen', '/flowers', 0],
+    ["a tab's inner page", '/profile/cards', '/profile', 4],
+    ["tab 0's first page", '/flowers', '/flowers', 0],
+  ])('closing %s opened with nothing under it stays in the app', async (_, opened, shown, tab) => {
+    const { router, history } = await start(opened);
+    router.pop();
+    await settle(router);
+    expect([history.backStack, router.model.currentTab]).toEqual([[shown], tab]);
+  });
+
   it('tapping the current tab returns it to its first page; tapping tab 0 drops the others', async () => {
     const { router, history } = await start();
     router.switchTab(4);

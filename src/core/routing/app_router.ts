@@ -122,9 +122,18 @@ export class Router {
     this.enqueue({ plan: () => this.model.planGo(target), extra });
   }
 
-  /** Closes the page on top. */
+  /**
+   * Closes the page on top. With nothing under it (a page the application was opened at) it
+   * shows the first page of its tab, or of tab 0, instead of leaving the application.
+   */
   pop(): void {
-    this.enqueue({ plan: () => [{ kind: 'back', count: 1 }], extra: undefined });
+    this.enqueue({
+      plan: () =>
+        this.model.canPop
+          ? [{ kind: 'back', count: 1 }]
+          : this.model.planGo(tabRootLocation(this.model.currentTab ?? 0)),
+      extra: undefined,
+    });
   }
 
   get canPop(): boolean {

@@ -69,6 +69,9 @@ const branchRoutes = Array.from({ length: tabCount }, (_, tab) =>
     .map((route) => routeElement(route)),
 );
 
+/** Above the Ionic router's own handler (0), which would step the history back past the app. */
+const DEVICE_BACK_PRIORITY = 10;
+
 /** Tells the router where the history moved and gives it the means to move it. */
 function RouterBridge() {
   const location = useLocation();
@@ -88,6 +91,19 @@ function RouterBridge() {
   }, [navigate]);
 
   useEffect(() => navigatorState.setReady(), []);
+
+  // The device's back button closes the page on top like the back arrow, and so never leaves the
+  // application; open overlays answer it first (at a higher priority).
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const { detail } = event as CustomEvent<{
+        register(priority: number, handler: () => void): void;
+      }>;
+      detail.register(DEVICE_BACK_PRIORITY, () => appRouter.pop());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
   return null;
 }
 

@@ -15,7 +15,14 @@ import {
 } from '../config/app_theme';
 import { Env } from '../config/env';
 import { appLocale } from './extensions/context_extensions';
-import { addMinutes, asSameDay, hourFix, nextCalendarDay } from './extensions/date_extensions';
+import {
+  addMinutes,
+  asSameDay,
+  hourFix,
+  nextCalendarDay,
+  wallClockAt,
+  wallMinutesBetween,
+} from './extensions/date_extensions';
 import { calendarOf, formatDate } from './extensions/date_format';
 import { minuteToHour } from './extensions/number_extensions';
 import { toDateTime } from './extensions/string_extension';
@@ -124,17 +131,23 @@ export class MyFunctions {
     return window + formatDate(time, ', E', calendarOf(appLocale()));
   }
 
-  /** The express delivery time: a duration today, else the date and time followed by `from`. */
+  /**
+   * The express delivery time: a duration today, else the date and time followed by `from`. The
+   * slots are the shop's wall-clock times, so they are compared with the shop's clock (`gmt`
+   * hours east of UTC) at `at`, not with the device's.
+   */
   static getExpressTime(
     times: readonly { readonly from: string }[],
+    gmt: number,
     texts: Texts = currentTexts(),
-    now: Date = clockPort.get().now(),
+    at: Date = clockPort.get().now(),
   ): string {
     const first = times[0];
     if (first === undefined) return '';
     const time = hourFix(toDateTime(first.from.replace('Z', '')));
+    const now = wallClockAt(gmt, at);
     if (asSameDay(time, now)) {
-      const minutes = Math.trunc((time.getTime() - now.getTime()) / 60_000) + 25;
+      const minutes = Math.trunc(wallMinutesBetween(now, time)) + 25;
       return minuteToHour(Math.max(0, minutes), texts);
     }
     return formatDate(time, ' d MMMM HH:mm ', calendarOf(appLocale())) + texts.from;

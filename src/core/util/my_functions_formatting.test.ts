@@ -123,7 +123,28 @@ describe('delivery times', () => {
     ],
     ['another day', [{ from: '2026-02-03T09:10:00Z' }], ' 3 Fevral 09:00 from'],
   ])('getExpressTime with %s', (_, times, text) => {
-    expect(MyFunctions.getExpressTime(times, texts, now)).toBe(text);
+    expect(MyFunctions.getExpressTime(times, 0, texts, new Date('2026-01-31T10:00:00Z'))).toBe(
+      text,
+    );
+  });
+
+  // The slots are the shop's wall-clock times; the moment is the same wherever the device is.
+  it.each([
+    ['10:20 in the shop', '2026-01-31T05:20:00Z', '2026-01-31T11:00:00', '1 hour 5 min'],
+    [
+      '00:20 in the shop, still the day before in UTC',
+      '2026-01-30T19:20:00Z',
+      '2026-01-31T09:00:00',
+      '9 hours 5 min',
+    ],
+    [
+      '23:50 in the shop, already the next day by its slot',
+      '2026-01-31T18:50:00Z',
+      '2026-02-01T09:00:00',
+      ' 1 Fevral 09:00 from',
+    ],
+  ])('getExpressTime at %s reads the shop clock', (_, at, from, text) => {
+    expect(MyFunctions.getExpressTime([{ from }], 5, texts, new Date(at))).toBe(text);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   UZCupertinoLocalizations,
   type CupertinoLocalizations,
 } from '../custom_localization/cupertino_localizations';
+import { SettingsKeys, SharedPreferenceManager } from '../../services/shared_preference_manager';
 
 /** Month and weekday names of one language. */
 export interface CalendarNames {
@@ -11,24 +12,6 @@ export interface CalendarNames {
   /** Abbreviated weekday names, Monday first. */
   readonly weekdays: readonly string[];
 }
-
-export const englishCalendar: CalendarNames = {
-  months: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  weekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-};
 
 /** The calendar texts of the date pickers as month and weekday names. */
 function fromPickerTexts(texts: CupertinoLocalizations): CalendarNames {
@@ -54,14 +37,20 @@ const two = (n: number): string => String(n).padStart(2, '0');
 
 const tokens = /yyyy|MMMM|MM|dd|d|HH|mm|E/g;
 
+/** The month and weekday names of the stored application language ("uz" when unset). */
+export function appCalendar(): CalendarNames {
+  return calendarOf(SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz'));
+}
+
 /**
  * Formats a local date by a pattern of the tokens yyyy, MMMM, MM, dd, d, HH, mm and E
- * (abbreviated weekday); every other character is written as it stands.
+ * (abbreviated weekday); every other character is written as it stands. Names are those of
+ * the application language unless others are given.
  */
 export function formatDate(
   date: Date,
   pattern: string,
-  names: CalendarNames = englishCalendar,
+  names: CalendarNames = appCalendar(),
 ): string {
   return pattern.replace(tokens, (token) => {
     switch (token) {

@@ -120,7 +120,7 @@ export function positionTR(position: string, texts: Texts = currentTexts()): str
   }
 }
 
-/** An approximate delivery window "~ d MMMM HH:mm - HH:mm" (month names in English). */
+/** An approximate delivery window "~ d MMMM HH:mm - HH:mm" in the application language. */
 export function toProximitTime(text: string): string {
   const time = hourFix(toDateTime(text));
   return `~ ${formatDate(time, 'd MMMM HH:mm')} - ${formatDate(addMinutes(time, 60), 'HH:mm')}`;

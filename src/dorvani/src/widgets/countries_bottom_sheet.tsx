@@ -18,6 +18,7 @@ export interface CountrySheetTexts {
   title: string;
   searchHint: string;
   cancelText: string;
+  clearText: string;
 }
 
 /** Shows the country sheet for the field's own controller. */
@@ -189,7 +190,7 @@ export function CountriesBottomSheet({
               type="button"
               className="countries-sheet__clear"
               data-testid="countries-search-clear"
-              aria-label="×"
+              aria-label={texts.clearText}
               onClick={() => changeSearch('')}
             >
               ×

@@ -31,6 +31,8 @@ export interface DorvaniProps {
   searchHint: string;
   /** The sheet's cancel button. */
   cancelText: string;
+  /** The accessible name of the sheet's button that empties the search. */
+  clearText: string;
   textStyle: TextStyle;
   placeholderStyle: TextStyle;
   /** The whole number, "+", the dialling code and the digits, on every change of the number. */
@@ -38,8 +40,8 @@ export interface DorvaniProps {
   /** Each newly found or chosen country (not the first Uzbekistan). */
   onCountry: (country: CountryCodes) => void;
   /** Accessible names of the number and code inputs. */
-  numberLabel?: string;
-  codeLabel?: string;
+  numberLabel: string;
+  codeLabel: string;
   testId?: string;
 }
 
@@ -131,8 +133,9 @@ export function Dorvani({
   placeholderStyle,
   onChanged,
   onCountry,
-  numberLabel = 'Phone number',
-  codeLabel = 'Dialling code',
+  clearText,
+  numberLabel,
+  codeLabel,
   testId = 'dorvani',
 }: DorvaniProps) {
   const [bloc] = useState(() => {
@@ -194,7 +197,7 @@ export function Dorvani({
         style={{ ...box, borderColor: border('code') }}
         onClick={(event) => {
           if (event.target === codeInput.current) return;
-          showCountryList(bloc, { title: sheetTitle, searchHint, cancelText });
+          showCountryList(bloc, { title: sheetTitle, searchHint, cancelText, clearText });
         }}
       >
         <button

@@ -1,9 +1,6 @@
 import { hourFix } from '../../../../core/util/extensions/date_extensions';
-import { toDateTime } from '../../../../core/util/extensions/string_extension';
+import { isoFieldsOf, toDateTime } from '../../../../core/util/extensions/string_extension';
 import { Data } from '../../../../core/util/value';
-
-/** A zone designator at the end of an ISO 8601 text: "Z", "+05", "+0500" or "+05:00". */
-const ZONE = /(?:z|[+-]\d\d(?::?\d\d)?)$/i;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -21,12 +18,14 @@ export class SlotMoment extends Data {
     super();
   }
 
-  /** The text read as a moment; a text that does not parse gives the current local time. */
+  /**
+   * The text read as a moment; a text that does not parse gives the current local time. Only a
+   * zone after the time counts: the "-10" ending "2026-03-10" is the day.
+   */
   static parse(text: string): SlotMoment {
     const trimmed = text.trim();
     const date = toDateTime(trimmed);
-    const parsedWithZone = ZONE.test(trimmed) && /^[+-]?\d{4}/.test(trimmed);
-    return new SlotMoment(date.getTime(), parsedWithZone);
+    return new SlotMoment(date.getTime(), isoFieldsOf(trimmed)?.zoneMinutes !== undefined);
   }
 
   static local(date: Date): SlotMoment {

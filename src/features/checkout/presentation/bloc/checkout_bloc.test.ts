@@ -179,13 +179,17 @@ describe('opening the form', () => {
     expect(f.times.calls).toEqual([]);
   });
 
+  const nineToNine = Array.from({ length: 7 }, () => '09:00-21:00');
+  // The hours are read on the shop's clock (`gmt` hours east of UTC), not the device's.
   it.each([
-    ['all day', openAllDay, false],
-    ['no schedule', [], false],
-    ['09:00-21:00 at 03:00', Array.from({ length: 7 }, () => '09:00-21:00'), true],
-  ])('shop %s: closed %s', async (_, schedule, closed) => {
-    clock.current = new Date(2026, 2, 10, 3, 0);
-    const bloc = await opened(fakes({ cart: cartOf(400000, shop.copyWith({ schedule })) }));
+    ['all day', openAllDay, 0, '2026-03-10T03:00:00Z', false],
+    ['no schedule', [], 0, '2026-03-10T03:00:00Z', false],
+    ['09:00-21:00 at 03:00', nineToNine, 0, '2026-03-10T03:00:00Z', true],
+    ['09:00-21:00 at 10:20 in a shop at GMT+5', nineToNine, 5, '2026-03-10T05:20:00Z', false],
+    ['09:00-21:00 at 04:20 in a shop at GMT+5', nineToNine, 5, '2026-03-09T23:20:00Z', true],
+  ])('shop %s', async (_, schedule, gmt, at, closed) => {
+    clock.current = new Date(at);
+    const bloc = await opened(fakes({ cart: cartOf(400000, shop.copyWith({ schedule, gmt })) }));
     expect(bloc.state.isShopClosed).toBe(closed);
   });
 

@@ -1,3 +1,4 @@
+import { clockPort } from '../../../../platform/clock';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -8,6 +9,7 @@ import {
 } from '../../../../core/services/shared_preference_manager';
 import { CheckoutParams, UpdateCartParams } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
+import { wallClockAt } from '../../../../core/util/extensions/date_extensions';
 import { getOpenTimeOnly } from '../../../../core/util/extensions/schedule_extension';
 import { currentTexts } from '../../../../core/util/extensions/texts';
 import { MyFunctions } from '../../../../core/util/my_functions';
@@ -95,7 +97,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
     const cart = result.right;
     const { schedule } = cart.shop;
-    const opening = schedule.length > 0 ? getOpenTimeOnly(schedule) : null;
+    // The shop's hours are its own clock's.
+    const shopNow = wallClockAt(cart.shop.gmt, clockPort.get().now());
+    const opening = schedule.length > 0 ? getOpenTimeOnly(schedule, shopNow) : null;
     emit(
       this.state.copyWith({
         cartEntity: cart,

@@ -70,7 +70,7 @@ export function CheckoutDeliveryTimeSection() {
             subtitle={
               deliveryTimes.length === 0
                 ? texts.locationNotSelected
-                : `~${MyFunctions.getExpressTime(deliveryTimes)}`
+                : `~${MyFunctions.getExpressTime(deliveryTimes, state.cartEntity.shop.gmt)}`
             }
             selected={type === DeliveryType.express}
             onTap={() => bloc.add(new SelectedDateForDelivery(null, DeliveryType.express))}
@@ -90,6 +90,7 @@ export function CheckoutDeliveryTimeSection() {
                   selected: moment,
                   title: texts.deliveryDateAndTime,
                   subtitle: texts.selectDeliveryTime,
+                  gmt: state.cartEntity.shop.gmt,
                 },
                 (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.delivery)),
               )
@@ -109,6 +110,7 @@ export function CheckoutDeliveryTimeSection() {
                 selected: moment,
                 title: texts.pickupDateAndTime,
                 subtitle: texts.pickupDateAndTimeDesc,
+                gmt: state.cartEntity.shop.gmt,
               },
               (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.pickup)),
             )

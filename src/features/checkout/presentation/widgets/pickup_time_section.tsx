@@ -35,6 +35,7 @@ export function PickupTimeSection() {
         selected: now.selectedDeliveryTime,
         title: texts.pickupDateAndTime,
         subtitle: texts.pickupDateAndTimeDesc,
+        gmt: now.cartEntity.shop.gmt,
       },
       (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.pickup)),
     );

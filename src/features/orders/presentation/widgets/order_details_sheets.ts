@@ -26,6 +26,7 @@ export async function openTimeSheet(bloc: OrderDetailsBloc): Promise<void> {
       selected: SlotMoment.parse(orderDetailsEntity.deliveryTime),
       title: texts.deliveryDateAndTime,
       subtitle: texts.selectDeliveryTime,
+      gmt: orderDetailsEntity.shopId.gmt,
     });
     if (moment !== undefined && !bloc.isClosed) bloc.add(new UpdateTime(moment, failed));
   } finally {

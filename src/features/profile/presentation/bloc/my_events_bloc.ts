@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { SessionStore } from '../../../../core/services/session_store';
 import { debounce } from '../../../../core/bloc/transformers';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { EventType, SubmissionStatus } from '../../../../core/config/enums';
@@ -155,6 +156,11 @@ export class MyEventsBloc extends Bloc<MyEventsEvent, MyEventsState> {
   }
 
   private async getEvents(event: GetEvents, emit: Emitter<MyEventsState>): Promise<void> {
+    // A guest has no events to ask for.
+    if (!SessionStore.isSignedIn) {
+      emit(this.state.copyWith({ eventsList: [], eventsListState: SubmissionStatus.success }));
+      return;
+    }
     emit(this.state.copyWith({ eventsListState: SubmissionStatus.inProgress }));
     const result = await this.deps.getEvents.call(new EventParams());
     if (result.isLeft) {

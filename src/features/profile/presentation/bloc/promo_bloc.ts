@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { SessionStore } from '../../../../core/services/session_store';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Data } from '../../../../core/util/value';
@@ -26,6 +27,11 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   }
 
   private async getPromos(emit: Emitter<PromoState>): Promise<void> {
+    // A guest has no promo codes to ask for.
+    if (!SessionStore.isSignedIn) {
+      emit(this.state.copyWith({ status: SubmissionStatus.success, promos: [] }));
+      return;
+    }
     emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
     const result = await this.getPromosUseCase.call(NoParams.instance);
     emit(

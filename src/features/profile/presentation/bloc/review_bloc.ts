@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { SessionStore } from '../../../../core/services/session_store';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { PagedList } from '../../../../core/paging/paged_list';
 import { ReviewParams, type JsonMap } from '../../../../core/usecases/params';
@@ -122,6 +123,11 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
 
   /** A newer first page drops the answer of an older one (a sort chosen meanwhile). */
   private async loadFirst(list: ReviewList, emit: Emitter<ReviewState>): Promise<void> {
+    // A guest has no reviews to ask for.
+    if (!SessionStore.isSignedIn) {
+      emit(this.state.copyWith({ [list.status]: success }));
+      return;
+    }
     emit(this.state.copyWith({ [list.status]: inProgress }));
     const result = await this.pages(list).first(({ page }) => this.request(list, page));
     if (result === null) return;

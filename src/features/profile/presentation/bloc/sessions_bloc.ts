@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { SessionStore } from '../../../../core/services/session_store';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Data } from '../../../../core/util/value';
@@ -53,6 +54,11 @@ export class SessionsBloc extends Bloc<SessionsEvent, SessionsState> {
   }
 
   private async getSessions(emit: Emitter<SessionsState>): Promise<void> {
+    // A guest has no sessions to ask for.
+    if (!SessionStore.isSignedIn) {
+      emit(this.state.copyWith({ status: SubmissionStatus.success, sessions: [] }));
+      return;
+    }
     emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
     const result = await this.getSessionsUseCase.call(NoParams.instance);
     emit(

@@ -93,7 +93,9 @@ export function AuthTab({
           sheetTitle={texts.selectCountry}
           searchHint={texts.search}
           cancelText={texts.cancel}
+          clearText={texts.clean}
           numberLabel={texts.enterPhoneNumber}
+          codeLabel={texts.countryCode}
           textStyle={theme.headlineSmall}
           placeholderStyle={withColor(theme.headlineSmall, gray.gray400)}
           onChanged={(number) => {

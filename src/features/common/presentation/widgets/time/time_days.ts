@@ -43,7 +43,7 @@ export function preselect(days: readonly TimeDay[], selected: SlotMoment | null)
   return { dayIndex, timeIndex: Math.max(0, timeIndex) };
 }
 
-/** A day card's first line: today, tomorrow or the short weekday name. */
+/** A day card's first line: today, tomorrow or the short weekday name; `now` is the shop's clock. */
 export function dayTitle(day: SlotMoment, now: Date, texts: Texts, names: CalendarNames): string {
   const date = day.wallClock();
   if (asSameDay(date, now)) return texts.today;

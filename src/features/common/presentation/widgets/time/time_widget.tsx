@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { appLocale } from '../../../../../core/util/extensions/context_extensions';
+import { wallClockAt } from '../../../../../core/util/extensions/date_extensions';
 import { calendarOf, formatDate } from '../../../../../core/util/extensions/date_format';
 import { clockPort } from '../../../../../platform/clock';
 import type { AvailableTimeEntity } from '../../../../checkout/domain/entities/available_time_entity';
@@ -42,10 +43,12 @@ export interface TimeWidgetProps {
   selected: SlotMoment | null;
   title: string;
   subtitle: string;
+  /** The shop's zone, hours east of UTC: the slots are its wall-clock times. */
+  gmt: number;
 }
 
 /** The days of delivery or pickup and, for the chosen day, its hourly windows. */
-export function TimeWidget({ times, selected, title, subtitle }: TimeWidgetProps) {
+export function TimeWidget({ times, selected, title, subtitle, gmt }: TimeWidgetProps) {
   const texts = useTexts();
   const route = useOverlayRoute();
   const theme = AppTheme.theme.textTheme;
@@ -56,7 +59,7 @@ export function TimeWidget({ times, selected, title, subtitle }: TimeWidgetProps
   const strip = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const names = calendarOf(appLocale());
-  const now = clockPort.get().now();
+  const now = wallClockAt(gmt, clockPort.get().now());
   const gray = AppColors.grayColor;
   const green = AppColors.greenColor.shade('700');
 

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SessionStore } from '../../../../../core/services/session_store';
+import { SharedPreferenceManager } from '../../../../../core/services/shared_preference_manager';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { left, right, type Either } from '../../../../../core/error/either';
 import {
@@ -82,7 +84,22 @@ function setUp() {
   return { fake, bloc, states, calls, send, verify };
 }
 
+// The customer is signed in unless a test says otherwise.
+beforeEach(async () => {
+  await SharedPreferenceManager.getInstance();
+  SessionStore.start('token-1', 'refresh-1');
+});
+
 describe('the list', () => {
+  it('a guest asks for no cards and has the empty list', async () => {
+    SessionStore.end();
+    const { fake, bloc, states } = setUp();
+    bloc.add(new GetCards());
+    await bloc.settled();
+    expect(fake.sent).toEqual([]);
+    expect(states).toEqual([new CardsState({ getCardsStatus: success })]);
+  });
+
   it('loads the cards; a failure shows its message for one state and keeps the list', async () => {
     const { fake, bloc, states } = setUp();
     bloc.add(new GetCards());

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { SessionStore } from '../../../../../core/services/session_store';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { CardParams } from '../../../../../core/usecases/params';
 import { NoParams } from '../../../../../core/usecases/usecase';
@@ -41,6 +42,11 @@ export class CardsBloc extends Bloc<CardsEvent, CardsState> {
   }
 
   private async load(emit: Emitter<CardsState>): Promise<void> {
+    // A guest has no saved cards to ask for.
+    if (!SessionStore.isSignedIn) {
+      emit(this.state.copyWith({ getCardsStatus: success, cards: [] }));
+      return;
+    }
     emit(this.state.copyWith({ getCardsStatus: inProgress }));
     const result = await this.getCards.call(NoParams.instance);
     if (result.isRight) {
