@@ -61,6 +61,10 @@ for (const language of ['uz', 'ru'] as const) {
       const all = page.getByTestId('all-categories-screen');
       await expect(all.locator('[data-testid^="market-section-card-"]').first()).toBeVisible();
       await expectTextsFit(page);
+      // A tile is named by its category; its picture beside the name says nothing more.
+      const name = language === 'uz' ? 'Xrizantemalar' : 'Хризантемы';
+      await expect(all.getByRole('button', { name, exact: true })).toBeVisible();
+      await expect(all.getByRole('img')).toHaveCount(0);
     });
 
     test('the checkout shows the receiver phone and the time cards whole', async ({ page }) => {
