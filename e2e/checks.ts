@@ -128,3 +128,118 @@ export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
   expect(found.list, `elements past the ${found.width} px viewport`).toEqual([]);
   expect(found.scrollWidth, 'document width').toBeLessThanOrEqual(found.width);
 }
+
+/**
+ * Fails when a text on screen is cut by a box that clips it (overflow hidden or clip) without a
+ * mark of the cut: an ellipsis of the clipping box's own lines across, a line clamp down; or when a
+ * text field's value does not fit its field. Only what the viewport shows counts: a text covered
+ * (a page beneath another) or outside its box (a carousel's next slide) is hidden, not cut;
+ * sideways scrollers keep their texts reachable and do not count.
+ */
+export async function expectNoCutTexts(page: Page): Promise<void> {
+  const cut = await page.evaluate((): string[] => {
+    const out: string[] = [];
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ??
+      el.parentElement ??
+      ((el.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
+      null;
+    const shown = (el: Element) =>
+      getComputedStyle(el).visibility !== 'hidden' && el.getClientRects().length > 0;
+    const describe = (el: Element) => {
+      const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
+      return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}`;
+    };
+    const name = (el: Element, text: string) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${id ? `[${id}] ` : ''}"${text.slice(0, 40)}"`;
+    };
+
+    const checkText = (node: Text, root: Document | ShadowRoot): void => {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || !parent || !shown(parent)) return;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const span = range.getBoundingClientRect();
+      if (span.width === 0 || span.height === 0) return;
+
+      // The box the text's ancestors leave it, and whether a cut there is marked: an ellipsis
+      // by the clipping box of the text's own lines, a line clamp for a cut below.
+      let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity];
+      let clippedBy = '';
+      let inline = true;
+      let clamp = false;
+      for (let up: Element | null = parent; up; up = parentOf(up)) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return;
+        clamp ||= style.webkitLineClamp !== 'none';
+        const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        if (clipsX || clipsY) {
+          const rect = up.getBoundingClientRect();
+          const boxLeft = rect.left + up.clientLeft;
+          const boxTop = rect.top + up.clientTop;
+          const box = [boxLeft, boxTop, boxLeft + up.clientWidth, boxTop + up.clientHeight];
+          if (
+            span.right <= box[0]! ||
+            span.left >= box[2]! ||
+            span.bottom <= box[1]! ||
+            span.top >= box[3]!
+          )
+            return;
+          const ellipsis = inline && style.textOverflow === 'ellipsis';
+          const cutX = clipsX && (span.left < box[0]! - 1 || span.right > box[2]! + 1);
+          const cutY = clipsY && (span.top < box[1]! - 1 || span.bottom > box[3]! + 1);
+          if (clippedBy === '' && ((cutX && !ellipsis) || (cutY && !clamp && !ellipsis)))
+            clippedBy = `cut by ${describe(up)}`;
+          if (clipsX) [left, right] = [Math.max(left, box[0]!), Math.min(right, box[2]!)];
+          if (clipsY) [top, bottom] = [Math.max(top, box[1]!), Math.min(bottom, box[3]!)];
+        }
+        inline &&= style.display === 'inline';
+      }
+
+      // Only a text the viewport shows counts: one end of a line is drawn, not covered.
+      const showsAt = (x: number, y: number): boolean => {
+        const hit = root.elementFromPoint(x, y);
+        return hit !== null && (parent.contains(hit) || hit.contains(parent));
+      };
+      let seen = false;
+      for (const line of Array.from(range.getClientRects())) {
+        const y = (Math.max(line.top, top) + Math.min(line.bottom, bottom)) / 2;
+        const from = Math.max(line.left, left) + 1;
+        const to = Math.min(line.right, right) - 1;
+        if (to > from && showsAt(from, y)) seen = true;
+        if (to > from && showsAt(to, y)) seen = true;
+      }
+      if (seen && clippedBy !== '') out.push(`${name(parent, text)} ${clippedBy}`);
+    };
+
+    const visit = (root: Document | ShadowRoot): void => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Text) {
+          checkText(node, root);
+          continue;
+        }
+        const el = node as Element;
+        if (el.shadowRoot) visit(el.shadowRoot);
+        if (
+          el instanceof HTMLInputElement &&
+          el.value !== '' &&
+          shown(el) &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          getComputedStyle(el).textOverflow !== 'ellipsis'
+        ) {
+          out.push(name(el, `field ${el.value}`));
+        }
+      }
+    };
+    visit(document);
+    return out.slice(0, 20);
+  });
+  expect(cut, 'texts cut without an ellipsis').toEqual([]);
+}

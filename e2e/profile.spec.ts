@@ -101,6 +101,21 @@ test('a signed-in customer sees phone, name and birthday, the tiles and the acco
   await expect.poll(() => path(page)).toBe('/profile/reviews');
 });
 
+test("the saved addresses opened from the profile go back by their top bar's arrow", async ({
+  page,
+}) => {
+  await openProfile(page, 'user-1');
+  await visiblePage(page).getByTestId('menu-addresses').click();
+  const addresses = page.getByTestId('saved-locations-screen').filter({ visible: true });
+  await expect(addresses.getByRole('heading', { name: 'Mening manzillarim' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+
+  await addresses.getByRole('button', { name: 'Yopish' }).click();
+  await expect(visiblePage(page).getByTestId('profile-screen')).toBeVisible();
+  expect(path(page)).toBe('/profile');
+});
+
 test('a business customer gets the pill', async ({ page }) => {
   await setOverride({
     path: 'auth/get-user-information',

@@ -96,6 +96,38 @@ test.describe('at 360 px', () => {
     await expectScreenChecks(page);
   });
 
+  test('the splash and the news list name their loaders', async ({ page }) => {
+    // The texts are held back, so the splash stays with its progress bar.
+    let releaseTexts = () => {};
+    const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith('/api/get-user-translation-v2/'),
+      async (route) => {
+        await textsHeld;
+        await route.continue();
+      },
+    );
+    // The news list's second page is never answered, so its end spinner stays.
+    await page.route(
+      (url) => url.pathname === '/api/notifications' && url.searchParams.get('offset') === '20',
+      () => undefined,
+    );
+    const opened = openHome(page);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Yuklanmoqda...' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    releaseTexts();
+    await opened;
+
+    await visiblePage(page).getByRole('button', { name: 'Xabarlar' }).click();
+    await page.getByTestId('hub-news').click();
+    const news = page.getByTestId('news-screen');
+    await expect(news.getByTestId('notification-news-01')).toBeVisible();
+    await news.getByTestId('feed-more').scrollIntoViewIfNeeded();
+    await expect(news.getByRole('progressbar', { name: 'Yuklanmoqda...' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('the messages hub and the notifications page pass the screen checks', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Xabarlar' }).click();

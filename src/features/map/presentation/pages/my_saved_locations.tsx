@@ -6,6 +6,7 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { showDeleteAddressBottomSheet } from '../../../common/presentation/widgets/address/delete_address_bottom_sheet';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { RippleButton } from '../../../common/presentation/widgets/ripple_button';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
@@ -96,9 +97,7 @@ export function MySavedLocations() {
   return (
     <IonPage data-testid="saved-locations-screen">
       <IonContent fullscreen>
-        <header className="saved-locations__bar">
-          <h1 style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}>{texts.myAddress}</h1>
-        </header>
+        <PageAppBar title={texts.myAddress} />
         <div className="saved-locations">
           <PartContainer padding={8} testId="saved-addresses">
             <div className="saved-locations__rows">

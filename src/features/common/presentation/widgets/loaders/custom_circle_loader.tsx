@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { cssColor, type Color } from '../../../../../core/config/app_colors';
+import { useTexts } from '../use_texts';
 import { loaderDots } from './delay_tween';
 
 export interface CustomCircleLoaderProps {
@@ -8,6 +9,8 @@ export interface CustomCircleLoaderProps {
   /** One cycle, in ms. */
   duration?: number;
   testId?: string | undefined;
+  /** The loader's accessible name; the loading text when not given. */
+  label?: string;
 }
 
 const STEPS = 24;
@@ -18,7 +21,9 @@ export function CustomCircleLoader({
   size,
   duration = 1200,
   testId,
+  label,
 }: CustomCircleLoaderProps) {
+  const texts = useTexts();
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -38,6 +43,7 @@ export function CustomCircleLoader({
     <div
       ref={box}
       role="progressbar"
+      aria-label={label ?? texts.downloading}
       data-testid={testId}
       style={{
         position: 'relative',

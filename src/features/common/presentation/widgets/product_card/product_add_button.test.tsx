@@ -76,13 +76,15 @@ it('a price that formats to nothing shows no bare currency word, and no old pric
 });
 
 it.each([
-  [1, 'stepper-remove', 'remove'],
-  [2, 'stepper-decrease', 'decrease'],
-] as const)('with amount %d the left button calls %s', (amount, testId, call) => {
+  // amount, left button, its call, its name (the minus does not read as removing the line)
+  [1, 'stepper-remove', 'remove', "O'chirish"],
+  [2, 'stepper-decrease', 'decrease', '\u2212'],
+] as const)('with amount %d the left button calls %s', (amount, testId, call, name) => {
   const calls = renderButton({
     inCart: true,
     cartProduct: emptyCartProduct.copyWith({ amount, quantity: 5 }),
   });
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testId));
   fireEvent.click(screen.getByTestId(testId));
   expect(calls[call]).toBe(1);
   expect(screen.getByTestId('stepper-count').textContent).toBe(String(amount));

@@ -124,6 +124,9 @@ function PriceBlock({
   );
 }
 
+/** The minus's name: the record has no wording for "one less", and "delete" is the trash's. */
+const MINUS_LABEL = '\u2212';
+
 function Stepper({
   onIncrease,
   onDecrease,
@@ -181,7 +184,7 @@ function Stepper({
             path={icon('minus')}
             size={size}
             padding={8}
-            label={texts.delete}
+            label={MINUS_LABEL}
             testId="stepper-decrease"
             onTap={onDecrease}
           />

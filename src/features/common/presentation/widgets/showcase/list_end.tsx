@@ -1,6 +1,7 @@
 import { IonSpinner } from '../../../../../core/ionic/ion_spinner';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { RetryCard } from '../retry_card/retry_card';
+import { useTexts } from '../use_texts';
 import './showcase.css';
 
 /** Space around the viewport within which the end of a list counts as built. */
@@ -58,6 +59,7 @@ export function ListEnd({
   /** Shown instead of the spinner. */
   children?: ReactNode;
 }) {
+  const texts = useTexts();
   const ref = useNearViewport(hasMore && !failed, onMore);
   let content: ReactNode = null;
   if (hasMore && failed) {
@@ -65,7 +67,9 @@ export function ListEnd({
       <RetryCard onRetry={onMore} compact {...(testId ? { testId: `${testId}-retry` } : {})} />
     );
   } else if (hasMore) {
-    content = children ?? <IonSpinner name="crescent" className="small-spinner" />;
+    content = children ?? (
+      <IonSpinner name="crescent" className="small-spinner" aria-label={texts.downloading} />
+    );
   }
   return (
     <div ref={ref} className="list-end" data-testid={hasMore ? testId : undefined}>
