@@ -92,7 +92,13 @@ describe('the fixture pictures', () => {
 });
 
 describe('uploads', () => {
-  const upload = (path: string, bytes: Uint8Array, name: string, claimed: string, token = '') => {
+  const upload = (
+    path: string,
+    bytes: Uint8Array<ArrayBuffer>,
+    name: string,
+    claimed: string,
+    token = '',
+  ) => {
     const form = new FormData();
     form.append(path === 'upload' ? 'files' : 'file', new Blob([bytes], { type: claimed }), name);
     return fetch(`${server.url}/api/files/${path}`, {
