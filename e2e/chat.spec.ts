@@ -201,6 +201,33 @@ test('a photo goes through the grid and the caption view; the caption edited the
   await expect(newest(page)).not.toHaveAttribute('data-message-id', '');
 });
 
+test('a picked file that is no picture, named as one, is not sent and warns', async ({ page }) => {
+  await openChat(page);
+  await expect(item(page, 60)).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('message-photo-button').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'rose.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('<!doctype html><script>alert(1)</script>'),
+  });
+  const sheet = page.getByTestId('gallery-sheet');
+  await sheet.getByTestId('gallery-cell').click();
+  await page.getByTestId('caption-field').fill('Guldasta');
+  await page.getByTestId('caption-send').click();
+
+  await expect(page.getByTestId('pop-up')).toContainText(
+    'Faqat rasm yuborish mumkin: JPG, PNG, WebP yoki HEIC',
+  );
+  await expect(newest(page)).toHaveAttribute('data-message-id', 'message-order-901-60');
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+  expect(await recordedRequests('files/upload')).toEqual([]);
+  expect(await recordedRequests('messages', 'POST')).toEqual([]);
+});
+
 test('pushed messages join the open chat at the bottom; another chat counts as unread', async ({
   page,
 }) => {

@@ -99,9 +99,13 @@ test('a viewer whose code cannot be fetched leaves the tap without effect; the n
   page.on('pageerror', (error) => errors.push(error.message));
   await openProduct(page, 'p-peony');
   let blocked = true;
-  await page.route(/image_view_dialog-[^/]*\.js$/, (route) =>
-    blocked ? route.abort('internetdisconnected') : route.fallback(),
-  );
+  const blockedAddresses: string[] = [];
+  // The chunk at any address: a query does not make blocked code reachable.
+  await page.route(/image_view_dialog-[^/?]*\.js(\?[^/]*)?$/, (route) => {
+    if (!blocked) return route.fallback();
+    blockedAddresses.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
   const warned = page.waitForEvent('console', {
     predicate: (message) => message.text().includes('could not be loaded'),
     timeout: 15_000,
@@ -109,6 +113,10 @@ test('a viewer whose code cannot be fetched leaves the tap without effect; the n
   await productPage(page).getByTestId('product-photos').click();
   await warned;
   await expect(page.getByTestId('image-view-dialog-pager')).toHaveCount(0);
+  // Each try went to an address of its own, so a browser that keeps a failed import's outcome
+  // fetches the code again.
+  expect(blockedAddresses.length).toBeGreaterThan(1);
+  expect(new Set(blockedAddresses).size).toBe(blockedAddresses.length);
 
   blocked = false;
   await productPage(page).getByTestId('product-photos').click();

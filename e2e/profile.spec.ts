@@ -185,6 +185,27 @@ test('editing saves the name and a birthday from the wheel, and the tab shows th
   );
 });
 
+test('the name field takes as many letters as the server keeps; such a name saves and fits', async ({
+  page,
+}) => {
+  await openProfile(page, 'user-1');
+  await visiblePage(page).getByTestId('profile-edit').click();
+  const screen = page.getByTestId('edit-profile-screen');
+  const name = screen.getByTestId('edit-name').locator('input');
+  await name.fill('');
+  await name.focus();
+  await page.keyboard.insertText('ы'.repeat(101));
+  await expect(name).toHaveValue('ы'.repeat(100));
+  await expectNoHorizontalOverflow(page);
+
+  await screen.getByTestId('edit-save').click();
+  const sent = await waitForRequest((r) => r.method === 'PATCH' && r.path === 'users/user-1');
+  expect((sent.body as { fullName: string }).fullName).toBe('ы'.repeat(100));
+  await expect(visiblePage(page).getByTestId('profile-name')).toContainText('ы'.repeat(100));
+  await expectNoHorizontalOverflow(page);
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('a customer without a birthday who picks today saves none; a failed save keeps the entries', async ({
   page,
 }) => {

@@ -530,6 +530,7 @@ export const russianTexts: { readonly [K in LocaleKey]: string } = {
   imageRequirementsWarning: 'Размер не более 5 МБ',
   galleryRestriction: 'Доступ к галерее',
   galleryRestrictionDesc: 'Разрешите доступ к галерее, чтобы выбрать изображение',
+  onlyPictures: 'Можно отправить только изображение: JPG, PNG, WebP или HEIC',
   enterNumber: 'Введите номер',
   ask: 'Спросить',
   fromReceiver: 'У получателя',

@@ -2,6 +2,7 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type LocalServer } from './app';
 import { schemaGaps } from './schemas';
+import { JPEG_BYTES } from '../src/test/picture_bytes';
 
 const LIMIT = 1024;
 const HEADERS = { 'accept-language': 'uz', regionid: 'r-1', deviceid: 'd-1' };
@@ -55,14 +56,19 @@ const json = (body: unknown) => {
 
 const multipart = (field: string, query = '') => {
   const boundary = 'b0undary';
-  const body =
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="p.jpg"\r\n` +
-    `Content-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`;
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="p.jpg"\r\n` +
+        `Content-Type: image/jpeg\r\n\r\n`,
+    ),
+    JPEG_BYTES,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
   return {
     path: `/api/files/without-compress${query}`,
     headers: {
       'content-type': `multipart/form-data; boundary=${boundary}`,
-      'content-length': Buffer.byteLength(body),
+      'content-length': body.length,
     },
     chunks: [body],
   };

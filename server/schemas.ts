@@ -6,6 +6,13 @@ export const anyText = { type: 'string' } as const;
 /** A text that is not empty. */
 export const text = { type: 'string', minLength: 1 } as const;
 
+/** Any text of at most `maximum` characters (the length the app's field takes). */
+export const textUpTo = (maximum: number) => ({ type: 'string', maxLength: maximum }) as const;
+
+/** Coordinates in degrees; JSON's "1e999" reads as infinite and is out of range too. */
+export const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
+export const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
+
 /** A list of one or more non-empty texts. */
 export const texts = { type: 'array', minItems: 1, items: text } as const;
 

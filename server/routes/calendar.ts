@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, idParams, noBody, noQuery, text } from '../schemas';
+import { anyText, closed, idParams, noBody, noQuery, text, textUpTo } from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -13,9 +14,9 @@ const eventDate = {
 
 const eventBody = closed(
   {
-    fullName: anyText,
+    fullName: textUpTo(TextLimits.personName),
     eventType: { type: 'string', enum: ['BIRTHDAY', 'OTHER'] },
-    eventName: anyText,
+    eventName: textUpTo(TextLimits.eventName),
     date: eventDate,
     phone: { type: 'string', pattern: '^\\+998\\d{9}$' },
     location: closed({ name: anyText, long: { type: 'number' }, lat: { type: 'number' } }, [

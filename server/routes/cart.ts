@@ -10,7 +10,8 @@ import {
 } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
 import { takesGetBody } from '../get_body';
-import { anyText, closed, limitUpTo, noQuery, offset, showcase, text } from '../schemas';
+import { closed, limitUpTo, noQuery, offset, showcase, text, textUpTo } from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 interface Addition {
   image?: string;
@@ -210,7 +211,7 @@ const register: RouteRegistrar = (app, ctx) => {
             productId: text,
             type: { type: 'string', enum: ['ADD', 'SUBTRACT', 'REMOVE', 'CLEAR', 'POSTCARD'] },
             deviceId: text,
-            postcards: { type: 'array', minItems: 1, items: anyText },
+            postcards: { type: 'array', minItems: 1, items: textUpTo(TextLimits.postcard) },
             additionals: {
               type: 'array',
               minItems: 1,

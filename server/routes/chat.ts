@@ -2,6 +2,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 import { takesGetBody } from '../get_body';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
 import { closed, limitUpTo, noQuery, offset, text } from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 interface StoredChat {
   _id: string;
@@ -30,7 +31,10 @@ interface NewMessage {
   image?: string;
 }
 
-const messageBody = closed({ chatId: text, text, image: text }, ['chatId']);
+const messageBody = closed(
+  { chatId: text, text: { ...text, maxLength: TextLimits.chatMessage }, image: text },
+  ['chatId'],
+);
 
 const roomOf = (userId: string): string => `user:${userId}`;
 

@@ -1,6 +1,7 @@
 import { currentCost, productById, shopById, type Json } from '../catalog_records';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, text } from '../schemas';
+import { anyText, closed, latitude, longitude, text, textUpTo } from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -83,7 +84,7 @@ const lineSchema = closed(
   {
     productId: text,
     amount: { type: 'integer', minimum: 1 },
-    postcards: { type: 'array', items: anyText },
+    postcards: { type: 'array', items: textUpTo(TextLimits.postcard) },
   },
   ['productId', 'amount', 'postcards'],
 );
@@ -93,7 +94,10 @@ const orderSchema = closed(
     shopId: text,
     isDelivery: { type: 'boolean' },
     personalInformation: closed(
-      { phoneNumber: { type: 'string', pattern: '^\\+998\\d{9}$' }, fullName: anyText },
+      {
+        phoneNumber: { type: 'string', pattern: '^\\+998\\d{9}$' },
+        fullName: textUpTo(TextLimits.personName),
+      },
       ['phoneNumber', 'fullName'],
     ),
     deliveryTime: {
@@ -164,7 +168,7 @@ const register: RouteRegistrar = (app, ctx) => {
             isDelivery: { const: true },
             shopId: text,
             products: { type: 'array', minItems: 1, items: text },
-            location: closed({ name: text, long: { type: 'number' }, lat: { type: 'number' } }, [
+            location: closed({ name: text, long: longitude, lat: latitude }, [
               'name',
               'long',
               'lat',

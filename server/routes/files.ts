@@ -8,6 +8,7 @@ import { anyText, closed, formBody, noQuery } from '../schemas';
 
 interface StoredFile {
   name: string;
+  /** The picture type found in the file's first bytes, whatever the upload claimed. */
   mimetype: string;
   data: Buffer;
   /** The device path the app sent beside the file. */
@@ -19,14 +20,60 @@ export function storedFiles(ctx: ServerContext): Map<string, StoredFile> {
   return ((ctx.db.storedFiles as Map<string, StoredFile> | undefined) ??= new Map());
 }
 
-/** Reads a form of one file under `field` and an optional "photo_path"; anything else is refused. */
+/** The file name endings of the picture types the app uploads. */
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+};
+
+/** The brands of an ISO media file that hold HEVC pictures. */
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs']);
+
+/** The brands of the opening "ftyp" box: the major one and the compatible ones. */
+function mediaBrands(data: Buffer): string[] {
+  if (data.length < 16 || data.subarray(4, 8).toString('latin1') !== 'ftyp') return [];
+  const end = Math.min(data.readUInt32BE(0), data.length);
+  const brands = [data.subarray(8, 12).toString('latin1')];
+  for (let at = 16; at + 4 <= end; at += 4)
+    brands.push(data.subarray(at, at + 4).toString('latin1'));
+  return brands;
+}
+
+/**
+ * The picture type of a file by its first bytes: JPEG, PNG, WebP or HEIC; undefined for anything
+ * else, whatever its name or claimed type.
+ */
+export function uploadedPictureType(data: Buffer): string | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (
+    data.length >= 16 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  if (mediaBrands(data).some((brand) => HEIC_BRANDS.has(brand))) return 'image/heic';
+  return undefined;
+}
+
+/**
+ * Reads a form of one file under `field` and an optional "photo_path"; anything else is refused,
+ * and so is a file that is not a picture (415).
+ */
 async function storeUpload(ctx: ServerContext, request: FastifyRequest, field: string) {
   if (!request.isMultipart()) throw new HttpError(400, 'Expected a multipart form');
-  let file: Omit<StoredFile, 'photoPath'> | undefined;
+  let file: Pick<StoredFile, 'name' | 'data'> | undefined;
   let photoPath = '';
   for await (const part of request.parts()) {
     if (part.type === 'file' && part.fieldname === field && !file) {
-      file = { name: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
+      file = { name: part.filename, data: await part.toBuffer() };
     } else if (part.type === 'field' && part.fieldname === 'photo_path') {
       photoPath = String(part.value);
     } else {
@@ -34,9 +81,10 @@ async function storeUpload(ctx: ServerContext, request: FastifyRequest, field: s
     }
   }
   if (!file) throw new HttpError(400, `Missing file field: ${field}`);
-  const extension = /\.[A-Za-z0-9]{1,8}$/.exec(file.name)?.[0] ?? '';
-  const key = `${randomBytes(8).toString('hex')}${extension}`;
-  storedFiles(ctx).set(key, { ...file, photoPath });
+  const type = uploadedPictureType(file.data);
+  if (type === undefined) throw new HttpError(415, 'Only JPEG, PNG, WebP or HEIC pictures');
+  const key = `${randomBytes(8).toString('hex')}${EXTENSIONS[type]}`;
+  storedFiles(ctx).set(key, { ...file, mimetype: type, photoPath });
   return key;
 }
 
@@ -77,6 +125,11 @@ function fixturePicture(key: string): { type: string; data: Buffer } | undefined
   return { type: pictureType(data), data };
 }
 
+const pictureHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'",
+};
+
 /** The file storage service: uploads with and without compression, downloads by key and the fixture pictures. */
 const register: RouteRegistrar = (app, ctx) => {
   app.post(
@@ -105,12 +158,14 @@ const register: RouteRegistrar = (app, ctx) => {
     },
     async (request, reply) => {
       const { key } = request.query as { key: string };
+      // Nothing served here runs as a page, whatever its bytes.
       const file = storedFiles(ctx).get(key);
-      if (file) return reply.type(file.mimetype).send(file.data);
+      if (file) return reply.type(file.mimetype).headers(pictureHeaders).send(file.data);
       const picture = fixturePicture(key);
       if (!picture) throw new HttpError(404, 'File not found');
       return reply
         .type(picture.type)
+        .headers(pictureHeaders)
         .header('Cache-Control', 'public, max-age=86400, immutable')
         .send(picture.data);
     },

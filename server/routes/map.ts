@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
 import { tilePicture } from '../tiles';
 import { anyText, closed, idParams, limit, noBody, noQuery, offset, text } from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 interface StoredLocation {
   _id: string;
@@ -67,7 +68,7 @@ const saveBodySchema = closed(
     flat: { type: 'integer', minimum: 1 },
     floor: { type: 'integer', minimum: 1 },
     porch: text,
-    comment: text,
+    comment: { ...text, maxLength: TextLimits.comment },
   },
   ['name', 'regionId', 'location'],
 );

@@ -1,5 +1,6 @@
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, idParams, noBody, noQuery, text } from '../schemas';
+import { anyText, closed, idParams, noBody, noQuery, text, textUpTo } from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -31,10 +32,10 @@ const register: RouteRegistrar = (app, ctx) => {
       schema: {
         querystring: noQuery,
         params: idParams,
-        body: closed({ fullName: anyText, avatar: anyText, birthday: text }, [
-          'fullName',
-          'avatar',
-        ]),
+        body: closed(
+          { fullName: textUpTo(TextLimits.personName), avatar: anyText, birthday: text },
+          ['fullName', 'avatar'],
+        ),
       },
     },
     async (request) => {

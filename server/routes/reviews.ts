@@ -1,6 +1,17 @@
 import { productById, shopById, type Json } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
-import { anyText, closed, idParams, limit, limitUpTo, noQuery, offset, text } from '../schemas';
+import {
+  anyText,
+  closed,
+  idParams,
+  limit,
+  limitUpTo,
+  noQuery,
+  offset,
+  text,
+  textUpTo,
+} from '../schemas';
+import { TextLimits } from '../../src/core/config/text_limits';
 
 interface CommentLine {
   type: 'PRODUCT' | 'SERVICE';
@@ -13,7 +24,7 @@ interface CommentLine {
 const commentLine = closed(
   {
     type: { type: 'string', enum: ['PRODUCT', 'SERVICE'] },
-    text: anyText,
+    text: textUpTo(TextLimits.review),
     rating: { type: 'integer', minimum: 0, maximum: 5 },
     orderId: text,
     productId: anyText,
@@ -42,7 +53,7 @@ const editedLine = closed(
     commentId: text,
     orderId: text,
     productId: text,
-    text: anyText,
+    text: textUpTo(TextLimits.review),
     rating: { type: 'integer', minimum: 0, maximum: 5 },
     type: { type: 'string', enum: ['PRODUCT'] },
   },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { loadChunk, withChunk } from './load_chunk';
+import { loadChunk, moduleImporter, withChunk } from './load_chunk';
 
 const setOnline = (onLine: boolean) =>
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => onLine });
@@ -7,7 +7,12 @@ const setOnline = (onLine: boolean) =>
 afterEach(() => {
   setOnline(true);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
+
+const CHUNK = 'http://app.test/assets/cart_pages-Bx1.js';
+const failedFetch = (address: string) =>
+  new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
 describe('loadChunk', () => {
   it('offline: waits for the connection, then loads again', async () => {
@@ -37,6 +42,54 @@ describe('loadChunk', () => {
     await vi.runAllTimersAsync();
     await outcome;
     expect(load).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('loadChunk after a failed import of a named chunk', () => {
+  it.each([
+    ['online', true],
+    ['offline, once the connection is back', false],
+  ])('%s: fetches it again under addresses the browser has not seen', async (_case, onLine) => {
+    vi.useFakeTimers();
+    setOnline(onLine);
+    const load = vi.fn<() => Promise<{ Page: string }>>().mockRejectedValue(failedFetch(CHUNK));
+    const fetched: string[] = [];
+    vi.spyOn(moduleImporter, 'load').mockImplementation((address) => {
+      fetched.push(address);
+      // The first fresh address fails too, as the browser reports it: under its own address.
+      return fetched.length === 1
+        ? Promise.reject(failedFetch(address))
+        : Promise.resolve({ Page: 'cart page' });
+    });
+    const loaded = loadChunk(load, (chunk) => chunk.Page);
+    if (!onLine) {
+      await vi.advanceTimersByTimeAsync(0);
+      setOnline(true);
+      window.dispatchEvent(new Event('online'));
+    }
+    await vi.runAllTimersAsync();
+
+    await expect(loaded).resolves.toBe('cart page');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(fetched).toHaveLength(2);
+    for (const address of fetched) {
+      const url = new URL(address);
+      expect(url.origin + url.pathname).toBe(CHUNK);
+      expect(url.searchParams.getAll('retry')).toHaveLength(1);
+    }
+    expect(new Set([CHUNK, ...fetched]).size).toBe(3);
+  });
+
+  it('gives up after the same tries, with the last failure', async () => {
+    vi.useFakeTimers();
+    const importer = vi
+      .spyOn(moduleImporter, 'load')
+      .mockImplementation((address) => Promise.reject(failedFetch(address)));
+    const loaded = loadChunk(() => Promise.reject(failedFetch(CHUNK)));
+    const outcome = expect(loaded).rejects.toThrow(/retry=/);
+    await vi.runAllTimersAsync();
+    await outcome;
+    expect(importer).toHaveBeenCalledTimes(3);
   });
 });
 

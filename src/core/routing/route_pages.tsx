@@ -6,11 +6,12 @@ import type { RouteState } from './route_entry';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
-/** A screen module loaded when its route is first shown. */
-function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+/** A screen module loaded when its route is first shown; `pick` takes the screen from it. */
+function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (chunk: M) => ComponentType<P>,
 ): (props: P) => ReactElement {
-  const Page = lazy(async () => ({ default: await loadChunk(load) }));
+  const Page = lazy(async () => ({ default: await loadChunk(load, pick) }));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -20,176 +21,176 @@ function lazyPage<P extends object>(
   };
 }
 
-const SplashScreen = lazyPage(() =>
-  import('../../features/auth/presentation/pages/splash_screen').then((m) => m.SplashScreen),
+const SplashScreen = lazyPage(
+  () => import('../../features/auth/presentation/pages/splash_screen'),
+  (m) => m.SplashScreen,
 );
-const OnBoardingScreen = lazyPage(() =>
-  import('../../features/auth/presentation/pages/onboarding_screen').then(
-    (m) => m.OnBoardingScreen,
-  ),
-);
-
-const AuthRoutePage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/auth_screen').then((m) => m.AuthRoutePage),
+const OnBoardingScreen = lazyPage(
+  () => import('../../features/auth/presentation/pages/onboarding_screen'),
+  (m) => m.OnBoardingScreen,
 );
 
-const FlowersRoutePage = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/flowers_screen').then(
-    (m) => m.FlowersRoutePage,
-  ),
-);
-const AllProductsRoutePage = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/all_products_page').then(
-    (m) => m.AllProductsRoutePage,
-  ),
-);
-const ProductSingleRoutePage = lazyPage(() =>
-  import('../../features/product_single/presentation/pages/product_single_screen').then(
-    (m) => m.ProductSingleRoutePage,
-  ),
-);
-const ShopSingleRoutePage = lazyPage(() =>
-  import('../../features/shop_single/presentation/pages/shop_single_screen').then(
-    (m) => m.ShopSingleRoutePage,
-  ),
-);
-const ChatsScreen = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/chats_screen').then((m) => m.ChatsScreen),
-);
-const NotificationScreen = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/notifications_screen').then(
-    (m) => m.NotificationScreen,
-  ),
-);
-const PopupReviewRoutePage = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/popup_review_route_page').then(
-    (m) => m.PopupReviewRoutePage,
-  ),
-);
-const NewsScreen = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/news_page').then((m) => m.NewsScreen),
+const AuthRoutePage = lazyPage(
+  () => import('../../features/auth/presentation/pages/auth_screen'),
+  (m) => m.AuthRoutePage,
 );
 
-const ChatRoutePage = lazyPage(() =>
-  import('../../features/chat/presentation/pages/chat_screen').then((m) => m.ChatRoutePage),
+const FlowersRoutePage = lazyPage(
+  () => import('../../features/flowers/presentation/pages/flowers_screen'),
+  (m) => m.FlowersRoutePage,
 );
-const MarketScreen = lazyPage(() =>
-  import('../../features/markets/presentation/pages/markets_screen').then((m) => m.MarketScreen),
+const AllProductsRoutePage = lazyPage(
+  () => import('../../features/flowers/presentation/pages/all_products_page'),
+  (m) => m.AllProductsRoutePage,
 );
-const ExpressScreen = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/express_screen').then((m) => m.ExpressScreen),
+const ProductSingleRoutePage = lazyPage(
+  () => import('../../features/product_single/presentation/pages/product_single_screen'),
+  (m) => m.ProductSingleRoutePage,
 );
-const LegalScreen = lazyPage(() =>
-  import('../../features/flowers/presentation/pages/legal_screen').then((m) => m.LegalScreen),
+const ShopSingleRoutePage = lazyPage(
+  () => import('../../features/shop_single/presentation/pages/shop_single_screen'),
+  (m) => m.ShopSingleRoutePage,
 );
-const FavoritesScreen = lazyPage(() =>
-  import('../../features/favorites/presentation/pages/favorites_screen').then(
-    (m) => m.FavoritesScreen,
-  ),
+const ChatsScreen = lazyPage(
+  () => import('../../features/flowers/presentation/pages/chats_screen'),
+  (m) => m.ChatsScreen,
 );
-
-const TShirtRoutePage = lazyPage(() =>
-  import('../../features/cloth/presentation/pages/t_shirt_screen').then((m) => m.TShirtRoutePage),
+const NotificationScreen = lazyPage(
+  () => import('../../features/flowers/presentation/pages/notifications_screen'),
+  (m) => m.NotificationScreen,
 );
-
-const CatalogScreen = lazyPage(() =>
-  import('../../features/catalog/presentation/pages/catalog_screen').then((m) => m.CatalogScreen),
+const PopupReviewRoutePage = lazyPage(
+  () => import('../../features/flowers/presentation/pages/popup_review_route_page'),
+  (m) => m.PopupReviewRoutePage,
 );
-const AllCategoriesRoutePage = lazyPage(() =>
-  import('../../features/catalog/presentation/pages/all_categories_screen').then(
-    (m) => m.AllCategoriesRoutePage,
-  ),
-);
-const CategorySearchRoutePage = lazyPage(() =>
-  import('../../features/catalog/presentation/pages/catalog_search_screen').then(
-    (m) => m.CategorySearchRoutePage,
-  ),
-);
-const MapRoutePage = lazyPage(() =>
-  import('../../features/map/presentation/pages/map_route_pages').then((m) => m.MapRoutePage),
-);
-const YandexSearchRoutePage = lazyPage(() =>
-  import('../../features/map/presentation/pages/map_route_pages').then(
-    (m) => m.YandexSearchRoutePage,
-  ),
-);
-const PickupRoutePage = lazyPage(() =>
-  import('../../features/pickup/presentation/pages/pickup_route_pages').then(
-    (m) => m.PickupRoutePage,
-  ),
-);
-const PickupSearchRoutePage = lazyPage(() =>
-  import('../../features/pickup/presentation/pages/pickup_route_pages').then(
-    (m) => m.PickupSearchRoutePage,
-  ),
-);
-const SavedLocationsRoutePage = lazyPage(() =>
-  import('../../features/map/presentation/pages/map_route_pages').then(
-    (m) => m.SavedLocationsRoutePage,
-  ),
+const NewsScreen = lazyPage(
+  () => import('../../features/flowers/presentation/pages/news_page'),
+  (m) => m.NewsScreen,
 );
 
-const CheckoutRoutePage = lazyPage(() =>
-  import('../../features/checkout/presentation/pages/checkout_route_pages').then(
-    (m) => m.CheckoutRoutePage,
-  ),
+const ChatRoutePage = lazyPage(
+  () => import('../../features/chat/presentation/pages/chat_screen'),
+  (m) => m.ChatRoutePage,
 );
-const PickupCheckoutRoutePage = lazyPage(() =>
-  import('../../features/checkout/presentation/pages/checkout_route_pages').then(
-    (m) => m.PickupCheckoutRoutePage,
-  ),
+const MarketScreen = lazyPage(
+  () => import('../../features/markets/presentation/pages/markets_screen'),
+  (m) => m.MarketScreen,
 );
-const CartScreen = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart_pages').then((m) => m.CartScreen),
+const ExpressScreen = lazyPage(
+  () => import('../../features/flowers/presentation/pages/express_screen'),
+  (m) => m.ExpressScreen,
 );
-const InnerCartScreen = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart_pages').then((m) => m.InnerCartScreen),
+const LegalScreen = lazyPage(
+  () => import('../../features/flowers/presentation/pages/legal_screen'),
+  (m) => m.LegalScreen,
 );
-const CardsScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/cards_screen').then((m) => m.CardsScreen),
-);
-
-const ReviewsRoutePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/reviews_screen').then(
-    (m) => m.ReviewsRoutePage,
-  ),
+const FavoritesScreen = lazyPage(
+  () => import('../../features/favorites/presentation/pages/favorites_screen'),
+  (m) => m.FavoritesScreen,
 );
 
-const MyOrdersRoutePage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/orders_screen').then((m) => m.MyOrdersRoutePage),
+const TShirtRoutePage = lazyPage(
+  () => import('../../features/cloth/presentation/pages/t_shirt_screen'),
+  (m) => m.TShirtRoutePage,
 );
 
-const ProfileScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/profile_screen').then((m) => m.ProfileScreen),
+const CatalogScreen = lazyPage(
+  () => import('../../features/catalog/presentation/pages/catalog_screen'),
+  (m) => m.CatalogScreen,
 );
-const EditProfileScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/edit_profile_screen').then(
-    (m) => m.EditProfileScreen,
-  ),
+const AllCategoriesRoutePage = lazyPage(
+  () => import('../../features/catalog/presentation/pages/all_categories_screen'),
+  (m) => m.AllCategoriesRoutePage,
 );
-const PromoCodeScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/promo_code_screen').then(
-    (m) => m.PromoCodeScreen,
-  ),
+const CategorySearchRoutePage = lazyPage(
+  () => import('../../features/catalog/presentation/pages/catalog_search_screen'),
+  (m) => m.CategorySearchRoutePage,
 );
-const SessionsScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/sessions_screen').then((m) => m.SessionsScreen),
+const MapRoutePage = lazyPage(
+  () => import('../../features/map/presentation/pages/map_route_pages'),
+  (m) => m.MapRoutePage,
 );
-const AboutUsScreen = lazyPage(() =>
-  import('../../features/profile/presentation/pages/about_us_screen').then((m) => m.AboutUsScreen),
+const YandexSearchRoutePage = lazyPage(
+  () => import('../../features/map/presentation/pages/map_route_pages'),
+  (m) => m.YandexSearchRoutePage,
 );
-const InfoPagesRoutePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/info_pages').then((m) => m.InfoPagesRoutePage),
+const PickupRoutePage = lazyPage(
+  () => import('../../features/pickup/presentation/pages/pickup_route_pages'),
+  (m) => m.PickupRoutePage,
+);
+const PickupSearchRoutePage = lazyPage(
+  () => import('../../features/pickup/presentation/pages/pickup_route_pages'),
+  (m) => m.PickupSearchRoutePage,
+);
+const SavedLocationsRoutePage = lazyPage(
+  () => import('../../features/map/presentation/pages/map_route_pages'),
+  (m) => m.SavedLocationsRoutePage,
 );
 
-const OrderDetailsRoutePage = lazyPage(() =>
-  import('../../features/orders/presentation/pages/order_details_screen').then(
-    (m) => m.OrderDetailsRoutePage,
-  ),
+const CheckoutRoutePage = lazyPage(
+  () => import('../../features/checkout/presentation/pages/checkout_route_pages'),
+  (m) => m.CheckoutRoutePage,
+);
+const PickupCheckoutRoutePage = lazyPage(
+  () => import('../../features/checkout/presentation/pages/checkout_route_pages'),
+  (m) => m.PickupCheckoutRoutePage,
+);
+const CartScreen = lazyPage(
+  () => import('../../features/cart/presentation/pages/cart_pages'),
+  (m) => m.CartScreen,
+);
+const InnerCartScreen = lazyPage(
+  () => import('../../features/cart/presentation/pages/cart_pages'),
+  (m) => m.InnerCartScreen,
+);
+const CardsScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/cards_screen'),
+  (m) => m.CardsScreen,
 );
 
-const MyEvents = lazyPage(() =>
-  import('../../features/profile/presentation/pages/my_events').then((m) => m.MyEvents),
+const ReviewsRoutePage = lazyPage(
+  () => import('../../features/profile/presentation/pages/reviews_screen'),
+  (m) => m.ReviewsRoutePage,
+);
+
+const MyOrdersRoutePage = lazyPage(
+  () => import('../../features/orders/presentation/pages/orders_screen'),
+  (m) => m.MyOrdersRoutePage,
+);
+
+const ProfileScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/profile_screen'),
+  (m) => m.ProfileScreen,
+);
+const EditProfileScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/edit_profile_screen'),
+  (m) => m.EditProfileScreen,
+);
+const PromoCodeScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/promo_code_screen'),
+  (m) => m.PromoCodeScreen,
+);
+const SessionsScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/sessions_screen'),
+  (m) => m.SessionsScreen,
+);
+const AboutUsScreen = lazyPage(
+  () => import('../../features/profile/presentation/pages/about_us_screen'),
+  (m) => m.AboutUsScreen,
+);
+const InfoPagesRoutePage = lazyPage(
+  () => import('../../features/profile/presentation/pages/info_pages'),
+  (m) => m.InfoPagesRoutePage,
+);
+
+const OrderDetailsRoutePage = lazyPage(
+  () => import('../../features/orders/presentation/pages/order_details_screen'),
+  (m) => m.OrderDetailsRoutePage,
+);
+
+const MyEvents = lazyPage(
+  () => import('../../features/profile/presentation/pages/my_events'),
+  (m) => m.MyEvents,
 );
 
 /** The onboarding with its page controller, made once for the page. */

@@ -12,6 +12,9 @@ import {
   SelectCountryCodeEvent,
 } from './phone_controller_bloc';
 
+/** A country with only its two-letter code. */
+const code = (countryCode: string) => new CountryCodes('', '', '', countryCode, '');
+
 async function loaded(): Promise<PhoneControllerBloc> {
   const bloc = new PhoneControllerBloc();
   bloc.add(new LoadCountryCodesEvent());
@@ -21,6 +24,14 @@ async function loaded(): Promise<PhoneControllerBloc> {
 
 describe('country table', () => {
   const codes = countryCodesTable.map((m) => CountryCodes.fromMap(m));
+
+  it.each([
+    ['a null entry', null, CountryCodes.empty],
+    ['an entry with null texts', { country: null, countryCode: 'UZ' }, code('UZ')],
+    ['an entry without any key', {}, CountryCodes.empty],
+  ])('reads %s without throwing', (_case, map, expected) => {
+    expect(CountryCodes.fromMap(map)).toEqual(expected);
+  });
 
   it('holds 190 complete entries, Uzbekistan first and the US before Canada', () => {
     expect(codes).toHaveLength(190);

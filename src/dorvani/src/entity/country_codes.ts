@@ -29,8 +29,12 @@ export class CountryCodes extends Data {
   /** No country. */
   static readonly empty = new CountryCodes('', '', '', '', '');
 
-  static fromMap(map: Readonly<Record<string, unknown>>): CountryCodes {
-    const text = (key: string) => (typeof map[key] === 'string' ? map[key] : '');
+  /** Reads the five texts of an entry; a missing or non-text one is empty, and so is a null entry. */
+  static fromMap(map: Readonly<Record<string, unknown>> | null | undefined): CountryCodes {
+    const text = (key: string) => {
+      const value = map?.[key];
+      return typeof value === 'string' ? value : '';
+    };
     return new CountryCodes(
       text('country'),
       text('countryRU'),

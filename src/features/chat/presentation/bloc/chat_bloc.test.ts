@@ -13,7 +13,9 @@ import {
 import type { OrderParams, UploadParams } from '../../../../core/usecases/params';
 import type { FakeChatSocket } from '../../../../platform/chat_socket';
 import { chatSocketsPort, FakeChatSockets } from '../../../../platform/chat_socket';
+import { FakeLocalFiles, localFilesPort } from '../../../../platform/local_files';
 import { useLocalServer } from '../../../../test/local_server';
+import { HEIC_BYTES, HTML_BYTES, JPEG_BYTES, SVG_BYTES } from '../../../../test/picture_bytes';
 import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
 import { createChatSocket } from '../../data/datasources/chat_socket_client';
 import { MessageModel } from '../../data/models/message_model';
@@ -438,6 +440,30 @@ describe('sending', () => {
       image: 'stored-key.jpg',
     });
     expect(bloc.state.messages[0]).toMatchObject({ image: 'stored-key.jpg', sender: 'USER' });
+  });
+
+  it.each([
+    ['a JPEG', JPEG_BYTES, true],
+    ['a HEIC named .jpg', HEIC_BYTES, true],
+    ['an HTML page named .jpg', HTML_BYTES, false],
+    ['an SVG', SVG_BYTES, false],
+  ])('given %s picked, uploads and sends it only when it is a picture', async (...row) => {
+    const [, bytes, picture] = row;
+    server.signIn('user-1');
+    const files = new FakeLocalFiles();
+    files.files.set('/gallery/rose.jpg', new Blob([bytes], { type: 'image/jpeg' }));
+    localFilesPort.set(files);
+    const bloc = build();
+    await openChat(bloc, 'order-1');
+    const before = bloc.state.messages;
+    let warned = 0;
+    const photo = { originFile: () => Promise.resolve('/gallery/rose.jpg') };
+    bloc.add(new SendMessageEvent('Gul', photo, undefined, () => (warned += 1)));
+    await bloc.settled();
+    expect(warned).toBe(picture ? 0 : 1);
+    expect(uploads).toHaveLength(picture ? 1 : 0);
+    expect(server.requests('messages', 'POST')).toHaveLength(picture ? 1 : 0);
+    if (!picture) expect(bloc.state.messages).toEqual(before);
   });
 
   it.each([

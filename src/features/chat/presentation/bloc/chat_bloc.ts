@@ -19,7 +19,9 @@ import {
   UploadParams,
 } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
+import { PICTURE_SIGNATURE_BYTES, pictureType } from '../../../../core/util/picture_type';
 import type { ChatSocket, SocketListener } from '../../../../platform/chat_socket';
+import { localFilesPort } from '../../../../platform/local_files';
 import type { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
 import { MessageModel } from '../../data/models/message_model';
 import type { ChatEntity } from '../../domain/entities/chat_entity';
@@ -54,6 +56,21 @@ const NEW_MESSAGE = 'newMessage';
 /** A line for the developer's request inspector, written while it is switched on. */
 function inspectorNote(text: string): void {
   if (SharedPreferenceManager.getBool(SettingsKeys.zodedState, false)) RequestInspector.note(text);
+}
+
+/**
+ * False when the file at `path` is read and is not a picture; a file that cannot be read is left
+ * to the upload, which fails on it.
+ */
+async function isPictureOrUnread(path: string): Promise<boolean> {
+  let start: Uint8Array;
+  try {
+    const file = await localFilesPort.get().read(path);
+    start = new Uint8Array(await file.slice(0, PICTURE_SIGNATURE_BYTES).arrayBuffer());
+  } catch {
+    return true;
+  }
+  return pictureType(start) !== null;
 }
 
 /** The list with the chat of `message` given it as its last message. */
@@ -259,6 +276,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (session !== this.session) return;
       if (path === null) {
         emit(this.state.copyWith({ sendMessageStatus: SubmissionStatus.failure }));
+        return;
+      }
+      const picture = await isPictureOrUnread(path);
+      if (session !== this.session) return;
+      if (!picture) {
+        event.onNotPicture?.();
         return;
       }
       imagePath = path;

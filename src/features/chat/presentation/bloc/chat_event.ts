@@ -37,6 +37,8 @@ export class SendMessageEvent extends ChatEvent {
     readonly text: string,
     readonly photo: GalleryPhoto | null = null,
     readonly onSuccess?: () => void,
+    /** Called instead of a send when the photo's file is not a picture. */
+    readonly onNotPicture?: () => void,
   ) {
     super();
   }

@@ -2,8 +2,9 @@ import { useState, type MouseEvent } from 'react';
 import { useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, withColor } from '../../../../core/config/app_theme';
-import { SubmissionStatus } from '../../../../core/config/enums';
+import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
+import { showPopUp } from '../../../../core/overlay/pop_up_store';
 import type { LibraryPhoto } from '../../../../platform/photo_library';
 import { useKeyboardInset } from '../../../common/presentation/widgets/bottom_sheets/use_keyboard_inset';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
@@ -51,7 +52,8 @@ export function CaptionImageView({ bloc, photo, caption, preview }: CaptionImage
   const picture = large ?? preview;
 
   const send = () => {
-    bloc.add(new SendMessageEvent(captionController.text, photo, () => {}));
+    const notPicture = () => void showPopUp(PopUpStatus.warning, texts.onlyPictures);
+    bloc.add(new SendMessageEvent(captionController.text, photo, () => {}, notPicture));
     route.pop(SENT);
   };
 

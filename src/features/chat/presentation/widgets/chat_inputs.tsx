@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../core/config/text_limits';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import {
@@ -46,6 +47,7 @@ export function ChatTextArea({ controller, hint, style, className, testId }: Cha
       className={className}
       rows={1}
       value={text}
+      maxLength={TextLimits.chatMessage}
       placeholder={hint}
       aria-label={hint}
       data-testid={testId}

@@ -30,6 +30,7 @@ import {
   type ClothEvent,
   type OrderFailure,
 } from './cloth_event';
+import { JPEG_BYTES } from '../../../../test/picture_bytes';
 
 const server = useLocalServer();
 const { inProgress, success, failure, initial } = SubmissionStatus;
@@ -89,9 +90,11 @@ async function opened(productId = 'p-design-tee-white-s') {
   expect(bloc.state.variationStatus).toBe(success);
 }
 
-/** Gives the picker one picture of the size and keeps its bytes readable. */
+/** Gives the picker one picture of the size (a JPEG's opening, padded) and keeps its bytes readable. */
 function nextPicture(path: string, bytes: number) {
-  const blob = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+  const data = new Uint8Array(bytes);
+  data.set(JPEG_BYTES.subarray(0, bytes));
+  const blob = new Blob([data], { type: 'image/jpeg' });
   files.files.set(path, blob);
   files.files.set(`${path}.cropped.jpg`, blob);
   picker.next.push({ path, bytes });
@@ -411,7 +414,7 @@ describe('ordering', () => {
     await opened();
     nextPicture('/gallery/a.jpg', 10);
     cropper.answer = () => null;
-    const bytes = new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]);
+    const bytes = JPEG_BYTES;
     files.files.set('/gallery/a.jpg', new Blob([bytes], { type: 'image/jpeg' }));
     await run(new SelectLogoImage(texts), new ChangePrintTypeEvent(PrintType.image));
     await order();

@@ -118,6 +118,35 @@ describe('OrderDetailsModel', () => {
     expect([order.discountCost, order.productCount]).toEqual([60, 5]);
   });
 
+  it.each([
+    ['a saving past the largest number', [[Number.MAX_VALUE, -Number.MAX_VALUE, 1]]],
+    ['an amount that multiplies past it', [[1e200, 0, 1e200]]],
+    [
+      'savings of both signs past it',
+      [
+        [Number.MAX_VALUE, -Number.MAX_VALUE, 2],
+        [-Number.MAX_VALUE, Number.MAX_VALUE, 2],
+      ],
+    ],
+    [
+      'lines that add up past it',
+      [
+        [Number.MAX_VALUE, 0, 1],
+        [Number.MAX_VALUE, 0, 1],
+      ],
+    ],
+  ])('keeps what the discounts save finite for %s', (_case, lines) => {
+    const order = OrderDetailsModel.fromJson({
+      productIds: lines.map(([cost, discountCost, amount]) => ({
+        cost,
+        discountCost,
+        amount,
+        isDiscount: true,
+      })),
+    }).toEntity();
+    expect(Number.isFinite(order.discountCost)).toBe(true);
+  });
+
   it('reads the receiver, the addresses and the reviews, and writes them back', () => {
     const json = {
       _id: 'order-1',

@@ -5,6 +5,9 @@ import type { OrderCommentEntity } from './order_comment_entity';
 import type { OrderProductEntity } from './order_product_entity';
 import { OrderShopEntity } from './order_shop_entity';
 
+/** `value` within the finite numbers. */
+const bounded = (value: number) => Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, value));
+
 /** One order in full: the details page, the chat and the payment sheet read it. */
 export class OrderDetailsEntity extends Data {
   declare readonly id: string;
@@ -55,11 +58,14 @@ export class OrderDetailsEntity extends Data {
     return this.productIds.reduce((sum, p) => sum + p.amount, 0);
   }
 
-  /** What the discounts of the ordered products save. */
+  /**
+   * What the discounts of the ordered products save. Every step is held within the largest finite
+   * numbers, so no amounts the server sends make it infinite (or NaN, from infinities of both signs).
+   */
   get discountCost(): number {
     return this.productIds
       .filter((p) => p.isDiscount)
-      .reduce((sum, p) => sum + p.amount * (p.cost - p.discountCost), 0);
+      .reduce((sum, p) => bounded(sum + bounded(p.amount * bounded(p.cost - p.discountCost))), 0);
   }
 
   static readonly empty = new OrderDetailsEntity({

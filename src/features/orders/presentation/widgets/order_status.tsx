@@ -21,7 +21,10 @@ import './order_details.css';
 
 // The courier map and its map library load only for an order on its way.
 const CourierMapWidget = lazy(async () => ({
-  default: await loadChunk(() => import('./courier_map_widget').then((m) => m.CourierMapWidget)),
+  default: await loadChunk(
+    () => import('./courier_map_widget'),
+    (m) => m.CourierMapWidget,
+  ),
 }));
 
 /** Green 700 and red 600 keep white icons and coloured text readable. */

@@ -11,6 +11,7 @@ import { UpdateProfileParams, UploadParams } from '../../../../core/usecases/par
 import { NoParams } from '../../../../core/usecases/usecase';
 import { FakeLocalFiles, localFilesPort } from '../../../../platform/local_files';
 import { useLocalServer } from '../../../../test/local_server';
+import { JPEG_BYTES, PNG_BYTES } from '../../../../test/picture_bytes';
 import { storedFiles } from '../../../../../server/routes/files';
 import { GetProfileUseCase } from '../../domain/usecases/get_profile_use_case';
 import { DeleteAccountUseCase } from '../../domain/usecases/delete_account_use_case';
@@ -33,7 +34,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupProfileDependencies();
   files = new FakeLocalFiles();
-  files.files.set('/a/b/photo.jpg', new Blob(['jpeg bytes'], { type: 'image/jpeg' }));
+  files.files.set('/a/b/photo.jpg', new Blob([JPEG_BYTES], { type: 'image/jpeg' }));
   localFilesPort.set(files);
 });
 
@@ -131,7 +132,7 @@ describe('uploads', () => {
     expect(AppConstants.fileDownloadPrefix.endsWith('/api/files?key=')).toBe(true);
     const download = await fetch(`${server.url}/api/files?key=${key}`);
     expect(download.headers.get('content-type')).toBe('image/jpeg');
-    expect(await download.text()).toBe('jpeg bytes');
+    expect(new Uint8Array(await download.arrayBuffer())).toEqual(JPEG_BYTES);
   });
 
   it('keeps the file uncompressed without any token', async () => {
@@ -185,7 +186,7 @@ describe('uploads', () => {
   it('sends a picked file under its own name, not the last segment of its address', async () => {
     server.signIn('user-1');
     const address = 'blob:http://app/5f0c1a2e-77aa';
-    files.files.set(address, new File(['png bytes'], 'Rose garden.png', { type: 'image/png' }));
+    files.files.set(address, new File([PNG_BYTES], 'Rose garden.png', { type: 'image/png' }));
     const result = await serviceLocator
       .get(UploadFilesUseCase)
       .call(new UploadParams({ filePath: address, uploadUrl: `${server.url}/api/files/upload` }));

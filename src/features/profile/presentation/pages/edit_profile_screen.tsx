@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../core/config/text_limits';
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
@@ -117,6 +118,7 @@ export function EditProfileScreen() {
               controller={nameController}
               focusNode={nameFocus}
               maxLines={1}
+              maxLength={TextLimits.personName}
               onChanged={(text) => bloc.add(new EditName(text))}
               testId="edit-name"
             />

@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../core/config/text_limits';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
@@ -242,6 +243,7 @@ export function AddEventBottomSheet({ bloc, event }: { bloc: MyEventsBloc; event
               controller={fields.eventName}
               focusNode={fields.eventNameFocus}
               maxLines={1}
+              maxLength={TextLimits.eventName}
               testId="event-name"
             />
           </div>
@@ -278,6 +280,7 @@ export function AddEventBottomSheet({ bloc, event }: { bloc: MyEventsBloc; event
           controller={fields.receiver}
           focusNode={fields.receiverFocus}
           maxLines={1}
+          maxLength={TextLimits.personName}
           testId="event-receiver"
         />
         <SheetField

@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../../core/config/text_limits';
 import { TextFieldWithLabel } from '../fields/text_field_with_label';
 import type { TextEditingController } from '../fields/text_editing_controller';
 import { useTexts } from '../use_texts';
@@ -42,6 +43,7 @@ export function LocationDetailWidget({ porch, floor, flat, comment }: LocationDe
         controller={comment}
         keyboardType="multiline"
         height={null}
+        maxLength={TextLimits.comment}
         testId="detail-comment"
       />
     </div>

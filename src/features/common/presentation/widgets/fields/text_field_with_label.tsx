@@ -22,6 +22,8 @@ export interface TextFieldWithLabelProps {
   height?: number | null;
   /** Lines at most; one line makes a single-line input. */
   maxLines?: number;
+  /** Characters at most; none by default. */
+  maxLength?: number;
   onChanged?: (text: string) => void;
   onTap?: () => void;
   suffix?: ReactNode;
@@ -39,6 +41,7 @@ export function TextFieldWithLabel({
   radius = 30,
   height = 56,
   maxLines,
+  maxLength,
   onChanged,
   onTap,
   suffix,
@@ -75,6 +78,7 @@ export function TextFieldWithLabel({
     className: 'text-field-with-label__input',
     value: text,
     disabled: !enabled,
+    maxLength,
     inputMode: inputModeOf[keyboardType],
     'aria-label': label,
     style: textStyleCss(theme.headlineSmall),

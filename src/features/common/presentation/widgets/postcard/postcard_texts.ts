@@ -1,3 +1,5 @@
+import { TextLimits } from '../../../../../core/config/text_limits';
+
 /** Order statuses in which postcard texts may still be changed. */
 const EDITABLE_STATUSES: ReadonlySet<string> = new Set([
   'ACTIVE',
@@ -8,7 +10,7 @@ const EDITABLE_STATUSES: ReadonlySet<string> = new Set([
   'IN_PROGRESS',
 ]);
 
-export const POSTCARD_MAX_LENGTH = 200;
+export const POSTCARD_MAX_LENGTH = TextLimits.postcard;
 export const POSTCARD_MAX_LINES = 6;
 
 export function isEditableOrderStatus(status: string): boolean {

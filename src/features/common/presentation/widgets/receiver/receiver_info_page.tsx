@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../../core/config/text_limits';
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
@@ -63,6 +64,7 @@ export function ReceiverInfoPage({ contact }: { contact: ContactInfoEntity }) {
           label={texts.receiver}
           controller={name}
           maxLines={1}
+          maxLength={TextLimits.personName}
           testId="receiver-name"
         />
         <div className="receiver-sheet__phone">

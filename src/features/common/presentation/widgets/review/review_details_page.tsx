@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../../core/config/text_limits';
 import { createContext, useContext, useState, type PointerEvent } from 'react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { PopUpStatus } from '../../../../../core/config/enums';
@@ -87,6 +88,7 @@ export function ReviewDetailsPage({
           <CustomTextField
             controller={field}
             hintText={texts.makePublish}
+            maxLength={TextLimits.review}
             height={56}
             radius={16}
             autofocus

@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../../../core/config/text_limits';
 import { useState } from 'react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
@@ -68,6 +69,7 @@ export function WriteReview({ review, createdAt, testId = 'write-review' }: Writ
           rows={1}
           autoFocus
           value={text}
+          maxLength={TextLimits.review}
           placeholder={texts.review}
           data-testid={`${testId}-text`}
           style={textStyleCss(theme.headlineSmall)}
