@@ -61,6 +61,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
     headless: true,
+    // The customers' zone: dates, times and slots are checked as they meet them.
+    timezoneId: 'Asia/Tashkent',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
