@@ -434,7 +434,7 @@ async function cardTap(page, cdp) {
   await page.goto(`${appUrl}/allProductsPage`);
   const card = shownPage(page).locator('[data-testid^="product-card-"]').first();
   return tapInp(page, cdp, card, () =>
-    shownPage(page).getByTestId('product-header').waitFor({ timeout: 30_000 }),
+    shownPage(page).getByTestId('product-header').first().waitFor({ timeout: 30_000 }),
   );
 }
 
@@ -445,7 +445,7 @@ async function tabSwitch(page, cdp) {
   await shownPage(page).getByTestId('products-dyn-v-discounts').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   return tapInp(page, cdp, page.getByTestId('tab-2'), () =>
-    shownPage(page).getByTestId('catalog-tree-vimora').waitFor({ timeout: 30_000 }),
+    shownPage(page).getByTestId('catalog-tree-vimora').first().waitFor({ timeout: 30_000 }),
   );
 }
 
