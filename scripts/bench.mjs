@@ -1,15 +1,32 @@
 // Builds the production app, serves it the way a static host does and prints its figures.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? '.bench/dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+// The side-by-side Lighthouse runs take the median of five unless told otherwise.
+const LIGHTHOUSE_RUNS = Math.max(
+  1,
+  Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? process.env.BENCH_RUNS ?? 5),
+);
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -65,27 +82,6 @@ function sizesOf(outDir, urls) {
   return { files, total };
 }
 
-/**
- * JavaScript the browser fetches on the first load: the entry chunk and what index.html preloads
- * for it; beside it, not counted, the start pages' chunks that index.html names.
- */
-function firstLoadJavaScript(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const { files, total } = sizesOf(outDir, startupScripts(html));
-  if (files.length === 0) throw new Error('index.html loads no module script');
-  const startPages = sizesOf(outDir, startupScripts(html, { startPages: true })).total;
-  const row = (r) => ({ label: r.label, values: [kB(r.raw), kB(r.gzip), kB(r.brotli)] });
-  return {
-    title: 'First-load JavaScript',
-    columns: ['raw', 'gzip', 'brotli'],
-    rows: [
-      ...files.map(row),
-      row({ label: 'total', ...total }),
-      row({ label: 'start pages, fetched beside (not counted)', ...startPages }),
-    ],
-  };
-}
-
 // The bench's own ports (SERVER_PORT/APP_PORT, or BENCH_SERVER_PORT/BENCH_APP_PORT), so that it can
 // run beside other servers of the project.
 const LIGHTHOUSE_VERSION = '12.8.2';
@@ -94,6 +90,9 @@ const BENCH_SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? process.env.SE
 const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.APP_PORT ?? 4397);
 const benchServerUrl = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
 const appUrl = `http://127.0.0.1:${BENCH_APP_PORT}`;
+// The reference app is served from an origin of its own, next to the app's.
+const BENCH_REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? BENCH_APP_PORT + 1);
+const referenceUrl = `http://127.0.0.1:${BENCH_REFERENCE_PORT}`;
 for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
   process.env[`VITE_${name}_URL`] ??= benchServerUrl;
 }
@@ -188,10 +187,10 @@ const TYPES = {
  * accepts, hashed files under /assets cached for a year, every other address answered by
  * index.html (a single-page app), which is never cached.
  */
-function staticHost(outDir) {
+function staticHost(outDir, port = BENCH_APP_PORT) {
   const root = resolve(outDir);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', appUrl).pathname);
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
@@ -217,7 +216,7 @@ function staticHost(outDir) {
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(BENCH_APP_PORT, '127.0.0.1', () => done(server));
+    server.listen(port, '127.0.0.1', () => done(server));
   });
 }
 
@@ -249,8 +248,8 @@ const LATER_START = () => {
   localStorage.setItem('CapacitorStorage.savedLocation', `str:${JSON.stringify(address)}`);
 };
 
-/** One Lighthouse mobile run of an address of the app, in a fresh Chromium. */
-async function lighthouseRun(lighthouse, puppeteer, path) {
+/** One Lighthouse mobile run of an address, in a fresh Chromium. */
+async function lighthouseRun(lighthouse, puppeteer, url) {
   const browser = await puppeteer.launch({
     executablePath: CHROMIUM,
     headless: true,
@@ -261,7 +260,7 @@ async function lighthouseRun(lighthouse, puppeteer, path) {
     const page = await browser.newPage();
     await page.evaluateOnNewDocument(LATER_START);
     const result = await lighthouse(
-      `${appUrl}${path}`,
+      url,
       { onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' },
       undefined,
       page,
@@ -270,7 +269,7 @@ async function lighthouseRun(lighthouse, puppeteer, path) {
     // BENCH_LHR_DIR keeps each run's whole report, to see where the time went.
     if (process.env.BENCH_LHR_DIR) {
       mkdirSync(process.env.BENCH_LHR_DIR, { recursive: true });
-      const name = `${path.replace(/\W+/g, '_')}-${Date.now()}.json`;
+      const name = `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`;
       writeFileSync(join(process.env.BENCH_LHR_DIR, name), JSON.stringify(result.lhr));
     }
     const audit = (id) => audits[id]?.numericValue ?? NaN;
@@ -287,38 +286,55 @@ async function lighthouseRun(lighthouse, puppeteer, path) {
   }
 }
 
-/** Lighthouse mobile, median of the runs, for the home tab and the all-products page. */
+const REFERENCE_PAGE = 'reference app';
+
+/**
+ * Lighthouse mobile for the reference app and five pages of the app, in rounds: each round runs
+ * every address once, the order reversed every other round, so that the machine's load falls on
+ * all alike. Medians of the rounds, each page's beside the reference's as ratios.
+ */
 async function lighthousePages() {
   const { default: lighthouse } = await fromLighthouseCache('lighthouse/core/index.js');
   const { default: puppeteer } = await fromLighthouseCache(
     'puppeteer-core/lib/esm/puppeteer/puppeteer-core.js',
   );
   const pages = [
-    ['home tab', '/flowers'],
-    ['all products', '/allProductsPage'],
-    ['product page', '/product/p-peony'],
-    ['catalogue tab', '/catalog'],
-    ['shop page', '/shop/shop-chamanzor'],
+    [REFERENCE_PAGE, `${referenceUrl}/`],
+    ['home tab', `${appUrl}/flowers`],
+    ['all products', `${appUrl}/allProductsPage`],
+    ['product page', `${appUrl}/product/p-peony`],
+    ['catalogue tab', `${appUrl}/catalog`],
+    ['shop page', `${appUrl}/shop/shop-chamanzor`],
   ];
-  const figures = [];
-  for (const [, path] of pages) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(lighthouse, puppeteer, path));
-    const of = (key) => median(runs.map((r) => r[key]));
-    figures.push(of);
+  const runs = new Map(pages.map(([name]) => [name, []]));
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round++) {
+    const order = round % 2 ? [...pages].reverse() : pages;
+    for (const [name, url] of order)
+      runs.get(name).push(await lighthouseRun(lighthouse, puppeteer, url));
   }
-  const row = (label, format, key) => ({ label, values: figures.map((of) => format(of(key))) });
+  const figures = new Map(
+    pages.map(([name]) => [name, (key) => median(runs.get(name).map((r) => r[key]))]),
+  );
+  results.lighthouse = figures;
+  const reference = figures.get(REFERENCE_PAGE);
+  const ratio = (of, key) => `${(of(key) / reference(key)).toFixed(2)} ×`;
   return {
-    title: `Lighthouse ${LIGHTHOUSE_VERSION} mobile, median of ${RUNS}`,
-    columns: pages.map(([name]) => name),
-    rows: [
-      row('performance', (v) => String(Math.round(v)), 'score'),
-      row('FCP', seconds, 'fcp'),
-      row('LCP', seconds, 'lcp'),
-      row('TBT', ms, 'tbt'),
-      row('CLS', (v) => v.toFixed(3), 'cls'),
-      row('Speed Index', seconds, 'si'),
-    ],
+    title: `Lighthouse ${LIGHTHOUSE_VERSION} mobile, alternating runs, median of ${LIGHTHOUSE_RUNS}; ratios to the reference app`,
+    columns: ['performance', 'ratio', 'FCP', 'LCP', 'ratio', 'TBT', 'ratio', 'CLS', 'Speed Index'],
+    rows: [...figures].map(([label, of]) => ({
+      label,
+      values: [
+        String(Math.round(of('score'))),
+        ratio(of, 'score'),
+        seconds(of('fcp')),
+        seconds(of('lcp')),
+        ratio(of, 'lcp'),
+        ms(of('tbt')),
+        ratio(of, 'tbt'),
+        of('cls').toFixed(3),
+        seconds(of('si')),
+      ],
+    })),
   };
 }
 
@@ -384,15 +400,12 @@ async function homeScroll(page, cdp) {
   return { start, scroll, elements, listeners: jsEventListeners, heap: usedSize };
 }
 
-/** INP of a tap on a product card of the all-products page at 4x CPU throttling. */
-async function cardTap(page, cdp) {
-  await freshServer();
-  await page.goto(`${appUrl}/allProductsPage`);
-  const card = page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .locator('[data-testid^="product-card-"]')
-    .first();
-  await card.waitFor({ timeout: 30_000 });
+/**
+ * The INP of a tap at 4x CPU throttling: the longest interaction from the tap on `target` until
+ * `shown` resolves and the page has drawn a moment longer.
+ */
+async function tapInp(page, cdp, target, shown) {
+  await target.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     window.__interactions = [];
@@ -403,10 +416,49 @@ async function cardTap(page, cdp) {
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await card.click();
-  await page.waitForTimeout(2000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    await target.click();
+    await shown();
+    await page.waitForTimeout(2000);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
   return page.evaluate(() => Math.max(0, ...window.__interactions));
+}
+
+const shownPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** INP of a tap on a product card of the all-products page, which opens the product. */
+async function cardTap(page, cdp) {
+  await freshServer();
+  await page.goto(`${appUrl}/allProductsPage`);
+  const card = shownPage(page).locator('[data-testid^="product-card-"]').first();
+  return tapInp(page, cdp, card, () =>
+    shownPage(page).getByTestId('product-header').first().waitFor({ timeout: 30_000 }),
+  );
+}
+
+/** INP of a switch from the home tab to the catalogue tab. */
+async function tabSwitch(page, cdp) {
+  await freshServer();
+  await page.goto(`${appUrl}/flowers`);
+  await shownPage(page).getByTestId('products-dyn-v-discounts').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  return tapInp(page, cdp, page.getByTestId('tab-2'), () =>
+    shownPage(page).getByTestId('catalog-tree-vimora').first().waitFor({ timeout: 30_000 }),
+  );
+}
+
+/** INP of "add to cart" on a product page with an empty cart, which opens the inner cart. */
+async function addToCart(page, cdp) {
+  await freshServer();
+  await page.goto(`${appUrl}/product/p-peony`);
+  const product = page.getByTestId('product-page').last();
+  await product.getByTestId('product-header').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  return tapInp(page, cdp, product.getByTestId('product-add-to-cart'), () =>
+    page.waitForURL(/\/innerCartScreen$/, { timeout: 30_000 }),
+  );
 }
 
 /** The runtime figures in a fresh Chromium each run, median of the runs. */
@@ -422,12 +474,18 @@ async function runtimeFigures() {
       const cdp = await context.newCDPSession(page);
       const scroll = await homeScroll(page, cdp);
       const inp = await cardTap(page, cdp);
-      runs.push({ ...scroll, inp });
+      const tab = await tabSwitch(page, cdp);
+      const add = await addToCart(page, cdp);
+      runs.push({ ...scroll, inp, tab, add });
     } finally {
       await browser.close();
     }
   }
   const of = (pick) => median(runs.map(pick));
+  results.runtime = {
+    longestStart: of((r) => r.start.longest),
+    inp: { card: of((r) => r.inp), tab: of((r) => r.tab), add: of((r) => r.add) },
+  };
   return {
     title: `Home tab and all-products page in Chromium, median of ${RUNS}`,
     columns: ['value'],
@@ -443,6 +501,8 @@ async function runtimeFigures() {
       { label: 'JS listeners after the scroll', values: [String(of((r) => r.listeners))] },
       { label: 'JS heap after the scroll', values: [`${(of((r) => r.heap) / 1e6).toFixed(1)} MB`] },
       { label: 'INP, tap on a product card (4x CPU)', values: [ms(of((r) => r.inp))] },
+      { label: 'INP, home to catalogue tab (4x CPU)', values: [ms(of((r) => r.tab))] },
+      { label: 'INP, "add to cart" on a product page (4x CPU)', values: [ms(of((r) => r.add))] },
     ],
   };
 }
@@ -522,10 +582,12 @@ async function slowNetworkFigures(outDir) {
 
 /** Lighthouse and the runtime figures against the build served as a static host. */
 async function servedFigures(outDir, report) {
+  const referenceDir = await referenceBuild();
   const server = await startLocalServer();
   const host = await staticHost(outDir);
+  const reference = await staticHost(referenceDir, BENCH_REFERENCE_PORT);
   console.log(
-    `\nServing ${outDir} as a static host on ${appUrl} (precompressed brotli/gzip, hashed files cached a year).`,
+    `\nServing ${outDir} as a static host on ${appUrl} and the reference app on ${referenceUrl} (precompressed brotli/gzip, hashed files cached a year).`,
   );
   try {
     report(await lighthousePages());
@@ -533,6 +595,7 @@ async function servedFigures(outDir, report) {
     return [];
   } finally {
     await new Promise((done) => host.close(done));
+    await new Promise((done) => reference.close(done));
     await stopLocalServer(server);
   }
 }
@@ -1350,6 +1413,292 @@ async function designerFigures(outDir) {
   }
 }
 
+/** Files a static host sends compressed, as the app's build precompresses them. */
+const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|riv|wasm)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Brotli and gzip copies beside a build's files, written as the app's build writes its own. */
+function precompress(dir) {
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: 11,
+      [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+    };
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params }));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
+}
+
+const REFERENCE_DIR = '.bench/reference';
+// The reference is built with the project's own side-effect setting for Ionic's components, as
+// the app is (BASELINE_TWEAK=0 builds it as it comes).
+const BASELINE_TWEAK = process.env.BASELINE_TWEAK ?? '1';
+const referenceName = `empty Ionic tabs app${BASELINE_TWEAK === '1' ? ', Ionic components side-effect free' : ''}`;
+
+/** The reference app's sources: BENCH_REFERENCE_SOURCE, or shared/perf-baseline beside the checkout. */
+function referenceSource() {
+  const candidates = process.env.BENCH_REFERENCE_SOURCE
+    ? [process.env.BENCH_REFERENCE_SOURCE]
+    : ['../shared/perf-baseline', '../../shared/perf-baseline'];
+  const found = candidates.map((c) => resolve(c)).find((c) => existsSync(join(c, 'package.json')));
+  if (!found) throw new Error(`No reference app at ${candidates.join(' or ')}`);
+  return found;
+}
+
+let referenceBuilt = null;
+
+/**
+ * The reference app, built once per change of its sources: copied to a temporary folder (its own
+ * folder is read-only), installed with `npm ci` and built there into .bench/reference, then
+ * precompressed as the app's build is.
+ */
+function referenceBuild() {
+  referenceBuilt ??= (() => {
+    const source = referenceSource();
+    const hash = createHash('sha256').update(`tweak=${BASELINE_TWEAK}\n`);
+    for (const file of filesUnder(source).sort()) {
+      hash.update(`${relative(source, file)}\n`).update(readFileSync(file));
+    }
+    const stamp = hash.digest('hex');
+    const stampFile = join(REFERENCE_DIR, '.stamp');
+    if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return REFERENCE_DIR;
+    console.log(`\nBuilding the reference app from ${source} ...`);
+    const work = mkdtempSync(join(tmpdir(), 'bench-reference-'));
+    try {
+      cpSync(source, work, { recursive: true });
+      execFileSync('chmod', ['-R', 'u+w', work]);
+      // The app's build has set NODE_ENV by now, which would leave out the reference's dev tools.
+      const env = { ...process.env };
+      delete env.NODE_ENV;
+      env.BASELINE_TWEAK = BASELINE_TWEAK;
+      const quiet = { cwd: work, env, stdio: ['ignore', 'ignore', 'inherit'] };
+      execFileSync('npm', ['ci', '--no-audit', '--no-fund'], quiet);
+      execFileSync(
+        join(work, 'node_modules/.bin/vite'),
+        ['build', '--outDir', resolve(REFERENCE_DIR), '--emptyOutDir', '--logLevel', 'warn'],
+        quiet,
+      );
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    precompress(REFERENCE_DIR);
+    writeFileSync(stampFile, stamp);
+    return REFERENCE_DIR;
+  })();
+  return referenceBuilt;
+}
+
+/** Figures later measurements leave for the targets' table. */
+const results = {};
+
+/** Resource timing keeps every record of the start, pictures included. */
+const KEEP_RESOURCE_RECORDS = () => performance.setResourceTimingBufferSize(100_000);
+
+/**
+ * The scripts and style sheets of its own origin that a page fetched, read from the browser's
+ * resource records: the document's, and each worker's with the worker's own script.
+ */
+async function fetchedScriptsAndStyles(page, origin) {
+  const read = () =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      initiator: entry.initiatorType,
+    }));
+  const records = await page.evaluate(read);
+  for (const worker of page.workers()) {
+    records.push({ url: worker.url(), initiator: 'worker' });
+    const own = await worker.evaluate(read).catch(() => []);
+    records.push(...own.map((r) => ({ ...r, initiator: 'worker' })));
+  }
+  const seen = new Map();
+  for (const { url, initiator } of records) {
+    const address = new URL(url);
+    if (address.origin !== origin || !/\.(js|css)$/.test(address.pathname)) continue;
+    if (!seen.has(address.pathname)) seen.set(address.pathname, initiator);
+  }
+  return [...seen].map(([path, initiator]) => ({ path, initiator }));
+}
+
+/**
+ * Opens a page in a fresh context, waits until it is ready and its network has been quiet for
+ * half a second, and gives the scripts and style sheets it fetched until then with their sizes.
+ */
+async function firstLoadOf(browser, { dir, origin, path, ready }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(KEEP_RESOURCE_RECORDS);
+    await context.addInitScript(LATER_START);
+    const page = await context.newPage();
+    await page.goto(`${origin}${path}`);
+    await ready(page);
+    await page.waitForLoadState('networkidle');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const named = new Set(
+      [
+        ...startupScripts(html),
+        ...startupScripts(html, { startPages: true }),
+        ...(html.match(/<link\b[^>]*\bhref="[^"]+\.css"/g) ?? []).map(
+          (tag) => /\bhref="([^"]+)"/.exec(tag)[1],
+        ),
+      ].map((url) => new URL(url, origin).pathname),
+    );
+    const fetched = await fetchedScriptsAndStyles(page, origin);
+    const { files } = sizesOf(
+      dir,
+      fetched.map((f) => f.path),
+    );
+    return files.map((file, i) => ({
+      ...file,
+      css: fetched[i].path.endsWith('.css'),
+      how: named.has(fetched[i].path)
+        ? 'index.html'
+        : fetched[i].initiator === 'worker'
+          ? 'worker'
+          : 'run time',
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const totalOf = (files) =>
+  files.reduce(
+    (sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip, brotli: sum.brotli + f.brotli }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
+
+/** The home tab of a later start: its sections shown, the splash lifted. */
+const homeReady = async (page) => {
+  const home = page.locator('.ion-page:not(.ion-page-hidden)');
+  await home.getByTestId('products-dyn-v-discounts').waitFor({ timeout: 30_000 });
+  await page.getByTestId('boot-splash').waitFor({ state: 'hidden', timeout: 30_000 });
+};
+
+/** The reference app's list tab shown. */
+const referenceReady = (page) =>
+  page.locator('.ion-page:not(.ion-page-hidden) ion-item').first().waitFor({ timeout: 30_000 });
+
+/**
+ * Everything the home tab fetches before it settles on a later start (the entry, its preloads,
+ * the start chunk, the style sheets and the chunks and workers fetched at run time), read from
+ * the browser, beside the reference app's first load.
+ */
+async function firstLoadJavaScript(outDir) {
+  const referenceDir = await referenceBuild();
+  const server = await startLocalServer();
+  const host = await staticHost(outDir);
+  const reference = await staticHost(referenceDir, BENCH_REFERENCE_PORT);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
+  try {
+    await freshServer();
+    const app = await firstLoadOf(browser, {
+      dir: outDir,
+      origin: appUrl,
+      path: '/flowers',
+      ready: homeReady,
+    });
+    const base = await firstLoadOf(browser, {
+      dir: referenceDir,
+      origin: referenceUrl,
+      path: '/',
+      ready: referenceReady,
+    });
+    const sizes = (r) => [kB(r.raw), kB(r.gzip), kB(r.brotli)];
+    const scripts = (files) => totalOf(files.filter((f) => !f.css));
+    const styles = (files) => totalOf(files.filter((f) => f.css));
+    results.firstLoad = { app: scripts(app).gzip, reference: scripts(base).gzip };
+    const ratio = (key, of) => `${(of(app)[key] / of(base)[key]).toFixed(2)} ×`;
+    return [
+      {
+        title: 'First load: fetched until the home tab settles, read from the browser (Chromium)',
+        columns: ['fetched', 'raw', 'gzip', 'brotli'],
+        rows: [
+          ...app.map((f) => ({ label: f.label, values: [f.how, ...sizes(f)] })),
+          { label: 'JavaScript', values: ['', ...sizes(scripts(app))] },
+          { label: 'CSS', values: ['', ...sizes(styles(app))] },
+        ],
+      },
+      {
+        title: `First load beside the reference app (${referenceName}; same run)`,
+        columns: ['app', 'reference', 'ratio'],
+        rows: [
+          ['JavaScript (gzip)', 'gzip', scripts],
+          ['JavaScript (brotli)', 'brotli', scripts],
+          ['CSS (gzip)', 'gzip', styles],
+        ].map(([label, key, of]) => ({
+          label,
+          values: [kB(of(app)[key]), kB(of(base)[key]), ratio(key, of)],
+        })),
+      },
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((done) => host.close(done));
+    await new Promise((done) => reference.close(done));
+    await stopLocalServer(server);
+  }
+}
+
+/**
+ * The start-up targets against this run's figures: ratios to the reference app for the
+ * Lighthouse figures and the first load, plain limits for long tasks and taps. A figure this run
+ * did not measure (see BENCH_ONLY) is said to be so.
+ */
+function targets() {
+  const { lighthouse, firstLoad, runtime } = results;
+  const reference = lighthouse?.get(REFERENCE_PAGE);
+  const atLeast = (value, limit) => value >= limit;
+  const atMost = (value, limit) => value <= limit;
+  const ratioRow = (label, page, key, test, limit) => {
+    const of = lighthouse?.get(page);
+    if (!of) return { label, values: ['not measured', ''] };
+    const ratio = of(key) / reference(key);
+    return { label, values: [`${ratio.toFixed(2)} ×`, test(ratio, limit) ? 'met' : 'not met'] };
+  };
+  const limitRow = (label, value, limit) =>
+    value === undefined
+      ? { label, values: ['not measured', ''] }
+      : { label, values: [ms(value), atMost(value, limit) ? 'met' : 'not met'] };
+  const firstLoadRatio = firstLoad && firstLoad.app / firstLoad.reference;
+  return {
+    title: 'Start-up targets (ratios to the reference app in this run)',
+    columns: ['measured', 'target'],
+    rows: [
+      ratioRow('home performance, at least 0.95 ×', 'home tab', 'score', atLeast, 0.95),
+      ...['product page', 'catalogue tab', 'shop page'].map((page) =>
+        ratioRow(`${page} performance, at least 0.85 ×`, page, 'score', atLeast, 0.85),
+      ),
+      ratioRow('home LCP, at most 1.25 ×', 'home tab', 'lcp', atMost, 1.25),
+      ratioRow('home TBT, at most 1.5 ×', 'home tab', 'tbt', atMost, 1.5),
+      firstLoad
+        ? {
+            label: 'JavaScript before the home settles (gzip), at most 1.4 ×',
+            values: [
+              `${firstLoadRatio.toFixed(2)} ×`,
+              atMost(firstLoadRatio, 1.4) ? 'met' : 'not met',
+            ],
+          }
+        : {
+            label: 'JavaScript before the home settles (gzip), at most 1.4 ×',
+            values: ['not measured', ''],
+          },
+      limitRow('longest task at start (unthrottled), at most 100 ms', runtime?.longestStart, 100),
+      limitRow('INP, card tap (4x CPU), at most 200 ms', runtime?.inp.card, 200),
+      limitRow('INP, tab switch (4x CPU), at most 200 ms', runtime?.inp.tab, 200),
+      limitRow('INP, "add to cart" (4x CPU), at most 200 ms', runtime?.inp.add, 200),
+    ],
+  };
+}
+
 /** Each measurement reads the build and gives its tables, or reports them as it goes. */
 const measurements = [
   firstLoadJavaScript,
@@ -1382,3 +1731,5 @@ function report({ title, columns, rows }) {
 for (const measure of measurements) {
   for (const table of [await measure(OUT_DIR, report)].flat()) report(table);
 }
+
+if (Object.keys(results).length > 0) report(targets());
