@@ -209,6 +209,8 @@ export async function startServer(
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     close: async () => {
       io.close();
+      // Clients keep their connections open between requests; closing waits for none of them.
+      app.server.closeAllConnections();
       await app.close();
     },
   };

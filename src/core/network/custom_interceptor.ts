@@ -1,22 +1,15 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { AppConstants } from '../config/app_constants';
 import { ParsingException } from '../error/exceptions';
 import { SessionStore } from '../services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { DeviceIdentity } from './device_identity';
-import { createHttpClient } from './http_client';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** How many times this request has been re-sent after a 401 or 403. */
-    refreshRounds?: number;
-  }
-}
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http_client';
+import { HttpError, isHttpError } from './http_error';
 
 /** Time-out re-sends per client before a time-out passes on. */
 const MAX_TIMEOUT_RESENDS = 3;
@@ -37,7 +30,7 @@ export class CustomInterceptor {
   private static sessionLost: () => void = () => {};
   private timeoutResends = 0;
 
-  private constructor(private readonly client: AxiosInstance) {}
+  private constructor(private readonly client: HttpClient) {}
 
   /** Sets what runs when a refused token refresh has voided the session; set at start-up. */
   static onSessionLost(callback: () => void): void {
@@ -45,7 +38,7 @@ export class CustomInterceptor {
   }
 
   /** Register after the logger and the inspector, so their request hooks see the final headers. */
-  static attach(client: AxiosInstance): void {
+  static attach(client: HttpClient): void {
     const interceptor = new CustomInterceptor(client);
     client.interceptors.request.use((config) => interceptor.onRequest(config));
     client.interceptors.response.use(
@@ -54,7 +47,7 @@ export class CustomInterceptor {
     );
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const { deviceId } = await DeviceIdentity.getDeviceInfo();
     const token = SessionStore.authorization;
     if (token) config.headers.set('Authorization', token);
@@ -70,7 +63,7 @@ export class CustomInterceptor {
     return config;
   }
 
-  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  private async onResponse(response: HttpResponse): Promise<HttpResponse> {
     // An answer fetched ahead is dealt with by the request it is handed to.
     if (response.config.warm) return response;
     if (!isAuthFailure(response.status)) {
@@ -92,13 +85,13 @@ export class CustomInterceptor {
     return this.resend(config, rounds + 1);
   }
 
-  private onError(error: unknown): Promise<AxiosResponse> {
+  private onError(error: unknown): Promise<HttpResponse> {
     if (
-      axios.isAxiosError(error) &&
-      error.code === AxiosError.ETIMEDOUT &&
+      isHttpError(error) &&
+      error.code === HttpError.ETIMEDOUT &&
       error.config &&
       !error.config.warm &&
-      RESENDABLE_METHODS.has((error.config.method ?? 'get').toLowerCase()) &&
+      RESENDABLE_METHODS.has(error.config.method) &&
       this.timeoutResends < MAX_TIMEOUT_RESENDS
     ) {
       this.timeoutResends += 1;
@@ -111,12 +104,12 @@ export class CustomInterceptor {
    * Sends the request again to the current base address; it passes every hook again. A form is sent
    * as it was, with the files it holds: a browser cannot read a file again from a device path.
    */
-  private resend(config: InternalAxiosRequestConfig, rounds: number): Promise<AxiosResponse> {
+  private resend(config: HttpRequestConfig, rounds: number): Promise<HttpResponse> {
     const baseUrl = AppConstants.baseUrl;
     return this.client.request({
       ...config,
       baseURL: baseUrl,
-      url: (config.url ?? '').split(baseUrl).join(''),
+      url: config.url.split(baseUrl).join(''),
       refreshRounds: rounds,
     });
   }

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +11,8 @@ import { serviceLocator } from '../service_locator/service_locator';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { CustomInterceptor } from './custom_interceptor';
 import { DioSettings } from './dio_settings';
+import type { HttpClient } from './http_client';
+import { HttpError } from './http_error';
 import { RequestInspector } from './inspector/request_inspector';
 import { RequestLogger } from './request_logger';
 
@@ -20,7 +21,7 @@ const server = useLocalServer();
 const TEXTS = 'get-user-translation-v2/uz';
 const REFRESH = 'auth/refresh-token';
 
-const dio = (): AxiosInstance => new DioSettings().dio;
+const dio = (): HttpClient => new DioSettings().dio;
 const token = () => SharedPreferenceManager.getString(SettingsKeys.token);
 const refreshToken = () => SharedPreferenceManager.getString(SettingsKeys.refreshToken);
 const sent = (path = TEXTS) => server.requests(path);
@@ -89,7 +90,7 @@ describe('answers and transport errors', () => {
       .then((r) => r.status)
       .catch((e: unknown) => e);
     if (kind === 'answer') expect(outcome).toBe(status);
-    else expect(outcome).toMatchObject({ code: AxiosError.ERR_BAD_RESPONSE });
+    else expect(outcome).toMatchObject({ code: HttpError.ERR_BAD_RESPONSE });
   });
 
   it('does not follow a redirect', async () => {
@@ -134,7 +135,7 @@ describe('time-outs', () => {
 
       const outcome = dio().request({ method, url });
 
-      await expect(outcome).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+      await expect(outcome).rejects.toMatchObject({ code: HttpError.ETIMEDOUT });
       const count = method === 'OPTIONS' ? received.length : sent().length;
       expect(count).toBe(times);
     } finally {
@@ -152,14 +153,14 @@ describe('time-outs', () => {
 
     const add = dio().post('carts', { productId: 'p-peony', type: 'ADD' });
 
-    await expect(add).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    await expect(add).rejects.toMatchObject({ code: HttpError.ETIMEDOUT });
     await vi.waitFor(async () => expect(await units()).toBe(before + 1));
     expect(server.requests('carts', 'POST')).toHaveLength(1);
   });
 
   it('re-sends three times, then the time-out passes on', async () => {
     server.override({ path: TEXTS, delayMs: 300, count: 4 });
-    await expect(dio().get(TEXTS)).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    await expect(dio().get(TEXTS)).rejects.toMatchObject({ code: HttpError.ETIMEDOUT });
     expect(sent()).toHaveLength(4);
   });
 
@@ -226,7 +227,7 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['a transport error', { status: 503 }, AxiosError],
+    ['a transport error', { status: 503 }, HttpError],
     ['a success without a token', { status: 200, body: { other: 1 } }, ParsingException],
   ])('fails the request and keeps both tokens on %s of the refresh', async (_, answer, kind) => {
     const session = server.signIn('user-1');

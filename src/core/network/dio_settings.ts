@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import { AppConstants } from '../config/app_constants';
 import type { OptionModel } from '../config/option_model';
 import { Env } from '../config/env';
 import { SessionStore } from '../services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { CustomInterceptor } from './custom_interceptor';
-import { createHttpClient, httpClientOptions } from './http_client';
+import { createHttpClient, httpClientOptions, type HttpClient } from './http_client';
 import { RequestInspector } from './inspector/request_inspector';
 
 export { acceptsStatus } from './http_client';
@@ -34,7 +33,7 @@ export class DioSettings {
     httpClientOptions.timeoutMs = value;
   }
 
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     return this.build();
   }
 
@@ -42,11 +41,11 @@ export class DioSettings {
    * A client whose GETs are sent ahead of the page that will make them, with the delivery option
    * that page will have; see `WarmAnswers`.
    */
-  warmDio(option: OptionModel): AxiosInstance {
+  warmDio(option: OptionModel): HttpClient {
     return this.build({ option });
   }
 
-  private build(warm?: { option: OptionModel }): AxiosInstance {
+  private build(warm?: { option: OptionModel }): HttpClient {
     const token = SessionStore.authorization;
     const client = createHttpClient({
       ...(warm ? { warm } : {}),

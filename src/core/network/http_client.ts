@@ -1,7 +1,138 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { OptionModel } from '../config/option_model';
 import { Env } from '../config/env';
+import { fetchTransport } from './fetch_transport';
+import { HttpHeaders } from './http_headers';
 import { RequestLogger } from './request_logger';
 import { WarmAnswers } from './warm_answers';
+
+/** One request as the hooks and the transport see it. */
+export interface HttpRequestConfig {
+  /** Lower case: "get", "post"… */
+  method: string;
+  url: string;
+  baseURL?: string;
+  headers: HttpHeaders;
+  /** The query; a list goes as its key repeated: "category=a&category=b". */
+  params?: unknown;
+  /** A form, a blob or a text goes as it is; anything else as JSON. */
+  data?: unknown;
+  /** Milliseconds before the request fails with "ETIMEDOUT"; 0 waits without end. */
+  timeout?: number;
+  signal?: AbortSignal;
+  /** Which statuses are answers; any other is a transport error. Only 2xx when not set. */
+  validateStatus?: (status: number) => boolean;
+  /** Sends the request; the shared one uses `fetch`. */
+  adapter?: HttpAdapter;
+  /**
+   * Sent ahead of the page that will ask for it, with the delivery option that page will have:
+   * the answer is kept for the first request that matches it.
+   */
+  warm?: { readonly option: OptionModel };
+  /** How many times this request has been re-sent after a 401 or 403. */
+  refreshRounds?: number;
+}
+
+/** What a request or a client is given: every field may be left out, headers as a plain record. */
+export type HttpRequestOptions = Partial<Omit<HttpRequestConfig, 'headers'>> & {
+  headers?: HttpHeaders | Readonly<Record<string, string>>;
+};
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+  config: HttpRequestConfig;
+}
+
+export type HttpAdapter = (config: HttpRequestConfig) => Promise<HttpResponse>;
+
+type Fulfilled<V> = (value: V) => V | Promise<V>;
+type Rejected = (error: unknown) => unknown;
+
+/** Hooks run in turn on each request or answer; a rejected hook may answer in place of an error. */
+class HookList<V> {
+  readonly hooks: { fulfilled?: Fulfilled<V> | undefined; rejected?: Rejected | undefined }[] = [];
+
+  use(fulfilled?: Fulfilled<V>, rejected?: Rejected): void {
+    this.hooks.push({ fulfilled, rejected });
+  }
+}
+
+/**
+ * A small HTTP client with request and answer hooks. Request hooks run newest first, answer hooks
+ * in the order they were added; a request sent again from a hook passes every hook again.
+ */
+export class HttpClient {
+  readonly defaults: Omit<HttpRequestOptions, 'headers'> & { headers: Record<string, string> };
+  readonly interceptors = {
+    request: new HookList<HttpRequestConfig>(),
+    response: new HookList<HttpResponse>(),
+  };
+
+  constructor(options: HttpRequestOptions = {}) {
+    const { headers, ...rest } = options;
+    this.defaults = { ...rest, headers: new HttpHeaders(headers).toJSON() };
+  }
+
+  request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+    const { headers: ownHeaders, ...own } = options;
+    const headers = new HttpHeaders(this.defaults.headers);
+    if (ownHeaders) headers.set(ownHeaders);
+    const config: HttpRequestConfig = {
+      ...this.defaults,
+      ...own,
+      method: (own.method ?? this.defaults.method ?? 'get').toLowerCase(),
+      url: own.url ?? '',
+      headers,
+    };
+    let chain: Promise<unknown> = Promise.resolve(config);
+    for (const { fulfilled, rejected } of [...this.interceptors.request.hooks].reverse()) {
+      chain = chain.then(fulfilled as (value: unknown) => unknown, rejected);
+    }
+    chain = chain.then((sent) => {
+      const request = sent as HttpRequestConfig;
+      return (request.adapter ?? fetchTransport)(request);
+    });
+    for (const { fulfilled, rejected } of this.interceptors.response.hooks) {
+      chain = chain.then(fulfilled as (value: unknown) => unknown, rejected);
+    }
+    return chain as Promise<HttpResponse<T>>;
+  }
+
+  get<T = unknown>(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'get', url });
+  }
+
+  delete<T = unknown>(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'delete', url });
+  }
+
+  post<T = unknown>(
+    url: string,
+    data?: unknown,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'post', url, data });
+  }
+
+  put<T = unknown>(
+    url: string,
+    data?: unknown,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'put', url, data });
+  }
+
+  patch<T = unknown>(
+    url: string,
+    data?: unknown,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'patch', url, data });
+  }
+}
 
 /** Statuses below 501 are answers; a missing status or 501 and above is a transport error. */
 export const acceptsStatus = (status: number | undefined): boolean =>
@@ -13,23 +144,19 @@ export const httpClientOptions = {
   timeoutMs: Env.httpTimeoutSeconds * 1000,
 };
 
-const transport = WarmAnswers.adapter(axios.getAdapter(axios.defaults.adapter));
+const transport = WarmAnswers.adapter(fetchTransport);
 
 /**
  * A client with the shared time-out, answer rule, query format and request logger, that follows no
- * redirects; a GET sent ahead at start-up is answered from what came for it.
- * Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
+ * redirects where the runtime allows it; a GET sent ahead at start-up is answered from what came
+ * for it. Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
  */
-export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
-  const client = axios.create({
+export function createHttpClient(options: HttpRequestOptions = {}): HttpClient {
+  const client = new HttpClient({
     adapter: transport,
     ...options,
     timeout: httpClientOptions.timeoutMs,
-    maxRedirects: 0,
     validateStatus: acceptsStatus,
-    // A list in the query goes as its key repeated: "category=a&category=b".
-    paramsSerializer: { indexes: null },
-    transitional: { clarifyTimeoutError: true },
   });
   RequestLogger.attach(client);
   return client;

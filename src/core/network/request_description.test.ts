@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from './http_client';
 import { RequestInspector } from './inspector/request_inspector';
 import { MASK } from './masking';
 import { RequestLogger } from './request_logger';
@@ -14,7 +14,7 @@ describe('a request with secrets in its address and body', () => {
   it('reaches the log and the inspector masked', async () => {
     RequestLogger.enabled = true;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const client = axios.create({
+    const client = new HttpClient({
       baseURL: 'https://api.test/api/',
       adapter: (config) =>
         Promise.resolve({

@@ -1,4 +1,5 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig, HttpResponse } from './http_client';
+import type { HttpError } from './http_error';
 import { maskBody, maskHeaders, maskUrl } from './masking';
 
 /** A request as the logger and the inspector show it, secrets masked. */
@@ -17,14 +18,14 @@ export interface AnswerDescription {
 }
 
 /** The request's address for a log, secrets in its query masked. */
-export function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
+export function fullUrl(config: Pick<HttpRequestConfig, 'url' | 'baseURL'>): string {
+  const url = config.url;
   return maskUrl(/^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`);
 }
 
-export function describeRequest(config: InternalAxiosRequestConfig): RequestDescription {
+export function describeRequest(config: HttpRequestConfig): RequestDescription {
   return {
-    method: (config.method ?? 'get').toUpperCase(),
+    method: config.method.toUpperCase(),
     url: fullUrl(config),
     headers: maskHeaders(config.headers.toJSON()),
     params: maskBody(config.params),
@@ -32,7 +33,7 @@ export function describeRequest(config: InternalAxiosRequestConfig): RequestDesc
   };
 }
 
-export function describeAnswer(response: AxiosResponse): AnswerDescription {
+export function describeAnswer(response: HttpResponse): AnswerDescription {
   return {
     status: response.status,
     headers: maskHeaders({ ...response.headers }),
@@ -40,6 +41,6 @@ export function describeAnswer(response: AxiosResponse): AnswerDescription {
   };
 }
 
-export function describeError(error: AxiosError): string {
+export function describeError(error: HttpError): string {
   return `${error.code ?? 'ERROR'}: ${error.message}`;
 }

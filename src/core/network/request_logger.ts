@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import axios from 'axios';
 import { Env } from '../config/env';
+import type { HttpClient } from './http_client';
+import { isHttpError } from './http_error';
 import { describeAnswer, describeError, describeRequest, fullUrl } from './request_description';
 
 /** Writes every request, answer and error of a client to the debug console, credentials masked. */
@@ -8,7 +8,7 @@ export class RequestLogger {
   /** On in development builds only; kept quiet under the unit tests, which may switch it on. */
   static enabled = Env.isDevelopment && import.meta.env.MODE !== 'test';
 
-  static attach(client: AxiosInstance): void {
+  static attach(client: HttpClient): void {
     client.interceptors.request.use((config) => {
       if (RequestLogger.enabled) console.debug('[http] request', describeRequest(config));
       return config;
@@ -22,7 +22,7 @@ export class RequestLogger {
       },
       (error: unknown) => {
         if (RequestLogger.enabled) {
-          if (axios.isAxiosError(error)) {
+          if (isHttpError(error)) {
             const url = error.config ? fullUrl(error.config) : '';
             console.debug('[http] error', url, describeError(error));
           } else {

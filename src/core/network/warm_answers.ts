@@ -1,34 +1,20 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import type { OptionModel } from '../config/option_model';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * Sent ahead of the page that will ask for it, with the delivery option that page will have:
-     * the answer is kept for the first request that matches it.
-     */
-    warm?: { readonly option: OptionModel };
-  }
-}
+import { requestUri } from './fetch_transport';
+import type { HttpAdapter, HttpRequestConfig, HttpResponse } from './http_client';
 
 /** How long an answer fetched ahead waits for its request. */
 const KEEP_MS = 30_000;
 
 interface Entry {
-  readonly answer: Promise<AxiosResponse>;
+  readonly answer: Promise<HttpResponse>;
   readonly until: number;
 }
 
 /** Method, full address with query, and every header: two requests with one key are the same. */
-function requestKey(config: InternalAxiosRequestConfig): string {
+function requestKey(config: HttpRequestConfig): string {
   const headers = Object.entries(config.headers.toJSON())
     .map(([name, value]) => [name.toLowerCase(), String(value)])
     .sort(([a], [b]) => ((a ?? '') < (b ?? '') ? -1 : 1));
-  return JSON.stringify([(config.method ?? 'get').toLowerCase(), axios.getUri(config), headers]);
+  return JSON.stringify([config.method.toLowerCase(), requestUri(config), headers]);
 }
 
 /**
@@ -41,10 +27,9 @@ export class WarmAnswers {
   private static readonly entries = new Map<string, Entry>();
 
   /** The transport of every client: keeps what is sent ahead, hands it to its request. */
-  static adapter(send: AxiosAdapter): AxiosAdapter {
+  static adapter(send: HttpAdapter): HttpAdapter {
     return (config) => {
       if (config.warm) {
-        // Made before sending: the transport adds headers of its own to the config.
         const key = requestKey(config);
         const answer = send(config);
         WarmAnswers.entries.set(key, { answer, until: Date.now() + KEEP_MS });
@@ -67,8 +52,8 @@ export class WarmAnswers {
   }
 
   /** The kept answer of this request, taken out; the key is made only while answers are kept. */
-  private static take(config: InternalAxiosRequestConfig): Entry | undefined {
-    if (WarmAnswers.entries.size === 0 || (config.method ?? 'get').toLowerCase() !== 'get') {
+  private static take(config: HttpRequestConfig): Entry | undefined {
+    if (WarmAnswers.entries.size === 0 || config.method.toLowerCase() !== 'get') {
       return undefined;
     }
     const now = Date.now();

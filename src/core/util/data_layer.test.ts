@@ -1,10 +1,13 @@
-import { AxiosError, type AxiosInstance } from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it, vi } from 'vitest';
 import { useLocalServer } from '../../test/local_server';
 import { Either, left, right } from '../error/either';
 import { ParsingException, ServerException } from '../error/exceptions';
 import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '../error/failures';
 import { DioSettings } from '../network/dio_settings';
+import type { HttpClient } from '../network/http_client';
+import { HttpError } from '../network/http_error';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
 import { DataSourceUtil, isSuccess } from './data_source_util';
 import { RepositoryUtil } from './repository_util';
@@ -14,7 +17,7 @@ const PATH = 'probe/value';
 
 /** A data source of one request, shaped like every data source of the app. */
 class ProbeDataSource extends DataSourceUtil {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 
@@ -91,7 +94,12 @@ describe('a request through data source and repository', () => {
   });
 
   it('a connection failure is a DioFailure', async () => {
-    SharedPreferenceManager.putString(SettingsKeys.localeUrl, 'http://127.0.0.1:9');
+    // A port that was just free; fetch refuses well-known ones such as 9 before connecting.
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    SharedPreferenceManager.putString(SettingsKeys.localeUrl, `http://127.0.0.1:${port}`);
     const result = await repository.call(() => dataSource().read());
     expect(result.left).toBeInstanceOf(DioFailure);
     expect(result.left.message).toMatch(/ECONNREFUSED/);
@@ -99,12 +107,12 @@ describe('a request through data source and repository', () => {
 });
 
 describe('checkResponse, extractMessage and callSafely', () => {
-  const source = new ProbeDataSource({} as AxiosInstance);
+  const source = new ProbeDataSource({} as HttpClient);
 
   it('lets the data layer errors and transport errors through, and wraps any other', async () => {
     const server500 = new ServerException('m', 500);
     const parsing = new ParsingException('p');
-    const transport = new AxiosError('t', AxiosError.ETIMEDOUT);
+    const transport = new HttpError('t', HttpError.ETIMEDOUT);
     for (const error of [server500, parsing, transport]) {
       await expect(source.check(() => Promise.reject(error))).rejects.toBe(error);
     }
@@ -127,8 +135,8 @@ describe('checkResponse, extractMessage and callSafely', () => {
 
   it.each([
     [new ServerException('From server', 409), new ServerFailure('From server')],
-    [new AxiosError('Network Error'), new DioFailure('Network Error')],
-    [new AxiosError(''), new DioFailure('Something went wrong')],
+    [new HttpError('Network Error'), new DioFailure('Network Error')],
+    [new HttpError(''), new DioFailure('Something went wrong')],
     [new ParsingException('Unreadable'), new ParsingFailure('Unreadable')],
   ])('maps %o to a Left of %o', async (error, failure) => {
     const result = await repository.call(() => Promise.reject(error));

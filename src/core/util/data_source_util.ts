@@ -1,4 +1,5 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { HttpResponse } from '../network/http_client';
+import { isHttpError } from '../network/http_error';
 import { ParsingException, ServerException } from '../error/exceptions';
 
 /** Whether an answer counts as success for a data source. */
@@ -6,7 +7,7 @@ export const isSuccess = (response: { status?: number }): boolean =>
   response.status !== undefined && response.status >= 200 && response.status <= 299;
 
 /** Whether the error is a transport error of the HTTP client (connection, time-out, 501 and above). */
-export const isTransportError = axios.isAxiosError;
+export const isTransportError = isHttpError;
 
 function textOf(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -32,7 +33,7 @@ export abstract class DataSourceUtil {
   }
 
   /** Throws the `ServerException` of a non-success answer: "message", else "error_message". */
-  protected extractMessage(response: Pick<AxiosResponse, 'data'> & { status?: number }): never {
+  protected extractMessage(response: Pick<HttpResponse, 'data'> & { status?: number }): never {
     const body: unknown = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new TypeError(`The error answer is not a JSON object: ${JSON.stringify(body)}`);

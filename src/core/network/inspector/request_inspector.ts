@@ -1,4 +1,5 @@
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpRequestConfig } from '../http_client';
+import { isHttpError } from '../http_error';
 import {
   describeAnswer,
   describeError,
@@ -28,10 +29,6 @@ export interface InspectorNote {
 
 export type InspectorEntry = InspectedCall | InspectorNote;
 
-/** The client's own mark on its errors (checked without loading the client for it). */
-const isAxiosError = (error: unknown): error is AxiosError =>
-  typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
-
 /** The newest entries kept; older ones are dropped. */
 const CAPACITY = 200;
 
@@ -46,7 +43,7 @@ export class RequestInspector {
   private static snapshot: readonly InspectorEntry[] = [];
   private static nextId = 1;
   private static readonly listeners = new Set<Listener>();
-  private static readonly started = new WeakMap<InternalAxiosRequestConfig, InspectedCall>();
+  private static readonly started = new WeakMap<HttpRequestConfig, InspectedCall>();
 
   static get entries(): readonly InspectorEntry[] {
     return RequestInspector.snapshot;
@@ -71,7 +68,7 @@ export class RequestInspector {
     RequestInspector.notify();
   }
 
-  static attach(client: AxiosInstance): void {
+  static attach(client: HttpClient): void {
     client.interceptors.request.use((config) => {
       const call: InspectedCall = {
         kind: 'call',
@@ -89,7 +86,7 @@ export class RequestInspector {
         return response;
       },
       (error: unknown) => {
-        if (isAxiosError(error) && error.config) {
+        if (isHttpError(error) && error.config) {
           RequestInspector.finish(error.config, { error: describeError(error) });
         }
         return Promise.reject(error);
@@ -98,7 +95,7 @@ export class RequestInspector {
   }
 
   private static finish(
-    config: InternalAxiosRequestConfig,
+    config: HttpRequestConfig,
     outcome: Pick<InspectedCall, 'answer'> | Pick<InspectedCall, 'error'>,
   ): void {
     const call = RequestInspector.started.get(config);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/network/http_client';
 import { MarketType } from '../../../core/config/enums';
 import type { OptionModel } from '../../../core/config/option_model';
 import { StartUpLoads } from '../../../core/network/warm_answers';
@@ -16,7 +16,7 @@ import { vimoraFirstShopsRequest, vimoraSectionsRequest } from './bloc/vimora/vi
 const ignore = () => undefined;
 
 /** A client's product list requests: the product feature's data source. */
-export type ProductListSource = (client: AxiosInstance) => {
+export type ProductListSource = (client: HttpClient) => {
   getProductList(params: ApiParams): Promise<unknown>;
 };
 
@@ -32,7 +32,7 @@ const FIRST_SECTIONS = 2;
  */
 export class HomeStartUpLoads extends StartUpLoads {
   constructor(
-    private readonly clientFor: (option: OptionModel) => AxiosInstance,
+    private readonly clientFor: (option: OptionModel) => HttpClient,
     private readonly storedOption: () => OptionModel | null,
     private readonly productSource: ProductListSource,
     private readonly preloadPicture: (url: string) => void = (url) => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { ParsingException } from '../../../../core/error/exceptions';
 import { createHttpClient } from '../../../../core/network/http_client';
@@ -37,7 +37,7 @@ function hasSignature(signature: string): boolean {
 }
 
 export class AuthDataSourceImpl extends DataSourceUtil implements AuthDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

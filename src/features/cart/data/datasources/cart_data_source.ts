@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { UpdateCartParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { CartModel } from '../models/cart_model';
@@ -9,7 +9,7 @@ export interface CartDataSource {
 }
 
 export class CartDataSourceImpl extends DataSourceUtil implements CartDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { BrowseParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { listUnder, withQuery } from '../../../common/data/datasources/answer_readers';
@@ -7,7 +7,7 @@ import { SearchHistoryModel } from '../models/search_history_model';
 import type { CatalogDataSource } from './catalog_data_source';
 
 export class CatalogDataSourceImpl extends DataSourceUtil implements CatalogDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

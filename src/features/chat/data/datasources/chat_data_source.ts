@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { ChatParams, MessageParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import {
@@ -29,7 +29,7 @@ function readChatsPage(data: unknown): PaginationList<ChatModel> {
 }
 
 export class ChatDataSourceImpl extends DataSourceUtil implements ChatDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import { ParsingException } from '../../../../core/error/exceptions';
 import type { CheckoutParams, PaymentParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
@@ -45,7 +45,7 @@ export function readAvailableTimes(body: unknown): AvailableTimeModel[] {
 }
 
 export class CheckoutDataSourceImpl extends DataSourceUtil implements CheckoutDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

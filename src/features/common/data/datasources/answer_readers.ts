@@ -34,7 +34,4 @@ export function safeSuffix(suffix: string): string {
 }
 
 /** Request options with the query; a list value is sent as its key repeated per element. */
-export const withQuery = (query: object | undefined) => ({
-  params: query,
-  paramsSerializer: { indexes: null },
-});
+export const withQuery = (query: object | undefined) => ({ params: query });

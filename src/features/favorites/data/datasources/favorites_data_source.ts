@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { FavoriteParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { ServerException } from '../../../../core/error/exceptions';
@@ -25,7 +25,7 @@ function readPage<T>(data: unknown, read: (value: unknown) => T, empty: T): Pagi
 }
 
 export class FavoritesDataSourceImpl extends DataSourceUtil implements FavoritesDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

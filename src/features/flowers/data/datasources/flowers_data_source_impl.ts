@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import { AppConstants } from '../../../../core/config/app_constants';
 import type { ApiParams, NotificationParams, StoryParams } from '../../../../core/usecases/params';
 import { LocaleModel } from '../../../../core/util/custom_localization/locale_model';
@@ -25,7 +25,7 @@ import {
 import type { FlowersDataSource } from './flowers_data_source';
 
 export class FlowersDataSourceImpl extends DataSourceUtil implements FlowersDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

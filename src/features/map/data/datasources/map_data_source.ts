@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { ApiParams, SaveLocationParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { JsonReader, readArray } from '../../../../core/util/json_reader';
@@ -27,7 +27,7 @@ function savedLocationPath(id: string): string {
 }
 
 export class MapDataSourceImpl extends DataSourceUtil implements MapDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 const tashkent = { latitude: 41.309988, longitude: 69.241474 };
-const SHARED_HEADERS = ['authorization', 'regionid', 'deviceid', 'accept-language'];
+const SHARED_HEADERS = ['authorization', 'regionid', 'deviceid'];
 
 describe('searchAddress', () => {
   it('asks the provider with the query in its order and none of the marketplace’s headers', async () => {
@@ -55,6 +55,8 @@ describe('searchAddress', () => {
       lang: 'ru',
     });
     for (const header of SHARED_HEADERS) expect(request?.headers).not.toHaveProperty(header);
+    // fetch puts its own "*" where no language is set; the app's language never goes.
+    expect(request?.headers['accept-language'] ?? '*').toBe('*');
   });
 
   it('writes every value percent-encoded, the comma of the point too', async () => {

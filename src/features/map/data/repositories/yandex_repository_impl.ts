@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import { Env } from '../../../../core/config/env';
+import { HttpClient } from '../../../../core/network/http_client';
+import { isHttpError } from '../../../../core/network/http_error';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -37,7 +38,7 @@ const lonLat = (point: MapPoint): string => `${point.longitude},${point.latitude
 const language = (): string => SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz');
 
 /** Development builds log the provider's traffic, the key masked. */
-function attachLogger(client: AxiosInstance): void {
+function attachLogger(client: HttpClient): void {
   const mask = (text: string | undefined) => (text ?? '').replace(/([?&]apikey=)[^&]*/gi, '$1***');
   client.interceptors.request.use((config) => {
     console.debug('Map provider request', config.method?.toUpperCase(), mask(config.url), {
@@ -55,7 +56,7 @@ function attachLogger(client: AxiosInstance): void {
       return response;
     },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) {
+      if (isHttpError(error)) {
         console.debug('Map provider error', error.message, mask(error.config?.url), {
           headers: error.response?.headers,
           body: error.response?.data as unknown,
@@ -69,7 +70,7 @@ function attachLogger(client: AxiosInstance): void {
 /** The map provider's client: address suggestion, reverse geocoding and the device position. */
 export class YandexRepositoryImpl implements YandexRepository {
   private readonly settings: YandexSettings;
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(settings: Partial<YandexSettings> = {}) {
     this.settings = {
@@ -80,7 +81,7 @@ export class YandexRepositoryImpl implements YandexRepository {
       ...settings,
     };
     // Its own client: no base address, none of the marketplace's headers, no tokens.
-    this.client = axios.create({ timeout: Env.httpTimeoutSeconds * 1000 });
+    this.client = new HttpClient({ timeout: Env.httpTimeoutSeconds * 1000 });
     if (Env.isDevelopment) attachLogger(this.client);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { CourierInfoParams, OrderParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { readArray } from '../../../../core/util/json_reader';
@@ -20,7 +20,7 @@ export interface OrdersDataSource {
 }
 
 export class OrdersDataSourceImpl extends DataSourceUtil implements OrdersDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { ApiParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { readArray } from '../../../../core/util/json_reader';
@@ -9,7 +9,7 @@ import type { PaginationList } from '../../../common/domain/entities/pagination_
 import type { PickupDataSource } from './pickup_data_source';
 
 export class PickupDataSourceImpl extends DataSourceUtil implements PickupDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

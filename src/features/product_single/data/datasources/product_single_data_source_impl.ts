@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type {
   ApiParams,
   SimilarProductsParams,
@@ -19,7 +19,7 @@ import { VariationModel } from '../models/variation_model';
 import type { ProductSingleDataSource } from './product_single_data_source';
 
 export class ProductSingleDataSourceImpl extends DataSourceUtil implements ProductSingleDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { HttpClient } from '../../../../core/network/http_client';
+import { HttpError } from '../../../../core/network/http_error';
 import { SessionStore } from '../../../../core/services/session_store';
 import type {
   CardParams,
@@ -62,7 +63,7 @@ function keyOf(entry: unknown): string {
 }
 
 export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 
@@ -334,15 +335,13 @@ export class ProfileDataSourceImpl extends DataSourceUtil implements ProfileData
     const form = new FormData();
     form.append(field, file, name);
     form.append('photo_path', params.filePath);
-    const client = axios.create({ timeout: 0 });
+    const client = new HttpClient({ timeout: 0 });
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abort.abort();
-        reject(
-          new AxiosError(`timeout of ${UPLOAD_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED),
-        );
+        reject(new HttpError(`timeout of ${UPLOAD_TIMEOUT_MS}ms exceeded`, HttpError.ECONNABORTED));
       }, UPLOAD_TIMEOUT_MS);
     });
     try {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { CommentParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { readPage, withQuery } from '../../../common/data/datasources/answer_readers';
@@ -8,7 +8,7 @@ import type { PaginationList } from '../../../common/domain/entities/pagination_
 import type { ShopSingleDataSource } from './shop_single_data_source';
 
 export class ShopSingleDataSourceImpl extends DataSourceUtil implements ShopSingleDataSource {
-  constructor(private readonly dio: AxiosInstance) {
+  constructor(private readonly dio: HttpClient) {
     super();
   }
 

@@ -37,7 +37,7 @@ class OrdersStandIn extends RepositoryUtil {
 
   private read<T>(path: string, read: (body: unknown) => T) {
     return this.callSafely(async () => {
-      const response = await this.dio.get(path);
+      const response = await this.dio.get<{ message: string }>(path);
       if (!isSuccess(response)) throw new ServerException(response.data.message, response.status);
       return read(response.data);
     });
