@@ -21,6 +21,7 @@ import {
 } from './app_routes';
 import { loadChunk } from './load_chunk';
 import { navigatorState } from './navigator_state';
+import { PageFocus } from './page_focus';
 import { RoutePage } from './route_entry';
 import { routerFuture } from './router_future';
 import { buildPage } from './route_pages';
@@ -88,6 +89,7 @@ function RouterBridge() {
   }, [navigate]);
 
   useEffect(() => navigatorState.setReady(), []);
+  useEffect(() => new PageFocus().attach(), []);
   return null;
 }
 
