@@ -60,11 +60,12 @@ export class PageFocus {
   private follow(): void {
     const key = this.router.current?.key ?? null;
     if (key === this.shownKey) return;
+    // What had the focus on the page left: the control that opened the new one.
+    const opener = this.shownKey !== null ? (this.lastFocus.get(this.shownKey) ?? null) : null;
     this.shownKey = key;
     const known = this.router.model.keys;
     for (const entry of this.lastFocus.keys()) if (!known.has(entry)) this.lastFocus.delete(entry);
     cancelAnimationFrame(this.frame);
-    const opener = document.activeElement;
     if (key !== null) this.settle(key, opener, performance.now() + WAIT_MS, null, 0);
   }
 
