@@ -134,13 +134,14 @@ function EntryView({ entry, active }: { entry: OverlayEntry; active: boolean }) 
   }
   return (
     <OverlayRouteContext.Provider value={route}>
-      {/* Only the top overlay takes the keyboard; those under it and one leaving are inert. */}
+      {/* Only the top overlay takes the keyboard: those under it are inert. One leaving is not, so
+          that it still takes the taps aimed at it. */}
       <div
         className="overlay-entry"
         data-entry-id={entry.id}
         data-kind={entry.kind}
         data-closing={entry.closing}
-        inert={!active}
+        inert={!active && !entry.closing}
       >
         {body}
       </div>

@@ -5,6 +5,11 @@ import { FocusTargets } from '../../../../../core/util/focus_targets';
 const entryElement = (host: HTMLElement | null, id: number): HTMLElement | null =>
   host?.querySelector<HTMLElement>(`.overlay-entry[data-entry-id="${id}"]`) ?? null;
 
+/** Whether the focus may go back to `opener`: it is on screen and not in an overlay that leaves. */
+const canReturnTo = (opener: Element | null | undefined): opener is HTMLElement =>
+  FocusTargets.canTakeFocus(opener ?? null) &&
+  opener?.closest('.overlay-entry[data-closing="true"]') === null;
+
 /** Its first control, else its title, else the frame itself. */
 function focusInto(scope: HTMLElement): void {
   const target =
@@ -91,8 +96,8 @@ export function useOverlayFocus(
       const leaving = previous !== null ? entryElement(host.current, previous) : null;
       const focusLost = !active || active === document.body || leaving?.contains(active) === true;
       const opener = left ? openers.current.get(previous) : null;
-      if (left && focusLost && FocusTargets.canTakeFocus(opener ?? null)) {
-        (opener as HTMLElement).focus({ preventScroll: true });
+      if (left && focusLost && canReturnTo(opener)) {
+        opener.focus({ preventScroll: true });
       } else if (scope && !scope.contains(document.activeElement) && (!left || focusLost)) {
         focusInto(scope);
       }
