@@ -81,6 +81,19 @@ describe('PageFocus', () => {
     stop();
   });
 
+  it('a field that took and gave up the focus while its page came in is left so', async () => {
+    const { router, stop } = await start();
+    router.pushNamed(RouteNames.cards);
+    showPage('cards', '<h1 id="cards-title">Cards</h1><input id="number" />');
+    await settle(router);
+    // Typed to its end at once: the field lets the focus go, closing the keyboard.
+    byId('number').focus();
+    byId('number').blur();
+    await frames();
+    expect(document.activeElement).toBe(document.body);
+    stop();
+  });
+
   it('a page without a title yet takes the focus to it once the title is drawn', async () => {
     const { router, stop } = await start();
     router.pushNamed(RouteNames.cards);

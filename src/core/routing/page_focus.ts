@@ -35,6 +35,10 @@ export class PageFocus {
   /** The last element that had the focus on each history entry. */
   private readonly lastFocus = new Map<string, Element>();
   private frame = 0;
+  /** The page being waited for, until something takes the focus on it. */
+  private waiting = false;
+  /** Set while this class itself moves the focus. */
+  private placing = false;
 
   constructor(private readonly router: Router = appRouter) {}
 
@@ -51,6 +55,8 @@ export class PageFocus {
   }
 
   private remember(target: EventTarget | null): void {
+    // The page (or the person) placed the focus while its page came in: it stays where it went.
+    if (this.waiting && !this.placing && target instanceof Element) this.stopWaiting();
     const key = this.router.current?.key;
     if (key === undefined || !this.router.isSettled || !(target instanceof Element)) return;
     if (target.closest('.overlay-host') !== null || target.closest(PAGE) === null) return;
@@ -65,38 +71,62 @@ export class PageFocus {
     this.shownKey = key;
     const known = this.router.model.keys;
     for (const entry of this.lastFocus.keys()) if (!known.has(entry)) this.lastFocus.delete(entry);
+    this.stopWaiting();
+    if (key === null) return;
+    // Only an entry gone back to has a focus of its own to return to.
+    const returnTo = this.lastFocus.get(key) ?? null;
+    this.waiting = true;
+    this.settle(key, opener, returnTo, performance.now() + WAIT_MS, null, 0);
+  }
+
+  private stopWaiting(): void {
+    this.waiting = false;
     cancelAnimationFrame(this.frame);
-    if (key !== null) this.settle(key, opener, performance.now() + WAIT_MS, null, 0);
+  }
+
+  private place(target: HTMLElement, asTitle: boolean): void {
+    this.waiting = false;
+    this.placing = true;
+    try {
+      if (asTitle) FocusTargets.focusElement(target);
+      else target.focus({ preventScroll: true });
+    } finally {
+      this.placing = false;
+    }
   }
 
   /** Waits frame by frame until the entry's page is drawn and still, then places the focus. */
   private settle(
     key: string,
     opener: Element | null,
+    returnTo: Element | null,
     until: number,
     seen: HTMLElement | null,
     still: number,
   ): void {
     this.frame = requestAnimationFrame(() => {
       if (this.shownKey !== key || overlayStore.top !== undefined || performance.now() > until) {
+        this.waiting = false;
         return;
       }
       const page = this.router.isSettled ? pageOnTop() : null;
-      if (!page || moving(page)) return this.settle(key, opener, until, null, 0);
-      if (page !== seen || still + 1 < STILL_FRAMES)
-        return this.settle(key, opener, until, page, still + 1);
+      if (!page || moving(page)) return this.settle(key, opener, returnTo, until, null, 0);
+      if (page !== seen || still + 1 < STILL_FRAMES) {
+        return this.settle(key, opener, returnTo, until, page, still + 1);
+      }
       // The page gave the focus to a control of its own.
       const active = document.activeElement;
-      if (active && active !== opener && active !== page && page.contains(active)) return;
-      const last = this.lastFocus.get(key) ?? null;
-      if (last && page.contains(last) && FocusTargets.canTakeFocus(last)) {
-        last.focus({ preventScroll: true });
+      if (active && active !== opener && active !== page && page.contains(active)) {
+        this.waiting = false;
         return;
+      }
+      if (returnTo && page.contains(returnTo) && FocusTargets.canTakeFocus(returnTo)) {
+        return this.place(returnTo, false);
       }
       const heading = FocusTargets.headingIn(page);
       // A page still loading has no title yet.
-      if (!heading) return this.settle(key, opener, until, page, still);
-      FocusTargets.focusElement(heading);
+      if (!heading) return this.settle(key, opener, returnTo, until, page, still);
+      this.place(heading, true);
     });
   }
 }
