@@ -39,19 +39,34 @@ function nextInside(scope: HTMLElement, active: Element | null, back: boolean): 
   return list.find(after) ?? first;
 }
 
-/** Makes everything beside the overlay host inert, or gives back what it made inert. */
-function useInertBeneath(host: RefObject<HTMLElement | null>, on: boolean): void {
+/**
+ * Makes everything beside the overlay host inert, or gives back what it made inert. It follows the
+ * store at once rather than the next drawing, so that a page may take the focus back as soon as
+ * the overlay over it starts to leave.
+ */
+function useInertBeneath(host: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
-    const own = host.current;
-    if (!on || !own?.parentElement) return;
-    const made = Array.from(own.parentElement.children).filter(
-      (el): el is HTMLElement => el !== own && el instanceof HTMLElement && !el.inert,
-    );
-    for (const el of made) el.inert = true;
+    let made: HTMLElement[] = [];
+    const follow = () => {
+      const on = overlayStore.top !== undefined;
+      const own = host.current;
+      if (on && made.length === 0 && own?.parentElement) {
+        made = Array.from(own.parentElement.children).filter(
+          (el): el is HTMLElement => el !== own && el instanceof HTMLElement && !el.inert,
+        );
+        for (const el of made) el.inert = true;
+      } else if (!on) {
+        for (const el of made) el.inert = false;
+        made = [];
+      }
+    };
+    follow();
+    const stop = overlayStore.subscribe(follow);
     return () => {
+      stop();
       for (const el of made) el.inert = false;
     };
-  }, [host, on]);
+  }, [host]);
 }
 
 /**
@@ -84,7 +99,7 @@ export function useOverlayFocus(
   }, []);
 
   const top = entries.findLast((entry) => !entry.closing);
-  useInertBeneath(host, top !== undefined);
+  useInertBeneath(host);
 
   useLayoutEffect(() => {
     const previous = shownTop.current;
