@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openOnce, quietHome, startApp } from './app_state';
+import { openOnce, quietHome, startApp, startAt } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import { expect, recordedRequests, serverUrl, setOverride, test, visiblePage } from './fixtures';
 
@@ -50,12 +50,26 @@ async function openTab(page: Page, tab: number, screen: string): Promise<void> {
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
+/** The checkout with the customer's home address chosen, ready to order. */
+async function readyToOrder(page: Page): Promise<void> {
+  await openCheckout(page);
+  await page.getByTestId('checkout-address-row').click();
+  await page
+    .getByTestId('delivery-address-sheet')
+    .getByTestId('checkout-address-65b100000000000000000001')
+    .getByTestId('checkout-address-select')
+    .click();
+  await expect(page.getByTestId('delivery-address-sheet')).toHaveCount(0);
+}
+
 const sheets: {
   name: string;
   open: (page: Page) => Promise<void>;
   opener: (page: Page) => Locator;
   /** Something the sheet shows once it is in. */
   shows: (page: Page) => Locator;
+  /** Where the app is once the sheet has closed, when closing it leaves the page. */
+  leavesTo?: RegExp;
 }[] = [
   {
     name: 'regions',
@@ -82,6 +96,20 @@ const sheets: {
     shows: (page) => page.getByTestId('promo-use'),
   },
   {
+    name: 'share',
+    open: (page) => startAt(page, '/product/p-peony'),
+    opener: (page) => page.getByTestId('product-page').last().getByTestId('product-share'),
+    shows: (page) => page.getByTestId('share-copy'),
+  },
+  {
+    name: 'payment',
+    open: readyToOrder,
+    opener: (page) => page.getByTestId('checkout-place-order'),
+    shows: (page) => page.getByTestId('payment-sheet'),
+    // The order is placed: the sheet closes onto the home page.
+    leavesTo: /\/flowers$/,
+  },
+  {
     name: 'language',
     open: (page) => openTab(page, 4, 'profile-screen'),
     opener: (page) => visiblePage(page).getByTestId('menu-language'),
@@ -89,7 +117,7 @@ const sheets: {
   },
 ];
 
-for (const { name, open, opener, shows } of sheets) {
+for (const { name, open, opener, shows, leavesTo } of sheets) {
   test(`the ${name} sheet by keyboard: focus in, Tab held inside, Escape closes, focus back`, async ({
     page,
   }) => {
@@ -120,8 +148,9 @@ for (const { name, open, opener, shows } of sheets) {
 
     await page.keyboard.press('Escape');
     await expect(shows(page)).toHaveCount(0);
-    await expect(button).toBeFocused();
     expect(await appInert(page)).toBe(false);
+    if (leavesTo) await expect(page).toHaveURL(leavesTo);
+    else await expect(button).toBeFocused();
   });
 }
 
