@@ -94,6 +94,22 @@ describe('PageFocus', () => {
     stop();
   });
 
+  it('waits for the page left to be hidden when the navigator keeps the new one before it', async () => {
+    const { router, stop } = await start();
+    router.pushNamed(RouteNames.cards);
+    byId('profile').insertAdjacentHTML(
+      'beforebegin',
+      '<div class="ion-page" id="cards"><h1 id="cards-title">Cards</h1></div>',
+    );
+    await settle(router);
+    await frames();
+    expect(document.activeElement).toBe(document.body);
+
+    byId('profile').classList.add('ion-page-hidden');
+    await vi.waitFor(() => expect(document.activeElement).toBe(byId('cards-title')));
+    stop();
+  });
+
   it('a page without a title yet takes the focus to it once the title is drawn', async () => {
     const { router, stop } = await start();
     router.pushNamed(RouteNames.cards);

@@ -14,9 +14,15 @@ const WAIT_MS = 4000;
 /** Frames the page on top must stay the same and still before it takes the focus. */
 const STILL_FRAMES = 2;
 
+/** The page on top, once its navigator shows it alone (an outlet keeps its pages in route order). */
 function pageOnTop(): HTMLElement | null {
   const pages = document.querySelectorAll<HTMLElement>(PAGE);
-  return pages[pages.length - 1] ?? null;
+  const page = pages[pages.length - 1];
+  if (!page) return null;
+  const beside = Array.from(page.parentElement?.children ?? []).some(
+    (other) => other !== page && other.matches(PAGE),
+  );
+  return beside ? null : page;
 }
 
 /** Whether the page is still coming in (or going out): a transition of its own is running. */
