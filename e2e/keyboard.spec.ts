@@ -253,19 +253,29 @@ test('the profile language sheet: Tab reaches the group on the chosen language, 
   await expect(row).toBeFocused();
 });
 
-test('a page opened by keyboard gives the focus to its title; back gives it to its opener', async ({
-  page,
-}) => {
-  await openTab(page, 4, 'profile-screen');
-  const about = visiblePage(page).getByTestId('menu-about');
-  await about.focus();
-  await page.keyboard.press('Enter');
-  const title = visiblePage(page).locator('h1');
-  await expect(title).toBeFocused();
-  await expect(title).not.toHaveText('');
-  await expectNoSeriousA11yViolations(page);
+for (const { language, title } of [
+  { language: 'uz', title: 'Biz haqimizda' },
+  { language: 'ru', title: 'О нас' },
+]) {
+  test(`${language}: a page opened by keyboard gives the focus to its title; back gives it to its opener`, async ({
+    page,
+  }) => {
+    await openOnce(page);
+    await page.evaluate(
+      (code) => localStorage.setItem('CapacitorStorage.appLanguage', `str:${code}`),
+      language,
+    );
+    await openTab(page, 4, 'profile-screen');
+    const about = visiblePage(page).getByTestId('menu-about');
+    await about.focus();
+    await page.keyboard.press('Enter');
+    const heading = visiblePage(page).locator('h1');
+    await expect(heading).toHaveText(title);
+    await expect(heading).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
 
-  await page.goBack();
-  await expect(visiblePage(page).getByTestId('profile-screen')).toBeVisible();
-  await expect(about).toBeFocused();
-});
+    await page.goBack();
+    await expect(visiblePage(page).getByTestId('profile-screen')).toBeVisible();
+    await expect(about).toBeFocused();
+  });
+}

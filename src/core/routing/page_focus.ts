@@ -115,7 +115,9 @@ export class PageFocus {
         this.waiting = false;
         return;
       }
-      const page = this.router.isSettled ? pageOnTop() : null;
+      const found = this.router.isSettled ? pageOnTop() : null;
+      // Still the page left, which holds what opened the new one: the new one is not drawn yet.
+      const page = found && opener && found.contains(opener) ? null : found;
       if (!page || moving(page)) return this.settle(key, opener, returnTo, until, null, 0);
       if (page !== seen || still + 1 < STILL_FRAMES) {
         return this.settle(key, opener, returnTo, until, page, still + 1);
