@@ -21,6 +21,7 @@ import {
 } from './app_routes';
 import { loadChunk } from './load_chunk';
 import { navigatorState } from './navigator_state';
+import { PageFocus } from './page_focus';
 import { RoutePage } from './route_entry';
 import { routerFuture } from './router_future';
 import { buildPage } from './route_pages';
@@ -104,6 +105,8 @@ function RouterBridge() {
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
+
+  useEffect(() => new PageFocus().attach(), []);
   return null;
 }
 

@@ -145,8 +145,9 @@ export function CountriesBottomSheet({
     route.pop();
   };
   const choose = (country: CountryCodes) => {
-    bloc.add(new SelectCountryCodeEvent(country));
+    // Closed first: the page beneath takes the focus to the number once it is reachable again.
     route.pop();
+    bloc.add(new SelectCountryCodeEvent(country));
     changeSearch('');
   };
 

@@ -60,6 +60,30 @@ describe('LanguageBottomSheet', () => {
     expect(pops).toBe(1);
   });
 
+  it('by keyboard: the arrows move round the choices without picking, Space or Enter picks', async () => {
+    for (const pick of [' ', 'Enter']) {
+      SharedPreferenceManager.putString(SettingsKeys.appLanguage, 'uz');
+      const view = open();
+      const [uz, ru] = [screen.getByTestId('language-uz'), screen.getByTestId('language-ru')];
+      // One Tab stop: the chosen language.
+      expect([uz.tabIndex, ru.tabIndex]).toEqual([0, -1]);
+      uz.focus();
+      fireEvent.keyDown(uz, { key: 'ArrowUp' });
+      expect(document.activeElement).toBe(ru);
+      fireEvent.keyDown(ru, { key: 'ArrowDown' });
+      fireEvent.keyDown(uz, { key: 'ArrowRight' });
+      expect(document.activeElement).toBe(ru);
+      expect([uz.tabIndex, ru.tabIndex]).toEqual([-1, 0]);
+      expect([checked('uz'), checked('ru')]).toEqual(['true', 'false']);
+
+      fireEvent.keyDown(ru, { key: pick });
+      expect([checked('uz'), checked('ru')]).toEqual(['false', 'true']);
+      expect(SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz')).toBe('ru');
+      await act(() => serviceLocator.get(LocaleBloc).settled());
+      view.unmount();
+    }
+  });
+
   it('does not close anything once it has gone before the texts arrived', async () => {
     server.override({ path: 'get-user-translation-v2/ru', delayMs: 100 });
     const view = open();

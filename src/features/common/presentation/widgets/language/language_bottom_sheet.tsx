@@ -19,6 +19,14 @@ const LANGUAGES = [
   { code: 'ru', title: 'Русский язык' },
 ] as const;
 
+/** The arrow keys move through the choices, round from the last to the first. */
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 /** How long the sheet stays after the texts of the chosen language are in. */
 const CLOSE_DELAY_MS = 500;
 
@@ -30,6 +38,8 @@ export function LanguageBottomSheet() {
   const [selected, setSelected] = useState(() =>
     SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz') === 'uz' ? 0 : 1,
   );
+  // The row that holds the group's place in the Tab order: the one the arrow keys moved to.
+  const [current, setCurrent] = useState(selected);
   const chosen = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -62,15 +72,31 @@ export function LanguageBottomSheet() {
   return (
     <DefaultBottomSheetContainer title={texts.language} subTitle={texts.selectLanguage}>
       <div className="language-sheet" data-testid="language-sheet">
-        {LANGUAGES.map((language, index) => (
-          <LanguageItem
-            key={language.code}
-            title={language.title}
-            isSelected={selected === index}
-            onTap={() => choose(index)}
-            testId={`language-${language.code}`}
-          />
-        ))}
+        <div
+          className="language-sheet__choices"
+          role="radiogroup"
+          aria-label={texts.language}
+          onKeyDown={(event) => {
+            const step = ARROW_STEPS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            const next = (current + step + LANGUAGES.length) % LANGUAGES.length;
+            setCurrent(next);
+            event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+          }}
+        >
+          {LANGUAGES.map((language, index) => (
+            <LanguageItem
+              key={language.code}
+              title={language.title}
+              isSelected={selected === index}
+              tabbable={current === index}
+              onFocus={() => setCurrent(index)}
+              onTap={() => choose(index)}
+              testId={`language-${language.code}`}
+            />
+          ))}
+        </div>
         <CustomButton
           text={texts.cancel}
           margin="8px 0 0"

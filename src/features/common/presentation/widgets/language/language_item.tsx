@@ -8,10 +8,23 @@ export interface LanguageItemProps {
   isSelected: boolean;
   onTap: () => void;
   testId?: string;
+  /** Whether Tab reaches it: the one row of its group that holds the group's place in the Tab order. */
+  tabbable?: boolean;
+  onFocus?: () => void;
 }
 
-/** A selectable row: green with a check when selected, light grey otherwise. */
-export function LanguageItem({ title, isSelected, onTap, testId }: LanguageItemProps) {
+/**
+ * A selectable row: green with a check when selected, light grey otherwise. A radio of its group:
+ * Space or Enter picks it.
+ */
+export function LanguageItem({
+  title,
+  isSelected,
+  onTap,
+  testId,
+  tabbable = isSelected,
+  onFocus,
+}: LanguageItemProps) {
   const style = withColor(
     AppTheme.theme.textTheme.headlineSmall,
     isSelected ? AppColors.white : AppColors.black,
@@ -21,8 +34,15 @@ export function LanguageItem({ title, isSelected, onTap, testId }: LanguageItemP
       className={isSelected ? 'language-item language-item--selected' : 'language-item'}
       role="radio"
       aria-checked={isSelected}
+      tabIndex={tabbable ? 0 : -1}
       data-testid={testId}
       onClick={onTap}
+      onFocus={onFocus}
+      onKeyDown={(event) => {
+        if (event.key !== ' ' && event.key !== 'Enter') return;
+        event.preventDefault();
+        onTap();
+      }}
     >
       <span className="one-line" style={textStyleCss(style)}>
         {title}

@@ -14,6 +14,7 @@ import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { PopUpLayer } from '../pop_up/pop_up_layer';
 import { OverlayRouteContext } from '../../../../../core/overlay/overlay_route';
 import { overlayStore, type OverlayEntry } from '../../../../../core/overlay/overlay_store';
+import { useOverlayFocus } from './use_overlay_focus';
 import './overlay.css';
 
 const DRAG_START = 6;
@@ -56,6 +57,7 @@ function SheetFrame({ entry, cupertino }: { entry: OverlayEntry; cupertino: bool
       className={cupertino ? 'overlay-sheet overlay-sheet--cupertino' : 'overlay-sheet'}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       data-testid="bottom-sheet"
       data-closing={entry.closing}
       style={{
@@ -94,13 +96,13 @@ function DialogFrame({ children }: { children: ReactNode }) {
   const dialog = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialog);
   return (
-    <div ref={dialog} className="overlay-dialog" role="dialog" aria-modal="true">
+    <div ref={dialog} className="overlay-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
       {children}
     </div>
   );
 }
 
-function EntryView({ entry }: { entry: OverlayEntry }) {
+function EntryView({ entry, active }: { entry: OverlayEntry; active: boolean }) {
   const route = useMemo(
     () => ({ pop: (value?: unknown) => overlayStore.pop(entry.id, value) }),
     [entry.id],
@@ -132,7 +134,15 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
   }
   return (
     <OverlayRouteContext.Provider value={route}>
-      <div className="overlay-entry" data-kind={entry.kind} data-closing={entry.closing}>
+      {/* Only the top overlay takes the keyboard: those under it are inert. One leaving is not, so
+          that it still takes the taps aimed at it. */}
+      <div
+        className="overlay-entry"
+        data-entry-id={entry.id}
+        data-kind={entry.kind}
+        data-closing={entry.closing}
+        inert={!active && !entry.closing}
+      >
         {body}
       </div>
     </OverlayRouteContext.Provider>
@@ -148,6 +158,9 @@ export function OverlayHost() {
     (onChange) => overlayStore.subscribe(onChange),
     () => overlayStore.entries,
   );
+  const host = useRef<HTMLDivElement>(null);
+  useOverlayFocus(host, entries);
+  const topId = entries.findLast((entry) => !entry.closing)?.id;
 
   const cupertinoOpen = entries.some((e) => e.kind === 'cupertinoSheet' && !e.closing);
   useEffect(() => {
@@ -182,9 +195,9 @@ export function OverlayHost() {
   }, []);
 
   return createPortal(
-    <div className="overlay-host">
+    <div className="overlay-host" ref={host}>
       {entries.map((entry) => (
-        <EntryView key={entry.id} entry={entry} />
+        <EntryView key={entry.id} entry={entry} active={entry.id === topId} />
       ))}
       <PopUpLayer />
     </div>,
