@@ -341,3 +341,27 @@ test('a language chosen on the profile tab reloads the filters in that language;
   await expect(screen.getByText('Arzonroq')).toHaveCount(0);
   await expect(tiles(screen.getByTestId('catalog-tree-vimora'))).toHaveCount(6);
 });
+
+test('the search field has the focus when the search page opens, so the first letters typed go in', async ({
+  page,
+}) => {
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
+  await startApp(page, { userId: 'user-1' });
+  for (const open of [
+    () => visiblePage(page).getByTestId('home-search').click(),
+    async () => (await openCatalogTab(page)).getByTestId('catalog-search-button').click(),
+  ]) {
+    await open();
+    const search = page.getByTestId('catalog-search-screen');
+    const field = search.getByTestId('search-field').locator('input');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('atir');
+    await expect(field).toHaveValue('atir');
+    await expect(search.getByTestId('search-suggestions')).toBeVisible();
+    await search.getByTestId('search-cancel').click();
+    await expect(search).toBeHidden();
+  }
+  const typed = (await queries('global-search/find-similar-search')).map((q) => q['searchText']);
+  expect(typed.at(-1)).toBe('atir');
+  expect(typed).not.toContain('tir');
+});

@@ -302,3 +302,29 @@ test('tapping a picture opens the viewer on it', async ({ page }) => {
     /files\?key=chat%2Fthread-901-thanks\.jpg|files\?key=chat\/thread-901-thanks\.jpg/,
   );
 });
+
+test('a text alone goes out by the arrow found by its name and by Enter; Shift+Enter breaks the line', async ({
+  page,
+}) => {
+  await openChat(page, 'chat-order-903');
+  const arrow = page.getByRole('button', { name: 'Xabarni yuborish' });
+  await field(page).click();
+  await page.keyboard.type('Salom');
+  await arrow.click();
+  await expect(field(page)).toHaveValue('');
+
+  await field(page).click();
+  await page.keyboard.type('Birinchi qator');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('ikkinchi');
+  await expect(field(page)).toHaveValue('Birinchi qator\nikkinchi');
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toHaveValue('');
+
+  const sent = await recordedRequests('messages', 'POST');
+  expect(sent.map((r) => r.body)).toEqual([
+    { chatId: 'chat-order-903', text: 'Salom' },
+    { chatId: 'chat-order-903', text: 'Birinchi qator\nikkinchi' },
+  ]);
+  await expect(list(page).getByText('Salom', { exact: true })).toHaveCount(1);
+});

@@ -570,6 +570,7 @@ export const russianTexts: { readonly [K in LocaleKey]: string } = {
   congrats: 'Поздравляем!',
   promoUse: 'Скидка от {} на {} сум',
   writeMessage: 'Напишите сообщение',
+  sendMessage: 'Отправить сообщение',
   online: 'В сети',
   offline: 'Не в сети',
   chatClosed: 'Чат закрыт',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
 import { anyText, closed, noQuery } from '../schemas';
+import { moveGuestCart } from './cart';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -25,8 +26,9 @@ function checkCode(ctx: ServerContext, code: number): void {
 }
 
 function signedIn(ctx: ServerContext, user: Json, body: Json): Json {
-  const { device, deviceOS } = body as { device?: string; deviceOS?: string };
+  const { device, deviceId, deviceOS } = body as Record<string, string | undefined>;
   const session = ctx.signIn(user._id as string, { device, deviceOS });
+  moveGuestCart(ctx, deviceId ?? '', user._id as string);
   return { token: session.token, refreshToken: session.refreshToken, user };
 }
 

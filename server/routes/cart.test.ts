@@ -58,3 +58,76 @@ describe('designer garments in the cart', () => {
     expect(await add('p-tshirt-white-m', [{ text: 'Hi', fontColor: '#000000' }])).toBe(200);
   });
 });
+
+describe("a guest's cart at sign-in", () => {
+  const guestHeaders = { 'accept-language': 'uz', regionid: 'r-1', deviceid: 'guest-phone' };
+  const device = { device: 'Google Pixel', deviceId: 'guest-phone', deviceOS: 'Android 14' };
+
+  async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+    const response = await fetch(`${server.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...guestHeaders, ...headers },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  }
+  const guestAdds = (productId: string) =>
+    post('carts', { productId, type: 'ADD', deviceId: 'guest-phone' });
+
+  /** The lines of the cart the token (or the guest device) reads. */
+  async function linesOf(token?: string): Promise<[string, number][]> {
+    const query = token === undefined ? '?deviceId=guest-phone' : '';
+    const response = await fetch(`${server.url}/api/carts${query}`, {
+      headers: { ...guestHeaders, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+    const cart = (await response.json()) as { products: { _id: string; amount: number }[] };
+    return cart.products.map((p) => [p._id, p.amount]);
+  }
+
+  async function signIn(phone: string): Promise<string> {
+    const answer = await post('auth/sign-in-user-with-otp', { phone, code: 1234, ...device });
+    expect(answer.status).toBe(200);
+    return answer.body['token'] as string;
+  }
+
+  async function signUp(phone: string): Promise<string> {
+    const otp = await post('auth/sign-up-by-generate-otp', { phone, email: null, code: 1234 });
+    const registration = (otp.body['data'] as { token: string }).token;
+    const answer = await post(
+      'auth/sign-up',
+      { phone, fcmToken: '', language: 'UZ', ...device },
+      { authorization: `Bearer ${registration}` },
+    );
+    expect(answer.status).toBe(200);
+    return answer.body['token'] as string;
+  }
+
+  it.each<[string, () => Promise<string>, [string, number][]]>([
+    ['a new number takes it whole', () => signUp('+998 90 555 00 11'), [['p-roses-11', 2]]],
+    [
+      'a customer with lines of the same shop gets both',
+      () => signIn('+998 90 123 45 67'),
+      [
+        ['p-roses-11', 3],
+        ['p-peony', 2],
+      ],
+    ],
+    [
+      'a customer with an empty cart takes it whole',
+      () => signIn('+998 97 777 03 03'),
+      [['p-roses-11', 2]],
+    ],
+  ])('%s, and the device keeps no guest cart', async (_name, signInNow, expected) => {
+    await guestAdds('p-roses-11');
+    await guestAdds('p-roses-11');
+    const token = await signInNow();
+    expect(await linesOf(token)).toEqual(expected);
+    expect(await linesOf()).toEqual([]);
+  });
+
+  it("leaves a customer's cart of another shop as it was", async () => {
+    await guestAdds('p-roses-11');
+    const token = await signIn('+998 93 555 07 07');
+    expect(await linesOf(token)).toEqual([['p-tshirt-white-m', 2]]);
+  });
+});

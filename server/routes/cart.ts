@@ -117,6 +117,34 @@ function answer(ctx: ServerContext, cart: StoredCart): Json {
 const shopIdOf = (product: Json): string => (product.shop?._id as string | undefined) ?? '';
 
 /**
+ * At sign-in the device's guest cart goes to the customer, as the marketplace server does: when
+ * the customer's cart is empty it takes the guest's place; of the same shop, the lines join it;
+ * of another shop, the customer's cart stays as it was.
+ */
+export function moveGuestCart(ctx: ServerContext, deviceId: string, userId: string): void {
+  const carts = (ctx.db.carts ??= {}) as Record<string, StoredCart>;
+  const key = `device:${deviceId}`;
+  const guest = carts[key];
+  if (deviceId === '' || !guest || guest.lines.length === 0) return;
+  const own = carts[userId];
+  if (!own || own.lines.length === 0) {
+    carts[userId] = { ...guest, id: own?.id ?? guest.id, userId };
+  } else if (own.shopId === guest.shopId) {
+    for (const line of guest.lines) {
+      const same = own.lines.find((l) => l.productId === line.productId);
+      if (!same) {
+        own.lines.push(line);
+        continue;
+      }
+      same.amount += line.amount;
+      same.postcards.push(...line.postcards);
+      same.additionals.push(...line.additionals);
+    }
+  } else return;
+  delete carts[key];
+}
+
+/**
  * The server cart: one per customer (by token) and one per guest device (by "deviceId").
  * Adding a product of another shop empties the cart first, so it always holds one shop.
  */

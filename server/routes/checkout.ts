@@ -294,7 +294,8 @@ const register: RouteRegistrar = (app, ctx) => {
         isReceiverHidden: false,
         claimId: '',
         deliveryService: 'NOOR',
-        paymentType: 'CASH',
+        // Set by the payment.
+        paymentType: '',
         cardNumber: '',
         promo: discount,
         orderCommented: false,

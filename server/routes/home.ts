@@ -54,9 +54,12 @@ const register: RouteRegistrar = (app, ctx) => {
     { schema: { querystring: closed({ ...paging, type: showcase }) } },
     async (request) => {
       const { type } = request.query as { type?: string };
+      const russian = request.headers['accept-language'] === 'ru';
       const list = (ctx.db.dynamics as Json[])
         .filter((d) => type === undefined || d.showcase === type)
-        .map(({ showcase: _showcase, ...section }) => section);
+        .map(({ showcase: _showcase, nameRu, descriptionRu, ...section }) =>
+          russian ? { ...section, name: nameRu, description: descriptionRu } : section,
+        );
       return { dynamics: page('items', list, request.query as object).items };
     },
   );

@@ -206,6 +206,10 @@ describe('the answers as read', () => {
     expect(banners.map((b) => b.type)).toEqual(['Query', 'Product', 'Shop']);
     const stories = (await repository.getStories()).right;
     expect(stories.find((s) => s.id === 'story-plain')?.action.type).toBe('');
+    server.override({
+      path: 'app-version-for-user',
+      body: { version: '3.3.0', required: false, titleUz: '', titleRu: '', textUz: '', textRu: '' },
+    });
     expect((await repository.getUpdates()).right.version).toBe('3.3.0');
   });
 

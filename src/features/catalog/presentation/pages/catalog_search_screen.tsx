@@ -1,6 +1,6 @@
 import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -210,6 +210,35 @@ function Body({
   );
 }
 
+const isField = (element: Element | null): boolean =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
+/**
+ * The field takes the focus once the page has come in: a field of a page still in its entrance
+ * (or in a hidden tab) cannot hold it. Asked again on the next frame, so that a focus moved to the
+ * page itself by the entrance's other listeners goes back to the field.
+ */
+function useFocusOnEntrance(page: RefObject<HTMLElement | null>, focusNode: FocusNode): void {
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    let frame = 0;
+    const focus = () => {
+      focusNode.requestFocus();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (!isField(document.activeElement)) focusNode.requestFocus();
+      });
+    };
+    element.addEventListener('ionViewDidEnter', focus);
+    if (!element.classList.contains('ion-page-invisible')) focus();
+    return () => {
+      element.removeEventListener('ionViewDidEnter', focus);
+      cancelAnimationFrame(frame);
+    };
+  }, [page, focusNode]);
+}
+
 /** The global search: history, suggestions while typing, and the result tabs. */
 export function CategorySearchScreen({
   filterControllerBloc,
@@ -219,6 +248,8 @@ export function CategorySearchScreen({
   const texts = useTexts();
   const field = useTextEditingController();
   const [focusNode] = useState(() => new FocusNode());
+  const page = useRef<HTMLDivElement>(null);
+  useFocusOnEntrance(page, focusNode);
   const provided = useMemo(
     () => [catalogBloc, filterControllerBloc],
     [catalogBloc, filterControllerBloc],
@@ -247,7 +278,7 @@ export function CategorySearchScreen({
   };
   return (
     <BlocProvider blocs={provided}>
-      <IonPage data-testid="catalog-search-screen">
+      <IonPage ref={page} data-testid="catalog-search-screen">
         <IonContent>
           <div className="catalog-page">
             <div className="search-top-bar">

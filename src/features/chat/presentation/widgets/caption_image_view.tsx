@@ -112,7 +112,7 @@ export function CaptionImageView({ bloc, photo, caption, preview }: CaptionImage
             testId="caption-field"
           />
         </div>
-        <SendButton busy={sending} label={texts.writeMessage} onTap={send} testId="caption-send" />
+        <SendButton busy={sending} label={texts.sendMessage} onTap={send} testId="caption-send" />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { TextLimits } from '../../../../core/config/text_limits';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import {
   AppTheme,
@@ -20,13 +20,28 @@ export interface ChatTextAreaProps {
   style: TextStyle;
   className: string;
   testId: string;
+  /** Called by Enter on a hardware keyboard; without it Enter inserts a line break. */
+  onEnter?: () => void;
+}
+
+/** Enter of a hardware keyboard without Shift: a touch screen's return key keeps its line break. */
+function isHardwareEnter(event: KeyboardEvent<HTMLTextAreaElement>): boolean {
+  if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return false;
+  return !window.matchMedia('(any-pointer: coarse)').matches;
 }
 
 /**
  * A borderless multi-line field bound to the controller: it grows from one line to six, then
  * scrolls; the return key inserts a line break.
  */
-export function ChatTextArea({ controller, hint, style, className, testId }: ChatTextAreaProps) {
+export function ChatTextArea({
+  controller,
+  hint,
+  style,
+  className,
+  testId,
+  onEnter,
+}: ChatTextAreaProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const lineHeight = style.lineHeight;
@@ -54,6 +69,11 @@ export function ChatTextArea({ controller, hint, style, className, testId }: Cha
       style={textStyleCss(style)}
       onChange={(event) => {
         controller.setValue(event.target.value, event.target.selectionStart);
+      }}
+      onKeyDown={(event) => {
+        if (!onEnter || !isHardwareEnter(event)) return;
+        event.preventDefault();
+        onEnter();
       }}
     />
   );

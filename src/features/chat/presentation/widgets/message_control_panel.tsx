@@ -69,14 +69,10 @@ export function MessageControlPanel({ controller }: { controller: TextEditingCon
               style={fieldStyle()}
               className="message-panel__input"
               testId="message-field"
+              onEnter={send}
             />
           </div>
-          <SendButton
-            busy={sending}
-            label={texts.writeMessage}
-            onTap={send}
-            testId="message-send"
-          />
+          <SendButton busy={sending} label={texts.sendMessage} onTap={send} testId="message-send" />
         </div>
       ) : (
         <p

@@ -137,7 +137,7 @@ describe('LocaleBloc', () => {
     expect(LocaleModel.encode(states[1]!.localeEntity)).toBe(
       LocaleModel.encode(LocaleEntity.builtIn),
     );
-    expect(Object.keys(JSON.parse(cache.files.get('ru.json')!) as object)).toHaveLength(579);
+    expect(Object.keys(JSON.parse(cache.files.get('ru.json')!) as object)).toHaveLength(580);
   });
 
   it('a transport failure without cache: stays in progress, callback once, "language" retry loads again', async () => {

@@ -5,7 +5,6 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { PopUpStatus } from '../../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { showPopUp } from '../../../../../core/overlay/pop_up_store';
-import { Formatters } from '../../../../../core/util/formatters';
 import { ContactInfoEntity } from '../../../../checkout/domain/entities/contact_info_entity';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
 import { ContactsControllerBloc } from '../../bloc/contacts_controller_bloc';
@@ -18,7 +17,12 @@ import { useTextEditingController } from '../fields/text_editing_controller';
 import { SvgIcon } from '../svg_icon';
 import { useTapLock } from '../use_tap_lock';
 import { useTexts } from '../use_texts';
-import { isReceiverSet, readReceiverPhone, receiverPhoneText } from './receiver_phone';
+import {
+  isReceiverSet,
+  readReceiverPhone,
+  receiverPhoneFormatter,
+  receiverPhoneText,
+} from './receiver_phone';
 import './receiver.css';
 
 /** The full mask "+998 ## ### ## ##" is 17 characters. */
@@ -34,7 +38,7 @@ export function ReceiverInfoPage({ contact }: { contact: ContactInfoEntity }) {
   useEffect(() => () => void contacts.close(), [contacts]);
   const name = useTextEditingController(contact.fullName);
   const phone = useTextEditingController(receiverPhoneText(contact.phone));
-  const formatter = useMemo(() => Formatters.phoneFormatter({ initial: phone.text }), [phone]);
+  const formatter = useMemo(() => receiverPhoneFormatter(phone.text), [phone]);
   // Picking a contact rebuilds the sheet, so that "deliver to me" is weighed again.
   const [, setPicks] = useState(0);
 

@@ -174,6 +174,10 @@ describe('the review check', () => {
 
 describe('the update check', () => {
   it('loads the update for a guest, sending our own version', async () => {
+    server.override({
+      path: 'app-version-for-user',
+      body: { version: '3.3.0', required: false, titleUz: '', titleRu: '', textUz: '', textRu: '' },
+    });
     const bloc = homeBloc();
     const states = await run(bloc, new GetUpdates());
     expect(states.map((s) => s.updatesState)).toEqual([inProgress, success]);
