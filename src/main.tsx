@@ -2,7 +2,12 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
 import { appRouter } from './core/routing/app_router';
+import { matchRoute, RouteNames } from './core/routing/app_routes';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import {
+  isFirstStart,
+  runStartSequence,
+} from './features/auth/presentation/pages/splash/start_sequence';
 import { pushMessagingPort } from './platform/push_messaging';
 import { installWebPorts } from './platform/web/install_web_ports';
 import { MyApp } from './my_app';
@@ -10,6 +15,9 @@ import { RootScope } from './root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';
+
+/** Where a later start draws at once: the home tab, its first page. */
+const homeLocation = '/flowers';
 
 /** Writes an error that nothing else caught; the application goes on running. */
 function logUncaught(error: unknown): void {
@@ -50,6 +58,20 @@ function dropBootSplash(root: HTMLElement): void {
   observer.observe(root, { childList: true, subtree: true });
 }
 
+/**
+ * A later start draws the home tab at once beneath index.html's splash, which stays (and keeps the
+ * page beneath out of reach) while the splash's sequence runs; it lifts when the home is opened.
+ */
+function startBeneathBootSplash(root: HTMLElement, scope: RootScope, params: string | undefined) {
+  root.inert = true;
+  runStartSequence(scope, params, () => {
+    requestAnimationFrame(() => {
+      root.inert = false;
+      document.getElementById('boot-splash')?.remove();
+    });
+  });
+}
+
 async function main(): Promise<void> {
   preloadStartChunks();
   installWebPorts();
@@ -61,12 +83,16 @@ async function main(): Promise<void> {
   await setupServiceLocator();
   // The first location passes the redirect before the router shows it.
   const start = appRouter.initialLocation(window.location.href);
-  window.history.replaceState(null, '', start);
+  const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
+  const laterStart = splash?.route.name === RouteNames.splash && !isFirstStart();
+  window.history.replaceState(null, '', laterStart ? homeLocation : start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  const scope = new RootScope();
+  if (laterStart) startBeneathBootSplash(root, scope, splash.params['params']);
   await deferredStyles();
-  dropBootSplash(root);
-  createRoot(root).render(<MyApp createScope={() => new RootScope()} />);
+  if (!laterStart) dropBootSplash(root);
+  createRoot(root).render(<MyApp createScope={() => scope} />);
 }
 
 /**
