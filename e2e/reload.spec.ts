@@ -26,7 +26,7 @@ test('a reload on the notices stays there once the splash has loaded, and back l
   const address = path(page);
 
   await page.reload();
-  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('notifications-screen')).toBeVisible({ timeout: 10_000 });
   expect(path(page)).toBe(address);
   // The splash loaded the texts before the page showed.
@@ -72,7 +72,7 @@ test('a reload on the all-products page shows that list again, and back leads ho
   await expect(all.getByTestId('product-grid')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(all.getByRole('heading')).toHaveText('Chegirmalar', { timeout: 10_000 });
   await expect(all.getByTestId('product-grid')).toBeVisible();
   expect(path(page)).toBe('/allProductsPage');

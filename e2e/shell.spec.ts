@@ -88,9 +88,8 @@ test('first start: splash, the onboarding once, then the home tab; the next star
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
 
   await page.reload();
-  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 5000 });
-  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   expect(path(page)).toBe('/flowers');
 });
@@ -230,16 +229,15 @@ test('the offline banner comes and goes, and a queued retry runs when the connec
     .toBe(before + 1);
 });
 
-test('a product link at a later cold start goes through the splash to the product page', async ({
+test('a product link at a cold start goes through the splash to the product page', async ({
   page,
 }) => {
   await quietHome();
   await openOnce(page);
   await markStartedBefore(page);
   await page.goto('/product/p-roses-11');
-  // The home tab is drawn beneath the page's splash until the start sequence opens the product.
-  await expect(page.getByTestId('boot-splash')).toBeVisible();
-  expect(path(page)).toBe('/flowers');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(decodeURIComponent(path(page))).toBe('/splash/{"productId":"p-roses-11"}');
 
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/product/p-roses-11');
   await expect.poll(() => tabBarCovered(page)).toBe(true);
