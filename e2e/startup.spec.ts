@@ -38,6 +38,7 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
   await page.addInitScript(() => {
     // When the home first drew, whether the splash page ever mounted, when the page's splash went.
     const seen = { home: -1, splashPage: false, lifted: -1 };
+    let bootShown = false;
     Object.assign(window, { startSeen: seen });
     new MutationObserver(() => {
       const now = performance.now();
@@ -45,9 +46,8 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
         seen.home = now;
       }
       if (document.querySelector('[data-testid="splash-screen"]')) seen.splashPage = true;
-      if (seen.lifted < 0 && document.body && !document.getElementById('boot-splash')) {
-        seen.lifted = now;
-      }
+      if (document.getElementById('boot-splash')) bootShown = true;
+      else if (bootShown && seen.lifted < 0) seen.lifted = now;
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
@@ -68,6 +68,16 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
         .startSeen,
       texts: answered('get-user-translation'),
       profile: answered('auth/get-user-information'),
+      // What the home does not need: fetched only after it has drawn.
+      later: Object.fromEntries(
+        ['web_chat_sockets', 'location_il.png'].map((part) => [
+          part,
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(part))
+            .map((entry) => entry.startTime)[0] ?? -1,
+        ]),
+      ),
     };
   });
   expect(timing.splashPage).toBe(false);
@@ -78,6 +88,9 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
   expect(timing.profile).toBeGreaterThan(0);
   expect(timing.lifted).toBeGreaterThanOrEqual(timing.profile);
   expect(new URL(page.url()).pathname).toBe('/flowers');
+  for (const [part, startedAt] of Object.entries(timing.later)) {
+    expect(startedAt, part).toBeGreaterThan(timing.home);
+  }
 
   for (const path of ['dynamic-pages', 'shops', 'banners', 'categories/parent-categories']) {
     const received = await recordedRequests(path, 'GET');

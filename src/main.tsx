@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
 import { appRouter } from './core/routing/app_router';
 import { matchRoute, RouteNames } from './core/routing/app_routes';
+import { firstFrame } from './core/util/first_frame';
+import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import {
   isFirstStart,
@@ -18,6 +20,20 @@ import './theme/variables.css';
 
 /** Where a later start draws at once: the home tab, its first page. */
 const homeLocation = '/flowers';
+const homePage = '[data-testid="flowers-screen"]';
+
+/**
+ * Whether a later start can draw the home tab at once: the region its first loads go out with is
+ * the one chosen before and kept on the device. With a stored address, or none, the region is only
+ * known once the address is restored, so the splash page shows until then.
+ */
+function homeKnowsItsRegion(): boolean {
+  return (
+    !isFirstStart() &&
+    SharedPreferenceManager.getString(SettingsKeys.savedRegionId) !== '' &&
+    SharedPreferenceManager.getString(SettingsKeys.savedLocation) === ''
+  );
+}
 
 /** Writes an error that nothing else caught; the application goes on running. */
 function logUncaught(error: unknown): void {
@@ -46,16 +62,24 @@ function deferredStyles(): Promise<unknown> {
   );
 }
 
-/** Takes index.html's splash away once the app has drawn a page of its own. */
-function dropBootSplash(root: HTMLElement): void {
-  const boot = document.getElementById('boot-splash');
-  if (!boot) return;
+/** Calls `then` once an element matching `selector` is in `root`. */
+function whenShown(root: HTMLElement, selector: string, then: () => void): void {
+  if (root.querySelector(selector)) {
+    then();
+    return;
+  }
   const observer = new MutationObserver(() => {
-    if (!root.querySelector('.ion-page')) return;
+    if (!root.querySelector(selector)) return;
     observer.disconnect();
-    requestAnimationFrame(() => boot.remove());
+    then();
   });
   observer.observe(root, { childList: true, subtree: true });
+}
+
+/** Takes index.html's splash away once the app has drawn a page of its own. */
+function dropBootSplash(): void {
+  const boot = document.getElementById('boot-splash');
+  if (boot) requestAnimationFrame(() => boot.remove());
 }
 
 /**
@@ -64,11 +88,22 @@ function dropBootSplash(root: HTMLElement): void {
  */
 function startBeneathBootSplash(root: HTMLElement, scope: RootScope, params: string | undefined) {
   root.inert = true;
+  const lift = () => {
+    root.inert = false;
+    document.getElementById('boot-splash')?.remove();
+  };
+  // Lifted once the home (or the page it opens) is the router's settled location, so that no tap
+  // lands before the navigation it would be undone by.
   runStartSequence(scope, params, () => {
-    requestAnimationFrame(() => {
-      root.inert = false;
-      document.getElementById('boot-splash')?.remove();
+    const stop = appRouter.subscribe(() => {
+      if (!appRouter.isSettled) return;
+      stop();
+      requestAnimationFrame(lift);
     });
+    if (appRouter.isSettled) {
+      stop();
+      requestAnimationFrame(lift);
+    }
   });
 }
 
@@ -84,14 +119,18 @@ async function main(): Promise<void> {
   // The first location passes the redirect before the router shows it.
   const start = appRouter.initialLocation(window.location.href);
   const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
-  const laterStart = splash?.route.name === RouteNames.splash && !isFirstStart();
+  const laterStart = splash?.route.name === RouteNames.splash && homeKnowsItsRegion();
   window.history.replaceState(null, '', laterStart ? homeLocation : start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const scope = new RootScope();
   if (laterStart) startBeneathBootSplash(root, scope, splash.params['params']);
   await deferredStyles();
-  if (!laterStart) dropBootSplash(root);
+  // The first page: the home tab on a later start, the splash page otherwise.
+  whenShown(root, laterStart ? homePage : '.ion-page', () => {
+    if (!laterStart) dropBootSplash();
+    firstFrame.mark();
+  });
   createRoot(root).render(<MyApp createScope={() => scope} />);
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../../../../../core/services/shared_preference_manager';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { assetUrl } from '../../../../../core/util/asset_url';
+import { afterFirstFrame } from '../../../../../core/util/first_frame';
 import type { RootScope } from '../../../../../root_scope';
 import { LoadLocale } from '../../../../common/presentation/bloc/locale_bloc';
 import {
@@ -66,7 +67,7 @@ export function runStartSequence(
   const firstStart = isFirstStart();
 
   const goOn = async () => {
-    new Image().src = assetUrl(ONBOARDING_PICTURE);
+    void afterFirstFrame().then(() => (new Image().src = assetUrl(ONBOARDING_PICTURE)));
     await sleep(SPLASH_WAIT_MS);
     if (!running) return;
     if (firstStart) {
