@@ -2,7 +2,14 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
 import { appRouter } from './core/routing/app_router';
+import { matchRoute, RouteNames } from './core/routing/app_routes';
+import { firstFrame } from './core/util/first_frame';
+import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import {
+  isFirstStart,
+  runStartSequence,
+} from './features/auth/presentation/pages/splash/start_sequence';
 import { pushMessagingPort } from './platform/push_messaging';
 import { installWebPorts } from './platform/web/install_web_ports';
 import { MyApp } from './my_app';
@@ -10,6 +17,23 @@ import { RootScope } from './root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';
+
+/** Where a later start draws at once: the home tab, its first page. */
+const homeLocation = '/flowers';
+const homePage = '[data-testid="flowers-screen"]';
+
+/**
+ * Whether a later start can draw the home tab at once: the region its first loads go out with is
+ * the one chosen before and kept on the device. With a stored address, or none, the region is only
+ * known once the address is restored, so the splash page shows until then.
+ */
+function homeKnowsItsRegion(): boolean {
+  return (
+    !isFirstStart() &&
+    SharedPreferenceManager.getString(SettingsKeys.savedRegionId) !== '' &&
+    SharedPreferenceManager.getString(SettingsKeys.savedLocation) === ''
+  );
+}
 
 /** Writes an error that nothing else caught; the application goes on running. */
 function logUncaught(error: unknown): void {
@@ -38,16 +62,49 @@ function deferredStyles(): Promise<unknown> {
   );
 }
 
-/** Takes index.html's splash away once the app has drawn a page of its own. */
-function dropBootSplash(root: HTMLElement): void {
-  const boot = document.getElementById('boot-splash');
-  if (!boot) return;
+/** Calls `then` once an element matching `selector` is in `root`. */
+function whenShown(root: HTMLElement, selector: string, then: () => void): void {
+  if (root.querySelector(selector)) {
+    then();
+    return;
+  }
   const observer = new MutationObserver(() => {
-    if (!root.querySelector('.ion-page')) return;
+    if (!root.querySelector(selector)) return;
     observer.disconnect();
-    requestAnimationFrame(() => boot.remove());
+    then();
   });
   observer.observe(root, { childList: true, subtree: true });
+}
+
+/** Takes index.html's splash away once the app has drawn a page of its own. */
+function dropBootSplash(): void {
+  const boot = document.getElementById('boot-splash');
+  if (boot) requestAnimationFrame(() => boot.remove());
+}
+
+/**
+ * A later start draws the home tab at once beneath index.html's splash, which stays (and keeps the
+ * page beneath out of reach) while the splash's sequence runs; it lifts when the home is opened.
+ */
+function startBeneathBootSplash(root: HTMLElement, scope: RootScope, params: string | undefined) {
+  root.inert = true;
+  const lift = () => {
+    root.inert = false;
+    document.getElementById('boot-splash')?.remove();
+  };
+  // Lifted once the home (or the page it opens) is the router's settled location, so that no tap
+  // lands before the navigation it would be undone by.
+  runStartSequence(scope, params, () => {
+    const stop = appRouter.subscribe(() => {
+      if (!appRouter.isSettled) return;
+      stop();
+      requestAnimationFrame(lift);
+    });
+    if (appRouter.isSettled) {
+      stop();
+      requestAnimationFrame(lift);
+    }
+  });
 }
 
 async function main(): Promise<void> {
@@ -61,12 +118,20 @@ async function main(): Promise<void> {
   await setupServiceLocator();
   // The first location passes the redirect before the router shows it.
   const start = appRouter.initialLocation(window.location.href);
-  window.history.replaceState(null, '', start);
+  const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
+  const laterStart = splash?.route.name === RouteNames.splash && homeKnowsItsRegion();
+  window.history.replaceState(null, '', laterStart ? homeLocation : start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  const scope = new RootScope();
+  if (laterStart) startBeneathBootSplash(root, scope, splash.params['params']);
   await deferredStyles();
-  dropBootSplash(root);
-  createRoot(root).render(<MyApp createScope={() => new RootScope()} />);
+  // The first page: the home tab on a later start, the splash page otherwise.
+  whenShown(root, laterStart ? homePage : '.ion-page', () => {
+    if (!laterStart) dropBootSplash();
+    firstFrame.mark();
+  });
+  createRoot(root).render(<MyApp createScope={() => scope} />);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../../core/util/first_frame';
 import { analyticsPort, DebugLogAnalytics } from '../analytics';
 import { appLinksPort } from '../app_links';
 import { appRestartPort } from '../app_restart';
@@ -69,10 +70,12 @@ export function installWebPorts(): void {
   assetBundlePort.set(deferredAssetBundle());
   audioPlayerPort.set(new WebAudioPlayer());
   backgroundWorkerPort.set(new WebBackgroundWorker());
-  // The socket client library loads with the first chat socket, not with the first page.
+  // The socket client library loads with the first chat socket, once the first page is painted.
   chatSocketsPort.set(
     new DeferredChatSockets(() =>
-      import('./web_chat_sockets').then(({ WebChatSockets }) => new WebChatSockets()),
+      afterFirstFrame()
+        .then(() => import('./web_chat_sockets'))
+        .then(({ WebChatSockets }) => new WebChatSockets()),
     ),
   );
   cloudMessagingPort.set(new WebCloudMessaging());

@@ -1,0 +1,22 @@
+/**
+ * Settles once the start's first page has been painted. Work the first page does not need (the
+ * chat socket's library, the background worker, pictures of later pages) waits for it.
+ */
+class FirstFrame {
+  private resolve: () => void = () => undefined;
+  private marked = false;
+  readonly drawn: Promise<void> = new Promise((resolve) => (this.resolve = resolve));
+
+  /** The first page is in the document: settles after the frame that paints it. */
+  mark(): void {
+    if (this.marked) return;
+    this.marked = true;
+    // A frame callback runs before that paint; a task queued from it runs after.
+    requestAnimationFrame(() => setTimeout(this.resolve, 0));
+  }
+}
+
+export const firstFrame = new FirstFrame();
+
+/** Resolves once the start's first page has been painted. */
+export const afterFirstFrame = (): Promise<void> => firstFrame.drawn;
