@@ -47,11 +47,11 @@ async function scrollUpTo(page: Page, target: Locator): Promise<void> {
     .toBe(1);
 }
 
-/** "dd" and "yyyy" of the local date `days` before today. */
+/** "dd" and "yyyy" of the date `days` before today in the browser's zone, Asia/Tashkent (UTC+5). */
 function dayBefore(days: number): { day: string; year: string } {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  return { day: String(date.getDate()).padStart(2, '0'), year: String(date.getFullYear()) };
+  const date = new Date(Date.now() + 5 * 3_600_000);
+  date.setUTCDate(date.getUTCDate() - days);
+  return { day: String(date.getUTCDate()).padStart(2, '0'), year: String(date.getUTCFullYear()) };
 }
 
 test('the chat of an order groups its messages by sender and minute, with day chips', async ({

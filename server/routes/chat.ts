@@ -104,14 +104,22 @@ function attachSocket(ctx: ServerContext, io: SocketServer): void {
 
 const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 
+/** The customers' zone, Asia/Tashkent: UTC+5 all year. */
+const CUSTOMER_ZONE_OFFSET_MS = 5 * 3_600_000;
+
 /**
  * Fixture messages written in local time without a zone belong to a thread dated relative to
- * today: each such chat's days move so that its newest one is the server's today (times stay).
+ * today: each such chat's days move so that its newest one is today (times stay). Local times are
+ * the customers' wall clock, whatever the zone of the machine the server runs on.
  */
 function dateThreadsToToday(ctx: ServerContext): void {
-  const today = new Date();
-  const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
-  const todayMidnight = midnight(today.getFullYear(), today.getMonth() + 1, today.getDate());
+  const today = new Date(Date.now() + CUSTOMER_ZONE_OFFSET_MS);
+  const midnight = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d);
+  const todayMidnight = midnight(
+    today.getUTCFullYear(),
+    today.getUTCMonth() + 1,
+    today.getUTCDate(),
+  );
   const parts = (text: string) => LOCAL_TIME.exec(text)?.slice(1).map(Number);
   for (const chat of chats(ctx)) {
     const own = messages(ctx).filter((m) => m.chatId === chat._id && LOCAL_TIME.test(m.createdAt));
@@ -125,7 +133,8 @@ function dateThreadsToToday(ctx: ServerContext): void {
     const shift = Math.round((todayMidnight - midnight(y, m, d)) / 86_400_000);
     const moved = (text: string) => {
       const [yy = 0, mm = 1, dd = 1, h = 0, mi = 0, se = 0] = parts(text) ?? [];
-      return new Date(yy, mm - 1, dd + shift, h, mi, se).toISOString();
+      const wallClock = Date.UTC(yy, mm - 1, dd + shift, h, mi, se);
+      return new Date(wallClock - CUSTOMER_ZONE_OFFSET_MS).toISOString();
     };
     for (const message of own) {
       message.createdAt = moved(message.createdAt);
