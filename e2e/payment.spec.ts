@@ -41,6 +41,16 @@ test('a delivery order: the fixed methods and the saved cards, Payme chosen; Pay
   await openSheet(page, DELIVERY);
   await expect(rows(page)).toHaveText([...FIXED, ...SAVED]);
   await expect(row(page, 'Payme')).toHaveAttribute('aria-checked', 'true');
+  // Every fixed method shows its picture, loaded; a saved card shows none.
+  for (const name of FIXED) {
+    const picture = row(page, name).locator('img.payment-item__picture');
+    await expect(picture).toHaveCount(1);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  for (const name of SAVED)
+    await expect(row(page, name).locator('img.payment-item__picture')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, { include: SHEETS });
   await expectNoHorizontalOverflow(page);
 

@@ -4,11 +4,8 @@ import { assetUrl } from '../../../../../core/util/asset_url';
 import { CircleSelect } from '../selection_marks';
 import { SvgIcon } from '../svg_icon';
 
-/**
- * The method keys that have a picture in "assets/images/" (key + ".png"). The providers' logos are
- * not shipped; an installation that holds licensed ones adds their keys here.
- */
-const PICTURES: ReadonlySet<string> = new Set(['uzcard_humo']);
+/** The method keys that have a picture in "assets/images/" (key + ".png"); saved cards have none. */
+const PICTURES: ReadonlySet<string> = new Set(['payme', 'click', 'paynet', 'octo', 'uzcard_humo']);
 
 function MethodPicture({ keyName }: { keyName: string }) {
   if (keyName === 'cash') return <SvgIcon path="assets/icons/cash.svg" size={32} />;
