@@ -7,6 +7,22 @@ import { expect } from './fixtures';
  * and nothing reaches past the viewport's left or right edge.
  */
 
+/** Waits until no finite animation runs (sheets and pages have slid in). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
 /**
  * Runs axe on the page as it stands (or only on the parts `include` selects) and fails on any
  * serious or critical violation.

@@ -83,6 +83,23 @@ export async function setOverride(override: Override): Promise<void> {
   await postJson('/__test/override', override);
 }
 
+/** The cart answers one line of roses from Gulnora (a region change then asks first). */
+export async function holdCartOfOneLine(): Promise<void> {
+  await setOverride({
+    path: 'carts',
+    method: 'GET',
+    count: 50,
+    body: {
+      id: 'cart-1',
+      shop: { _id: 'shop-gulnora', name: 'Gulnora' },
+      products: [{ _id: 'p-roses-11', name: 'Roses', cost: 100, amount: 1, quantity: 5 }],
+      totalSum: 100,
+      orgTotalSum: 100,
+      productCount: 1,
+    },
+  });
+}
+
 /** Starts a session on the server and gives its two tokens. */
 export async function signInOnServer(
   userId: string,

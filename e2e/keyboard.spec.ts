@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { openOnce, quietHome, startApp, startAt } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, recordedRequests, serverUrl, setOverride, test, visiblePage } from './fixtures';
+import {
+  expect,
+  holdCartOfOneLine,
+  recordedRequests,
+  serverUrl,
+  setOverride,
+  test,
+  visiblePage,
+} from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 }, timezoneId: 'Asia/Tashkent' });
 
@@ -157,19 +165,7 @@ for (const { name, open, opener, shows, leavesTo } of sheets) {
 test('a sheet opened from a sheet gives the focus back to its own opener, then the first to the page', async ({
   page,
 }) => {
-  await setOverride({
-    path: 'carts',
-    method: 'GET',
-    count: 50,
-    body: {
-      id: 'cart-1',
-      shop: { _id: 'shop-gulnora', name: 'Gulnora' },
-      products: [{ _id: 'p-roses-11', name: 'Roses', cost: 100, amount: 1, quantity: 5 }],
-      totalSum: 100,
-      orgTotalSum: 100,
-      productCount: 1,
-    },
-  });
+  await holdCartOfOneLine();
   await start(page);
   const region = visiblePage(page).getByTestId('home-region');
   await region.focus();

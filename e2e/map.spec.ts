@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, recordedRequests, serverUrl, setOverride, test, waitForRequest } from './fixtures';
+import {
+  expect,
+  holdCartOfOneLine,
+  recordedRequests,
+  serverUrl,
+  setOverride,
+  test,
+  waitForRequest,
+} from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -345,19 +353,7 @@ test('saved list: the current address does not slide; another slides and is remo
 test('with a cart of another region, saving asks first; keep changes nothing, clear empties the cart and saves', async ({
   page,
 }) => {
-  await setOverride({
-    path: 'carts',
-    method: 'GET',
-    count: 50,
-    body: {
-      id: 'cart-1',
-      shop: { _id: 'shop-gulnora', name: 'Gulnora' },
-      products: [{ _id: 'p-roses-11', name: 'Roses', cost: 100, amount: 1, quantity: 5 }],
-      totalSum: 100,
-      orgTotalSum: 100,
-      productCount: 1,
-    },
-  });
+  await holdCartOfOneLine();
   await openSavedAddresses(page);
   await page.getByTestId('saved-address-add').click();
   await mapReady(page);

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, setOverride, test, visiblePage } from './fixtures';
+import {
+  expect,
+  holdCartOfOneLine,
+  recordedRequests,
+  setOverride,
+  test,
+  visiblePage,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -85,19 +92,7 @@ test('the region row opens the regions; another region closes the sheet and relo
 test('with goods in the cart another region asks first; keeping changes nothing, clearing empties the cart', async ({
   page,
 }) => {
-  await setOverride({
-    path: 'carts',
-    method: 'GET',
-    count: 50,
-    body: {
-      id: 'cart-1',
-      shop: { _id: 'shop-gulnora', name: 'Gulnora' },
-      products: [{ _id: 'p-roses-11', name: 'Roses', cost: 100, amount: 1, quantity: 5 }],
-      totalSum: 100,
-      orgTotalSum: 100,
-      productCount: 1,
-    },
-  });
+  await holdCartOfOneLine();
   await openHome(page);
   await page.getByTestId('home-region').click();
   const sheet = page.getByTestId('regions-sheet');

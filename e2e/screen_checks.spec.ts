@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
+import {
+  animationsSettled,
+  expectNoHorizontalOverflow,
+  expectNoSeriousA11yViolations,
+} from './checks';
 import { expect, serverUrl, setOverride, test, visiblePage } from './fixtures';
 
 const PIXEL = Buffer.from(
@@ -36,24 +40,8 @@ async function openHome(page: Page, options: OpenOptions = {}): Promise<void> {
   }
 }
 
-/** Waits until no animation runs (sheets and pages have slid in). */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-}
-
 async function expectScreenChecks(page: Page): Promise<void> {
-  await settled(page);
+  await animationsSettled(page);
   await expectNoHorizontalOverflow(page);
   await expectNoSeriousA11yViolations(page);
 }
@@ -200,7 +188,7 @@ for (const width of [360, 390, 430]) {
     await home.getByTestId('home-region').click();
     const chips = page.getByTestId('regions-sheet');
     await expect(chips).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await chips.evaluate((e) => {
       e.scrollLeft = e.scrollWidth;
     });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startApp, startAt } from './app_state';
 import {
+  animationsSettled,
   expectNoCutTexts,
   expectNoHorizontalOverflow,
   expectNoSeriousA11yViolations,
@@ -18,24 +19,8 @@ async function speak(page: Page, language: Language): Promise<void> {
   }, language);
 }
 
-/** Waits until no animation runs (pages have slid in). */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-}
-
 async function expectTextsFit(page: Page): Promise<void> {
-  await settled(page);
+  await animationsSettled(page);
   await expectNoCutTexts(page);
   await expectNoHorizontalOverflow(page);
   await expectNoSeriousA11yViolations(page);

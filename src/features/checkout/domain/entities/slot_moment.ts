@@ -1,4 +1,4 @@
-import { hourFix } from '../../../../core/util/extensions/date_extensions';
+import { hourFix, wallClockAt } from '../../../../core/util/extensions/date_extensions';
 import { isoFieldsOf, toDateTime } from '../../../../core/util/extensions/string_extension';
 import { Data } from '../../../../core/util/value';
 
@@ -48,16 +48,7 @@ export class SlotMoment extends Data {
   /** A local date showing the moment's own clock digits (UTC digits for a UTC moment). */
   wallClock(): Date {
     const d = this.date;
-    if (!this.isUtc) return d;
-    return new Date(
-      d.getUTCFullYear(),
-      d.getUTCMonth(),
-      d.getUTCDate(),
-      d.getUTCHours(),
-      d.getUTCMinutes(),
-      d.getUTCSeconds(),
-      d.getUTCMilliseconds(),
-    );
+    return this.isUtc ? wallClockAt(0, d) : d;
   }
 
   /** ISO 8601: "…Z" for a UTC moment, no offset for a local one. */
