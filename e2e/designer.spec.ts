@@ -297,3 +297,21 @@ test('a failed upload warns and sends no cart request; a choice that is no varia
   await expect(popUp(page)).toContainText('Parametrlarni tanlang');
   expect(await recordedRequests('carts', 'POST')).toHaveLength(0);
 });
+
+test('a reload on the designer ends on the no-product view, without asking for a product', async ({
+  page,
+}) => {
+  await openDesigner(page, 'p-design-tee-white-s');
+  const before = (await recordedRequests()).length;
+
+  await page.reload();
+  await expect(designer(page).getByTestId('cloth-not-found')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/flowers\/tShirt$/);
+  await expect(designer(page).getByTestId('cloth-loading')).toHaveCount(0);
+  const after = (await recordedRequests()).slice(before);
+  expect(after.filter((r) => /^products\/?$/.test(r.path))).toEqual([]);
+
+  await expectNoSeriousA11yViolations(page);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expectNoHorizontalOverflow(page);
+});

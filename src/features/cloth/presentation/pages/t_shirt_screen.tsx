@@ -12,6 +12,7 @@ import {
   useDraggableSheetController,
 } from '../../../common/presentation/widgets/draggable_sheet/draggable_sheet';
 import { useKeyboardInset } from '../../../common/presentation/widgets/bottom_sheets/use_keyboard_inset';
+import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -139,8 +140,30 @@ export function TShirtScreen({ productId }: { productId: string }) {
   );
 }
 
+/** Without a product (the extra is lost on a reload) there is nothing to design. */
+function NoProductView() {
+  const texts = useTexts();
+  return (
+    <IonPage data-testid="cloth-screen">
+      <IonContent scrollY={false}>
+        <div className="cloth-loading">
+          <div className="cloth-loading__back">
+            <BackButton />
+          </div>
+          <EmptyWidget
+            title={texts.noProduct}
+            subtitle={texts.noProductDesc}
+            testId="cloth-not-found"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 /** The route's page: its extra is the product id. */
 export function TShirtRoutePage() {
   const { extra } = useRouteState();
-  return <TShirtScreen productId={typeof extra === 'string' ? extra : ''} />;
+  if (typeof extra !== 'string' || extra === '') return <NoProductView />;
+  return <TShirtScreen productId={extra} />;
 }
