@@ -23,31 +23,9 @@ export async function animationsSettled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/**
- * Runs axe on the page as it stands (or only on the parts `include` selects) and fails on any
- * serious or critical violation.
- */
-export async function expectNoSeriousA11yViolations(
-  page: Page,
-  { include }: { include?: string } = {},
-): Promise<void> {
-  // axe reads colours as drawn: a page still fading in measures paler than it is. Endless
-  // animations (spinners, placeholders) are not waited for.
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  const builder = new AxeBuilder({ page });
-  if (include !== undefined) builder.include(include);
-  const results = await builder.analyze();
-  // One line per element: the rule, the element, and for contrast the colours axe measured.
-  const serious = results.violations
+/** One line per serious or critical finding: the rule, the element, and for contrast the colours. */
+function seriousFindings(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {
+  return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes.map((n) => {
@@ -60,6 +38,42 @@ export async function expectNoSeriousA11yViolations(
         return `${v.id}: ${n.target.join(' >> ')}${colours}`;
       }),
     );
+}
+
+/**
+ * Runs axe on the page as it stands (or only on the parts `include` selects) and fails on any
+ * serious or critical violation.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  { include }: { include?: string } = {},
+): Promise<void> {
+  // axe reads colours as drawn: a page still fading in measures paler than it is. Endless
+  // animations (spinners, placeholders) are not waited for. A page transition may start only after
+  // the first read, so a finding is read again once the page is still: what stays is reported.
+  let serious: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page
+      .waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            .every(
+              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+            ),
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    const builder = new AxeBuilder({ page });
+    if (include !== undefined) builder.include(include);
+    serious = seriousFindings(await builder.analyze());
+    if (serious.length === 0) return;
+    // Two frames, so that a transition about to begin has begun before the next wait.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
   expect(serious, 'axe: serious or critical violations').toEqual([]);
 }
 
