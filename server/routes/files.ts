@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
 import { anyText, closed, formBody, noQuery } from '../schemas';
+import { pictureType as pictureTypeOf } from '../../src/core/util/picture_type';
 
 interface StoredFile {
   name: string;
@@ -28,39 +29,13 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/heic': '.heic',
 };
 
-/** The brands of an ISO media file that hold HEVC pictures. */
-const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs']);
-
-/** The brands of the opening "ftyp" box: the major one and the compatible ones. */
-function mediaBrands(data: Buffer): string[] {
-  if (data.length < 16 || data.subarray(4, 8).toString('latin1') !== 'ftyp') return [];
-  const end = Math.min(data.readUInt32BE(0), data.length);
-  const brands = [data.subarray(8, 12).toString('latin1')];
-  for (let at = 16; at + 4 <= end; at += 4)
-    brands.push(data.subarray(at, at + 4).toString('latin1'));
-  return brands;
-}
-
 /**
- * The picture type of a file by its first bytes: JPEG, PNG, WebP or HEIC; undefined for anything
- * else, whatever its name or claimed type.
+ * The content type of a file by its first bytes, as the app reads them: JPEG, PNG, WebP or HEIC;
+ * undefined for anything else, whatever its name or claimed type.
  */
 export function uploadedPictureType(data: Buffer): string | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
-    return 'image/jpeg';
-  }
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  if (
-    data.length >= 16 &&
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  if (mediaBrands(data).some((brand) => HEIC_BRANDS.has(brand))) return 'image/heic';
-  return undefined;
+  const type = pictureTypeOf(data);
+  return type === null ? undefined : `image/${type}`;
 }
 
 /**
@@ -103,17 +78,6 @@ function listPictures(): ReadonlyMap<string, string> {
 
 let pictures: ReadonlyMap<string, string> | undefined;
 
-/** The content type by the file's first bytes: the pictures are JPEG or WebP. */
-function pictureType(data: Buffer): string {
-  if (
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  return 'image/jpeg';
-}
-
 /**
  * A fixture picture by its key. Only keys of files listed in the pictures folder are read, so a
  * key with "../", a query or anything else unknown finds nothing.
@@ -122,7 +86,7 @@ function fixturePicture(key: string): { type: string; data: Buffer } | undefined
   const path = (pictures ??= listPictures()).get(key);
   if (path === undefined) return undefined;
   const data = readFileSync(path);
-  return { type: pictureType(data), data };
+  return { type: uploadedPictureType(data) ?? 'image/jpeg', data };
 }
 
 const pictureHeaders = {
