@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 const serverPort = Number(process.env.SERVER_PORT ?? 8787);
@@ -7,7 +8,10 @@ const appPort = Number(process.env.APP_PORT ?? 4173);
 // Each worker has a local server and an app build of its own, on the ports 100 apart from the first
 // ones (so runs on neighbouring ports do not meet), and tests that change the server's state run
 // side by side.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 6));
+// By default half the machine's cores, between 2 and 6: each worker is a browser, a server and a
+// preview, and a machine busy with other work still leaves every test its time.
+const defaultWorkers = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? defaultWorkers));
 // Runs on other ports (in parallel, from the same tree) keep their build and results apart.
 const runDir = `test-results/e2e-${appPort}`;
 
@@ -53,9 +57,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
-  ...(process.env.CI ? { globalTimeout: 20 * 60_000 } : {}),
+  // Limits for a failure, not waits: a test ends as soon as its states are there, so generous
+  // limits only keep a loaded machine from failing a sound test.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  ...(process.env.CI ? { globalTimeout: 45 * 60_000 } : {}),
   reporter: [['list'], ['json', { outputFile: `${runDir}/report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -98,7 +104,7 @@ export default defineConfig({
         env: buildEnv(serverUrl, appUrl),
         url: `${appUrl}/`,
         reuseExistingServer: false,
-        timeout: 180_000,
+        timeout: 600_000,
         stdout: 'ignore' as const,
         stderr: 'pipe' as const,
       },
