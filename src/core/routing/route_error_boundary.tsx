@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashLog } from '../error/crash_log';
+import { retryFailedChunks } from './lazy_chunk';
 import { preloadedAddress } from './stale_build';
 
 /** Whether `error` is a screen's code that could not be fetched rather than a fault of the screen. */
@@ -30,8 +31,8 @@ interface State {
 
 /**
  * Keeps a page's failure to the page: a screen that throws, or whose code cannot be fetched, is
- * replaced by `fallback`, and the rest of the application goes on. The failure is written to the
- * crash log once.
+ * replaced by `fallback`, and the rest of the application goes on; its retry builds the screen
+ * again, loading code that failed anew. The failure is written to the crash log once.
  */
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { error: null };
@@ -44,7 +45,10 @@ export class RouteErrorBoundary extends Component<Props, State> {
     crashLog.report(error, 'boundary');
   }
 
-  private readonly retry = () => this.setState({ error: null });
+  private readonly retry = () => {
+    retryFailedChunks();
+    this.setState({ error: null });
+  };
 
   override render(): ReactNode {
     const { error } = this.state;

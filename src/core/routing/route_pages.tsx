@@ -1,32 +1,20 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { PageFailureView } from '../../features/common/presentation/widgets/retry_card/page_failure_view';
 import { RouteNames as N, type RouteName } from './app_routes';
-import { loadChunk } from './load_chunk';
+import { lazyChunk } from './lazy_chunk';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteState } from './route_entry';
 import { TestCrash, testCrashes } from './test_crash';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
-/**
- * A screen module loaded when its route is first shown; `pick` takes the screen from it. A load
- * that fails for good is thrown to the page's boundary, and the next build of the page loads anew.
- */
+/** A screen module loaded when its route is first shown; `pick` takes the screen from it. */
 function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
 ): (props: P) => ReactElement {
-  const loadPage = () =>
-    lazy(async () => {
-      try {
-        return { default: await loadChunk(load, pick) };
-      } catch (error) {
-        Page = loadPage();
-        throw error;
-      }
-    });
-  let Page = loadPage();
+  const Page = lazyChunk(load, pick);
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
