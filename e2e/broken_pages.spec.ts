@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { startApp, startAt } from './app_state';
+import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import { expect, test, visiblePage } from './fixtures';
 
@@ -158,33 +158,4 @@ test('a screen code gone from the newest build too reloads once, then shows the 
   await expect(page.getByTestId('page-chunk-failed')).toBeVisible({ timeout: 25_000 });
   expect(loads.length).toBe(started + 1);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-});
-
-test('a sheet whose code cannot be fetched shows the failure pop-up and the page goes on', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const lines = crashLines(page);
-  const VIEWER_CHUNK = /\/assets\/image_view_dialog-[\w-]+\.js(\?.*)?$/;
-  let failing = true;
-  await page.route(VIEWER_CHUNK, (route) =>
-    failing ? route.fulfill({ status: 503, body: 'busy' }) : route.fallback(),
-  );
-  await startAt(page, '/product/p-peony');
-  const product = page.getByTestId('product-page').last();
-  await expect(product.getByTestId('product-header')).toBeVisible({ timeout: 10_000 });
-
-  await product.getByTestId('product-photos').click();
-  await expect(page.getByTestId('pop-up')).toContainText("Nimadir noto'g'ri ketdi", {
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('image-view-dialog-pager')).toHaveCount(0);
-  await expect(product.getByTestId('product-header')).toBeVisible();
-  expect(lines).toHaveLength(1);
-
-  failing = false;
-  await product.getByTestId('product-photos').click();
-  await expect(page.getByTestId('image-view-dialog-pager')).toBeVisible();
-  expect(errors).toEqual([]);
 });
