@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { RetryCard } from '../../features/common/presentation/widgets/retry_card/retry_card';
 import { appRouter } from './app_router';
 import {
   appRoutes,
@@ -18,7 +19,6 @@ import {
   type AppRoute,
   type RouteName,
 } from './app_routes';
-import { RetryCard } from '../../features/common/presentation/widgets/retry_card/retry_card';
 import { lazyChunk } from './lazy_chunk';
 import { navigatorState } from './navigator_state';
 import { PageFocus } from './page_focus';
