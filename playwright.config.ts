@@ -46,6 +46,8 @@ const buildEnv = (serverUrl: string, appUrl: string) => ({
   VITE_SUPPORT_PHONE: '+998 (71) 200-00-00',
   // Builds the development gallery page (gallery.html) that e2e/gallery.spec.ts opens.
   VITE_GALLERY: '1',
+  // Honours the fault hooks of the browser tests (a page's "crashOnce" query).
+  VITE_TEST_HOOKS: '1',
 });
 const vite = 'node node_modules/vite/bin/vite.js';
 

@@ -235,6 +235,12 @@ function startChunks(): Plugin {
 
 export default defineConfig({
   plugins: [react(), pureIonicClasses(), flagAssets(), startChunks(), deferStyles(), precompress()],
+  // The version the crash log names.
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(
+      (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version,
+    ),
+  },
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {

@@ -92,7 +92,7 @@ test('a product opened from a home card: photos, prices, badge, rating; the head
     .toBe(1);
 });
 
-test('a viewer whose code cannot be fetched leaves the tap without effect; the next tap opens it', async ({
+test('a viewer whose code cannot be fetched shows the failure pop-up instead; the next tap opens it', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -103,16 +103,21 @@ test('a viewer whose code cannot be fetched leaves the tap without effect; the n
   // The chunk at any address: a query does not make blocked code reachable.
   await page.route(/image_view_dialog-[^/?]*\.js(\?[^/]*)?$/, (route) => {
     if (!blocked) return route.fallback();
-    blockedAddresses.push(route.request().url());
+    // The module fetches, not the check of whether the host still has the file.
+    if (route.request().resourceType() === 'script') blockedAddresses.push(route.request().url());
     return route.abort('internetdisconnected');
   });
-  const warned = page.waitForEvent('console', {
-    predicate: (message) => message.text().includes('could not be loaded'),
-    timeout: 15_000,
+  const crashLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Error by runZoneGuarded: ')) crashLines.push(message.text());
   });
   await productPage(page).getByTestId('product-photos').click();
-  await warned;
+  await expect(page.getByTestId('pop-up')).toContainText("Nimadir noto'g'ri ketdi", {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('image-view-dialog-pager')).toHaveCount(0);
+  await expect(productPage(page).getByTestId('product-header')).toBeVisible();
+  expect(crashLines).toHaveLength(1);
   // Each try went to an address of its own, so a browser that keeps a failed import's outcome
   // fetches the code again.
   expect(blockedAddresses.length).toBeGreaterThan(1);

@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { crashLog } from './core/error/crash_log';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
 import { appRouter } from './core/routing/app_router';
 import { matchRoute, RouteNames } from './core/routing/app_routes';
+import { installStaleBuildReload } from './core/routing/stale_build';
 import { firstFrame } from './core/util/first_frame';
 import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
@@ -37,13 +39,19 @@ function homeKnowsItsRegion(): boolean {
 
 /** Writes an error that nothing else caught; the application goes on running. */
 function logUncaught(error: unknown): void {
-  console.error('Error by runZoneGuarded: ', error, error instanceof Error ? error.stack : '');
+  crashLog.report(error, 'uncaught');
 }
 
-/** The guarded zone: errors of the start-up and of everything after it end up in the log. */
+/**
+ * The guarded zone: errors of the start-up and of everything after it end up in the crash log,
+ * and a page whose build has been replaced on the host reloads to the new one.
+ */
 function guard(): void {
   window.addEventListener('error', (event) => logUncaught(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => logUncaught(event.reason));
+  window.addEventListener('unhandledrejection', (event) =>
+    crashLog.report(event.reason, 'rejection'),
+  );
+  installStaleBuildReload();
 }
 
 /** The style sheets index.html loads without blocking its first paint, switched on once loaded. */
@@ -131,7 +139,11 @@ async function main(): Promise<void> {
     if (!laterStart) dropBootSplash();
     firstFrame.mark();
   });
-  createRoot(root).render(<MyApp createScope={() => scope} />);
+  // A page's boundary writes what it catches; React writes nothing of its own.
+  createRoot(root, {
+    onCaughtError: (error) => crashLog.report(error, 'boundary'),
+    onUncaughtError: logUncaught,
+  }).render(<MyApp createScope={() => scope} />);
 }
 
 /**

@@ -40,6 +40,10 @@ interface ImportMetaEnv {
   readonly VITE_PAYNET_MERCHANT_ID?: string;
   /** The card payment page's host names, comma-separated. */
   readonly VITE_CARD_PAGE_HOSTS?: string;
+  /** The application's version, from package.json (set by the build). */
+  readonly VITE_APP_VERSION?: string;
+  /** "1" honours the browser tests' fault hooks (a page's "crashOnce" query) in a production build. */
+  readonly VITE_TEST_HOOKS?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskBody, maskHeaders, maskUrl } from './masking';
+import { MASK, maskBody, maskHeaders, maskText, maskUrl } from './masking';
 
 describe('masking', () => {
   it('hides credential headers whatever their case, keeping an empty one visible', () => {
@@ -60,5 +60,36 @@ describe('masking', () => {
     ['products/42', 'products/42'],
   ])('hides secrets in the query of %j', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
+  });
+
+  it.each([
+    ['a bearer token', 'Authorization: Bearer abc.DEF-1/2=', `Authorization: Bearer ${MASK}`],
+    [
+      'a web token alone',
+      'bad token eyJhbGciOi.eyJzdWIiOjF9.c2ln in cache',
+      `bad token ${MASK} in cache`,
+    ],
+    [
+      'an address with secret query fields',
+      'GET https://api.test/x?refresh_token=r&page=2 failed',
+      `GET https://api.test/x?refresh_token=${MASK}&page=2 failed`,
+    ],
+    [
+      'secret fields written as JSON or as name=value',
+      '{"token":"t1","id":"7"} otp=1111 password: p',
+      `{"token":"${MASK}","id":"7"} otp=${MASK} password: ${MASK}`,
+    ],
+    [
+      'telephone numbers however written',
+      'call +998 90 123-45-67 or (71) 200-00-00 or 998901234567',
+      `call ${MASK} or ${MASK} or ${MASK}`,
+    ],
+    [
+      'what is no secret: ids, dates, places in the code',
+      'shop 646f88b22718984636df5c9c on 2026-12-27 at boot-AJ6C9ldp.js:12:34567',
+      'shop 646f88b22718984636df5c9c on 2026-12-27 at boot-AJ6C9ldp.js:12:34567',
+    ],
+  ])('hides %s in a free text', (_, text, masked) => {
+    expect(maskText(text)).toBe(masked);
   });
 });

@@ -85,3 +85,29 @@ export function maskUrl(url: string): string {
     });
   return `${beforeHash.slice(0, queryAt + 1)}${fields.join('&')}${hash}`;
 }
+
+/** Nine digits or more, with the spaces, dashes and brackets a telephone number is written with. */
+const PHONE = /(?<![\w+(])[+(]?\d[\d ()-]{7,}\d(?!\w)/g;
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
+/** A field written as `name=value`, `name: value` or `"name":"value"`. */
+const FIELD = /(["']?)([A-Za-z][\w-]*)\1(\s*[:=]\s*)(["']?)([^\s"'&,;})\]]+)\4/g;
+
+/**
+ * A free text (an error's message or stack, an address) fit for a log: bearer and web tokens,
+ * secret fields and addresses' secret query fields hidden, and telephone numbers, as personal data.
+ */
+export function maskText(text: string): string {
+  return text
+    .replace(/\bBearer\s+[\w.~+/=-]+/gi, `Bearer ${MASK}`)
+    .replace(/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, MASK)
+    .replace(/\bhttps?:\/\/[^\s'"<>)]+/g, (url) => maskUrl(url))
+    .replace(
+      FIELD,
+      (field, quote: string, name: string, colon: string, open: string, value: string) =>
+        isSecretField(name) && value !== MASK
+          ? `${quote}${name}${quote}${colon}${open}${MASK}${open}`
+          : field,
+    )
+    .replace(PHONE, (number) => (digitCount(number) >= 9 ? MASK : number));
+}

@@ -1,7 +1,6 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -10,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { RetryCard } from '../../features/common/presentation/widgets/retry_card/retry_card';
 import { appRouter } from './app_router';
 import {
   appRoutes,
@@ -19,18 +19,18 @@ import {
   type AppRoute,
   type RouteName,
 } from './app_routes';
-import { loadChunk } from './load_chunk';
+import { lazyChunk } from './lazy_chunk';
 import { navigatorState } from './navigator_state';
 import { PageFocus } from './page_focus';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { RoutePage } from './route_entry';
 import { routerFuture } from './router_future';
 import { buildPage } from './route_pages';
 import './app_router_view.css';
 
-const NavigationScreen = lazy(() =>
-  loadChunk(() => import('../../features/navigation/presentation/pages/navigation_screen')).then(
-    (m) => ({ default: m.NavigationScreen }),
-  ),
+const NavigationScreen = lazyChunk(
+  () => import('../../features/navigation/presentation/pages/navigation_screen'),
+  (m) => m.NavigationScreen,
 );
 
 const routeElement = (route: AppRoute, path: string = route.path) => (
@@ -120,9 +120,17 @@ function ShellLayer() {
   if (appRouter.model.currentTab !== null) built.current = true;
   if (!built.current) return null;
   return (
-    <Suspense fallback={null}>
-      <NavigationScreen branches={branchRoutes} />
-    </Suspense>
+    <RouteErrorBoundary
+      fallback={({ retry }) => (
+        <div className="shell-failure">
+          <RetryCard onRetry={retry} testId="shell-failed" />
+        </div>
+      )}
+    >
+      <Suspense fallback={null}>
+        <NavigationScreen branches={branchRoutes} />
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
 

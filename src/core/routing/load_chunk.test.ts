@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { loadChunk, moduleImporter, withChunk } from './load_chunk';
+import { PopUpStatus } from '../config/enums';
+import { popUpStore } from '../overlay/pop_up_store';
+import { loadChunk, loadSheetChunk, moduleImporter, withChunk } from './load_chunk';
 
 const setOnline = (onLine: boolean) =>
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => onLine });
@@ -93,10 +95,11 @@ describe('loadChunk after a failed import of a named chunk', () => {
   });
 });
 
-describe('withChunk', () => {
-  it('hands the chunk to the tap, or, when it cannot be fetched, warns and does nothing', async () => {
+describe('the code of a sheet', () => {
+  it('hands the chunk to the tap; one that cannot be fetched shows the failure pop-up, logged once', async () => {
     vi.useFakeTimers();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = vi.spyOn(popUpStore, 'show');
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
@@ -110,8 +113,26 @@ describe('withChunk', () => {
     await vi.runAllTimersAsync();
 
     expect(use.mock.calls).toEqual([['viewer']]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls).toEqual([[PopUpStatus.failure, "Nimadir noto'g'ri ketdi"]]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).toMatch(/^Error by runZoneGuarded: .*\[sheet;/s);
     process.off('unhandledRejection', onRejection);
     expect(rejections).toEqual([]);
+  });
+
+  it('gives null for a sheet whose code cannot be fetched, so that the sheet does not open', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = vi.spyOn(popUpStore, 'show');
+    const loaded = loadSheetChunk(() => Promise.reject(new Error('Unable to preload CSS')));
+    await vi.runAllTimersAsync();
+    await expect(loaded).resolves.toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    shown.mockClear();
+    await expect(loadSheetChunk(() => Promise.resolve({ Sheet: 'card' }))).resolves.toEqual({
+      Sheet: 'card',
+    });
+    expect(shown).not.toHaveBeenCalled();
   });
 });

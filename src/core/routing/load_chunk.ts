@@ -1,3 +1,8 @@
+import { PopUpStatus } from '../config/enums';
+import { crashLog } from '../error/crash_log';
+import { showPopUp } from '../overlay/pop_up_store';
+import { currentTexts } from '../util/extensions/texts';
+
 const ONLINE_RETRIES = 3;
 const ONLINE_RETRY_MS = 1_000;
 
@@ -76,11 +81,26 @@ export async function loadChunk<M, T>(
 }
 
 /**
+ * Loads the code of a sheet or dialog. One that cannot be fetched, even after the tries of
+ * `loadChunk`, is written to the crash log, shows the failure pop-up and gives null: the sheet
+ * does not open, as if it had been dismissed.
+ */
+export async function loadSheetChunk<M>(load: () => Promise<M>): Promise<M | null> {
+  try {
+    return await loadChunk(load);
+  } catch (error) {
+    crashLog.report(error, 'sheet');
+    void showPopUp(PopUpStatus.failure, currentTexts().someThingWentWrong);
+    return null;
+  }
+}
+
+/**
  * Loads a chunk for a tap and hands it to `use`; a chunk that cannot be fetched, even after the
- * tries of `loadChunk`, leaves the tap without effect instead of an unhandled failure.
+ * tries of `loadChunk`, shows the failure pop-up and leaves the tap without further effect.
  */
 export function withChunk<T>(load: () => Promise<T>, use: (chunk: T) => unknown): void {
-  loadChunk(load).then(use, (error: unknown) => {
-    console.warn('A part of the application could not be loaded:', error);
+  void loadSheetChunk(load).then((chunk) => {
+    if (chunk !== null) use(chunk);
   });
 }

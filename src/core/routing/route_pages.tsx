@@ -1,8 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
+import { PageFailureView } from '../../features/common/presentation/widgets/retry_card/page_failure_view';
 import { RouteNames as N, type RouteName } from './app_routes';
-import { loadChunk } from './load_chunk';
+import { lazyChunk } from './lazy_chunk';
+import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteState } from './route_entry';
+import { TestCrash, testCrashes } from './test_crash';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
@@ -11,7 +14,7 @@ function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
 ): (props: P) => ReactElement {
-  const Page = lazy(async () => ({ default: await loadChunk(load, pick) }));
+  const Page = lazyChunk(load, pick);
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -244,7 +247,23 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.reviews]: () => <ReviewsRoutePage />,
 };
 
-/** Builds the page of a route from its route state. */
+/**
+ * Builds the page of a route from its route state, inside a boundary: a screen that fails shows
+ * the failure view with retry and back in its place.
+ */
 export function buildPage(name: RouteName, state: RouteState): ReactElement {
-  return pages[name](state);
+  const page = pages[name](state);
+  return (
+    <RouteErrorBoundary
+      fallback={({ chunkFailed, retry }) => (
+        <PageFailureView chunkFailed={chunkFailed} onRetry={retry} />
+      )}
+    >
+      {testCrashes && state.query['crashOnce'] !== undefined ? (
+        <TestCrash entryKey={state.key}>{page}</TestCrash>
+      ) : (
+        page
+      )}
+    </RouteErrorBoundary>
+  );
 }

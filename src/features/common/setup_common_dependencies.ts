@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
-import { loadChunk } from '../../core/routing/load_chunk';
+import { loadSheetChunk } from '../../core/routing/load_chunk';
 import { RetryService } from '../../core/services/retry_service';
 import { MyFunctions } from '../../core/util/my_functions';
 import { GetCategoryByShopUseCase } from '../flowers/domain/usecases/get_category_by_shop_use_case';
@@ -11,10 +11,10 @@ import { SearchBloc } from './presentation/bloc/search_bloc';
 export function setupCommonDependencies(): void {
   const get = serviceLocator.get.bind(serviceLocator);
   MyFunctions.mapChoice = async (maps, latitude, longitude) => {
-    const { showOpenMapSheet } = await loadChunk(
+    const chunk = await loadSheetChunk(
       () => import('./presentation/widgets/bottom_sheets/open_map_sheet'),
     );
-    await showOpenMapSheet(maps, latitude, longitude);
+    await chunk?.showOpenMapSheet(maps, latitude, longitude);
   };
   serviceLocator.registerFactory(
     SearchBloc,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { loadChunk } from '../../../../core/routing/load_chunk';
+import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import {
   isReceiverSet,
   receiverPhoneText,
@@ -35,8 +35,10 @@ export function CheckoutReceiverSection() {
     if (open.current) return;
     open.current = true;
     // The sheet and its contacts list load with the first opening.
-    void loadChunk(() => import('../../../common/presentation/widgets/receiver/receiver_info_page'))
-      .then(({ showReceiverInfoPage }) => showReceiverInfoPage(bloc.state.contactInfoEntity))
+    void loadSheetChunk(
+      () => import('../../../common/presentation/widgets/receiver/receiver_info_page'),
+    )
+      .then((chunk) => chunk?.showReceiverInfoPage(bloc.state.contactInfoEntity))
       .then(
         (chosen) => {
           open.current = false;

@@ -1,5 +1,5 @@
 import { PopUpStatus } from '../../../../core/config/enums';
-import { loadChunk } from '../../../../core/routing/load_chunk';
+import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { currentTexts } from '../../../../core/util/extensions/texts';
 import { SlotMoment } from '../../../checkout/domain/entities/slot_moment';
@@ -16,9 +16,11 @@ export async function openTimeSheet(bloc: OrderDetailsBloc): Promise<void> {
   if (timeSheetOpen) return;
   timeSheetOpen = true;
   try {
-    const { showTimeWidget } = await loadChunk(
+    const chunk = await loadSheetChunk(
       () => import('../../../common/presentation/widgets/time/time_widget'),
     );
+    if (chunk === null) return;
+    const { showTimeWidget } = chunk;
     const texts = currentTexts();
     const { availableTimes, orderDetailsEntity } = bloc.state;
     const moment = await showTimeWidget({
@@ -41,9 +43,11 @@ export async function openReceiverSheet(bloc: OrderDetailsBloc): Promise<void> {
   if (receiverSheetOpen) return;
   receiverSheetOpen = true;
   try {
-    const { showReceiverInfoPage } = await loadChunk(
+    const chunk = await loadSheetChunk(
       () => import('../../../common/presentation/widgets/receiver/receiver_info_page'),
     );
+    if (chunk === null) return;
+    const { showReceiverInfoPage } = chunk;
     const contact = await showReceiverInfoPage(bloc.state.contactInfoEntity);
     if (contact !== undefined && !bloc.isClosed) bloc.add(new SelectContact(contact, failed));
   } finally {

@@ -1,7 +1,7 @@
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, withColor } from '../../../../core/config/app_theme';
 import { PopUpStatus } from '../../../../core/config/enums';
-import { loadChunk } from '../../../../core/routing/load_chunk';
+import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
@@ -25,9 +25,11 @@ const NO_REVIEW = new OrderCommentEntity({
 
 /** The review sheet of one product, given this page's controller. */
 async function openReview(bloc: OrderDetailsBloc, values: ReviewValues): Promise<void> {
-  const { OrderReviewControllerContext, ReviewDetailsPage } = await loadChunk(
+  const chunk = await loadSheetChunk(
     () => import('../../../common/presentation/widgets/review/review_details_page'),
   );
+  if (chunk === null) return;
+  const { OrderReviewControllerContext, ReviewDetailsPage } = chunk;
   await CustomBottomSheet.showCustomBottomSheet(
     <OrderReviewControllerContext.Provider value={bloc}>
       <ReviewDetailsPage

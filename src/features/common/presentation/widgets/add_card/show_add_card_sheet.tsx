@@ -1,5 +1,5 @@
 import { AppColors } from '../../../../../core/config/app_colors';
-import { loadChunk } from '../../../../../core/routing/load_chunk';
+import { loadSheetChunk } from '../../../../../core/routing/load_chunk';
 import type { CardEntity } from '../../../../profile/domain/entities/card_entity';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 
@@ -9,7 +9,9 @@ import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
  * otherwise with nothing.
  */
 export async function showAddCardSheet(isPayment: boolean): Promise<CardEntity | undefined> {
-  const { AddCardBottomSheet } = await loadChunk(() => import('./add_card_bottom_sheet'));
+  const chunk = await loadSheetChunk(() => import('./add_card_bottom_sheet'));
+  if (chunk === null) return undefined;
+  const { AddCardBottomSheet } = chunk;
   return CustomBottomSheet.showCustomBottomSheet<CardEntity>(
     <AddCardBottomSheet isPayment={isPayment} />,
     { backgroundColor: AppColors.grayColor.gray100 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors, type Color } from '../../../../../core/config/app_colors';
 import { CustomButton } from '../buttons/custom_button';
 import { overlayStore } from '../../../../../core/overlay/overlay_store';
-import { loadChunk } from '../../../../../core/routing/load_chunk';
+import { withChunk } from '../../../../../core/routing/load_chunk';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { DefaultBottomSheetContainer } from './default_bottom_sheet_container';
 
@@ -84,19 +84,22 @@ function showCustomErrorBottomSheet(
  * Its code loads when it is asked for, so that the sheets that import this file stay small.
  */
 function changeServerUrl(): void {
-  void loadChunk(() => import('./server_url_dialog')).then(({ ServerUrlDialog }) =>
-    overlayStore.push('dialog', <ServerUrlDialog />, {
-      isDismissible: true,
-      isDrag: false,
-      radius: 28,
-    }),
+  withChunk(
+    () => import('./server_url_dialog'),
+    ({ ServerUrlDialog }) =>
+      overlayStore.push('dialog', <ServerUrlDialog />, {
+        isDismissible: true,
+        isDrag: false,
+        radius: 28,
+      }),
   );
 }
 
 /** The sheet asking for access to the contacts; returns at once. Its code loads when asked for. */
 function openContactDialog(): void {
-  void loadChunk(() => import('../contacts/contact_dialog')).then(({ ContactDialog }) =>
-    showCustomBottomSheet(<ContactDialog />),
+  withChunk(
+    () => import('../contacts/contact_dialog'),
+    ({ ContactDialog }) => showCustomBottomSheet(<ContactDialog />),
   );
 }
 

@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../../../core/bloc/bloc_react';
-import { loadChunk } from '../../../../../core/routing/load_chunk';
+import { withChunk } from '../../../../../core/routing/load_chunk';
 import { Formatters } from '../../../../../core/util/formatters';
 import { contactsPort, type DeviceContact } from '../../../../../platform/contacts';
 import {
@@ -45,12 +45,14 @@ export function pickContact(
     new GetContactNumbers(
       // The list's code loads when first needed: the web's picker never shows it.
       () =>
-        void loadChunk(() => import('./contact_page')).then(({ ContactPage }) =>
-          showModalDraggableSheet(
-            <BlocProvider blocs={[bloc]}>
-              <ContactPage onSelect={onSelect} />
-            </BlocProvider>,
-          ),
+        withChunk(
+          () => import('./contact_page'),
+          ({ ContactPage }) =>
+            showModalDraggableSheet(
+              <BlocProvider blocs={[bloc]}>
+                <ContactPage onSelect={onSelect} />
+              </BlocProvider>,
+            ),
         ),
       () => CustomBottomSheet.openContactDialog(),
     ),

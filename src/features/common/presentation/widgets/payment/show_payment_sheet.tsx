@@ -1,4 +1,4 @@
-import { loadChunk } from '../../../../../core/routing/load_chunk';
+import { loadSheetChunk } from '../../../../../core/routing/load_chunk';
 import type { OrderDetailsEntity } from '../../../../orders/domain/entities/order_details_entity';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 
@@ -15,6 +15,8 @@ export interface PaymentSheetInput {
  * closed, however it closed.
  */
 export async function showPaymentSheet(input: PaymentSheetInput): Promise<void> {
-  const { PaymentListPage } = await loadChunk(() => import('./payment_list_page'));
+  const chunk = await loadSheetChunk(() => import('./payment_list_page'));
+  if (chunk === null) return;
+  const { PaymentListPage } = chunk;
   await CustomBottomSheet.showCustomBottomSheet(<PaymentListPage {...input} />);
 }

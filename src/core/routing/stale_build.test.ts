@@ -1,0 +1,82 @@
+import { isGone, preloadedAddress, RELOADED_FOR_BUILD, reloadOnce } from './stale_build';
+
+function page(buildId: string, session = new Map<string, string>()) {
+  const reload = vi.fn();
+  return {
+    reload,
+    session,
+    page: {
+      buildId,
+      session: {
+        getItem: (key: string) => session.get(key) ?? null,
+        setItem: (key: string, value: string) => void session.set(key, value),
+      },
+      reload,
+    },
+  };
+}
+
+describe('reloadOnce', () => {
+  it('reloads a build once; the same build failing again after its reload stays', () => {
+    const session = new Map<string, string>();
+    const first = page('/assets/index-A.js', session);
+    expect(reloadOnce(first.page)).toBe(true);
+    expect(session.get(RELOADED_FOR_BUILD)).toBe('/assets/index-A.js');
+
+    const again = page('/assets/index-A.js', session);
+    expect(reloadOnce(again.page)).toBe(false);
+    expect(first.reload).toHaveBeenCalledTimes(1);
+    expect(again.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads again when a later build has lost its chunks too', () => {
+    const session = new Map([[RELOADED_FOR_BUILD, '/assets/index-A.js']]);
+    const later = page('/assets/index-B.js', session);
+    expect(reloadOnce(later.page)).toBe(true);
+    expect(later.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('isGone', () => {
+  const answer = (status: number, type: string) => () =>
+    Promise.resolve(new Response(null, { status, headers: { 'content-type': type } }));
+
+  it.each([
+    ['404', answer(404, 'text/plain'), true],
+    ['the host’s page instead of code', answer(200, 'text/html; charset=utf-8'), true],
+    ['the code itself', answer(200, 'text/javascript'), false],
+    ['a busy host', answer(503, 'text/html'), false],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('a chunk answered with %s is gone: %s', async (_, fetcher, gone) => {
+    await expect(isGone('http://app.test/assets/x-1.js', fetcher as typeof fetch)).resolves.toBe(
+      gone,
+    );
+  });
+
+  it('asks the host itself, past every cache', async () => {
+    const fetcher = vi.fn(answer(200, 'text/javascript'));
+    await isGone('http://app.test/assets/x-1.js', fetcher as unknown as typeof fetch);
+    expect(fetcher).toHaveBeenCalledWith('http://app.test/assets/x-1.js', {
+      method: 'HEAD',
+      cache: 'no-store',
+    });
+  });
+});
+
+describe('preloadedAddress', () => {
+  it.each([
+    [
+      new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a-1.js'),
+      'http://app.test/assets/a-1.js',
+    ],
+    [
+      new Error('Unable to preload CSS for /assets/a-1.css'),
+      'http://localhost:3000/assets/a-1.css',
+    ],
+    [new Error('x is undefined'), null],
+  ])('%s names %s', (error, address) => {
+    vi.stubGlobal('location', { href: 'http://localhost:3000/profile' });
+    expect(preloadedAddress(error)).toBe(address);
+    vi.unstubAllGlobals();
+  });
+});
