@@ -1,9 +1,9 @@
+import { fileRetry } from '../../../../core/bloc/load_failure';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { debounce } from '../../../../core/bloc/transformers';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { DioFailure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
 import { SessionStore } from '../../../../core/services/session_store';
 import { ApiParams, SaveLocationParams } from '../../../../core/usecases/params';
@@ -235,9 +235,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       this.addLater(new LoadMapObjects());
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.deps.retries.addToQueue('regionList', () => this.add(new GetRegionsList()), this);
-    }
+    fileRetry(
+      result.left,
+      this.deps.retries,
+      'regionList',
+      () => this.add(new GetRegionsList()),
+      this,
+    );
     signalFailure(
       emit,
       () => this.state,
