@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import type { Failure } from '../../../../core/error/failures';
@@ -148,15 +149,17 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     failures: Partial<Props<PickupFailures>>,
   ): void {
     const marked = this.state.failures.copyWith(failures);
-    emit(
-      this.state.copyWith({
+    signalFailure(
+      emit,
+      () => this.state,
+      failure.message,
+      {
         status: SubmissionStatus.failure,
         loadObjectsStatus: SubmissionStatus.failure,
-        message: failure.message,
         failures: marked,
-      }),
+      },
+      { status: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ status: SubmissionStatus.initial, message: '' }));
   }
 
   // ---- start and camera ----
@@ -438,14 +441,16 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     if (this.loadingShopId !== shopId) return;
     this.loadingShopId = null;
     if (result.isLeft) {
-      emit(
-        this.state.copyWith({
+      signalFailure(
+        emit,
+        () => this.state,
+        result.left.message,
+        {
           loadSingleShopStatus: SubmissionStatus.failure,
-          message: result.left.message,
           failures: this.state.failures.copyWith({ selectedShop: true }),
-        }),
+        },
+        { loadSingleShopStatus: SubmissionStatus.initial },
       );
-      emit(this.state.copyWith({ loadSingleShopStatus: SubmissionStatus.initial, message: '' }));
       return;
     }
     emit(

@@ -1,5 +1,5 @@
 import { Bloc, debounce, type Emitter } from '../../../../../core/bloc';
-import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { signalFailure, signalOnce } from '../../../../../core/bloc/failure_signal';
 import { fileRetry } from '../../../../../core/bloc/load_failure';
 import { MarketType, SubmissionStatus } from '../../../../../core/config/enums';
 import { PagedList } from '../../../../../core/paging/paged_list';
@@ -336,10 +336,12 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
   }
 
   private failShops(emit: Emitter<CatalogState>): void {
-    emit(
-      this.state.copyWith({ searchShopResultState: SubmissionStatus.failure, shopsFailed: true }),
+    signalOnce(
+      emit,
+      () => this.state,
+      { searchShopResultState: SubmissionStatus.failure, shopsFailed: true },
+      { searchShopResultState: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ searchShopResultState: SubmissionStatus.initial }));
   }
 
   private async loadMoreProducts(emit: Emitter<CatalogState>): Promise<void> {

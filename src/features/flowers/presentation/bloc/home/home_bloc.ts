@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
-import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { signalFailure, signalOnce } from '../../../../../core/bloc/failure_signal';
 import { fileRetry } from '../../../../../core/bloc/load_failure';
 import { restartable } from '../../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../../core/config/enums';
@@ -103,13 +103,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const result = await this.getReviewStatus.call(NoParams.instance);
     if (result.isRight) {
       // Success lasts one emission: the home screen opens the review prompt once per load.
-      emit(
-        this.state.copyWith({
-          getReviewState: SubmissionStatus.success,
-          reviewStatusEntity: result.right,
-        }),
+      signalOnce(
+        emit,
+        () => this.state,
+        { getReviewState: SubmissionStatus.success, reviewStatusEntity: result.right },
+        { getReviewState: SubmissionStatus.initial, message: '' },
       );
-      emit(this.state.copyWith({ getReviewState: SubmissionStatus.initial, message: '' }));
     } else if (
       fileRetry(
         result.left,
