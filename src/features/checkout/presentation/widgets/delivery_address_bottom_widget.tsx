@@ -1,3 +1,4 @@
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
@@ -5,7 +6,6 @@ import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
 import { SavedAddressRow } from '../../../common/presentation/widgets/address/saved_address_row';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
@@ -29,7 +29,7 @@ export function DeliveryAddressBottomWidget() {
   const theme = AppTheme.theme.textTheme;
   const route = useOverlayRoute();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const { regionList, currentRegion, savedLocations, currentLocationAddress } =
     useBlocState(mapBloc);
   const addresses = savedLocations.filter((address) => !address.isRegionCenter);

@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
 import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
@@ -24,7 +23,7 @@ const CLEAR_FROM = 0.4;
 /** The order history: the active orders and all finished ones, in two swipeable tabs. */
 export function MyOrdersScreen({ initialIndex }: { initialIndex: number }) {
   const texts = useTexts();
-  const bloc = useRegistered(OrdersBloc);
+  const bloc = useBloc(OrdersBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const [fraction, setFraction] = useState(initialIndex);
   const [index, setIndex] = useState(initialIndex);

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
@@ -15,7 +14,7 @@ import { ProfileListPage, ProfileListPlaceholder } from '../widgets/profile_list
 /** The customer's personal events: added and changed in the event form, deleted by a swipe. */
 export function MyEvents() {
   const texts = useTexts();
-  const bloc = useRegistered(MyEventsBloc);
+  const bloc = useBloc(MyEventsBloc);
   const { eventsListState, eventsList } = useBlocState(bloc);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -12,7 +11,7 @@ import { ProfileListPage, ProfileListPlaceholder } from '../widgets/profile_list
 /** The customer's promo codes. */
 export function PromoCodeScreen() {
   const texts = useTexts();
-  const bloc = useRegistered(PromoBloc);
+  const bloc = useBloc(PromoBloc);
   const { status, promos } = useBlocState(bloc);
 
   useEffect(() => {

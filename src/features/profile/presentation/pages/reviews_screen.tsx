@@ -1,13 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import type { JsonMap } from '../../../../core/usecases/params';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
 import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
@@ -59,7 +58,7 @@ const searchProducts = () => appRouter.goNamed(RouteNames.catalog);
 /** The customer's reviews: the written ones and the orders waiting for one, in two tabs. */
 export function ReviewsScreen({ entryKey }: { entryKey: string }) {
   const texts = useTexts();
-  const bloc = useRegistered(ReviewBloc);
+  const bloc = useBloc(ReviewBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const [page] = useState(() => new AbortController());
   const [fraction, setFraction] = useState(0);

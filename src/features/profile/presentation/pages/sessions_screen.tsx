@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -17,7 +16,7 @@ import { ProfileListPage } from '../widgets/profile_list_page';
 /** This device's session and the other devices', which can be ended one by one or all at once. */
 export function SessionsScreen() {
   const texts = useTexts();
-  const bloc = useRegistered(SessionsBloc);
+  const bloc = useBloc(SessionsBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {
