@@ -16,6 +16,11 @@ import {
   type PlacemarkIcon,
   type PlacemarkMapObject,
 } from '../../../../platform/map_view';
+import {
+  flyCamera,
+  placemarkClusters,
+  placemarkObject,
+} from '../../../../platform/map_view_objects';
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import type { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
@@ -180,12 +185,7 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
   }
 
   private moveCamera(target: MapPoint, zoom: number): Promise<void> {
-    const controller = this.state.yandexController;
-    if (!controller) return Promise.resolve();
-    return controller.moveCamera(
-      { target, zoom, azimuth: 0, tilt: 0 },
-      { type: 'linear', duration: 0.5 },
-    );
+    return flyCamera(this.state.yandexController, target, zoom);
   }
 
   private async findMe(): Promise<void> {
@@ -287,32 +287,13 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
   private readonly onClusterTap = (cluster: MapCluster): void => this.clusterTapped(cluster);
 
   private collection(placemarks: readonly PlacemarkMapObject[]): ClusterizedPlacemarkCollection {
-    return {
-      kind: 'cluster',
-      id: 'cluster',
-      placemarks,
-      radius: 20,
-      minZoom: 18,
-      zIndex: 0,
-      visible: true,
-      consumeTapEvents: true,
-      clusterIcon: this.clusterIcon,
-      onClusterTap: this.onClusterTap,
-    };
+    const look = { radius: 20, minZoom: 18, clusterIcon: this.clusterIcon };
+    return placemarkClusters('cluster', placemarks, look, this.onClusterTap);
   }
 
   private placemark(location: LocationEntity, icon: PlacemarkIcon): PlacemarkMapObject {
-    return {
-      kind: 'placemark',
-      id: location.id,
-      point: { latitude: location.lat, longitude: location.long },
-      icon,
-      opacity: 1,
-      zIndex: 0,
-      visible: true,
-      consumeTapEvents: true,
-      onTap: this.onPlacemarkTap,
-    };
+    const point = { latitude: location.lat, longitude: location.long };
+    return placemarkObject(location.id, point, icon, this.onPlacemarkTap);
   }
 
   /** The collection currently drawn, or null before the first build. */
