@@ -127,7 +127,7 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     this.on(FilterSelected, (event, emit) => this.toggleFilter(event.filter, emit));
     this.on(SearchShopEvent, (event, emit) => this.searchShops(event.text, emit));
     this.on(CancelShopSearch, (_event, emit) => this.cancelSearch(emit));
-    this.on(RetryPickupLoads, () => this.retry());
+    this.on(RetryPickupLoads, () => this.retryFailedLoads());
   }
 
   /** The current zoom as the controller keeps it (not part of the state). */
@@ -477,7 +477,7 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     this.add(new LoadPickupLocationsEvent(LoadType.filterObject));
   }
 
-  private retry(): void {
+  private retryFailedLoads(): void {
     const failures = this.state.failures;
     if (failures.shops) this.add(new LoadPickupShopsEvent());
     if (failures.locations !== null) this.add(new LoadPickupLocationsEvent(failures.locations));
