@@ -304,13 +304,13 @@ test('editing a saved address sends its details; a refused removal keeps the map
     body: { message: 'Server yiqildi' },
   });
   await mapScreen(page).getByTestId('map-delete').click();
-  await page.getByTestId('delete-address-yes').click();
-  await expect(page.getByTestId('delete-address-yes')).toHaveCount(0);
+  await page.getByTestId('delete-address-confirm').click();
+  await expect(page.getByTestId('delete-address-confirm')).toHaveCount(0);
   await expect(page.getByText('Server yiqildi')).toBeVisible();
   await expect(mapScreen(page)).toBeVisible();
 
   await mapScreen(page).getByTestId('map-delete').click();
-  await page.getByTestId('delete-address-yes').click();
+  await page.getByTestId('delete-address-confirm').click();
   await expect(mapScreen(page)).toHaveCount(0);
   expect(await recordedRequests(`saved-location/${HOME_ID}`, 'DELETE')).toHaveLength(2);
   await expect(page.getByTestId(`saved-address-${HOME_ID}`)).toHaveCount(0);
@@ -344,7 +344,7 @@ test('saved list: the current address does not slide; another slides and is remo
   await slide(mother);
   await expect(mother).toHaveAttribute('data-open', 'true');
   await mother.getByTestId('saved-address-delete').click();
-  await page.getByTestId('delete-address-yes').click();
+  await page.getByTestId('delete-address-confirm').click();
   await expect(mother).toHaveCount(0);
   expect(await recordedRequests(`saved-location/${MOTHER_ID}`, 'DELETE')).toHaveLength(1);
   await expect(home).toBeVisible();

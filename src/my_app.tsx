@@ -1,12 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { BlocProvider, useBlocListener, useBlocSelector } from './core/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './core/bloc/bloc_react';
 import { appRouter } from './core/routing/app_router';
 import { AppRouterView } from './core/routing/app_router_view';
 import { appWasPaused } from './core/routing/app_was_paused';
 import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { appLocale } from './core/util/extensions/context_extensions';
-import { useLocaleBloc } from './features/common/presentation/bloc/use_locale_bloc';
+import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
 import { OverlayHost } from './features/common/presentation/widgets/overlay/overlay_host';
 import { appLifecyclePort } from './platform/app_lifecycle';
 import { appLinksPort } from './platform/app_links';
@@ -46,7 +46,7 @@ function ProfileListener({ children }: { children: ReactNode }) {
 
 /** Keeps the page's `lang` on the language of the texts shown: set again whenever texts load. */
 function LanguageAttribute() {
-  const texts = useBlocSelector(useLocaleBloc(), (state) => state.localeEntity);
+  const texts = useBlocSelector(useBloc(LocaleBloc), (state) => state.localeEntity);
   useEffect(() => {
     document.documentElement.lang = appLocale();
   }, [texts]);

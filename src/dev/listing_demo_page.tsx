@@ -1,8 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { BlocProvider, useBlocState } from '../core/bloc/bloc_react';
+import { BlocProvider, useBlocState, useBloc } from '../core/bloc/bloc_react';
 import { serviceLocator } from '../core/service_locator/service_locator';
-import { useRegistered } from '../core/service_locator/use_registered';
 import { ApiParams } from '../core/usecases/params';
 import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
 import type { ShopEntity } from '../features/flowers/domain/entities/shop_entity';
@@ -32,7 +31,7 @@ function sectionOfAddress() {
 }
 
 function CartSummary() {
-  const { cart } = useBlocState(useRegistered(CartBloc));
+  const { cart } = useBlocState(useBloc(CartBloc));
   return (
     <div data-testid="cart-summary" data-shop={cart.shop.id} data-count={cart.productCount}>
       {cart.shop.name === '' ? '—' : `${cart.shop.name}: ${cart.productCount}`}
@@ -88,8 +87,8 @@ function Listing({ search }: { search: SearchBloc }) {
 
 /** A development page: one filtered, paged product listing with its filter bar. */
 export function ListingDemoPage() {
-  const filter = useRegistered(FilterControllerBloc);
-  const search = useRegistered(SearchBloc);
+  const filter = useBloc(FilterControllerBloc);
+  const search = useBloc(SearchBloc);
   const [blocs] = useState(() => {
     filter.add(new LoadFilters());
     search.add(new SetInfo(sectionOfAddress()));

@@ -4,9 +4,11 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { serviceLocator } from '../service_locator/service_locator';
 import { deepEqual } from '../util/value';
 import type { Bloc } from './bloc';
 
@@ -45,11 +47,15 @@ export function BlocProvider({
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
 }
 
-/** The nearest provided controller of the class. */
+/**
+ * The nearest provided controller of the class; where none is provided above, the registered one,
+ * read from the registry once per mount (a factory's controller is then this mount's own).
+ */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const provided = useContext(BlocContext).get(type);
-  if (!provided) throw new Error(`No ${type.name} provided above this component`);
-  return (typeof provided === 'function' ? provided() : provided) as B;
+  const [registered] = useState(() => (provided ? null : serviceLocator.get(type)));
+  if (provided) return (typeof provided === 'function' ? provided() : provided) as B;
+  return registered ?? serviceLocator.get(type);
 }
 
 /** The controller's current state; re-renders on every new state. */

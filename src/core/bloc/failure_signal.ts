@@ -1,9 +1,26 @@
 import type { Props } from '../util/value';
 import type { Emitter } from './bloc';
 
-interface WithMessage<S> {
-  readonly message: string;
+interface Copyable<S> {
   copyWith(patch: Partial<Props<S>>): S;
+}
+
+interface WithMessage<S> extends Copyable<S> {
+  readonly message: string;
+}
+
+/**
+ * A one-shot outcome that a screen reacts to once: the state with `shown`, then right after the
+ * state with `after` (usually the status back to initial).
+ */
+export function signalOnce<S extends Copyable<S>>(
+  emit: Emitter<S>,
+  current: () => S,
+  shown: Partial<Props<S>>,
+  after: Partial<Props<S>>,
+): void {
+  emit(current().copyWith(shown));
+  emit(current().copyWith(after));
 }
 
 /**
@@ -17,6 +34,10 @@ export function signalFailure<S extends WithMessage<S>>(
   shown: Partial<Props<S>>,
   after: Partial<Props<S>> = {},
 ): void {
-  emit(current().copyWith({ ...shown, message } as Partial<Props<S>>));
-  emit(current().copyWith({ ...after, message: '' } as Partial<Props<S>>));
+  signalOnce(
+    emit,
+    current,
+    { ...shown, message } as Partial<Props<S>>,
+    { ...after, message: '' } as Partial<Props<S>>,
+  );
 }

@@ -17,6 +17,22 @@ export async function endsAsFailure(failure: Failure): Promise<boolean> {
 }
 
 /**
+ * Files `retry` under `key` for `owner` when the failure is a transport one (it runs when a lost
+ * connection returns); other failures file nothing. Gives whether it filed.
+ */
+export function fileRetry(
+  failure: Failure,
+  retries: RetryService,
+  key: string,
+  retry: () => unknown,
+  owner: RetryOwner,
+): boolean {
+  if (!(failure instanceof DioFailure)) return false;
+  retries.addToQueue(key, retry, owner);
+  return true;
+}
+
+/**
  * The common end of a failed load: a transport failure files `retry` under `key` for `owner` (it
  * runs when a lost connection returns); the answer is whether the screen shows the failure now.
  */
@@ -27,6 +43,6 @@ export async function settleFailedLoad(
   retry: () => unknown,
   owner: RetryOwner,
 ): Promise<boolean> {
-  if (failure instanceof DioFailure) retries.addToQueue(key, retry, owner);
+  fileRetry(failure, retries, key, retry, owner);
   return endsAsFailure(failure);
 }

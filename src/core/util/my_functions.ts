@@ -217,6 +217,10 @@ export class MyFunctions {
 
   /** The element drawn off screen in at most 300 by 300, as PNG; only inline styles count. */
   static async createImageFromWidget(element: ReactElement): Promise<Uint8Array> {
+    // The static renderer is for the development pages only; the app's own build leaves it out.
+    if (!import.meta.env.DEV && import.meta.env.VITE_GALLERY !== '1') {
+      throw new Error('Drawing an element is available on the development pages only');
+    }
     const { renderToStaticMarkup } = await import('react-dom/server');
     return pictureRendererPort.get().renderMarkup(renderToStaticMarkup(element), 300, 300);
   }

@@ -246,6 +246,19 @@ describe('map pictures', () => {
     ]);
   });
 
+  it('outside the development pages draws no element and renders no markup', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_GALLERY', '');
+    try {
+      await expect(
+        MyFunctions.createImageFromWidget(createElement('b', null, 'Shop')),
+      ).rejects.toThrow();
+      expect(renderer.markups).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('sets the map style that hides labels and minor objects', () => {
     const map = new FakeMapViewController();
     MyFunctions.setMapStyle(map);

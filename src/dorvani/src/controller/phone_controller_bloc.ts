@@ -1,4 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { signalOnce } from '../../../core/bloc/failure_signal';
 import { SubmissionStatus } from '../../../core/config/enums';
 import { Data } from '../../../core/util/value';
 import { CountryCodes, uzbekistan } from '../entity/country_codes';
@@ -66,13 +67,12 @@ export class PhoneControllerBloc extends Bloc<PhoneControllerEvent, PhoneControl
       );
     });
     this.on(SelectCountryCodeEvent, (event, emit) => {
-      emit(
-        this.state.copyWith({
-          selectedCountryCode: event.countryCode,
-          selectionStatus: SubmissionStatus.success,
-        }),
+      signalOnce(
+        emit,
+        () => this.state,
+        { selectedCountryCode: event.countryCode, selectionStatus: SubmissionStatus.success },
+        { selectionStatus: SubmissionStatus.initial },
       );
-      emit(this.state.copyWith({ selectionStatus: SubmissionStatus.initial }));
     });
     this.on(SearchCountryCodesEvent, (event, emit) => {
       const text = event.text.toLowerCase();
@@ -100,10 +100,12 @@ export class PhoneControllerBloc extends Bloc<PhoneControllerEvent, PhoneControl
     return this.state.countryCodes.find((c) => c.internalPhoneCode === code);
   }
 
-  private announceFound(emit: (state: PhoneControllerState) => void, country: CountryCodes): void {
-    emit(
-      this.state.copyWith({ selectedCountryCode: country, findStatus: SubmissionStatus.success }),
+  private announceFound(emit: Emitter<PhoneControllerState>, country: CountryCodes): void {
+    signalOnce(
+      emit,
+      () => this.state,
+      { selectedCountryCode: country, findStatus: SubmissionStatus.success },
+      { findStatus: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ findStatus: SubmissionStatus.initial }));
   }
 }

@@ -1,7 +1,8 @@
+import { fileRetry } from '../../../../core/bloc/load_failure';
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { left, type Either } from '../../../../core/error/either';
-import { DioFailure, type Failure } from '../../../../core/error/failures';
+import { type Failure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
 import { SessionStore } from '../../../../core/services/session_store';
 import {
@@ -254,8 +255,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         deviceId,
       }),
     );
-    if (result.isLeft && result.left instanceof DioFailure) {
-      this.deps.retries.addToQueue(setTokenRetryKey, () => this.add(new ResetFToken()), this);
+    if (result.isLeft) {
+      const retry = () => this.add(new ResetFToken());
+      fileRetry(result.left, this.deps.retries, setTokenRetryKey, retry, this);
     }
   }
 

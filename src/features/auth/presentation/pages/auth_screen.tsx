@@ -1,16 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { FavoritesBloc } from '../../../favorites/presentation/bloc/favorites_bloc';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
 import {
   FocusNode,
   useTextEditingController,
 } from '../../../common/presentation/widgets/fields/text_editing_controller';
-import { useFavoritesBloc } from '../../../favorites/presentation/bloc/use_favorites_bloc';
 import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
@@ -39,8 +39,8 @@ export function AuthScreen({ goHome, routeKey }: { goHome: boolean; routeKey: st
   const profileBloc = useBloc(ProfileBloc);
   const homeBloc = useBloc(HomeBloc);
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useCartBloc();
-  const favoritesBloc = useFavoritesBloc();
+  const cartBloc = useBloc(CartBloc);
+  const favoritesBloc = useBloc(FavoritesBloc);
   const [tab, setTab] = useState<0 | 1>(0);
   const [code, setCode] = useState('');
   const [resend, setResend] = useState(false);

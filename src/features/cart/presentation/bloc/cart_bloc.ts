@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { settleFailedLoad } from '../../../../core/bloc/load_failure';
+import { fileRetry, settleFailedLoad } from '../../../../core/bloc/load_failure';
 import type { Either } from '../../../../core/error/either';
-import { DioFailure, type Failure } from '../../../../core/error/failures';
+import { type Failure } from '../../../../core/error/failures';
 import type { RetryService } from '../../../../core/services/retry_service';
 import { AdditionalsParams, ApiParams, UpdateCartParams } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
@@ -141,13 +141,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.retries.addToQueue(
-        'cartRecommendedProduct',
-        () => this.add(new GetRecommendedProductsEvent()),
-        this,
-      );
-    }
+    const retry = () => this.add(new GetRecommendedProductsEvent());
+    fileRetry(result.left, this.retries, 'cartRecommendedProduct', retry, this);
     emit(this.state.copyWith({ recommendedStatus: SubmissionStatus.failure }));
   }
 

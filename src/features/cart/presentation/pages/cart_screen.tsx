@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { CartBloc } from '../bloc/cart_bloc';
+import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { useCartBloc } from '../bloc/use_cart_bloc';
 import { CartBodyWidget } from '../widgets/cart_body_widget';
 import { useCartReloads } from './use_cart_reloads';
 import '../widgets/cart.css';
@@ -15,7 +15,7 @@ import '../widgets/cart.css';
 export function CartScreen() {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
-  const bloc = useCartBloc();
+  const bloc = useBloc(CartBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   useCartReloads(bloc);
   return (

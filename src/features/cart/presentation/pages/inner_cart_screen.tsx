@@ -1,7 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { CartBloc } from '../bloc/cart_bloc';
 import { IonFooter } from '../../../../core/ionic/ion_footer';
 import { useMemo, useRef } from 'react';
-import { BlocProvider, useBlocListener, useBlocSelector } from '../../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBlocListener,
+  useBlocSelector,
+  useBloc,
+} from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
@@ -10,7 +16,6 @@ import { deepEqual } from '../../../../core/util/value';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { useCartBloc } from '../bloc/use_cart_bloc';
 import { CartBodyWidget } from '../widgets/cart_body_widget';
 import { showClearCartSheet } from '../widgets/clear_cart_bottom_sheet';
 import { PriceSection } from '../widgets/price_section';
@@ -19,7 +24,7 @@ import '../widgets/cart.css';
 /** The cart opened over other pages; it closes once the cart is emptied. */
 export function InnerCartScreen() {
   const texts = useTexts();
-  const bloc = useCartBloc();
+  const bloc = useBloc(CartBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const closed = useRef(false);
   const { status, cart } = useBlocSelector(bloc, (state) => ({

@@ -1,6 +1,6 @@
+import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { deepEqual } from '../../../../core/util/value';
-import { useLocaleBloc } from '../../../common/presentation/bloc/use_locale_bloc';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import type { CartBloc } from '../bloc/cart_bloc';
 import { CartGetEvent, GetRecommendedProductsEvent } from '../bloc/cart_event';
@@ -8,7 +8,7 @@ import { CartGetEvent, GetRecommendedProductsEvent } from '../bloc/cart_event';
 /** The cart tab reads the cart again in a new language, and with the list for a new address. */
 export function useCartReloads(bloc: CartBloc): void {
   useBlocListener(
-    useLocaleBloc(),
+    useBloc(LocaleBloc),
     () => bloc.add(new CartGetEvent()),
     (previous, current) => previous.localeEntity !== current.localeEntity,
   );

@@ -1,6 +1,5 @@
-import { useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { useBlocSelector, useBloc } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import {
   ConnectionStatus,
   NetworkControllerBloc,
@@ -22,7 +21,7 @@ export function CartListPlaceholder({
   testId: string;
 }) {
   const online = useBlocSelector(
-    useRegistered(NetworkControllerBloc),
+    useBloc(NetworkControllerBloc),
     (state) => state.connectionStatus === ConnectionStatus.connected,
   );
   if (status === SubmissionStatus.failure && online) {

@@ -1,8 +1,7 @@
 import { AppColors } from '../../../../core/config/app_colors';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { overlayStore } from '../../../../core/overlay/overlay_store';
-import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
-import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
+import { ConfirmBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/confirm_bottom_sheet';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CartBloc } from '../bloc/cart_bloc';
 import { ClearCart } from '../bloc/cart_event';
@@ -15,33 +14,18 @@ export function ClearCartBottomSheet({ bloc }: { bloc: CartBloc }) {
   const texts = useTexts();
   const route = useOverlayRoute();
   return (
-    <DefaultBottomSheetContainer
-      svgIcon="assets/icons/circle-exclamation.svg"
+    <ConfirmBottomSheet
       title={texts.wantToClearCart}
       subTitle={texts.wantToClearCartDesc}
-    >
-      <div className="clear-cart-sheet__buttons">
-        <CustomButton
-          text={texts.yesClear}
-          color={0xffdc2626}
-          splashColor={0xffb91c1c}
-          isDebounced
-          onTap={() => {
-            bloc.add(new ClearCart());
-            route.pop(CLEANED);
-          }}
-          testId="clear-cart-confirm"
-        />
-        <CustomButton
-          text={texts.noCancel}
-          color={AppColors.white}
-          splashColor={AppColors.grayColor.gray100}
-          textColor={AppColors.black}
-          onTap={() => route.pop()}
-          testId="clear-cart-cancel"
-        />
-      </div>
-    </DefaultBottomSheetContainer>
+      confirmText={texts.yesClear}
+      tone="filled"
+      debounced
+      onConfirm={() => {
+        bloc.add(new ClearCart());
+        route.pop(CLEANED);
+      }}
+      testId="clear-cart"
+    />
   );
 }
 

@@ -1,16 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { useBlocListener } from '../../../../core/bloc/bloc_react';
+import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
+import { useBlocListener, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { useScrollTarget } from '../../../common/presentation/widgets/showcase/use_scroll_target';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import { LoadFilters } from '../../../common/presentation/bloc/filter_controller_event';
-import { useLocaleBloc } from '../../../common/presentation/bloc/use_locale_bloc';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CatalogBloc } from '../bloc/catalog/catalog_bloc';
@@ -21,8 +20,8 @@ import '../widgets/catalog.css';
 
 /** The tab's two controllers, made once and kept for the whole run of the tab. */
 function useCatalogControllers() {
-  const catalogBloc = useRegistered(CatalogBloc);
-  const filterControllerBloc = useRegistered(FilterControllerBloc);
+  const catalogBloc = useBloc(CatalogBloc);
+  const filterControllerBloc = useBloc(FilterControllerBloc);
   useEffect(() => {
     catalogBloc.add(new GetSearchHistory());
     catalogBloc.add(new GetParentCategoriesEvent());
@@ -30,7 +29,7 @@ function useCatalogControllers() {
   }, [catalogBloc, filterControllerBloc]);
   // A new language brings new filter names; the selection and the results stay.
   useBlocListener(
-    useLocaleBloc(),
+    useBloc(LocaleBloc),
     () => filterControllerBloc.add(new LoadFilters()),
     (previous, current) => previous.localeEntity !== current.localeEntity,
   );

@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { restartable } from '../../../../core/bloc/transformers';
-import { settleFailedLoad } from '../../../../core/bloc/load_failure';
+import { fileRetry, settleFailedLoad } from '../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { DioFailure } from '../../../../core/error/failures';
 import { RequestInspector } from '../../../../core/network/inspector/request_inspector';
 import { PagedList } from '../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../core/services/retry_service';
@@ -378,9 +377,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
     if (result === null) return;
     if (result.isLeft) {
-      if (result.left instanceof DioFailure) {
-        this.retries.addToQueue('loadMoreChats', () => this.add(new FetchMoreChat()), this);
-      }
+      const retry = () => this.add(new FetchMoreChat());
+      fileRetry(result.left, this.retries, 'loadMoreChats', retry, this);
       emit(this.state.copyWith({ fetchMoreChatFailed: true }));
       return;
     }

@@ -9,7 +9,6 @@ import {
 import { AppColors } from '../../../../core/config/app_colors';
 import { DeliveryType, PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import type { LocationDetailControllers } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
@@ -67,7 +66,7 @@ function CheckoutPage({
   form: (bloc: CheckoutBloc, state: CheckoutState, fields: LocationDetailControllers) => ReactNode;
 }) {
   const texts = useTexts();
-  const bloc = useRegistered(CheckoutBloc);
+  const bloc = useBloc(CheckoutBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const profileBloc = useBloc(ProfileBloc);
   const mapBloc = useBloc(MapBloc);

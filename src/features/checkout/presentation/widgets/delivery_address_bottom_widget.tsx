@@ -1,16 +1,14 @@
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { MyFunctions } from '../../../../core/util/my_functions';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
-import { showDeleteAddressBottomSheet } from '../../../common/presentation/widgets/address/delete_address_bottom_sheet';
+import { SavedAddressRow } from '../../../common/presentation/widgets/address/saved_address_row';
+import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
-import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import { SwipeActionRow } from '../../../common/presentation/widgets/swipe/swipe_action_row';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { RegionEntity } from '../../../map/domain/entities/region_entity';
 import type { SavedLocationEntity } from '../../../map/domain/entities/saved_location_entity';
@@ -20,81 +18,6 @@ import {
   SelectAddress,
   SelectRegionEvent,
 } from '../../../map/presentation/bloc/map_event';
-
-function AddressRow({
-  address,
-  current,
-  onSelect,
-  onEdit,
-}: {
-  address: SavedLocationEntity;
-  current: boolean;
-  onSelect: () => void;
-  onEdit: () => void;
-}) {
-  const texts = useTexts();
-  const theme = AppTheme.theme.textTheme;
-  const gray = AppColors.grayColor;
-  const ink = current ? AppColors.white : AppColors.black;
-  const name = address.location.name;
-  return (
-    <SwipeActionRow
-      enabled={!current}
-      actionWidth={112}
-      testId={`checkout-address-${address.id}`}
-      action={
-        <button
-          type="button"
-          className="checkout-sheet__delete"
-          style={{
-            ...textStyleCss(withColor(theme.headlineSmall, AppColors.white)),
-            backgroundColor: cssColor(AppColors.redColor.shade('700')),
-          }}
-          data-testid="checkout-address-delete"
-          onClick={() => showDeleteAddressBottomSheet(address)}
-        >
-          {texts.delete}
-        </button>
-      }
-    >
-      <div
-        className="checkout-sheet__address"
-        data-current={current}
-        style={{
-          backgroundColor: cssColor(current ? AppColors.greenColor.shade('700') : gray.gray100),
-        }}
-      >
-        <button
-          type="button"
-          className="checkout-sheet__select"
-          data-testid="checkout-address-select"
-          onClick={onSelect}
-        >
-          <SvgIcon path="assets/icons/18/location_18.svg" size={18} color={ink} />
-          <span className="checkout-sheet__texts">
-            <span className="one-line" style={textStyleCss(withColor(theme.headlineMedium, ink))}>
-              {MyFunctions.validAddress(name)}
-            </span>
-            <span
-              className="one-line"
-              style={textStyleCss(withColor(theme.titleMedium, current ? ink : gray.gray600))}
-            >
-              {MyFunctions.validAddressHeader(name)}
-            </span>
-          </span>
-        </button>
-        <SvgButton
-          path="assets/icons/18/edit18.svg"
-          size={18}
-          color={current ? AppColors.white : gray.gray600}
-          padding={12}
-          label={texts.edit}
-          onTap={onEdit}
-        />
-      </div>
-    </SwipeActionRow>
-  );
-}
 
 /**
  * Where to deliver: the regions, a new address on the map and the saved addresses. The sheet
@@ -106,7 +29,7 @@ export function DeliveryAddressBottomWidget() {
   const theme = AppTheme.theme.textTheme;
   const route = useOverlayRoute();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const { regionList, currentRegion, savedLocations, currentLocationAddress } =
     useBlocState(mapBloc);
   const addresses = savedLocations.filter((address) => !address.isRegionCenter);
@@ -189,12 +112,14 @@ export function DeliveryAddressBottomWidget() {
           <h3 style={textStyleCss(theme.headlineMedium)}>{texts.selectAddress}</h3>
           <div className="checkout-sheet__list" data-testid="checkout-address-list">
             {addresses.map((address) => (
-              <AddressRow
+              <SavedAddressRow
                 key={address.id}
                 address={address}
                 current={address.id === currentLocationAddress.id}
                 onSelect={() => onSelect(address)}
                 onEdit={() => openMap({ entity: address })}
+                testId="checkout-address"
+                selectTestId="checkout-address-select"
               />
             ))}
           </div>

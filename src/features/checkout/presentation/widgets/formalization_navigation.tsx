@@ -1,3 +1,4 @@
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -9,7 +10,6 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { toProximitTime } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { ResetCart } from '../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
 import type { LocationDetailControllers } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -53,7 +53,7 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
   const bloc = useBloc(CheckoutBloc);
   const mapBloc = useBloc(MapBloc);
   const homeBloc = useBloc(HomeBloc);
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
   const cart = state.cartEntity;
   const isPickup = state.deliveryType === DeliveryType.pickup;

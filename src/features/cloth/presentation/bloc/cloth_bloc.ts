@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalOnce } from '../../../../core/bloc/failure_signal';
 import { droppable, restartable } from '../../../../core/bloc/transformers';
 import { settleFailedLoad } from '../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -221,8 +222,12 @@ export class ClothBloc extends Bloc<ClothEvent, ClothState> {
   private async createOrder(event: CreateOrder, emit: Emitter<ClothState>): Promise<void> {
     const fail = (failure: Parameters<CreateOrder['onFailure']>[0]) => {
       event.onFailure(failure);
-      emit(this.state.copyWith({ createOrderStatus: SubmissionStatus.failure }));
-      emit(this.state.copyWith({ createOrderStatus: SubmissionStatus.initial }));
+      signalOnce(
+        emit,
+        () => this.state,
+        { createOrderStatus: SubmissionStatus.failure },
+        { createOrderStatus: SubmissionStatus.initial },
+      );
     };
     const matching = () =>
       matchingVariation(this.state.variations, this.state.selectedVariation.attributes);

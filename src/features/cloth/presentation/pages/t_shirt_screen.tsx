@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import {
   DraggableSheet,
   SheetHandle,
@@ -71,7 +70,7 @@ function Choices({ bloc, state }: { bloc: ClothBloc; state: ClothState }) {
 /** The print designer of a custom product. */
 export function TShirtScreen({ productId }: { productId: string }) {
   const texts = useTexts();
-  const bloc = useRegistered(ClothBloc);
+  const bloc = useBloc(ClothBloc);
   const state = useBlocState(bloc);
   const sheet = useDraggableSheetController();
   const screen = useScreenSize();

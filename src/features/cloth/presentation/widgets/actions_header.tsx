@@ -1,3 +1,5 @@
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, PrintType, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
 import { appRouter } from '../../../../core/routing/app_router';
@@ -5,7 +7,6 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppDecoration } from '../../../../core/config/app_decoration';
 import { CartGetEvent } from '../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -32,7 +33,7 @@ export function BackButton() {
 /** Back at one end of the sheet's top, "order" at the other. */
 export function ActionsHeader({ bloc, state }: { bloc: ClothBloc; state: ClothState }) {
   const texts = useTexts();
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const enabled =
     state.isReady &&
     (state.printType === PrintType.image || state.printType === PrintType.textSaved);

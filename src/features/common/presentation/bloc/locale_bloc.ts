@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { endsAsFailure } from '../../../../core/bloc/load_failure';
-import { DioFailure } from '../../../../core/error/failures';
+import { endsAsFailure, fileRetry } from '../../../../core/bloc/load_failure';
 import type { RetryService } from '../../../../core/services/retry_service';
 import {
   SettingsKeys,
@@ -102,19 +101,15 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
       return;
     }
 
-    if (result.left instanceof DioFailure) {
-      // Reloads the language chosen by then: only the first retry filed under the key is kept.
-      this.retries.addToQueue(
-        'language',
-        () => {
-          const language = SharedPreferenceManager.getString(
-            SettingsKeys.appLanguage,
-            event.languageCode,
-          );
-          this.add(new LoadLocale(() => {}, language));
-        },
-        this,
+    // Reloads the language chosen by then: only the first retry filed under the key is kept.
+    const retry = () => {
+      const language = SharedPreferenceManager.getString(
+        SettingsKeys.appLanguage,
+        event.languageCode,
       );
+      this.add(new LoadLocale(() => {}, language));
+    };
+    if (fileRetry(result.left, this.retries, 'language', retry, this)) {
       if (!cached && (await endsAsFailure(result.left))) {
         emit(this.state.copyWith({ status: SubmissionStatus.failure }));
       }

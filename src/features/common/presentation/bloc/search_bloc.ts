@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
-import { endsAsFailure } from '../../../../core/bloc/load_failure';
+import { endsAsFailure, fileRetry } from '../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
-import { DioFailure, type Failure } from '../../../../core/error/failures';
+import { type Failure } from '../../../../core/error/failures';
 import { PagedList } from '../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../core/services/retry_service';
 import { ApiParams, type JsonMap } from '../../../../core/usecases/params';
@@ -177,9 +177,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.fileRetry('loadProductsSearch', () => new LoadAllProducts());
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'loadProductsSearch',
+      () => this.add(new LoadAllProducts()),
+      this,
+    );
     if (!(await endsAsFailure(result.left))) return;
     signalFailure(
       emit,
@@ -208,9 +212,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       );
     } else {
       // The end of the list shows a retry; a transport failure also files one for the reconnection.
-      if (result.left instanceof DioFailure) {
-        this.fileRetry('loadProductsSearchMore', () => new LoadMoreAllProducts());
-      }
+      fileRetry(
+        result.left,
+        this.retries,
+        'loadProductsSearchMore',
+        () => this.add(new LoadMoreAllProducts()),
+        this,
+      );
       emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }
@@ -229,12 +237,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.fileRetry(
-        'categorySearch',
-        () => new LoadCategories(event.withoutExpress, event.marketType),
-      );
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'categorySearch',
+      () => this.add(new LoadCategories(event.withoutExpress, event.marketType)),
+      this,
+    );
     this.reportCategoryFailure(emit, result.left);
   }
 
@@ -255,9 +264,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.fileRetry('categoryByShop', () => new LoadCategoriesByShop(event.shopId));
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'categoryByShop',
+      () => this.add(new LoadCategoriesByShop(event.shopId)),
+      this,
+    );
     this.reportCategoryFailure(emit, result.left);
   }
 
@@ -278,9 +291,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.fileRetry('allProductsSubCategories', () => new LoadSubCategories(event.categoryId));
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'allProductsSubCategories',
+      () => this.add(new LoadSubCategories(event.categoryId)),
+      this,
+    );
     signalFailure(
       emit,
       () => this.state,
@@ -309,10 +326,6 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (AppConstants.marketType === MarketType.market && category !== null) {
       this.add(new LoadSubCategories(category.id));
     }
-  }
-
-  private fileRetry(key: string, event: () => SearchEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   private reportCategoryFailure(emit: Emitter<SearchState>, failure: Failure): void {

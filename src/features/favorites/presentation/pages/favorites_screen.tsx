@@ -1,14 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
+import { FavoritesBloc } from '../bloc/favorites_bloc';
+import { useBlocListener, useBloc } from '../../../../core/bloc/bloc_react';
 import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
 import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { LoadProductList, LoadShopList } from '../bloc/favorites_event';
-import { useFavoritesBloc } from '../bloc/use_favorites_bloc';
 import { ProductTabView } from '../tabs/products_tabview';
 import { ShopTabView } from '../tabs/shops_tabview';
 import '../tabs/favorites.css';
@@ -16,8 +15,8 @@ import '../tabs/favorites.css';
 /** The favourite products and shops in two tabs, straight from the app-wide controller. */
 export function FavoritesScreen() {
   const texts = useTexts();
-  const bloc = useFavoritesBloc();
-  const localeBloc = useRegistered(LocaleBloc);
+  const bloc = useBloc(FavoritesBloc);
+  const localeBloc = useBloc(LocaleBloc);
   const [fraction, setFraction] = useState(0);
   const [index, setIndex] = useState(0);
 

@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { isJsonObject } from '../../../../core/util/json_reader';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import {
@@ -66,8 +65,8 @@ function followFilterController(
 }
 
 function usePageBlocs(entity: DynamicEntity, hasSubCategory: boolean) {
-  const allProductsBloc = useRegistered(AllProductsBloc);
-  const filterControllerBloc = useRegistered(FilterControllerBloc);
+  const allProductsBloc = useBloc(AllProductsBloc);
+  const filterControllerBloc = useBloc(FilterControllerBloc);
   const blocs = useMemo(
     () => ({ allProducts: allProductsBloc, filters: filterControllerBloc }),
     [allProductsBloc, filterControllerBloc],

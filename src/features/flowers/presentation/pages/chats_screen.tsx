@@ -6,7 +6,6 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { appLocale } from '../../../../core/util/extensions/context_extensions';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
@@ -159,7 +158,7 @@ function ChatList() {
 export function ChatsScreen() {
   const texts = useTexts();
   const chatBloc = useBloc(ChatBloc);
-  const notificationsBloc = useRegistered(NotificationsBloc);
+  const notificationsBloc = useBloc(NotificationsBloc);
   const blocs = useMemo(() => [notificationsBloc], [notificationsBloc]);
   const { newsList, notifications } = useBlocState(notificationsBloc);
 

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { assetUrl } from '../../../../core/util/asset_url';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import { LoadFilters } from '../../../common/presentation/bloc/filter_controller_event';
 import { expressCategoryId, SearchBloc } from '../../../common/presentation/bloc/search_bloc';
@@ -84,8 +83,8 @@ function ExpressProducts({ bloc }: { bloc: SearchBloc }) {
 /** The bouquets made up in advance and delivered fast. */
 export function ExpressScreen() {
   const texts = useTexts();
-  const search = useRegistered(SearchBloc);
-  const filters = useRegistered(FilterControllerBloc);
+  const search = useBloc(SearchBloc);
+  const filters = useBloc(FilterControllerBloc);
   const provided = useMemo(() => [search, filters], [search, filters]);
   const { selectedCategories } = useBlocState(search);
   const theme = AppTheme.theme.textTheme;

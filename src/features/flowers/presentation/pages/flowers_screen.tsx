@@ -7,10 +7,7 @@ import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { matchRoute, RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import {
-  useRegistered,
-  useRegisteredFactory,
-} from '../../../../core/service_locator/use_registered';
+import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -52,9 +49,9 @@ const STORIES_DELAY_MS = 1000;
 
 /** The controllers the home page owns, made once when it is first built. */
 function useHomeControllers() {
-  const vimora = useRegistered(VimoraBloc);
-  const search = useRegistered(SearchBloc);
-  const filters = useRegistered(FilterControllerBloc);
+  const vimora = useBloc(VimoraBloc);
+  const search = useBloc(SearchBloc);
+  const filters = useBloc(FilterControllerBloc);
   return useMemo(() => ({ vimora, search, filters }), [vimora, search, filters]);
 }
 

@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { assetUrl } from '../../../../core/util/asset_url';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
@@ -53,7 +52,7 @@ function LegalShops({ bloc }: { bloc: LegalShopBloc }) {
 /** The flower shops that work with legal entities. */
 export function LegalScreen() {
   const texts = useTexts();
-  const bloc = useRegistered(LegalShopBloc);
+  const bloc = useBloc(LegalShopBloc);
 
   useEffect(() => {
     bloc.add(new GetLegalShops());

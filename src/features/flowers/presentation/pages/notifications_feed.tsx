@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
@@ -28,7 +27,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 /** The notices or the news of the app-wide notifications controller; opening loads nothing. */
 export function NotificationsFeed({ isNews }: { isNews: boolean }) {
-  const bloc = useRegistered(NotificationsBloc);
+  const bloc = useBloc(NotificationsBloc);
   const blocs = useMemo(() => [bloc], [bloc]);
   const state = useBlocState(bloc);
   const texts = useTexts();

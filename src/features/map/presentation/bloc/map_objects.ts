@@ -1,5 +1,6 @@
 import { AppColors, withOpacity } from '../../../../core/config/app_colors';
 import type { CircleMapObject, MapPoint, PolygonMapObject } from '../../../../platform/map_view';
+import { shapeOf } from '../../../../platform/map_view_objects';
 import type { RegionEntity } from '../../domain/entities/region_entity';
 import { roundedPoint } from '../../domain/map_point';
 
@@ -11,13 +12,10 @@ export function regionPolygons(regions: readonly RegionEntity[]): PolygonMapObje
   const green = AppColors.greenColor.value;
   return regions.map((region) => ({
     kind: 'polygon',
-    id: region.id,
+    ...shapeOf(region.id, false),
     outerRing: region.polygonList(),
     innerRings: [],
     geodesic: true,
-    zIndex: 0,
-    visible: true,
-    consumeTapEvents: false,
     strokeColor: green,
     strokeWidth: 1.5,
     fillColor: withOpacity(green, 51 / 255),
@@ -29,13 +27,10 @@ export function orderCircle(point: MapPoint): CircleMapObject {
   const green = AppColors.greenColor.value;
   return {
     kind: 'circle',
-    id: 'circle',
+    ...shapeOf('circle', false),
     center: roundedPoint(point.latitude, point.longitude),
     radius: ORDER_RADIUS_M,
     geodesic: true,
-    zIndex: 0,
-    visible: true,
-    consumeTapEvents: false,
     strokeColor: green,
     strokeWidth: 2,
     fillColor: withOpacity(green, 0.2),

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -17,7 +18,6 @@ import type { MapViewController } from '../../../../platform/map_view';
 import type { CameraReport } from '../../../../platform/map_view_camera';
 import { MapView } from '../../../../platform/web/leaflet/leaflet_map_view';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
 import { showDeleteAddressBottomSheet } from '../../../common/presentation/widgets/address/delete_address_bottom_sheet';
 import { LocationDetailWidget } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
@@ -103,7 +103,7 @@ function RegionChips({
 export function MapScreen({ entity, editOrder = false }: MapScreenProps) {
   const texts = useTexts();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const state = useBlocState(mapBloc);
   const porch = useTextEditingController(entity?.porch ?? '');
   const floor = useTextEditingController(fieldTextOf(entity?.floor ?? 0));

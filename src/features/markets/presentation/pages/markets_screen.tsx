@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
 import {
   ClearFiltersController,
@@ -19,9 +18,9 @@ import { MarketBodyWidget } from '../widgets/market_body_widget';
 
 /** The gift market tab: its own market, listing and filter controllers, closed when it goes. */
 export function MarketScreen() {
-  const market = useRegistered(MarketBloc);
-  const search = useRegistered(SearchBloc);
-  const filters = useRegistered(FilterControllerBloc);
+  const market = useBloc(MarketBloc);
+  const search = useBloc(SearchBloc);
+  const filters = useBloc(FilterControllerBloc);
   const provided = useMemo(() => [market, search, filters], [market, search, filters]);
   // Set before the first build, so that the requests of the page carry the gift market.
   useState(() => {

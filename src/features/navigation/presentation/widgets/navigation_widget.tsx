@@ -7,7 +7,6 @@ import {
 } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import {
   ConnectionStatus,
@@ -37,7 +36,7 @@ export function NavigationWidget({
   setOrdersExpanded: (expanded: boolean) => void;
   onSelectTab: (index: number) => void;
 }) {
-  const cartBloc = useRegistered(CartBloc);
+  const cartBloc = useBloc(CartBloc);
   const cart = useBlocSelector(cartBloc, (state) => state.cart);
   // The one place that shows a failed cart change, whichever page made it.
   useBlocListener(

@@ -12,7 +12,6 @@ import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle';
 import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
@@ -93,7 +92,7 @@ function Body({ bloc, orderId }: { bloc: OrderDetailsBloc; orderId: string }) {
 /** One order in full: its stage and next action, products, details, prices and the chat. */
 export function OrderDetailsPage({ orderId }: { orderId: string }) {
   const texts = useTexts();
-  const bloc = useRegistered(OrderDetailsBloc);
+  const bloc = useBloc(OrderDetailsBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const order = useBlocSelector(bloc, (s) => s.orderDetailsEntity);
   const theme = AppTheme.theme.textTheme;

@@ -1,13 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
-import { appRouter } from '../../../../core/routing/app_router';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
-import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
+import { TabsPageHeader } from '../../../common/presentation/widgets/tabs/tabs_page_header';
 import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { OrdersBloc } from '../bloc/orders/orders_bloc';
@@ -24,7 +21,7 @@ const CLEAR_FROM = 0.4;
 /** The order history: the active orders and all finished ones, in two swipeable tabs. */
 export function MyOrdersScreen({ initialIndex }: { initialIndex: number }) {
   const texts = useTexts();
-  const bloc = useRegistered(OrdersBloc);
+  const bloc = useBloc(OrdersBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const [fraction, setFraction] = useState(initialIndex);
   const [index, setIndex] = useState(initialIndex);
@@ -49,44 +46,25 @@ export function MyOrdersScreen({ initialIndex }: { initialIndex: number }) {
     <BlocProvider blocs={provided}>
       <IonPage data-testid="orders-screen">
         <div className="orders-screen">
-          <header className="orders-app-bar">
-            <div className="orders-app-bar__row">
-              <SvgButton
-                path="assets/icons/18/chevron_left_18.svg"
-                size={18}
-                color={AppColors.black}
-                onTap={() => appRouter.pop()}
-                label={texts.close}
-                testId="page-back"
-              />
-              <h1
-                className="orders-app-bar__title one-line"
-                style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}
-              >
-                {texts.orderHistory}
-              </h1>
-              <div className="orders-app-bar__end">
-                {fraction >= CLEAR_FROM && (
-                  <SvgButton
-                    path="assets/icons/18/trash_18.svg"
-                    size={18}
-                    color={AppColors.black}
-                    onTap={clear}
-                    label={texts.clearOrder}
-                    testId="orders-clear"
-                  />
-                )}
-              </div>
-            </div>
-            <div className="orders-app-bar__tabs">
-              <PillTabBar
-                labels={[texts.actives, texts.allOrders]}
-                fraction={fraction}
-                onSelect={setIndex}
-                testId="orders-tabs"
-              />
-            </div>
-          </header>
+          <TabsPageHeader
+            title={texts.orderHistory}
+            end={
+              fraction >= CLEAR_FROM && (
+                <SvgButton
+                  path="assets/icons/18/trash_18.svg"
+                  size={18}
+                  color={AppColors.black}
+                  onTap={clear}
+                  label={texts.clearOrder}
+                  testId="orders-clear"
+                />
+              )
+            }
+            labels={[texts.actives, texts.allOrders]}
+            fraction={fraction}
+            onSelect={setIndex}
+            testId="orders-tabs"
+          />
           <SwipeableTabView
             initialIndex={initialIndex}
             index={index}

@@ -1,17 +1,18 @@
-import { PopUpStatus } from '../../../../core/config/enums';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
-import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
+import { ConfirmBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/confirm_bottom_sheet';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { OrdersBloc } from '../bloc/orders/orders_bloc';
-import { SHEET_ICON, SheetButtons } from './order_sheet_buttons';
 import { DeleteOrder, GetFinishedOrderEvent } from '../bloc/orders/orders_event';
 
 /** Asks before one order leaves the history; the list reloads when it is gone. */
 export function DeleteOrderBottomSheet({ order, bloc }: { order: OrderEntity; bloc: OrdersBloc }) {
   const texts = useTexts();
   const route = useOverlayRoute();
+  const busy = useBlocState(bloc).updateStatus === SubmissionStatus.inProgress;
   const confirm = () =>
     bloc.add(
       new DeleteOrder(
@@ -24,17 +25,13 @@ export function DeleteOrderBottomSheet({ order, bloc }: { order: OrderEntity; bl
       ),
     );
   return (
-    <DefaultBottomSheetContainer
-      svgIcon={SHEET_ICON}
+    <ConfirmBottomSheet
       title={texts.deleteOrder}
       subTitle={texts.deleteOrderDesc}
-    >
-      <SheetButtons
-        confirm={texts.yesDelete}
-        onConfirm={confirm}
-        bloc={bloc}
-        testId="delete-order"
-      />
-    </DefaultBottomSheetContainer>
+      confirmText={texts.yesDelete}
+      onConfirm={confirm}
+      busy={busy}
+      testId="delete-order"
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import type { Failure } from '../../../../core/error/failures';
@@ -15,6 +16,11 @@ import {
   type PlacemarkIcon,
   type PlacemarkMapObject,
 } from '../../../../platform/map_view';
+import {
+  flyCamera,
+  placemarkClusters,
+  placemarkObject,
+} from '../../../../platform/map_view_objects';
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import type { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
@@ -121,7 +127,7 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     this.on(FilterSelected, (event, emit) => this.toggleFilter(event.filter, emit));
     this.on(SearchShopEvent, (event, emit) => this.searchShops(event.text, emit));
     this.on(CancelShopSearch, (_event, emit) => this.cancelSearch(emit));
-    this.on(RetryPickupLoads, () => this.retry());
+    this.on(RetryPickupLoads, () => this.retryFailedLoads());
   }
 
   /** The current zoom as the controller keeps it (not part of the state). */
@@ -148,15 +154,17 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     failures: Partial<Props<PickupFailures>>,
   ): void {
     const marked = this.state.failures.copyWith(failures);
-    emit(
-      this.state.copyWith({
+    signalFailure(
+      emit,
+      () => this.state,
+      failure.message,
+      {
         status: SubmissionStatus.failure,
         loadObjectsStatus: SubmissionStatus.failure,
-        message: failure.message,
         failures: marked,
-      }),
+      },
+      { status: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ status: SubmissionStatus.initial, message: '' }));
   }
 
   // ---- start and camera ----
@@ -177,12 +185,7 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
   }
 
   private moveCamera(target: MapPoint, zoom: number): Promise<void> {
-    const controller = this.state.yandexController;
-    if (!controller) return Promise.resolve();
-    return controller.moveCamera(
-      { target, zoom, azimuth: 0, tilt: 0 },
-      { type: 'linear', duration: 0.5 },
-    );
+    return flyCamera(this.state.yandexController, target, zoom);
   }
 
   private async findMe(): Promise<void> {
@@ -284,32 +287,13 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
   private readonly onClusterTap = (cluster: MapCluster): void => this.clusterTapped(cluster);
 
   private collection(placemarks: readonly PlacemarkMapObject[]): ClusterizedPlacemarkCollection {
-    return {
-      kind: 'cluster',
-      id: 'cluster',
-      placemarks,
-      radius: 20,
-      minZoom: 18,
-      zIndex: 0,
-      visible: true,
-      consumeTapEvents: true,
-      clusterIcon: this.clusterIcon,
-      onClusterTap: this.onClusterTap,
-    };
+    const look = { radius: 20, minZoom: 18, clusterIcon: this.clusterIcon };
+    return placemarkClusters('cluster', placemarks, look, this.onClusterTap);
   }
 
   private placemark(location: LocationEntity, icon: PlacemarkIcon): PlacemarkMapObject {
-    return {
-      kind: 'placemark',
-      id: location.id,
-      point: { latitude: location.lat, longitude: location.long },
-      icon,
-      opacity: 1,
-      zIndex: 0,
-      visible: true,
-      consumeTapEvents: true,
-      onTap: this.onPlacemarkTap,
-    };
+    const point = { latitude: location.lat, longitude: location.long };
+    return placemarkObject(location.id, point, icon, this.onPlacemarkTap);
   }
 
   /** The collection currently drawn, or null before the first build. */
@@ -438,14 +422,16 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     if (this.loadingShopId !== shopId) return;
     this.loadingShopId = null;
     if (result.isLeft) {
-      emit(
-        this.state.copyWith({
+      signalFailure(
+        emit,
+        () => this.state,
+        result.left.message,
+        {
           loadSingleShopStatus: SubmissionStatus.failure,
-          message: result.left.message,
           failures: this.state.failures.copyWith({ selectedShop: true }),
-        }),
+        },
+        { loadSingleShopStatus: SubmissionStatus.initial },
       );
-      emit(this.state.copyWith({ loadSingleShopStatus: SubmissionStatus.initial, message: '' }));
       return;
     }
     emit(
@@ -491,7 +477,7 @@ export class PickupBloc extends Bloc<PickupEvent, PickupState> {
     this.add(new LoadPickupLocationsEvent(LoadType.filterObject));
   }
 
-  private retry(): void {
+  private retryFailedLoads(): void {
     const failures = this.state.failures;
     if (failures.shops) this.add(new LoadPickupShopsEvent());
     if (failures.locations !== null) this.add(new LoadPickupLocationsEvent(failures.locations));

@@ -1,6 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBlocListener,
+  useBlocState,
+  useBloc,
+} from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
@@ -8,7 +13,6 @@ import { SubmissionStatus } from '../../../../core/config/enums';
 import { Env } from '../../../../core/config/env';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import type { MapViewController } from '../../../../platform/map_view';
 import type { CameraReport } from '../../../../platform/map_view_camera';
@@ -210,7 +214,7 @@ function SingleSheet({
  * with the shop list or the card of the shop whose placemark was tapped.
  */
 export function PickupScreen() {
-  const bloc = useRegistered(PickupBloc);
+  const bloc = useBloc(PickupBloc);
   const sheet = useDraggableSheetController();
   const state = useBlocState(bloc);
   const blocs = useMemo(() => [bloc], [bloc]);

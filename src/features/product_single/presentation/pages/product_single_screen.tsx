@@ -1,10 +1,14 @@
 import { openAllProducts } from '../../../common/presentation/navigation/all_products_link';
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBlocListener,
+  useBlocState,
+  useBloc,
+} from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { hapticsPort } from '../../../../platform/haptics';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
@@ -191,7 +195,7 @@ function Body({ bloc, productId }: { bloc: ProductSingleBloc; productId: string 
 
 /** The page of one product. */
 export function ProductSingleScreen({ productId }: { productId: string }) {
-  const bloc = useRegistered(ProductSingleBloc);
+  const bloc = useBloc(ProductSingleBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   useEffect(() => {
     bloc.add(new ProductSingleGetEvent(productId));

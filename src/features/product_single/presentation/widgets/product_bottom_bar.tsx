@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
@@ -7,7 +8,6 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { Decrease, Increase, Remove } from '../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../cart/presentation/bloc/use_cart_bloc';
 import { ChangeCartProductBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/change_cart_product_bottom_sheet';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { ExpressOrderBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/express_order_bottom_sheet';
@@ -40,7 +40,7 @@ export function expressWarning(
 /** Add to cart, or the stepper and the cart button while the selected variation is in the cart. */
 export function ProductBottomBar() {
   const texts = useTexts();
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const cartState = useBlocState(cartBloc);
   const bloc = useBloc(ProductSingleBloc);
   const { productSingle: product, selectedVariation, variationAvailable } = useBlocState(bloc);

@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type PointerEvent } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { showAddCardSheet } from '../../../common/presentation/widgets/add_card/show_add_card_sheet';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
@@ -47,7 +46,7 @@ function viewOf(state: CardsState, failedLast: boolean): View {
 /** The saved cards page: the cards, adding one in the card sheet and removing one. */
 export function CardsScreen() {
   const texts = useTexts();
-  const bloc = useRegistered(CardsBloc);
+  const bloc = useBloc(CardsBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {

@@ -1,26 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { RippleButton } from '../../../common/presentation/widgets/ripple_button';
-import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { GetEvents, MyEventsBloc } from '../bloc/my_events_bloc';
 import { openEventForm } from '../widgets/add_event_bottom_sheet';
 import { EventItemWidget } from '../widgets/event_item_widget';
-import '../widgets/profile.css';
-
-const twelve = Array.from({ length: 12 }, (_, i) => i);
+import { ProfileListPage, ProfileListPlaceholder } from '../widgets/profile_list_page';
 
 /** The customer's personal events: added and changed in the event form, deleted by a swipe. */
 export function MyEvents() {
   const texts = useTexts();
-  const bloc = useRegistered(MyEventsBloc);
+  const bloc = useBloc(MyEventsBloc);
   const { eventsListState, eventsList } = useBlocState(bloc);
 
   useEffect(() => {
@@ -70,25 +64,12 @@ export function MyEvents() {
     body = <RetryCard onRetry={() => bloc.add(new GetEvents())} testId="events-retry" />;
   } else {
     key = 'loading';
-    body = (
-      <div className="menu-section profile-list" data-testid="events-placeholder">
-        {twelve.map((i) => (
-          <ShimmerWidget key={i} height={56} width="100%" radius={28} />
-        ))}
-      </div>
-    );
+    body = <ProfileListPlaceholder testId="events-placeholder" />;
   }
 
   return (
-    <IonPage>
-      <IonContent>
-        <div className="profile-page" data-testid="my-events-screen">
-          <PageAppBar title={texts.calendar} />
-          <div className="profile-body">
-            <CrossFade id={key}>{body}</CrossFade>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <ProfileListPage title={texts.calendar} testId="my-events-screen">
+      <CrossFade id={key}>{body}</CrossFade>
+    </ProfileListPage>
   );
 }

@@ -1,23 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { GetPromos, PromoBloc } from '../bloc/promo_bloc';
 import { PromoItemWidget } from '../widgets/promo_item_widget';
-import '../widgets/profile.css';
-
-const twelve = Array.from({ length: 12 }, (_, i) => i);
+import { ProfileListPage, ProfileListPlaceholder } from '../widgets/profile_list_page';
 
 /** The customer's promo codes. */
 export function PromoCodeScreen() {
   const texts = useTexts();
-  const bloc = useRegistered(PromoBloc);
+  const bloc = useBloc(PromoBloc);
   const { status, promos } = useBlocState(bloc);
 
   useEffect(() => {
@@ -48,23 +42,12 @@ export function PromoCodeScreen() {
   } else if (status === SubmissionStatus.failure) {
     body = <RetryCard onRetry={() => bloc.add(new GetPromos())} testId="promos-retry" />;
   } else {
-    body = (
-      <div className="menu-section profile-list" data-testid="promos-placeholder">
-        {twelve.map((i) => (
-          <ShimmerWidget key={i} height={56} width="100%" radius={28} />
-        ))}
-      </div>
-    );
+    body = <ProfileListPlaceholder testId="promos-placeholder" />;
   }
 
   return (
-    <IonPage>
-      <IonContent>
-        <div className="profile-page" data-testid="promo-code-screen">
-          <PageAppBar title={texts.promoCode} />
-          <div className="profile-body">{body}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <ProfileListPage title={texts.promoCode} testId="promo-code-screen">
+      {body}
+    </ProfileListPage>
   );
 }

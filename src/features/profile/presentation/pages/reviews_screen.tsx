@@ -1,15 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { BlocProvider } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
+import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import type { JsonMap } from '../../../../core/usecases/params';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
-import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
-import { PillTabBar } from '../../../common/presentation/widgets/tabs/pill_tab_bar';
+import { TabsPageHeader } from '../../../common/presentation/widgets/tabs/tabs_page_header';
 import { SwipeableTabView } from '../../../common/presentation/widgets/tabs/swipeable_tab_view';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ReviewStatusEntity } from '../../domain/entities/review_status_entity';
@@ -59,7 +55,7 @@ const searchProducts = () => appRouter.goNamed(RouteNames.catalog);
 /** The customer's reviews: the written ones and the orders waiting for one, in two tabs. */
 export function ReviewsScreen({ entryKey }: { entryKey: string }) {
   const texts = useTexts();
-  const bloc = useRegistered(ReviewBloc);
+  const bloc = useBloc(ReviewBloc);
   const provided = useMemo(() => [bloc], [bloc]);
   const [page] = useState(() => new AbortController());
   const [fraction, setFraction] = useState(0);
@@ -153,33 +149,13 @@ export function ReviewsScreen({ entryKey }: { entryKey: string }) {
     <BlocProvider blocs={provided}>
       <IonPage data-testid="reviews-screen">
         <div className="reviews-screen">
-          <header className="reviews-app-bar">
-            <div className="reviews-app-bar__row">
-              <SvgButton
-                path="assets/icons/18/chevron_left_18.svg"
-                size={18}
-                color={AppColors.black}
-                onTap={() => appRouter.pop()}
-                label={texts.close}
-                testId="page-back"
-              />
-              <h1
-                className="reviews-app-bar__title one-line"
-                style={textStyleCss(AppTheme.theme.textTheme.headlineMedium)}
-              >
-                {texts.myReview}
-              </h1>
-              <div />
-            </div>
-            <div className="reviews-app-bar__tabs">
-              <PillTabBar
-                labels={[texts.madeReview, texts.waitingReview]}
-                fraction={fraction}
-                onSelect={setIndex}
-                testId="reviews-tabs"
-              />
-            </div>
-          </header>
+          <TabsPageHeader
+            title={texts.myReview}
+            labels={[texts.madeReview, texts.waitingReview]}
+            fraction={fraction}
+            onSelect={setIndex}
+            testId="reviews-tabs"
+          />
           <SwipeableTabView
             index={index}
             onFraction={setFraction}

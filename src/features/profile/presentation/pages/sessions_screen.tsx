@@ -1,10 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
-import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import {
@@ -14,12 +11,12 @@ import {
   TerminatedSession,
 } from '../bloc/sessions_bloc';
 import { SessionItem } from '../widgets/session_item';
-import '../widgets/profile.css';
+import { ProfileListPage } from '../widgets/profile_list_page';
 
 /** This device's session and the other devices', which can be ended one by one or all at once. */
 export function SessionsScreen() {
   const texts = useTexts();
-  const bloc = useRegistered(SessionsBloc);
+  const bloc = useBloc(SessionsBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {
@@ -41,44 +38,37 @@ export function SessionsScreen() {
 
   const hasOthers = state.sessions.length > 0;
   return (
-    <IonPage>
-      <IonContent>
-        <div className="profile-page" data-testid="sessions-screen">
-          <PageAppBar title={texts.activeSession} />
-          <div className="profile-body">
-            <section className="menu-section profile-list">
-              <h2 className="menu-section__title">{texts.thisDevice}</h2>
-              <SessionItem session={state.thisSession} isCurrent />
-              {hasOthers && (
-                <button
-                  type="button"
-                  className="sessions-end-all"
-                  onClick={() => bloc.add(new TerminateAllSessions())}
-                  data-testid="sessions-end-all"
-                >
-                  {texts.removeAllSessions}
-                </button>
-              )}
-            </section>
-            {state.status === SubmissionStatus.failure && (
-              <RetryCard onRetry={() => bloc.add(new GetSessions())} testId="sessions-retry" />
-            )}
-            {hasOthers && (
-              <section className="menu-section profile-list" data-testid="sessions-others">
-                <h2 className="menu-section__title">{texts.otherDevices}</h2>
-                {state.sessions.map((session) => (
-                  <SessionItem
-                    key={session.id}
-                    session={session}
-                    isCurrent={false}
-                    onEnd={() => bloc.add(new TerminatedSession(session))}
-                  />
-                ))}
-              </section>
-            )}
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <ProfileListPage title={texts.activeSession} testId="sessions-screen">
+      <section className="menu-section profile-list">
+        <h2 className="menu-section__title">{texts.thisDevice}</h2>
+        <SessionItem session={state.thisSession} isCurrent />
+        {hasOthers && (
+          <button
+            type="button"
+            className="sessions-end-all"
+            onClick={() => bloc.add(new TerminateAllSessions())}
+            data-testid="sessions-end-all"
+          >
+            {texts.removeAllSessions}
+          </button>
+        )}
+      </section>
+      {state.status === SubmissionStatus.failure && (
+        <RetryCard onRetry={() => bloc.add(new GetSessions())} testId="sessions-retry" />
+      )}
+      {hasOthers && (
+        <section className="menu-section profile-list" data-testid="sessions-others">
+          <h2 className="menu-section__title">{texts.otherDevices}</h2>
+          {state.sessions.map((session) => (
+            <SessionItem
+              key={session.id}
+              session={session}
+              isCurrent={false}
+              onEnd={() => bloc.add(new TerminatedSession(session))}
+            />
+          ))}
+        </section>
+      )}
+    </ProfileListPage>
   );
 }

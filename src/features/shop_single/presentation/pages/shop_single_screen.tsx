@@ -1,6 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBlocSelector,
+  useBlocState,
+  useBloc,
+} from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppColors } from '../../../../core/config/app_colors';
 import { Env } from '../../../../core/config/env';
@@ -8,7 +13,6 @@ import { MarketType, PopUpStatus, SubmissionStatus } from '../../../../core/conf
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { sharePort } from '../../../../platform/share';
@@ -77,9 +81,9 @@ async function share(shop: ShopEntity, copied: string, subject: string): Promise
 
 /** The three controllers of one page, started when it opens and closed when it goes away. */
 function usePageBlocs(shopId: string) {
-  const shop = useRegistered(ShopSingleBloc);
-  const search = useRegistered(SearchBloc);
-  const filters = useRegistered(FilterControllerBloc);
+  const shop = useBloc(ShopSingleBloc);
+  const search = useBloc(SearchBloc);
+  const filters = useBloc(FilterControllerBloc);
   useEffect(() => {
     shop.add(new SetShopInfo(shopId));
     filters.add(new LoadFilters());
@@ -129,7 +133,7 @@ function usePageBlocs(shopId: string) {
 function useShopFailure(bloc: ShopSingleBloc): 'none' | 'notFound' | 'retry' {
   const { shopSingleStatus, loadFailure } = useBlocState(bloc);
   const online = useBlocSelector(
-    useRegistered(NetworkControllerBloc),
+    useBloc(NetworkControllerBloc),
     (state) => state.connectionStatus === ConnectionStatus.connected,
   );
   if (shopSingleStatus !== SubmissionStatus.failure) return 'none';

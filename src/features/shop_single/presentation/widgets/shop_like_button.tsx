@@ -1,4 +1,5 @@
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { FavoritesBloc } from '../../../favorites/presentation/bloc/favorites_bloc';
+import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { hapticsPort } from '../../../../platform/haptics';
@@ -8,14 +9,13 @@ import {
   AddToFavorite,
   RemoveFromFavorite,
 } from '../../../favorites/presentation/bloc/favorites_event';
-import { useFavoritesBloc } from '../../../favorites/presentation/bloc/use_favorites_bloc';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import './shop_single.css';
 
 /** The shop's favourite button; a tap while its add or removal is on its way does nothing. */
 export function ShopLikeButton({ shop }: { shop: ShopEntity }) {
   const texts = useTexts();
-  const bloc = useFavoritesBloc();
+  const bloc = useBloc(FavoritesBloc);
   const { shopList, changing } = useBlocState(bloc);
   const liked = shopList.some((s) => s.id === shop.id);
   const busy = changing.includes(shop.id);

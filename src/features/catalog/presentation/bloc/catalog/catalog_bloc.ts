@@ -1,7 +1,7 @@
 import { Bloc, debounce, type Emitter } from '../../../../../core/bloc';
-import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { signalFailure, signalOnce } from '../../../../../core/bloc/failure_signal';
+import { fileRetry } from '../../../../../core/bloc/load_failure';
 import { MarketType, SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams, BrowseParams } from '../../../../../core/usecases/params';
@@ -162,10 +162,6 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       : [...held, one];
   }
 
-  private retry(key: string, event: () => CatalogEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
-  }
-
   private async browseParams(fields: { searchText?: string; type?: string } = {}) {
     return new BrowseParams({ deviceId: await MyFunctions.getDeviceID(), ...fields });
   }
@@ -211,8 +207,10 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
         }),
       );
     }
-    const offline = [vimora, market].some((r) => r.isLeft && r.left instanceof DioFailure);
-    if (offline) this.retry('catalogAllCategories', () => new GetParentCategoriesEvent());
+    const retry = () => this.add(new GetParentCategoriesEvent());
+    for (const answer of [vimora, market]) {
+      if (answer.isLeft) fileRetry(answer.left, this.retries, 'catalogAllCategories', retry, this);
+    }
     if (market.isLeft) emit(this.state.copyWith({ treesStatus: SubmissionStatus.failure }));
   }
 
@@ -247,9 +245,13 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       return;
     }
     emit(this.state.copyWith({ searchStatus: SubmissionStatus.failure }));
-    if (result.left instanceof DioFailure) {
-      this.retry('catalogSearchCatalog', () => new SearchCatalogEvent(text));
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'catalogSearchCatalog',
+      () => this.add(new SearchCatalogEvent(text)),
+      this,
+    );
   }
 
   /** Filters, categories or a fixed query (the showcase left out). */
@@ -303,9 +305,13 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.retry('catalogSearchResult', () => new SearchResultEvent(text));
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'catalogSearchResult',
+      () => this.add(new SearchResultEvent(text)),
+      this,
+    );
     emit(this.state.copyWith({ searchProductsResultState: SubmissionStatus.failure }));
   }
 
@@ -330,10 +336,12 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
   }
 
   private failShops(emit: Emitter<CatalogState>): void {
-    emit(
-      this.state.copyWith({ searchShopResultState: SubmissionStatus.failure, shopsFailed: true }),
+    signalOnce(
+      emit,
+      () => this.state,
+      { searchShopResultState: SubmissionStatus.failure, shopsFailed: true },
+      { searchShopResultState: SubmissionStatus.initial },
     );
-    emit(this.state.copyWith({ searchShopResultState: SubmissionStatus.initial }));
   }
 
   private async loadMoreProducts(emit: Emitter<CatalogState>): Promise<void> {

@@ -1,10 +1,9 @@
 import { useEffect, useState, type PointerEvent } from 'react';
-import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { PopUpStatus, SubmissionStatus } from '../../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
-import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { assetUrl } from '../../../../../core/util/asset_url';
 import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
 import { Formatters } from '../../../../../core/util/formatters';
@@ -63,7 +62,7 @@ function NetworkPicture({ text }: { text: string }) {
 export function AddCardBottomSheet({ isPayment }: { isPayment: boolean }) {
   const texts = useTexts();
   const route = useOverlayRoute();
-  const bloc = useRegistered(CardsBloc);
+  const bloc = useBloc(CardsBloc);
   const state = useBlocState(bloc);
   const number = useTextEditingController();
   const expire = useTextEditingController();

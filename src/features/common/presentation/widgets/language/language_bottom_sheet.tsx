@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../../core/services/shared_preference_manager';
-import { LoadLocale } from '../../bloc/locale_bloc';
-import { useLocaleBloc } from '../../bloc/use_locale_bloc';
+import { LoadLocale, LocaleBloc } from '../../bloc/locale_bloc';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../buttons/custom_button';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
@@ -33,7 +32,7 @@ const CLOSE_DELAY_MS = 500;
 /** The choice between Uzbek and Russian; one choice per opening, then the sheet closes itself. */
 export function LanguageBottomSheet() {
   const route = useOverlayRoute();
-  const localeBloc = useLocaleBloc();
+  const localeBloc = useBloc(LocaleBloc);
   const { localeEntity: texts, status } = useBlocState(localeBloc);
   const [selected, setSelected] = useState(() =>
     SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz') === 'uz' ? 0 : 1,

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBlocState, useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
 import { PopUpStatus, SubmissionStatus } from '../../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
-import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
 import { PaymentBloc } from '../../../../checkout/presentation/bloc/payment/payment_bloc';
 import {
@@ -23,8 +22,8 @@ import './payment.css';
 export function PaymentListPage({ order, isPickup, isInbizMerchant }: PaymentSheetInput) {
   const texts = useTexts();
   const route = useOverlayRoute();
-  const bloc = useRegistered(PaymentBloc);
-  const profile = useRegistered(ProfileBloc);
+  const bloc = useBloc(PaymentBloc);
+  const profile = useBloc(ProfileBloc);
   const { payments, paymentStatus } = useBlocState(bloc);
   const [selected, setSelected] = useState(isPickup ? 1 : 0);
   const paying = paymentStatus === SubmissionStatus.inProgress;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { FavoritesBloc } from '../../../../favorites/presentation/bloc/favorites_bloc';
+import { useBlocState, useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { hapticsPort } from '../../../../../platform/haptics';
@@ -8,7 +9,6 @@ import {
   AddToFavorite,
   RemoveFromFavorite,
 } from '../../../../favorites/presentation/bloc/favorites_event';
-import { useFavoritesBloc } from '../../../../favorites/presentation/bloc/use_favorites_bloc';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { useTexts } from '../use_texts';
@@ -37,7 +37,7 @@ export function LikeWidget({
   product,
 }: LikeWidgetProps) {
   const texts = useTexts();
-  const bloc = useFavoritesBloc();
+  const bloc = useBloc(FavoritesBloc);
   const { productList, changing } = useBlocState(bloc);
   const liked = productList.some((p) => p.id === product.id);
   const busy = changing.includes(product.id);

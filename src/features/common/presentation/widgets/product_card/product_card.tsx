@@ -1,5 +1,6 @@
 import { useEffect, useRef, memo } from 'react';
-import { useBlocSelector } from '../../../../../core/bloc/bloc_react';
+import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
+import { useBlocSelector, useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { AppTheme, roleText, withColor } from '../../../../../core/config/app_theme';
@@ -8,7 +9,6 @@ import { RouteNames } from '../../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { currentTexts } from '../../../../../core/util/extensions/texts';
 import { Decrease, Increase, Remove } from '../../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../../cart/presentation/bloc/use_cart_bloc';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { ChangeCartProductBottomSheet } from '../bottom_sheets/change_cart_product_bottom_sheet';
@@ -109,7 +109,7 @@ export const ProductCard = memo(function ProductCard({
   shopName = '',
   focusNode,
 }: ProductCardProps) {
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const cart = useBlocSelector(cartBloc, (state) => cartViewOf(state, product.id));
   const texts = useTexts();
   const mounted = useRef(true);

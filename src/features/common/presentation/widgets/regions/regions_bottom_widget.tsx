@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { ClearCart } from '../../../../cart/presentation/bloc/cart_event';
-import { useCartBloc } from '../../../../cart/presentation/bloc/use_cart_bloc';
 import { CustomBottomSheet } from '../bottom_sheets/custom_bottom_sheet';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
 import { showChangeLocationQuestion } from '../bottom_sheets/change_location_question';
@@ -41,7 +41,7 @@ export function RegionsBottomWidget() {
   const texts = useTexts();
   const route = useOverlayRoute();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useCartBloc();
+  const cartBloc = useBloc(CartBloc);
   const { regionList, currentRegion } = useBlocState(mapBloc);
   const chips = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

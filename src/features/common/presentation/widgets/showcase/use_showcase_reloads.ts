@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_react';
-import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { deepEqual } from '../../../../../core/util/value';
 import { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
 import { LocaleBloc, type LocaleState } from '../../bloc/locale_bloc';
@@ -49,5 +48,5 @@ export function useShowcaseReloads({
   );
   const [languageWhen] = useState(() => languageReloads(storedLanguage(), storedLanguage));
   useBlocListener(useBloc(MapBloc), onRegion, regionWhen);
-  useBlocListener(useRegistered(LocaleBloc), onLanguage, languageWhen);
+  useBlocListener(useBloc(LocaleBloc), onLanguage, languageWhen);
 }

@@ -2,7 +2,6 @@ import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
-import { useRegistered } from '../../../../../core/service_locator/use_registered';
 import { ChatBloc } from '../../../../chat/presentation/bloc/chat_bloc';
 import { SvgButton } from '../svg_icon';
 import { useTexts } from '../use_texts';
@@ -14,7 +13,7 @@ import './showcase.css';
 function useUnreadCount(): number {
   const chats = useBlocSelector(useBloc(ChatBloc), (state) => state.unReadMessages.length);
   const feeds = useBlocSelector(
-    useRegistered(NotificationsBloc),
+    useBloc(NotificationsBloc),
     (state) => [...state.notifications, ...state.newsList].filter((n) => !n.seen).length,
   );
   return chats + feeds;

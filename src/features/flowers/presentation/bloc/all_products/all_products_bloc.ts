@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
-import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
+import { fileRetry, settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure, type Failure } from '../../../../../core/error/failures';
+import { type Failure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
@@ -116,10 +116,6 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
     });
   }
 
-  private retry(key: string, event: () => AllProductsEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
-  }
-
   private report(
     emit: Emitter<AllProductsState>,
     failure: Failure,
@@ -185,8 +181,13 @@ export class AllProductsBloc extends Bloc<AllProductsEvent, AllProductsState> {
       );
     } else {
       // The end of the list shows a retry; a transport failure also files one for the reconnection.
-      if (result.left instanceof DioFailure)
-        this.retry('allProductsLoadMore', () => new LoadMoreAllProducts());
+      fileRetry(
+        result.left,
+        this.retries,
+        'allProductsLoadMore',
+        () => this.add(new LoadMoreAllProducts()),
+        this,
+      );
       emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }

@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
-import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { signalFailure, signalOnce } from '../../../../../core/bloc/failure_signal';
+import { fileRetry } from '../../../../../core/bloc/load_failure';
 import { restartable } from '../../../../../core/bloc/transformers';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure, type Failure } from '../../../../../core/error/failures';
+import { type Failure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { SessionStore } from '../../../../../core/services/session_store';
 import { StoryParams } from '../../../../../core/usecases/params';
@@ -54,10 +55,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(MakeStoryRead, (event, emit) => this.reportStory(event, emit));
   }
 
-  private retry(key: string, event: () => HomeEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
-  }
-
   private report(
     emit: Emitter<HomeState>,
     failure: Failure,
@@ -85,8 +82,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
           orderStatus: result.right,
         }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry('orderStatus', () => new GetOrderStatus());
+    } else if (
+      fileRetry(
+        result.left,
+        this.retries,
+        'orderStatus',
+        () => this.add(new GetOrderStatus()),
+        this,
+      )
+    ) {
       emit(this.state.copyWith({ orderStatusState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (orderStatusState) => ({ orderStatusState }));
@@ -99,15 +103,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const result = await this.getReviewStatus.call(NoParams.instance);
     if (result.isRight) {
       // Success lasts one emission: the home screen opens the review prompt once per load.
-      emit(
-        this.state.copyWith({
-          getReviewState: SubmissionStatus.success,
-          reviewStatusEntity: result.right,
-        }),
+      signalOnce(
+        emit,
+        () => this.state,
+        { getReviewState: SubmissionStatus.success, reviewStatusEntity: result.right },
+        { getReviewState: SubmissionStatus.initial, message: '' },
       );
-      emit(this.state.copyWith({ getReviewState: SubmissionStatus.initial, message: '' }));
-    } else if (result.left instanceof DioFailure) {
-      this.retry('reviewStatus', () => new GetReviewStatusEvent());
+    } else if (
+      fileRetry(
+        result.left,
+        this.retries,
+        'reviewStatus',
+        () => this.add(new GetReviewStatusEvent()),
+        this,
+      )
+    ) {
       emit(this.state.copyWith({ getReviewState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (getReviewState) => ({ getReviewState }));
@@ -121,8 +131,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(
         this.state.copyWith({ updatesState: SubmissionStatus.success, updateEntity: result.right }),
       );
-    } else if (result.left instanceof DioFailure) {
-      this.retry('updateInfo', () => new GetUpdates());
+    } else if (
+      fileRetry(result.left, this.retries, 'updateInfo', () => this.add(new GetUpdates()), this)
+    ) {
       emit(this.state.copyWith({ updatesState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (updatesState) => ({ updatesState }));
@@ -135,8 +146,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const result = await this.getStories.call(params);
     if (result.isRight) {
       emit(this.state.copyWith({ getStoryState: SubmissionStatus.success, stories: result.right }));
-    } else if (result.left instanceof DioFailure) {
-      this.retry('story', () => new GetStories());
+    } else if (
+      fileRetry(result.left, this.retries, 'story', () => this.add(new GetStories()), this)
+    ) {
       emit(this.state.copyWith({ getStoryState: SubmissionStatus.failure }));
     } else {
       this.report(emit, result.left, (getStoryState) => ({ getStoryState }));
@@ -147,9 +159,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const params = new StoryParams({ storyId: event.story.id, deviceId: await deviceId() });
     const result = await this.markStoryRead.call(params);
     if (result.isRight) return;
-    if (result.left instanceof DioFailure) {
-      this.retry('makeStoryRead', () => new MakeStoryRead(event.story));
-    } else {
+    const retry = () => this.add(new MakeStoryRead(event.story));
+    if (!fileRetry(result.left, this.retries, 'makeStoryRead', retry, this)) {
       this.report(emit, result.left, (getStoryState) => ({ getStoryState }));
     }
   }

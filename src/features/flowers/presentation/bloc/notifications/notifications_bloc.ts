@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
-import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
+import { fileRetry, settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { NotificationParams } from '../../../../../core/usecases/params';
@@ -99,10 +98,6 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     return this.getNotifications.call(params);
   }
 
-  private retry(key: string, event: () => NotificationsEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
-  }
-
   private async loadFirstPage(feed: Feed, emit: Emitter<NotificationsState>): Promise<void> {
     emit(this.state.copyWith({ [feed.status]: SubmissionStatus.inProgress }));
     const result = await this.pages(feed).first((page) => this.request(feed, page.page));
@@ -155,7 +150,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         }),
       );
     } else {
-      if (result.left instanceof DioFailure) this.retry(feed.moreKey, feed.more);
+      fileRetry(result.left, this.retries, feed.moreKey, () => this.add(feed.more()), this);
       emit(this.state.copyWith({ [feed.moreFailed]: true }));
     }
   }

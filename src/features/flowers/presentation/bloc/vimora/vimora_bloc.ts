@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
-import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
+import { fileRetry, settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
-import { DioFailure, type Failure } from '../../../../../core/error/failures';
+import { type Failure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
@@ -35,10 +35,6 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
     this.on(LoadDynamics, (event, emit) => this.loadDynamics(event, emit));
     this.on(LoadShopsList, (event, emit) => this.loadShops(event, emit));
     this.on(FetchMoreShopsList, (_event, emit) => this.fetchMoreShops(emit));
-  }
-
-  private retry(key: string, event: () => VimoraEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
   }
 
   /** Files the retry of a transport failure; whether the load ends as failure now. */
@@ -130,8 +126,13 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
       );
     } else {
       // The end of the list shows a retry; a transport failure also files one for the reconnection.
-      if (result.left instanceof DioFailure)
-        this.retry('infiniteShopVimoraMore', () => new FetchMoreShopsList());
+      fileRetry(
+        result.left,
+        this.retries,
+        'infiniteShopVimoraMore',
+        () => this.add(new FetchMoreShopsList()),
+        this,
+      );
       emit(this.state.copyWith({ hasFetchMoreFailed: true }));
     }
   }

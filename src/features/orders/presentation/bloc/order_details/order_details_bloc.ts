@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { signalOnce } from '../../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { CheckoutParams } from '../../../../../core/usecases/feature_params/checkout_params';
@@ -260,8 +261,12 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       return;
     }
     event.onError(result.left.message);
-    emit(this.state.copyWith({ updateState: failure, errorMessage: result.left.message }));
-    emit(this.state.copyWith({ updateState: initial, errorMessage: '' }));
+    signalOnce(
+      emit,
+      () => this.state,
+      { updateState: failure, errorMessage: result.left.message },
+      { updateState: initial, errorMessage: '' },
+    );
   }
 
   private reviewLine(productId: string, text: string, rating: number) {

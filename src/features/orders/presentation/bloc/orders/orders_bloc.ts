@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { signalOnce } from '../../../../../core/bloc/failure_signal';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import { SessionStore } from '../../../../../core/services/session_store';
@@ -141,8 +142,12 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       );
     } else {
       event.onError(result.left.message);
-      emit(this.state.copyWith({ updateStatus: failure, errorMessage: result.left.message }));
-      emit(this.state.copyWith({ updateStatus: initial, errorMessage: '' }));
+      signalOnce(
+        emit,
+        () => this.state,
+        { updateStatus: failure, errorMessage: result.left.message },
+        { updateStatus: initial, errorMessage: '' },
+      );
     }
   }
 
@@ -155,8 +160,12 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       event.onSuccess();
     } else {
       event.onError(result.left.message);
-      emit(this.state.copyWith({ updateStatus: failure, errorMessage: result.left.message }));
-      emit(this.state.copyWith({ updateStatus: initial, errorMessage: '' }));
+      signalOnce(
+        emit,
+        () => this.state,
+        { updateStatus: failure, errorMessage: result.left.message },
+        { updateStatus: initial, errorMessage: '' },
+      );
     }
   }
 }

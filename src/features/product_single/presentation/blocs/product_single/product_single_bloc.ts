@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { restartable } from '../../../../../core/bloc/transformers';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
-import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
+import { fileRetry, settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, NotFoundFailure, type Failure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
@@ -84,10 +84,6 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
     });
   }
 
-  private retry(key: string, event: () => ProductSingleEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
-  }
-
   private async load(productId: string, emit: Emitter<ProductSingleState>): Promise<void> {
     if (NO_PRODUCT_IDS.has(productId)) {
       emit(
@@ -163,9 +159,13 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
       );
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.retry('productVariations', () => new GetVariationEvent(variationId));
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'productVariations',
+      () => this.add(new GetVariationEvent(variationId)),
+      this,
+    );
     emit(this.state.copyWith({ statusVariation: SubmissionStatus.failure }));
   }
 
@@ -229,9 +229,13 @@ export class ProductSingleBloc extends Bloc<ProductSingleEvent, ProductSingleSta
       emit(this.state.copyWith({ productSingle: result.right }));
       return;
     }
-    if (result.left instanceof DioFailure) {
-      this.retry('productVariationSingleInfo', () => new GetVariationProduct(productId));
-    }
+    fileRetry(
+      result.left,
+      this.retries,
+      'productVariationSingleInfo',
+      () => this.add(new GetVariationProduct(productId)),
+      this,
+    );
     // The page stays as shown; the failure shows once.
     signalFailure(
       emit,

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { signalOnce } from '../../../../../core/bloc/failure_signal';
 import { SessionStore } from '../../../../../core/services/session_store';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { CardParams } from '../../../../../core/usecases/params';
@@ -53,8 +54,12 @@ export class CardsBloc extends Bloc<CardsEvent, CardsState> {
       emit(this.state.copyWith({ getCardsStatus: success, cards: result.right }));
       return;
     }
-    emit(this.state.copyWith({ getCardsStatus: failure, error: result.left.message }));
-    emit(this.state.copyWith({ getCardsStatus: initial, error: '' }));
+    signalOnce(
+      emit,
+      () => this.state,
+      { getCardsStatus: failure, error: result.left.message },
+      { getCardsStatus: initial, error: '' },
+    );
   }
 
   /** A step of adding is ignored while another one runs: one tap, one card. */

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { signalFailure } from '../../../../../core/bloc/failure_signal';
+import { fileRetry } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, NotFoundFailure, type Failure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
@@ -43,10 +44,6 @@ export class ShopSingleBloc extends Bloc<ShopSingleEvent, ShopSingleState> {
     });
   }
 
-  private retry(key: string, event: () => ShopSingleEvent): void {
-    this.retries.addToQueue(key, () => this.add(event()), this);
-  }
-
   private params(page: number): CommentParams {
     return new CommentParams({
       shopId: this.state.shopEntity.id,
@@ -83,7 +80,7 @@ export class ShopSingleBloc extends Bloc<ShopSingleEvent, ShopSingleState> {
       return;
     }
     const failure = result.left;
-    if (failure instanceof DioFailure) this.retry('loadShopInfo', () => new SetShopInfo(shopId));
+    fileRetry(failure, this.retries, 'loadShopInfo', () => this.add(new SetShopInfo(shopId)), this);
     emit(
       this.state.copyWith({
         message: failure.message,
@@ -117,7 +114,13 @@ export class ShopSingleBloc extends Bloc<ShopSingleEvent, ShopSingleState> {
       );
       return;
     }
-    if (result.left instanceof DioFailure) this.retry('loadShopComments', () => new LoadComments());
+    fileRetry(
+      result.left,
+      this.retries,
+      'loadShopComments',
+      () => this.add(new LoadComments()),
+      this,
+    );
     signalFailure(
       emit,
       () => this.state,
