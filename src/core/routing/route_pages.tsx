@@ -1,17 +1,28 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { RouteNames as N, type RouteName } from './app_routes';
+import { laterFeatures } from '../service_locator/setup_feature_dependencies';
 import { loadChunk } from './load_chunk';
 import type { RouteState } from './route_entry';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
-/** A screen module loaded when its route is first shown; `pick` takes the screen from it. */
+/**
+ * A screen module loaded when its route is first shown; `pick` takes the screen from it. The
+ * features the start pages do not use register beside its load, unless it is a `startPage`.
+ */
 function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
+  { startPage = false } = {},
 ): (props: P) => ReactElement {
-  const Page = lazy(async () => ({ default: await loadChunk(load, pick) }));
+  const Page = lazy(async () => {
+    const [page] = await Promise.all([
+      loadChunk(load, pick),
+      startPage ? undefined : laterFeatures.ensureAll(),
+    ]);
+    return { default: page };
+  });
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -24,10 +35,12 @@ function lazyPage<M, P extends object>(
 const SplashScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/splash_screen'),
   (m) => m.SplashScreen,
+  { startPage: true },
 );
 const OnBoardingScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/onboarding_screen'),
   (m) => m.OnBoardingScreen,
+  { startPage: true },
 );
 
 const AuthRoutePage = lazyPage(
@@ -38,6 +51,7 @@ const AuthRoutePage = lazyPage(
 const FlowersRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/flowers_screen'),
   (m) => m.FlowersRoutePage,
+  { startPage: true },
 );
 const AllProductsRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/all_products_page'),

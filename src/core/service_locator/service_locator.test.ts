@@ -7,6 +7,7 @@ import { DioSettings } from '../network/dio_settings';
 import { RetryService } from '../services/retry_service';
 import { SharedPreferenceManager } from '../services/shared_preference_manager';
 import { serviceLocator } from './service_locator';
+import { laterFeatures } from './setup_feature_dependencies';
 import { setupServiceLocator } from './setup_service_locator';
 
 /** What setup did, in order: registrations by class name, the store opening, feature functions. */
@@ -142,7 +143,7 @@ describe('setupServiceLocator', () => {
     vi.restoreAllMocks();
   });
 
-  it('registers the retry queue, opens the store, then the HTTP client and the features in order', async () => {
+  it('registers the retry queue, opens the store, then the HTTP client and the start’s features in order', async () => {
     await setupServiceLocator();
     expect(log).toEqual([
       'RetryService',
@@ -153,9 +154,6 @@ describe('setupServiceLocator', () => {
       'NetworkControllerBloc',
       'setupAuthDependencies',
       'setupPickupDependencies',
-      'setupOrdersDependencies',
-      'setupOrderDetailsDependencies',
-      'setupCheckoutDependencies',
       'setupMapDependencies',
       'setupReviewDependencies',
       'setupHomeDependencies',
@@ -166,14 +164,37 @@ describe('setupServiceLocator', () => {
       'setupProfileDependencies',
       'setupProductSingleDependencies',
       'setupShopSingleDependencies',
-      'setupMyEventsDependencies',
-      'setupChatDependencies',
-      'setupClothDependencies',
       'setupCommonDependencies',
     ]);
     expect(serviceLocator.get(RetryService)).toBe(serviceLocator.get(RetryService));
     expect(serviceLocator.get(DioSettings)).toBeInstanceOf(DioSettings);
     expect(serviceLocator.get(YandexRepositoryImpl)).toBeInstanceOf(YandexRepositoryImpl);
+  });
+
+  it('registers the other features when first asked for, each once, with those they use', async () => {
+    await setupServiceLocator();
+    log.length = 0;
+    await Promise.all([laterFeatures.ensure('chat'), laterFeatures.ensure('orders')]);
+    expect(log).toEqual([
+      'setupCheckoutDependencies',
+      'setupOrdersDependencies',
+      'setupOrderDetailsDependencies',
+      'setupChatDependencies',
+    ]);
+    await laterFeatures.ensureAll();
+    expect(log.slice(4).sort()).toEqual(['setupClothDependencies', 'setupMyEventsDependencies']);
+    await laterFeatures.ensureAll();
+    expect(log).toHaveLength(6);
+  });
+
+  it('registers the other features anew for a registry filled anew', async () => {
+    await setupServiceLocator();
+    await laterFeatures.ensure('checkout');
+    serviceLocator.reset();
+    log.length = 0;
+    await setupServiceLocator();
+    await laterFeatures.ensure('checkout');
+    expect(log.filter((entry) => entry === 'setupCheckoutDependencies')).toHaveLength(1);
   });
 
   it('makes nothing of its own until looked up', async () => {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -10,7 +10,6 @@ import { useRegistered } from '../../../../core/service_locator/use_registered';
 import { appLocale } from '../../../../core/util/extensions/context_extensions';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
-import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
@@ -25,6 +24,7 @@ import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { chatTime, lastMessageLine } from './chat_time';
 import '../widgets/home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import { useChatBloc } from '../../../../root_scope_context';
 
 function CountBadge({ count, testId }: { count: number; testId?: string }) {
   if (count <= 0) return null;
@@ -68,7 +68,7 @@ export function NItem({
 /** One chat of an order: its last message, its time and the messages not read yet. */
 export function NChatItem({ chat }: { chat: ChatEntity }) {
   const texts = useTexts();
-  const chatBloc = useBloc(ChatBloc);
+  const chatBloc = useChatBloc();
   const unread = useBlocState(chatBloc).unReadMessages.filter((m) => m.chatId === chat.id).length;
   const theme = AppTheme.theme.textTheme;
   const { text, image, createdAt } = chat.lastMessage;
@@ -122,7 +122,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 function ChatList() {
   const texts = useTexts();
-  const chatBloc = useBloc(ChatBloc);
+  const chatBloc = useChatBloc();
   const { loadChatState, chatsList, hasFetchMoreChat, fetchMoreChatFailed } =
     useBlocState(chatBloc);
   if (loadChatState === SubmissionStatus.failure) {
@@ -158,7 +158,7 @@ function ChatList() {
 /** The messages hub: the news and notice rows, then the customer's chats with shops. */
 export function ChatsScreen() {
   const texts = useTexts();
-  const chatBloc = useBloc(ChatBloc);
+  const chatBloc = useChatBloc();
   const notificationsBloc = useRegistered(NotificationsBloc);
   const blocs = useMemo(() => [notificationsBloc], [notificationsBloc]);
   const { newsList, notifications } = useBlocState(notificationsBloc);
