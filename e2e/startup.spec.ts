@@ -70,7 +70,7 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
       profile: answered('auth/get-user-information'),
       // What the home does not need: fetched only after it has drawn.
       later: Object.fromEntries(
-        ['web_chat_sockets', 'location_il.png'].map((part) => [
+        ['web_chat_sockets', 'make_chat_bloc', 'regions_worker', 'location_il.png'].map((part) => [
           part,
           performance
             .getEntriesByType('resource')
