@@ -1,6 +1,7 @@
 import { laterFeatures } from './core/service_locator/setup_feature_dependencies';
 import { serviceLocator } from './core/service_locator/service_locator';
 import { RetryService } from './core/services/retry_service';
+import { lazyUseCase } from './core/usecases/lazy_use_case';
 import { createChatSocket } from './features/chat/data/datasources/chat_socket_client';
 import { GetChatListUseCase } from './features/chat/domain/usecases/get_chat_list_use_case';
 import { GetMessagesUseCase } from './features/chat/domain/usecases/get_messages_use_case';
@@ -18,7 +19,11 @@ export async function makeChatBloc(): Promise<ChatBloc> {
   return new ChatBloc(
     sl.get(GetChatListUseCase),
     sl.get(GetMessagesUseCase),
-    sl.get(GetOrderDetailsUseCase),
+    // An order's details (for a chat opened from its order) register the orders feature first.
+    lazyUseCase(async () => {
+      await laterFeatures.ensure('orders');
+      return sl.get(GetOrderDetailsUseCase);
+    }),
     sl.get(OpenChatUseCase),
     sl.get(SendMessageUseCase),
     createChatSocket(),

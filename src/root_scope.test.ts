@@ -64,6 +64,8 @@ describe('RootScope', () => {
     drawn();
     await (await chat).settled();
     expect(serviceLocator.isRegistered(GetChatListUseCase)).toBe(true);
+    // The orders feature waits for the first order a chat needs.
+    expect(serviceLocator.isRegistered(GetOrderStatusUseCase)).toBe(false);
     expect(sockets.created).toHaveLength(1);
     expect(sockets.created[0]?.listenerCount('newMessage')).toBe(1);
   });
@@ -73,7 +75,10 @@ describe('RootScope', () => {
     const scope = new RootScope(started);
     expect(serviceLocator.isRegistered(GetOrderStatusUseCase)).toBe(false);
     scope.homeBloc.add(new GetOrderStatus());
-    await vi.waitFor(() => expect(server.requests('orders/status-bar', 'GET')).toHaveLength(1));
+    // The orders feature's code is imported first.
+    await vi.waitFor(() => expect(server.requests('orders/status-bar', 'GET')).toHaveLength(1), {
+      timeout: 10_000,
+    });
     expect(serviceLocator.isRegistered(GetOrderStatusUseCase)).toBe(true);
   });
 });

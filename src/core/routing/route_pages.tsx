@@ -9,17 +9,18 @@ type PageBuilder = (state: RouteState) => ReactElement;
 
 /**
  * A screen module loaded when its route is first shown; `pick` takes the screen from it. The
- * features the start pages do not use register beside its load, unless it is a `startPage`.
+ * features the start pages do not use register beside its load, unless the screen uses none of
+ * them (`ownFeatures`: the start pages and those opened by address).
  */
 function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
-  { startPage = false } = {},
+  { ownFeatures = false } = {},
 ): (props: P) => ReactElement {
   const Page = lazy(async () => {
     const [page] = await Promise.all([
       loadChunk(load, pick),
-      startPage ? undefined : laterFeatures.ensureAll(),
+      ownFeatures ? undefined : laterFeatures.ensureAll(),
     ]);
     return { default: page };
   });
@@ -35,12 +36,12 @@ function lazyPage<M, P extends object>(
 const SplashScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/splash_screen'),
   (m) => m.SplashScreen,
-  { startPage: true },
+  { ownFeatures: true },
 );
 const OnBoardingScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/onboarding_screen'),
   (m) => m.OnBoardingScreen,
-  { startPage: true },
+  { ownFeatures: true },
 );
 
 const AuthRoutePage = lazyPage(
@@ -51,7 +52,7 @@ const AuthRoutePage = lazyPage(
 const FlowersRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/flowers_screen'),
   (m) => m.FlowersRoutePage,
-  { startPage: true },
+  { ownFeatures: true },
 );
 const AllProductsRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/all_products_page'),
@@ -60,10 +61,12 @@ const AllProductsRoutePage = lazyPage(
 const ProductSingleRoutePage = lazyPage(
   () => import('../../features/product_single/presentation/pages/product_single_screen'),
   (m) => m.ProductSingleRoutePage,
+  { ownFeatures: true },
 );
 const ShopSingleRoutePage = lazyPage(
   () => import('../../features/shop_single/presentation/pages/shop_single_screen'),
   (m) => m.ShopSingleRoutePage,
+  { ownFeatures: true },
 );
 const ChatsScreen = lazyPage(
   () => import('../../features/flowers/presentation/pages/chats_screen'),
@@ -111,6 +114,7 @@ const TShirtRoutePage = lazyPage(
 const CatalogScreen = lazyPage(
   () => import('../../features/catalog/presentation/pages/catalog_screen'),
   (m) => m.CatalogScreen,
+  { ownFeatures: true },
 );
 const AllCategoriesRoutePage = lazyPage(
   () => import('../../features/catalog/presentation/pages/all_categories_screen'),

@@ -58,6 +58,15 @@ vi.mock('../../features/profile/setup_my_events_dependencies', () =>
 );
 vi.mock('../../features/chat/setup_chat_dependencies', () => feature('setupChatDependencies'));
 vi.mock('../../features/cloth/setup_cloth_dependencies', () => feature('setupClothDependencies'));
+vi.mock('../../features/pickup/setup_pickup_page_dependencies', () =>
+  feature('setupPickupPageDependencies'),
+);
+vi.mock('../../features/profile/setup_profile_pages_dependencies', () =>
+  feature('setupProfilePagesDependencies'),
+);
+vi.mock('../../features/flowers/setup_home_pages_dependencies', () =>
+  feature('setupHomePagesDependencies'),
+);
 vi.mock('../../features/common/setup_common_dependencies', () =>
   feature('setupCommonDependencies'),
 );
@@ -171,20 +180,23 @@ describe('setupServiceLocator', () => {
     expect(serviceLocator.get(YandexRepositoryImpl)).toBeInstanceOf(YandexRepositoryImpl);
   });
 
-  it('registers the other features when first asked for, each once, with those they use', async () => {
+  it('registers the other features when first asked for, each once', async () => {
     await setupServiceLocator();
     log.length = 0;
-    await Promise.all([laterFeatures.ensure('chat'), laterFeatures.ensure('orders')]);
-    expect(log).toEqual([
-      'setupCheckoutDependencies',
-      'setupOrdersDependencies',
-      'setupOrderDetailsDependencies',
+    await Promise.all([laterFeatures.ensure('orders'), laterFeatures.ensure('orders')]);
+    expect(log).toEqual(['setupOrdersDependencies', 'setupOrderDetailsDependencies']);
+    await laterFeatures.ensureAll();
+    expect(log.slice(2).sort()).toEqual([
       'setupChatDependencies',
+      'setupCheckoutDependencies',
+      'setupClothDependencies',
+      'setupHomePagesDependencies',
+      'setupMyEventsDependencies',
+      'setupPickupPageDependencies',
+      'setupProfilePagesDependencies',
     ]);
     await laterFeatures.ensureAll();
-    expect(log.slice(4).sort()).toEqual(['setupClothDependencies', 'setupMyEventsDependencies']);
-    await laterFeatures.ensureAll();
-    expect(log).toHaveLength(6);
+    expect(log).toHaveLength(9);
   });
 
   it('registers the other features anew for a registry filled anew', async () => {

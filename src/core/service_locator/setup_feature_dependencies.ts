@@ -24,22 +24,20 @@ import { storedOption } from '../../features/map/data/current_address_store';
 import { ProductSingleDataSourceImpl } from '../../features/product_single/data/datasources/product_single_data_source_impl';
 
 /**
- * The features no start page uses, registered when a route or controller first needs them. The
- * order details' controller uses the checkout's delivery times, and the chat the order details.
+ * The features no start page uses, registered when a route or controller first needs them (the
+ * routes other than the start pages register them all; see `route_pages.tsx`).
  */
 export const laterFeatures = new FeatureRegistry({
   chat: async () => {
-    const [{ setupChatDependencies }] = await Promise.all([
-      loadChunk(() => import('../../features/chat/setup_chat_dependencies')),
-      laterFeatures.ensure('orders'),
-    ]);
+    const { setupChatDependencies } = await loadChunk(
+      () => import('../../features/chat/setup_chat_dependencies'),
+    );
     setupChatDependencies();
   },
   orders: async () => {
     const [orders, details] = await Promise.all([
       loadChunk(() => import('../../features/orders/setup_orders_dependencies')),
       loadChunk(() => import('../../features/orders/setup_order_details_dependencies')),
-      laterFeatures.ensure('checkout'),
     ]);
     orders.setupOrdersDependencies();
     details.setupOrderDetailsDependencies();
@@ -55,6 +53,24 @@ export const laterFeatures = new FeatureRegistry({
       () => import('../../features/cloth/setup_cloth_dependencies'),
     );
     setupClothDependencies();
+  },
+  pickupPages: async () => {
+    const { setupPickupPageDependencies } = await loadChunk(
+      () => import('../../features/pickup/setup_pickup_page_dependencies'),
+    );
+    setupPickupPageDependencies();
+  },
+  profilePages: async () => {
+    const { setupProfilePagesDependencies } = await loadChunk(
+      () => import('../../features/profile/setup_profile_pages_dependencies'),
+    );
+    setupProfilePagesDependencies();
+  },
+  homePages: async () => {
+    const { setupHomePagesDependencies } = await loadChunk(
+      () => import('../../features/flowers/setup_home_pages_dependencies'),
+    );
+    setupHomePagesDependencies();
   },
   myEvents: async () => {
     const { setupMyEventsDependencies } = await loadChunk(
