@@ -275,7 +275,8 @@ test('a link opens the page at a cold start; an unknown id shows not found; a 50
   await expect(shopPage(page).getByTestId('shop-name')).toHaveText('Yulduz Gullari');
   // The cold start, the failed load and the retry; the goods of the cold start and of the retry.
   expect(await recordedRequests('shops/shop-yulduz', 'GET')).toHaveLength(3);
-  expect(await recordedRequests('products', 'GET')).toHaveLength(2);
+  // The goods are asked for once the shop has answered.
+  await expect.poll(async () => (await recordedRequests('products', 'GET')).length).toBe(2);
 });
 
 test('a shop with 240 comments keeps only the rows near the screen in the sheet', async ({

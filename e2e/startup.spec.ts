@@ -57,7 +57,21 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
   ).toBeVisible();
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 
-  const timing = await page.evaluate(() => {
+  // What the home does not need: fetched only after it has drawn (the chat's code comes in a few
+  // steps, so each is waited for).
+  const later = ['web_chat_sockets', 'make_chat_bloc', 'regions_worker', 'location_il.png'];
+  for (const part of later) {
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (name) =>
+            performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+          part,
+        ),
+      )
+      .toBe(true);
+  }
+  const timing = await page.evaluate((later) => {
     const answered = (part: string) =>
       performance
         .getEntriesByType('resource')
@@ -68,9 +82,8 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
         .startSeen,
       texts: answered('get-user-translation'),
       profile: answered('auth/get-user-information'),
-      // What the home does not need: fetched only after it has drawn.
       later: Object.fromEntries(
-        ['web_chat_sockets', 'location_il.png'].map((part) => [
+        later.map((part) => [
           part,
           performance
             .getEntriesByType('resource')
@@ -79,7 +92,7 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
         ]),
       ),
     };
-  });
+  }, later);
   expect(timing.splashPage).toBe(false);
   expect(timing.home).toBeGreaterThan(0);
   expect(timing.home).toBeLessThan(timing.lifted);

@@ -5,6 +5,9 @@ import { UserEntity } from './features/auth/domain/entities/user_entity';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
 import { ChatState } from './features/chat/presentation/bloc/chat_state';
+import { GetChatListUseCase } from './features/chat/domain/usecases/get_chat_list_use_case';
+import { GetOrderStatusUseCase } from './features/orders/domain/usecases/get_order_status_use_case';
+import { GetOrderStatus } from './features/flowers/presentation/bloc/home/home_event';
 import { SessionStore } from './core/services/session_store';
 import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
 import { HomeBloc } from './features/flowers/presentation/bloc/home/home_bloc';
@@ -23,6 +26,8 @@ const signedOut = new ProfileState(UserEntity.empty).copyWith({
 });
 
 let sockets: FakeChatSockets;
+/** The start has drawn at once: the chat loads at its first call. */
+const started = () => Promise.resolve();
 
 beforeEach(async () => {
   sockets = new FakeChatSockets();
@@ -31,15 +36,50 @@ beforeEach(async () => {
 });
 
 describe('RootScope', () => {
-  it('makes each controller at its first lookup, once, and the registry ones are the registry’s', () => {
-    const scope = new RootScope();
-    expect(scope.providers).toHaveLength(7);
+  it('makes each controller at its first lookup, once, and the registry ones are the registry’s', async () => {
+    const scope = new RootScope(started);
+    expect(scope.providers).toHaveLength(6);
     expect(scope.has(ChatBloc)).toBe(false);
     expect(sockets.created).toHaveLength(0);
-    expect(scope.chatBloc).toBe(scope.chatBloc);
+    const [chat, again] = await Promise.all([scope.chat(), scope.chat()]);
+    expect(chat).toBeInstanceOf(ChatBloc);
+    expect(again).toBe(chat);
+    expect(scope.chatIfMade).toBe(chat);
+    expect(scope.has(ChatBloc)).toBe(true);
     expect(sockets.created).toHaveLength(1);
     expect(scope.profileBloc).toBe(serviceLocator.get(ProfileBloc));
     expect(scope.authBloc).toBeInstanceOf(AuthBloc);
+  });
+
+  it('loads the chat only once the start has drawn, and registers its feature then', async () => {
+    let drawn = () => {};
+    const scope = new RootScope(() => new Promise<void>((resolve) => (drawn = resolve)));
+    const chat = scope.chat();
+    reactToProfile(loaded, scope);
+    await scope.authBloc.settled();
+    expect(scope.has(ChatBloc)).toBe(false);
+    expect(serviceLocator.isRegistered(GetChatListUseCase)).toBe(false);
+    expect(sockets.created).toHaveLength(0);
+
+    drawn();
+    await (await chat).settled();
+    expect(serviceLocator.isRegistered(GetChatListUseCase)).toBe(true);
+    // The orders feature waits for the first order a chat needs.
+    expect(serviceLocator.isRegistered(GetOrderStatusUseCase)).toBe(false);
+    expect(sockets.created).toHaveLength(1);
+    expect(sockets.created[0]?.listenerCount('newMessage')).toBe(1);
+  });
+
+  it('the order status registers the orders feature at its first load', async () => {
+    server.signIn('user-1');
+    const scope = new RootScope(started);
+    expect(serviceLocator.isRegistered(GetOrderStatusUseCase)).toBe(false);
+    scope.homeBloc.add(new GetOrderStatus());
+    // The orders feature's code is imported first.
+    await vi.waitFor(() => expect(server.requests('orders/status-bar', 'GET')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    expect(serviceLocator.isRegistered(GetOrderStatusUseCase)).toBe(true);
   });
 });
 
@@ -56,16 +96,17 @@ describe('the profile listener', () => {
   });
 
   it('a loaded profile signs the user in and connects the chat with the user id', async () => {
-    const scope = new RootScope();
+    const scope = new RootScope(started);
     reactToProfile(loaded, scope);
     await scope.authBloc.settled();
     expect(scope.authBloc.state.isAuthedUser).toBe(true);
-    await scope.chatBloc.settled();
-    expect(sockets.created[0]?.listenerCount('newMessage')).toBe(1);
+    const chat = await scope.chat();
+    await vi.waitFor(() => expect(sockets.created[0]?.listenerCount('newMessage')).toBe(1));
+    await chat.settled();
   });
 
   it('a failed load signs the user out', async () => {
-    const scope = new RootScope();
+    const scope = new RootScope(started);
     reactToProfile(loaded, scope);
     reactToProfile(loaded.copyWith({ getUserEntityStatus: SubmissionStatus.failure }), scope);
     await scope.authBloc.settled();
@@ -73,7 +114,7 @@ describe('the profile listener', () => {
   });
 
   it('a sign-out that cleared the user cleans up and reloads the favourites', async () => {
-    const scope = new RootScope();
+    const scope = new RootScope(started);
     reactToProfile(loaded, scope);
     serviceLocator.get(FavoritesBloc);
     await vi.waitFor(() => expect(server.requests('favorites', 'GET')).toHaveLength(2));
@@ -97,9 +138,11 @@ describe('the profile listener', () => {
     'after a %s the chat is reset and reconnects without a token, twice harmlessly',
     async (_what, state) => {
       server.signIn('user-1');
-      const scope = new RootScope();
+      const scope = new RootScope(started);
       reactToProfile(loaded, scope);
-      await scope.chatBloc.settled();
+      const chat = await scope.chat();
+      await vi.waitFor(() => expect(sockets.created[0]?.handshakes.length).toBeGreaterThan(0));
+      await chat.settled();
       const socket = sockets.created[0];
       expect(socket?.handshakes.at(-1)?.['token']).toMatch(/^Bearer /);
       const before = socket?.handshakes.length ?? 0;
@@ -107,22 +150,23 @@ describe('the profile listener', () => {
       SessionStore.end();
       reactToProfile(state, scope);
       reactToProfile(state, scope);
-      await scope.chatBloc.settled();
+      await vi.waitFor(() => expect(socket?.handshakes.length).toBe(before + 2));
+      await chat.settled();
       await scope.authBloc.settled();
       expect(scope.authBloc.state.isAuthedUser).toBe(false);
       expect(scope.has(HomeBloc) && scope.has(MapBloc)).toBe(true);
       expect(socket?.connected).toBe(true);
       expect(socket?.handshakes.slice(before)).toEqual([{}, {}]);
-      expect(scope.chatBloc.state).toEqual(new ChatState());
+      expect(chat.state).toEqual(new ChatState());
     },
   );
 
   it('a load success alongside a sign-out success that kept the user does not clean up', async () => {
-    const scope = new RootScope();
+    const scope = new RootScope(started);
     reactToProfile(loaded.copyWith({ logoutStatus: SubmissionStatus.success }), scope);
     await scope.authBloc.settled();
     expect(scope.authBloc.state.isAuthedUser).toBe(true);
-    expect(scope.has(ChatBloc)).toBe(true);
+    await vi.waitFor(() => expect(scope.has(ChatBloc)).toBe(true));
     expect(scope.has(HomeBloc)).toBe(false);
   });
 });

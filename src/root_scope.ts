@@ -1,8 +1,12 @@
 import type { Bloc } from './core/bloc/bloc';
 import type { LazyBloc } from './core/bloc/bloc_react';
 import { SubmissionStatus } from './core/config/enums';
+import { loadChunk } from './core/routing/load_chunk';
+import { laterFeatures } from './core/service_locator/setup_feature_dependencies';
 import { serviceLocator } from './core/service_locator/service_locator';
 import { RetryService } from './core/services/retry_service';
+import { lazyUseCase } from './core/usecases/lazy_use_case';
+import { afterFirstFrame } from './core/util/first_frame';
 import { CheckPhoneUseCase } from './features/auth/domain/usecases/check_phone_use_case';
 import { InBizOAuthUseCase } from './features/auth/domain/usecases/in_biz_oauth_use_case';
 import { LoginWithOTPUseCase } from './features/auth/domain/usecases/login_with_otp_use_case';
@@ -10,20 +14,10 @@ import { RegisterUseCase } from './features/auth/domain/usecases/register_use_ca
 import { RegisterWithOTPUseCase } from './features/auth/domain/usecases/register_with_otp_use_case';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { AuthUser, UnAuthUser } from './features/auth/presentation/bloc/auth_event';
-import { createChatSocket } from './features/chat/data/datasources/chat_socket_client';
-import { GetChatListUseCase } from './features/chat/domain/usecases/get_chat_list_use_case';
-import { GetMessagesUseCase } from './features/chat/domain/usecases/get_messages_use_case';
-import { OpenChatUseCase } from './features/chat/domain/usecases/open_chat_use_case';
-import { SendMessageUseCase } from './features/chat/domain/usecases/send_message_use_case';
-import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
-import { ConnectSocket, SignOutChat } from './features/chat/presentation/bloc/chat_event';
+import type { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
+import type { RootChatEvents } from './make_chat_bloc';
 import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
 import { NetworkControllerBloc } from './features/common/presentation/network_controller_bloc';
-import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
-import {
-  LoadProductList,
-  LoadShopList,
-} from './features/favorites/presentation/bloc/favorites_event';
 import { GetStoriesUseCase } from './features/flowers/domain/usecases/get_stories_use_case';
 import { GetUpdatesUseCase } from './features/flowers/domain/usecases/get_updates_use_case';
 import { MarkStoryReadUseCase } from './features/flowers/domain/usecases/mark_story_read_use_case';
@@ -39,10 +33,8 @@ import { SaveLocationUseCase } from './features/map/domain/usecases/save_locatio
 import { UpdateSaveLocationUseCase } from './features/map/domain/usecases/update_save_location_use_case';
 import { MapBloc } from './features/map/presentation/bloc/map_bloc';
 import { ClearSavedLocations } from './features/map/presentation/bloc/map_event';
-import { GetOrderDetailsUseCase } from './features/orders/domain/usecases/get_order_details_use_case';
 import { GetOrderStatusUseCase } from './features/orders/domain/usecases/get_order_status_use_case';
 import { GetReviewStatus } from './features/profile/domain/usecases/get_review_status';
-import { UploadFilesUseCase } from './features/profile/domain/usecases/upload_files_use_case';
 import { ProfileBloc, type ProfileState } from './features/profile/presentation/bloc/profile_bloc';
 import { cloudMessagingPort } from './platform/cloud_messaging';
 import { oneTimeCodePort } from './platform/one_time_code';
@@ -51,15 +43,21 @@ import { oneTimeCodePort } from './platform/one_time_code';
 type AnyBloc = Bloc<any, any>;
 
 /**
- * The seven app-wide controllers of the root view, each obtained at its first lookup: three from
- * the registry, four made here from registered use cases.
+ * The app-wide controllers of the root view, each obtained at its first lookup: three from the
+ * registry, three made here from registered use cases, and the chat's, whose code loads once the
+ * start's first page is drawn (`chat`).
  */
 export class RootScope {
+  /** `afterStart` settles when the start no longer needs the main thread; the chat loads then. */
+  constructor(private readonly afterStart: () => Promise<void> = afterFirstFrame) {}
+
   /** The profile listener's filter and reaction, for the root view. */
   readonly profileListenWhen = profileListenWhen;
   readonly reactToProfile = (state: ProfileState): void => reactToProfile(state, this);
 
   private readonly made = new Map<abstract new (...args: never[]) => AnyBloc, AnyBloc>();
+  private chatLoad: Promise<ChatBloc> | undefined;
+  private closed = false;
 
   get localeBloc(): LocaleBloc {
     return this.lookup(LocaleBloc, () => serviceLocator.get(LocaleBloc));
@@ -111,7 +109,11 @@ export class RootScope {
     return this.lookup(HomeBloc, () => {
       const sl = serviceLocator;
       return new HomeBloc(
-        sl.get(GetOrderStatusUseCase),
+        // The orders feature registers with the first look at the order status.
+        lazyUseCase(async () => {
+          await laterFeatures.ensure('orders');
+          return sl.get(GetOrderStatusUseCase);
+        }),
         sl.get(GetReviewStatus),
         sl.get(GetStoriesUseCase),
         sl.get(MarkStoryReadUseCase),
@@ -121,24 +123,51 @@ export class RootScope {
     });
   }
 
-  /** Its socket client starts connecting when the controller is made. */
-  get chatBloc(): ChatBloc {
-    return this.lookup(ChatBloc, () => {
-      const sl = serviceLocator;
-      return new ChatBloc(
-        sl.get(GetChatListUseCase),
-        sl.get(GetMessagesUseCase),
-        sl.get(GetOrderDetailsUseCase),
-        sl.get(OpenChatUseCase),
-        sl.get(SendMessageUseCase),
-        createChatSocket(),
-        sl.get(UploadFilesUseCase),
-        sl.get(RetryService),
-      );
-    });
+  /**
+   * The chat's controller, loaded and made once (its socket client starts connecting then), after
+   * `afterStart`. A failed load is tried again at the next call.
+   */
+  chat(): Promise<ChatBloc> {
+    this.chatLoad ??= this.loadChat();
+    return this.chatLoad;
   }
 
-  /** The providers of the seven controllers, in their order. */
+  /** The chat's controller if it has been made. */
+  get chatIfMade(): ChatBloc | undefined {
+    return this.chatMade?.bloc;
+  }
+
+  private chatMade: { bloc: ChatBloc; events: RootChatEvents } | undefined;
+
+  /** Hands the chat's controller and events to `use` once it is made; calls keep their order. */
+  withChat(use: (chat: ChatBloc, events: RootChatEvents) => void): void {
+    this.chat().then(
+      (bloc) => {
+        if (this.chatMade?.bloc === bloc) use(bloc, this.chatMade.events);
+      },
+      (error: unknown) => console.warn('The chat could not be loaded:', error),
+    );
+  }
+
+  private async loadChat(): Promise<ChatBloc> {
+    try {
+      await this.afterStart();
+      const { makeChatBloc, rootChatEvents } = await loadChunk(() => import('./make_chat_bloc'));
+      const bloc = await makeChatBloc();
+      if (this.closed) {
+        await bloc.close();
+      } else {
+        this.chatMade = { bloc, events: rootChatEvents };
+        this.made.set(bloc.constructor as abstract new (...args: never[]) => AnyBloc, bloc);
+      }
+      return bloc;
+    } catch (error) {
+      this.chatLoad = undefined;
+      throw error;
+    }
+  }
+
+  /** The providers of the controllers the start draws with, in their order. */
   get providers(): readonly LazyBloc[] {
     return [
       [LocaleBloc, () => this.localeBloc],
@@ -147,7 +176,6 @@ export class RootScope {
       [ProfileBloc, () => this.profileBloc],
       [MapBloc, () => this.mapBloc],
       [HomeBloc, () => this.homeBloc],
-      [ChatBloc, () => this.chatBloc],
     ];
   }
 
@@ -158,8 +186,10 @@ export class RootScope {
 
   /** Closes the controllers obtained so far; the scope goes with the root view. */
   async close(): Promise<void> {
+    this.closed = true;
     const blocs = [...this.made.values()];
     this.made.clear();
+    this.chatMade = undefined;
     await Promise.all(blocs.map((bloc) => bloc.close()));
   }
 
@@ -188,7 +218,8 @@ export const profileListenWhen = (previous: ProfileState, current: ProfileState)
 export function reactToProfile(state: ProfileState, scope: RootScope): void {
   if (state.getUserEntityStatus === SubmissionStatus.success) {
     scope.authBloc.add(new AuthUser());
-    scope.chatBloc.add(new ConnectSocket(state.userEntity.id));
+    const id = state.userEntity.id;
+    scope.withChat((chat, { ConnectSocket }) => chat.add(new ConnectSocket(id)));
   } else if (state.getUserEntityStatus === SubmissionStatus.failure) {
     scope.authBloc.add(new UnAuthUser());
   }
@@ -199,9 +230,22 @@ export function reactToProfile(state: ProfileState, scope: RootScope): void {
     scope.authBloc.add(new UnAuthUser());
     scope.homeBloc.add(new ClearOrderStatus());
     scope.mapBloc.add(new ClearSavedLocations());
-    const favorites = serviceLocator.get(FavoritesBloc);
-    favorites.add(new LoadProductList());
-    favorites.add(new LoadShopList());
-    scope.chatBloc.add(new SignOutChat());
+    reloadFavorites();
+    scope.withChat((chat, { SignOutChat }) => chat.add(new SignOutChat()));
   }
+}
+
+/** Reloads the favourites for the device; their controller's code is the start pages'. */
+function reloadFavorites(): void {
+  void Promise.all([
+    loadChunk(() => import('./features/favorites/presentation/bloc/favorites_bloc')),
+    loadChunk(() => import('./features/favorites/presentation/bloc/favorites_event')),
+  ]).then(
+    ([{ FavoritesBloc }, { LoadProductList, LoadShopList }]) => {
+      const favorites = serviceLocator.get(FavoritesBloc);
+      favorites.add(new LoadProductList());
+      favorites.add(new LoadShopList());
+    },
+    (error: unknown) => console.warn('The favourites could not be reloaded:', error),
+  );
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, use, useContext, useEffect, useState } from 'react';
+import type { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
 import type { RootScope } from './root_scope';
 
 export const RootScopeContext = createContext<RootScope | null>(null);
@@ -11,4 +12,30 @@ export function useRootScope(): RootScope {
   const scope = useContext(RootScopeContext);
   if (!scope) throw new Error('useRootScope is used outside BlocScope');
   return scope;
+}
+
+/** The chat's controller; the page waits (suspends) while its code loads. */
+export function useChatBloc(): ChatBloc {
+  return use(useRootScope().chat());
+}
+
+/**
+ * The chat's controller once it has loaded, null before; asks for it at the first mount. For
+ * what the start draws, which does not wait for the chat.
+ */
+export function useLoadedChatBloc(): ChatBloc | null {
+  const scope = useRootScope();
+  const [bloc, setBloc] = useState(() => scope.chatIfMade ?? null);
+  useEffect(() => {
+    if (bloc) return;
+    let mounted = true;
+    scope.chat().then(
+      (made) => mounted && setBloc(made),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [scope, bloc]);
+  return bloc;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DioSettings } from '../core/network/dio_settings';
 import { serviceLocator } from '../core/service_locator/service_locator';
+import { laterFeatures } from '../core/service_locator/setup_feature_dependencies';
 import { setupServiceLocator } from '../core/service_locator/setup_service_locator';
 import { SessionStore } from '../core/services/session_store';
 import { OrderParams } from '../core/usecases/params';
@@ -13,6 +14,7 @@ import { GetUserInfo, ProfileBloc } from '../features/profile/presentation/bloc/
 /** The registry and the signed-in customer, made on the first demo tap. */
 async function ready(): Promise<void> {
   if (!serviceLocator.isRegistered(DioSettings)) await setupServiceLocator();
+  await laterFeatures.ensureAll();
   if (!SessionStore.isSignedIn) return;
   const profile = serviceLocator.get(ProfileBloc);
   await new Promise<void>((resolve) => profile.add(new GetUserInfo(resolve)));

@@ -16,18 +16,21 @@ export function retryFailedChunks(): void {
 }
 
 /**
- * A component whose code loads when it is first shown; `pick` takes it from its chunk. A load that
- * fails for good is thrown to the nearest boundary (a lazy component keeps its failure), and
- * loads anew after `retryFailedChunks`.
+ * A component whose code loads when it is first shown; `pick` takes it from its chunk, and
+ * `beside` (when given) runs alongside and must end before it shows. A load that fails for good
+ * is thrown to the nearest boundary (a lazy component keeps its failure), and loads anew after
+ * `retryFailedChunks`.
  */
 export function lazyChunk<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
+  beside?: () => Promise<unknown>,
 ): (props: P) => ReactElement {
   const loadAnew = () =>
     lazy(async () => {
       try {
-        return { default: await loadChunk(load, pick) };
+        const [component] = await Promise.all([loadChunk(load, pick), beside?.()]);
+        return { default: component };
       } catch (error) {
         failed.add(() => {
           Current = loadAnew();

@@ -2,6 +2,7 @@ import { Suspense, useState, type ComponentType, type ReactElement } from 'react
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { PageFailureView } from '../../features/common/presentation/widgets/retry_card/page_failure_view';
 import { RouteNames as N, type RouteName } from './app_routes';
+import { laterFeatures } from '../service_locator/setup_feature_dependencies';
 import { lazyChunk } from './lazy_chunk';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteState } from './route_entry';
@@ -9,12 +10,17 @@ import { TestCrash, testCrashes } from './test_crash';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
-/** A screen module loaded when its route is first shown; `pick` takes the screen from it. */
+/**
+ * A screen module loaded when its route is first shown; `pick` takes the screen from it. The
+ * features the start pages do not use register beside its load, unless the screen uses none of
+ * them (`ownFeatures`: the start pages and those opened by address).
+ */
 function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
+  { ownFeatures = false } = {},
 ): (props: P) => ReactElement {
-  const Page = lazyChunk(load, pick);
+  const Page = lazyChunk(load, pick, ownFeatures ? undefined : () => laterFeatures.ensureAll());
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -27,10 +33,12 @@ function lazyPage<M, P extends object>(
 const SplashScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/splash_screen'),
   (m) => m.SplashScreen,
+  { ownFeatures: true },
 );
 const OnBoardingScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/onboarding_screen'),
   (m) => m.OnBoardingScreen,
+  { ownFeatures: true },
 );
 
 const AuthRoutePage = lazyPage(
@@ -41,6 +49,7 @@ const AuthRoutePage = lazyPage(
 const FlowersRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/flowers_screen'),
   (m) => m.FlowersRoutePage,
+  { ownFeatures: true },
 );
 const AllProductsRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/all_products_page'),
@@ -49,10 +58,12 @@ const AllProductsRoutePage = lazyPage(
 const ProductSingleRoutePage = lazyPage(
   () => import('../../features/product_single/presentation/pages/product_single_screen'),
   (m) => m.ProductSingleRoutePage,
+  { ownFeatures: true },
 );
 const ShopSingleRoutePage = lazyPage(
   () => import('../../features/shop_single/presentation/pages/shop_single_screen'),
   (m) => m.ShopSingleRoutePage,
+  { ownFeatures: true },
 );
 const ChatsScreen = lazyPage(
   () => import('../../features/flowers/presentation/pages/chats_screen'),
@@ -100,6 +111,7 @@ const TShirtRoutePage = lazyPage(
 const CatalogScreen = lazyPage(
   () => import('../../features/catalog/presentation/pages/catalog_screen'),
   (m) => m.CatalogScreen,
+  { ownFeatures: true },
 );
 const AllCategoriesRoutePage = lazyPage(
   () => import('../../features/catalog/presentation/pages/all_categories_screen'),

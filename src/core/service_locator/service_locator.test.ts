@@ -7,6 +7,7 @@ import { DioSettings } from '../network/dio_settings';
 import { RetryService } from '../services/retry_service';
 import { SharedPreferenceManager } from '../services/shared_preference_manager';
 import { serviceLocator } from './service_locator';
+import { laterFeatures } from './setup_feature_dependencies';
 import { setupServiceLocator } from './setup_service_locator';
 
 /** What setup did, in order: registrations by class name, the store opening, feature functions. */
@@ -57,6 +58,15 @@ vi.mock('../../features/profile/setup_my_events_dependencies', () =>
 );
 vi.mock('../../features/chat/setup_chat_dependencies', () => feature('setupChatDependencies'));
 vi.mock('../../features/cloth/setup_cloth_dependencies', () => feature('setupClothDependencies'));
+vi.mock('../../features/pickup/setup_pickup_page_dependencies', () =>
+  feature('setupPickupPageDependencies'),
+);
+vi.mock('../../features/profile/setup_profile_pages_dependencies', () =>
+  feature('setupProfilePagesDependencies'),
+);
+vi.mock('../../features/flowers/setup_home_pages_dependencies', () =>
+  feature('setupHomePagesDependencies'),
+);
 vi.mock('../../features/common/setup_common_dependencies', () =>
   feature('setupCommonDependencies'),
 );
@@ -142,7 +152,7 @@ describe('setupServiceLocator', () => {
     vi.restoreAllMocks();
   });
 
-  it('registers the retry queue, opens the store, then the HTTP client and the features in order', async () => {
+  it('registers the retry queue, opens the store, then the HTTP client and the start’s features in order', async () => {
     await setupServiceLocator();
     expect(log).toEqual([
       'RetryService',
@@ -153,9 +163,6 @@ describe('setupServiceLocator', () => {
       'NetworkControllerBloc',
       'setupAuthDependencies',
       'setupPickupDependencies',
-      'setupOrdersDependencies',
-      'setupOrderDetailsDependencies',
-      'setupCheckoutDependencies',
       'setupMapDependencies',
       'setupReviewDependencies',
       'setupHomeDependencies',
@@ -166,14 +173,40 @@ describe('setupServiceLocator', () => {
       'setupProfileDependencies',
       'setupProductSingleDependencies',
       'setupShopSingleDependencies',
-      'setupMyEventsDependencies',
-      'setupChatDependencies',
-      'setupClothDependencies',
       'setupCommonDependencies',
     ]);
     expect(serviceLocator.get(RetryService)).toBe(serviceLocator.get(RetryService));
     expect(serviceLocator.get(DioSettings)).toBeInstanceOf(DioSettings);
     expect(serviceLocator.get(YandexRepositoryImpl)).toBeInstanceOf(YandexRepositoryImpl);
+  });
+
+  it('registers the other features when first asked for, each once', async () => {
+    await setupServiceLocator();
+    log.length = 0;
+    await Promise.all([laterFeatures.ensure('orders'), laterFeatures.ensure('orders')]);
+    expect(log).toEqual(['setupOrdersDependencies', 'setupOrderDetailsDependencies']);
+    await laterFeatures.ensureAll();
+    expect(log.slice(2).sort()).toEqual([
+      'setupChatDependencies',
+      'setupCheckoutDependencies',
+      'setupClothDependencies',
+      'setupHomePagesDependencies',
+      'setupMyEventsDependencies',
+      'setupPickupPageDependencies',
+      'setupProfilePagesDependencies',
+    ]);
+    await laterFeatures.ensureAll();
+    expect(log).toHaveLength(9);
+  });
+
+  it('registers the other features anew for a registry filled anew', async () => {
+    await setupServiceLocator();
+    await laterFeatures.ensure('checkout');
+    serviceLocator.reset();
+    log.length = 0;
+    await setupServiceLocator();
+    await laterFeatures.ensure('checkout');
+    expect(log.filter((entry) => entry === 'setupCheckoutDependencies')).toHaveLength(1);
   });
 
   it('makes nothing of its own until looked up', async () => {

@@ -2,9 +2,6 @@ import { NetworkControllerBloc } from '../../features/common/presentation/networ
 import { YandexRepositoryImpl } from '../../features/map/data/repositories/yandex_repository_impl';
 import { setupAuthDependencies } from '../../features/auth/setup_auth_dependencies';
 import { setupPickupDependencies } from '../../features/pickup/setup_pickup_dependencies';
-import { setupOrdersDependencies } from '../../features/orders/setup_orders_dependencies';
-import { setupOrderDetailsDependencies } from '../../features/orders/setup_order_details_dependencies';
-import { setupCheckoutDependencies } from '../../features/checkout/setup_checkout_dependencies';
 import { setupMapDependencies } from '../../features/map/setup_map_dependencies';
 import { setupReviewDependencies } from '../../features/profile/setup_review_dependencies';
 import { setupHomeDependencies } from '../../features/flowers/setup_home_dependencies';
@@ -15,10 +12,9 @@ import { setupCartDependencies } from '../../features/cart/setup_cart_dependenci
 import { setupProfileDependencies } from '../../features/profile/setup_profile_dependencies';
 import { setupProductSingleDependencies } from '../../features/product_single/setup_product_single_dependencies';
 import { setupShopSingleDependencies } from '../../features/shop_single/setup_shop_single_dependencies';
-import { setupMyEventsDependencies } from '../../features/profile/setup_my_events_dependencies';
-import { setupChatDependencies } from '../../features/chat/setup_chat_dependencies';
-import { setupClothDependencies } from '../../features/cloth/setup_cloth_dependencies';
 import { setupCommonDependencies } from '../../features/common/setup_common_dependencies';
+import { loadChunk } from '../routing/load_chunk';
+import { FeatureRegistry } from './feature_registry';
 import { serviceLocator } from './service_locator';
 import { RetryService } from '../services/retry_service';
 import { DioSettings } from '../network/dio_settings';
@@ -27,8 +23,69 @@ import { HomeStartUpLoads } from '../../features/flowers/presentation/home_start
 import { storedOption } from '../../features/map/data/current_address_store';
 import { ProductSingleDataSourceImpl } from '../../features/product_single/data/datasources/product_single_data_source_impl';
 
-/** Registers the HTTP client and every feature's data sources, repositories, use cases and controllers. */
+/**
+ * The features no start page uses, registered when a route or controller first needs them (the
+ * routes other than the start pages register them all; see `route_pages.tsx`).
+ */
+export const laterFeatures = new FeatureRegistry({
+  chat: async () => {
+    const { setupChatDependencies } = await loadChunk(
+      () => import('../../features/chat/setup_chat_dependencies'),
+    );
+    setupChatDependencies();
+  },
+  orders: async () => {
+    const [orders, details] = await Promise.all([
+      loadChunk(() => import('../../features/orders/setup_orders_dependencies')),
+      loadChunk(() => import('../../features/orders/setup_order_details_dependencies')),
+    ]);
+    orders.setupOrdersDependencies();
+    details.setupOrderDetailsDependencies();
+  },
+  checkout: async () => {
+    const { setupCheckoutDependencies } = await loadChunk(
+      () => import('../../features/checkout/setup_checkout_dependencies'),
+    );
+    setupCheckoutDependencies();
+  },
+  cloth: async () => {
+    const { setupClothDependencies } = await loadChunk(
+      () => import('../../features/cloth/setup_cloth_dependencies'),
+    );
+    setupClothDependencies();
+  },
+  pickupPages: async () => {
+    const { setupPickupPageDependencies } = await loadChunk(
+      () => import('../../features/pickup/setup_pickup_page_dependencies'),
+    );
+    setupPickupPageDependencies();
+  },
+  profilePages: async () => {
+    const { setupProfilePagesDependencies } = await loadChunk(
+      () => import('../../features/profile/setup_profile_pages_dependencies'),
+    );
+    setupProfilePagesDependencies();
+  },
+  homePages: async () => {
+    const { setupHomePagesDependencies } = await loadChunk(
+      () => import('../../features/flowers/setup_home_pages_dependencies'),
+    );
+    setupHomePagesDependencies();
+  },
+  myEvents: async () => {
+    const { setupMyEventsDependencies } = await loadChunk(
+      () => import('../../features/profile/setup_my_events_dependencies'),
+    );
+    setupMyEventsDependencies();
+  },
+});
+
+/**
+ * Registers the HTTP client and the data sources, repositories, use cases and controllers of the
+ * features the start pages use; `laterFeatures` holds the others.
+ */
 export function setupFeatureDependencies(): void {
+  laterFeatures.reset();
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   serviceLocator.registerLazySingleton(
     StartUpLoads,
@@ -46,9 +103,6 @@ export function setupFeatureDependencies(): void {
   );
   setupAuthDependencies();
   setupPickupDependencies();
-  setupOrdersDependencies();
-  setupOrderDetailsDependencies();
-  setupCheckoutDependencies();
   setupMapDependencies();
   setupReviewDependencies();
   setupHomeDependencies();
@@ -59,8 +113,5 @@ export function setupFeatureDependencies(): void {
   setupProfileDependencies();
   setupProductSingleDependencies();
   setupShopSingleDependencies();
-  setupMyEventsDependencies();
-  setupChatDependencies();
-  setupClothDependencies();
   setupCommonDependencies();
 }

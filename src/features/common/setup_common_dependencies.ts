@@ -1,10 +1,8 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
-import { loadSheetChunk } from '../../core/routing/load_chunk';
+import { loadChunk, loadSheetChunk } from '../../core/routing/load_chunk';
 import { RetryService } from '../../core/services/retry_service';
+import { lazyUseCase } from '../../core/usecases/lazy_use_case';
 import { MyFunctions } from '../../core/util/my_functions';
-import { GetCategoryByShopUseCase } from '../flowers/domain/usecases/get_category_by_shop_use_case';
-import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
-import { GetProductsListUseCase } from '../product_single/domain/usecases/get_products_list_use_case';
 import { SearchBloc } from './presentation/bloc/search_bloc';
 
 /** Registers the classes of this feature. */
@@ -16,13 +14,16 @@ export function setupCommonDependencies(): void {
     );
     await chunk?.showOpenMapSheet(maps, latitude, longitude);
   };
+  // The search's use cases are imported when it first asks for one.
+  const useCases = async () =>
+    (await loadChunk(() => import('./search_use_cases'))).searchUseCases();
   serviceLocator.registerFactory(
     SearchBloc,
     () =>
       new SearchBloc(
-        get(GetProductsListUseCase),
-        get(GetCategoryUseCase),
-        get(GetCategoryByShopUseCase),
+        lazyUseCase(async () => (await useCases()).productsList),
+        lazyUseCase(async () => (await useCases()).categories),
+        lazyUseCase(async () => (await useCases()).categoriesByShop),
         get(RetryService),
       ),
   );

@@ -27,12 +27,10 @@ import { homePushTargets } from './presentation/home_push_targets';
 import { BannerControllerBloc } from './presentation/bloc/banner/banner_controller_bloc';
 import { HashtagsControllerBloc } from './presentation/bloc/hashtags/hashtags_controller_bloc';
 import { VimoraBloc } from './presentation/bloc/vimora/vimora_bloc';
-import { LegalShopBloc } from './presentation/bloc/legal/legal_shop_bloc';
-import { MarketBloc } from '../markets/presentation/bloc/market/market_bloc';
 import { LoadNews, LoadNotifications } from './presentation/bloc/notifications/notifications_event';
 import { NotificationsBloc } from './presentation/bloc/notifications/notifications_bloc';
 
-/** Registers the classes of this feature. */
+/** Registers the classes of this feature but the market and legal pages' (`setupHomePagesDependencies`). */
 export function setupHomeDependencies(): void {
   const sl = serviceLocator;
   const repository = () => sl.get(FlowersRepositoryImpl);
@@ -73,19 +71,6 @@ export function setupHomeDependencies(): void {
         sl.get(LoadDynamicPageUseCase),
         sl.get(RetryService),
       ),
-  );
-  sl.registerFactory(
-    MarketBloc,
-    () =>
-      new MarketBloc(
-        sl.get(GetShopsListUseCase),
-        sl.get(LoadDynamicPageUseCase),
-        sl.get(RetryService),
-      ),
-  );
-  sl.registerFactory(
-    LegalShopBloc,
-    () => new LegalShopBloc(sl.get(GetShopsListUseCase), sl.get(RetryService)),
   );
   sl.registerLazySingleton(NotificationsBloc, () => {
     const bloc = new NotificationsBloc(

@@ -18,12 +18,12 @@ import { VerifyCardUseCase } from './domain/usecases/verify_card_use_case';
 import { GetPromosUseCase } from './domain/usecases/get_promos_use_case';
 import { GetSessionsUseCase } from './domain/usecases/get_sessions_use_case';
 import { TerminateSessionUseCase } from './domain/usecases/terminate_session_use_case';
-import { CardsBloc } from './presentation/bloc/cards/cards_bloc';
 import { Logout, ProfileBloc } from './presentation/bloc/profile_bloc';
-import { PromoBloc } from './presentation/bloc/promo_bloc';
-import { SessionsBloc } from './presentation/bloc/sessions_bloc';
 
-/** Registers the classes of this feature. */
+/**
+ * Registers the classes of this feature but the controllers of the cards, promo codes and sessions
+ * pages (`setupProfilePagesDependencies`).
+ */
 export function setupProfileDependencies(): void {
   const sl = serviceLocator;
   sl.registerLazySingleton(
@@ -62,18 +62,6 @@ export function setupProfileDependencies(): void {
   for (const UseCase of cardUseCases) {
     sl.registerLazySingleton(UseCase, () => new UseCase(sl.get(ProfileRepositoryImpl)));
   }
-  sl.registerFactory(
-    CardsBloc,
-    () =>
-      new CardsBloc(
-        sl.get(GetCardsUseCase),
-        sl.get(AddCardUseCase),
-        sl.get(GetCardVerificationUseCase),
-        sl.get(VerifyCardUseCase),
-        sl.get(CheckCardUseCase),
-        sl.get(RemoveCardUseCase),
-      ),
-  );
   sl.registerLazySingleton(
     ProfileBloc,
     () =>
@@ -89,7 +77,6 @@ export function setupProfileDependencies(): void {
     GetPromosUseCase,
     () => new GetPromosUseCase(sl.get(ProfileRepositoryImpl)),
   );
-  sl.registerFactory(PromoBloc, () => new PromoBloc(sl.get(GetPromosUseCase)));
   sl.registerLazySingleton(
     GetSessionsUseCase,
     () => new GetSessionsUseCase(sl.get(ProfileRepositoryImpl)),
@@ -97,10 +84,6 @@ export function setupProfileDependencies(): void {
   sl.registerLazySingleton(
     TerminateSessionUseCase,
     () => new TerminateSessionUseCase(sl.get(ProfileRepositoryImpl)),
-  );
-  sl.registerFactory(
-    SessionsBloc,
-    () => new SessionsBloc(sl.get(GetSessionsUseCase), sl.get(TerminateSessionUseCase)),
   );
   CustomInterceptor.onSessionLost(signOutLostSession);
 }

@@ -69,7 +69,8 @@ export function installWebPorts(): void {
   appRestartPort.set(new WebAppRestart());
   assetBundlePort.set(deferredAssetBundle());
   audioPlayerPort.set(new WebAudioPlayer());
-  backgroundWorkerPort.set(new WebBackgroundWorker());
+  // The regions' decoding worker starts once the first page is painted.
+  backgroundWorkerPort.set(new WebBackgroundWorker(afterFirstFrame));
   // The socket client library loads with the first chat socket, once the first page is painted.
   chatSocketsPort.set(
     new DeferredChatSockets(() =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -7,14 +7,14 @@ import { photoLibraryPort } from '../../../../platform/photo_library';
 import type { TextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ChatBloc } from '../bloc/chat_bloc';
 import { SendMessageEvent } from '../bloc/chat_event';
 import { ChatTextArea, fieldStyle, SendButton } from './chat_inputs';
+import { useChatBloc } from '../../../../root_scope_context';
 
 /** The foot of the chat: photo button, message field and send button, or the closed note. */
 export function MessageControlPanel({ controller }: { controller: TextEditingController }) {
   const texts = useTexts();
-  const bloc = useBloc(ChatBloc);
+  const bloc = useChatBloc();
   const isOpen = useBlocSelector(bloc, (state) => state.chatInfo.isOpen);
   const sending = useBlocSelector(
     bloc,

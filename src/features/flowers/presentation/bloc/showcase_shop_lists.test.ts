@@ -16,6 +16,7 @@ import { setupShopSingleDependencies } from '../../../shop_single/setup_shop_sin
 import { GetShopsListUseCase } from '../../domain/usecases/get_shops_list_use_case';
 import { LoadDynamicPageUseCase } from '../../domain/usecases/load_dynamic_page_use_case';
 import { setupHomeDependencies } from '../../setup_home_dependencies';
+import { setupHomePagesDependencies } from '../../setup_home_pages_dependencies';
 import { LegalShopBloc } from './legal/legal_shop_bloc';
 import { GetLegalShops, LoadMoreShops } from './legal/legal_shop_event';
 
@@ -102,6 +103,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupHomeDependencies();
+  setupHomePagesDependencies();
   setupShopSingleDependencies();
   blocs = [];
 });

@@ -9,7 +9,6 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { appLocale } from '../../../../core/util/extensions/context_extensions';
 import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
-import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
@@ -24,6 +23,7 @@ import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { chatTime, lastMessageLine } from './chat_time';
 import '../widgets/home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';
+import { useChatBloc } from '../../../../root_scope_context';
 
 function CountBadge({ count, testId }: { count: number; testId?: string }) {
   if (count <= 0) return null;
@@ -67,7 +67,7 @@ export function NItem({
 /** One chat of an order: its last message, its time and the messages not read yet. */
 export function NChatItem({ chat }: { chat: ChatEntity }) {
   const texts = useTexts();
-  const chatBloc = useBloc(ChatBloc);
+  const chatBloc = useChatBloc();
   const unread = useBlocState(chatBloc).unReadMessages.filter((m) => m.chatId === chat.id).length;
   const theme = AppTheme.theme.textTheme;
   const { text, image, createdAt } = chat.lastMessage;
@@ -121,7 +121,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 function ChatList() {
   const texts = useTexts();
-  const chatBloc = useBloc(ChatBloc);
+  const chatBloc = useChatBloc();
   const { loadChatState, chatsList, hasFetchMoreChat, fetchMoreChatFailed } =
     useBlocState(chatBloc);
   if (loadChatState === SubmissionStatus.failure) {
@@ -157,7 +157,7 @@ function ChatList() {
 /** The messages hub: the news and notice rows, then the customer's chats with shops. */
 export function ChatsScreen() {
   const texts = useTexts();
-  const chatBloc = useBloc(ChatBloc);
+  const chatBloc = useChatBloc();
   const notificationsBloc = useBloc(NotificationsBloc);
   const blocs = useMemo(() => [notificationsBloc], [notificationsBloc]);
   const { newsList, notifications } = useBlocState(notificationsBloc);

@@ -9,7 +9,7 @@ import { audioPlayerPort } from '../../../../platform/audio_player';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { SendInBizCode } from '../../../auth/presentation/bloc/auth_event';
 import type { MessageEntity } from '../../../chat/domain/entities/message_entity';
-import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
+import type { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import type { ChatState } from '../../../chat/presentation/bloc/chat_state';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { GetOrderStatus } from '../../../flowers/presentation/bloc/home/home_event';
@@ -19,6 +19,7 @@ import { navigationLabels } from '../../domain/navigation_bar_model';
 import { NavigationWidget } from '../widgets/navigation_widget';
 import { newMessageBanner, NewMessageBanner } from '../widgets/new_message_banner';
 import { TabBranch } from '../widgets/tab_branch';
+import { useLoadedChatBloc } from '../../../../root_scope_context';
 import '../widgets/navigation.css';
 
 /** The sound of a new chat message, from the application's assets. */
@@ -41,6 +42,16 @@ async function announce(state: ChatState): Promise<void> {
   showMessage(newest);
 }
 
+/** Announces each new unread chat message. */
+function NewMessageAnnouncer({ chatBloc }: { chatBloc: ChatBloc }) {
+  useBlocListener(
+    chatBloc,
+    (state) => void announce(state),
+    (previous, current) => previous.unReadMessages !== current.unReadMessages,
+  );
+  return null;
+}
+
 /**
  * The tab shell: the current tab's navigator (dimmed while the list of active orders is open) and
  * the bottom area. It follows the return to the foreground, the launching push message and the
@@ -57,8 +68,8 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
   const homeBloc = useBloc(HomeBloc);
   const authBloc = useBloc(AuthBloc);
   const profileBloc = useBloc(ProfileBloc);
-  // Made with the shell: its socket starts connecting now.
-  const chatBloc = useBloc(ChatBloc);
+  // Asked for with the shell: its code loads, and its socket connects, once the start has drawn.
+  const chatBloc = useLoadedChatBloc();
   const currentTab = appRouter.model.currentTab ?? 0;
   // Under a page of the root navigator the shell is out of reach, for the keyboard and readers too.
   const covered = appRouter.model.pagesOverShell > 0;
@@ -72,12 +83,6 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
     void new MyNotificationServices().handleMessageOnBackground();
     return stop;
   }, [homeBloc, authBloc, profileBloc]);
-
-  useBlocListener(
-    chatBloc,
-    (state) => void announce(state),
-    (previous, current) => previous.unReadMessages !== current.unReadMessages,
-  );
 
   return (
     <IonPage className="navigation-screen" data-testid="navigation-screen" inert={covered}>
@@ -103,6 +108,7 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
         onSelectTab={(index) => appRouter.switchTab(index)}
       />
       <NewMessageBanner />
+      {chatBloc && <NewMessageAnnouncer chatBloc={chatBloc} />}
     </IonPage>
   );
 }

@@ -1,11 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocSelector,
-  useBlocState,
-} from '../../../../core/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -13,7 +8,6 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle';
-import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
@@ -28,12 +22,13 @@ import { OrderStatus } from '../widgets/order_status';
 import { showsChatEntry } from '../widgets/order_status_rules';
 import { ProductsInfo } from '../widgets/products_info';
 import '../widgets/order_details.css';
+import { useChatBloc } from '../../../../root_scope_context';
 
 /** The chat with the shop about this order, with the count of its unread messages. */
 function ChatEntry({ order }: { order: OrderDetailsEntity }) {
   const texts = useTexts();
   const unread = useBlocSelector(
-    useBloc(ChatBloc),
+    useChatBloc(),
     (s) => s.unReadMessages.filter((m) => m.orderId === order.id).length,
   );
   if (!showsChatEntry(order.status)) return <span className="order-app-bar__end" />;

@@ -5,6 +5,7 @@ import { serviceLocator } from '../../../../core/service_locator/service_locator
 import { RetryService } from '../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../test/local_server';
 import { setupProfileDependencies } from '../../setup_profile_dependencies';
+import { setupProfilePagesDependencies } from '../../setup_profile_pages_dependencies';
 import { GetPromos, PromoBloc } from './promo_bloc';
 
 const server = useLocalServer();
@@ -14,6 +15,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupProfileDependencies();
+  setupProfilePagesDependencies();
   server.signIn('user-1');
 });
 

@@ -6,6 +6,7 @@ import { RetryService } from '../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../test/local_server';
 import { SessionEntity } from '../../domain/entities/session_entity';
 import { setupProfileDependencies } from '../../setup_profile_dependencies';
+import { setupProfilePagesDependencies } from '../../setup_profile_pages_dependencies';
 import {
   GetSessions,
   SessionsBloc,
@@ -24,6 +25,7 @@ beforeEach(async () => {
   serviceLocator.registerLazySingleton(RetryService, () => new RetryService());
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupProfileDependencies();
+  setupProfilePagesDependencies();
   const ctx = server.server.ctx;
   others = ['Pixel', 'iPad', 'Desktop'].map((device) => ctx.signIn('user-1', { device }).id);
   server.signIn('user-1');

@@ -1,17 +1,23 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
-import { ChatBloc } from '../../../../chat/presentation/bloc/chat_bloc';
 import { SvgButton } from '../svg_icon';
 import { useTexts } from '../use_texts';
 import { NotificationsBloc } from '../../../../flowers/presentation/bloc/notifications/notifications_bloc';
+import { useLoadedChatBloc } from '../../../../../root_scope_context';
 import { HomeAppbar } from './home_appbar_body';
 import './showcase.css';
 
-/** Unread chat messages plus unseen notices and news. */
+/** Unread chat messages (none until the chat has loaded) plus unseen notices and news. */
 function useUnreadCount(): number {
-  const chats = useBlocSelector(useBloc(ChatBloc), (state) => state.unReadMessages.length);
+  const chat = useLoadedChatBloc();
+  const subscribe = useCallback(
+    (onChange: () => void) => chat?.subscribe(onChange) ?? (() => undefined),
+    [chat],
+  );
+  const chats = useSyncExternalStore(subscribe, () => chat?.state.unReadMessages.length ?? 0);
   const feeds = useBlocSelector(
     useBloc(NotificationsBloc),
     (state) => [...state.notifications, ...state.newsList].filter((n) => !n.seen).length,
