@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
 import { appRouter } from './core/routing/app_router';
@@ -131,7 +132,9 @@ async function main(): Promise<void> {
     if (!laterStart) dropBootSplash();
     firstFrame.mark();
   });
-  createRoot(root).render(<MyApp createScope={() => scope} />);
+  // As a transition, the first render yields to the browser between components.
+  const app = createRoot(root);
+  startTransition(() => app.render(<MyApp createScope={() => scope} />));
 }
 
 /**

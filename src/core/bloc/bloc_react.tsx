@@ -1,10 +1,11 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 import { deepEqual } from '../util/value';
@@ -52,30 +53,72 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return (typeof provided === 'function' ? provided() : provided) as B;
 }
 
+/** Events during which a field's value must follow the controller within the same frame. */
+const typingEvents = new Set([
+  'beforeinput',
+  'input',
+  'change',
+  'keydown',
+  'keypress',
+  'keyup',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+  'paste',
+  'cut',
+  'drop',
+]);
+
+/** Whether the browser is dispatching a keystroke or an edit of a field. */
+function duringTyping(): boolean {
+  const type = typeof window === 'undefined' ? undefined : window.event?.type;
+  return type !== undefined && typingEvents.has(type);
+}
+
+/**
+ * A value read from the controller's state, read again on each new state. A new value reaches
+ * React as a transition, so that a long render yields to the browser between components; while
+ * the browser dispatches typing it is set at once, so that a field never jumps back.
+ */
+function useDelivered<S, T>(
+  bloc: Bloc<object, S>,
+  read: (state: S) => T,
+  same: (a: T, b: T) => boolean,
+): T {
+  const reader = useRef(read);
+  reader.current = read;
+  const [held, setHeld] = useState(() => ({ bloc, value: read(bloc.state) }));
+  const sent = useRef(held);
+  useEffect(() => {
+    const deliver = () => {
+      const value = reader.current(bloc.state);
+      if (sent.current.bloc === bloc && same(sent.current.value, value)) return;
+      const next = { bloc, value };
+      sent.current = next;
+      if (duringTyping()) setHeld(next);
+      else startTransition(() => setHeld(next));
+    };
+    // A state emitted between the render and this subscription is delivered here.
+    deliver();
+    return bloc.subscribe(deliver);
+  }, [bloc, same]);
+  return held.bloc === bloc ? held.value : read(bloc.state);
+}
+
+const sameState = <S,>(a: S, b: S): boolean => a === b;
+
 /** The controller's current state; re-renders on every new state. */
 export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+  return useDelivered(bloc, identity<S>, sameState);
+}
+
+function identity<S>(state: S): S {
+  return state;
 }
 
 /** A part of the state; re-renders only when the selected value changes by value. */
 export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) => T): T {
-  const cache = useRef<{ state: S; value: T } | null>(null);
-  const getSnapshot = () => {
-    const state = bloc.state;
-    const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
-    const value = select(state);
-    if (cached && deepEqual(cached.value, value)) {
-      cache.current = { state, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { state, value };
-    return value;
-  };
-  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot);
+  return useDelivered(bloc, select, deepEqual);
 }
 
 /** Calls `listener` for each new state (after the current one) for which `listenWhen` holds. */

@@ -11,7 +11,10 @@ import { ClearFiltersController } from '../../../../common/presentation/bloc/fil
 import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
 import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
-import { ShowcaseSections } from '../../../../common/presentation/widgets/showcase/section_view';
+import {
+  ShowcaseSections,
+  useOnceIdle,
+} from '../../../../common/presentation/widgets/showcase/section_view';
 import { ShowcaseShops } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { GetOrderStatus, GetReviewStatusEvent } from '../../bloc/home/home_event';
@@ -42,15 +45,20 @@ function ShopsList({ bloc }: { bloc: VimoraBloc }) {
   );
 }
 
-/** The sections in server order and the shops, or the filtered products while a category is picked. */
+/**
+ * The sections in server order and the shops (once the browser is idle), or the filtered products
+ * while a category is picked.
+ */
 function HomeContent({ bloc }: { bloc: VimoraBloc }) {
   const searchState = useBlocState(useBloc(SearchBloc));
   const { dynamicsPageList } = useBlocState(bloc);
+  // The shops follow the sections, below the first screenful.
+  const idle = useOnceIdle();
   if (searchState.selectedCategories.length > 0) return <HomeFilterWidget state={searchState} />;
   return (
     <>
       <ShowcaseSections sections={dynamicsPageList} />
-      <ShopsList bloc={bloc} />
+      {idle && <ShopsList bloc={bloc} />}
     </>
   );
 }
