@@ -102,6 +102,27 @@ describe('without act', () => {
     expect(bloc.state.text).toBe('roses');
   });
 
+  it("a second tap finds the state the first one's controller emitted", async () => {
+    const bloc = new NoteBloc();
+    function Save() {
+      const saves = useBlocSelector(bloc, (state) => state.saves);
+      return (
+        <button disabled={saves > 0} onClick={() => bloc.add(new Saved())}>
+          save
+        </button>
+      );
+    }
+    const host = mount(<Save />);
+    await settle();
+    const button = host.querySelector('button')!;
+    // Two taps in quick succession: separate tasks, with no time for a later render between.
+    button.click();
+    await Promise.resolve();
+    button.click();
+    await settle();
+    expect(bloc.state.saves).toBe(1);
+  });
+
   it('an update that takes a long render yields to the browser before it is drawn', async () => {
     const order: string[] = [];
     let drawn: () => void = () => undefined;

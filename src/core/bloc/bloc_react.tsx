@@ -53,8 +53,11 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return (typeof provided === 'function' ? provided() : provided) as B;
 }
 
-/** Events during which a field's value must follow the controller within the same frame. */
-const typingEvents = new Set([
+/**
+ * A person's input, as the browser dispatches it. What a controller emits in answer is drawn
+ * before the next input arrives: a field never jumps back, a second tap finds the first's state.
+ */
+const inputEvents = new Set([
   'beforeinput',
   'input',
   'change',
@@ -66,19 +69,42 @@ const typingEvents = new Set([
   'compositionend',
   'paste',
   'cut',
+  'copy',
   'drop',
+  'click',
+  'dblclick',
+  'auxclick',
+  'contextmenu',
+  'mousedown',
+  'mouseup',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+  'focus',
+  'blur',
+  'focusin',
+  'focusout',
+  'submit',
+  'reset',
+  'ionInput',
+  'ionChange',
+  'ionFocus',
+  'ionBlur',
 ]);
 
-/** Whether the browser is dispatching a keystroke or an edit of a field. */
-function duringTyping(): boolean {
+/** Whether the browser is dispatching a person's input. */
+function duringInput(): boolean {
   const type = typeof window === 'undefined' ? undefined : window.event?.type;
-  return type !== undefined && typingEvents.has(type);
+  return type !== undefined && inputEvents.has(type);
 }
 
 /**
  * A value read from the controller's state, read again on each new state. A new value reaches
- * React as a transition, so that a long render yields to the browser between components; while
- * the browser dispatches typing it is set at once, so that a field never jumps back.
+ * React as a transition, so that a long render yields to the browser between components; one
+ * emitted while the browser dispatches a person's input is set at once.
  */
 function useDelivered<S, T>(
   bloc: Bloc<object, S>,
@@ -95,7 +121,7 @@ function useDelivered<S, T>(
       if (sent.current.bloc === bloc && same(sent.current.value, value)) return;
       const next = { bloc, value };
       sent.current = next;
-      if (duringTyping()) setHeld(next);
+      if (duringInput()) setHeld(next);
       else startTransition(() => setHeld(next));
     };
     // A state emitted between the render and this subscription is delivered here.
