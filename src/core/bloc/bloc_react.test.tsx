@@ -4,7 +4,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { useBlocSelector, useBlocState } from './bloc_react';
+import { useBlocStateInSlices } from './bloc_react';
 
 abstract class NoteEvent {}
 class Typed extends NoteEvent {
@@ -30,11 +30,11 @@ class NoteBloc extends Bloc<NoteEvent, NoteState> {
 
 afterEach(cleanup);
 
-describe('a screen subscribed to a controller', () => {
+describe('a screen drawn in slices', () => {
   it('shows each new state, including one emitted before it had subscribed', async () => {
     const bloc = new NoteBloc();
     function Saves() {
-      const saves = useBlocSelector(bloc, (state) => state.saves);
+      const saves = useBlocStateInSlices(bloc).saves;
       // Runs before the subscription (a passive effect) is made.
       useLayoutEffect(() => bloc.add(new Saved()), []);
       return <p data-testid="saves">{saves}</p>;
@@ -79,7 +79,7 @@ describe('without act', () => {
   it('a field whose value is the controller state follows every keystroke at once', async () => {
     const bloc = new NoteBloc();
     function Note() {
-      const { text } = useBlocState(bloc);
+      const { text } = useBlocStateInSlices(bloc);
       return (
         <label>
           <input value={text} onChange={(event) => bloc.add(new Typed(event.target.value))} />
@@ -105,7 +105,7 @@ describe('without act', () => {
   it("a second tap finds the state the first one's controller emitted", async () => {
     const bloc = new NoteBloc();
     function Save() {
-      const saves = useBlocSelector(bloc, (state) => state.saves);
+      const saves = useBlocStateInSlices(bloc).saves;
       return (
         <button disabled={saves > 0} onClick={() => bloc.add(new Saved())}>
           save
@@ -137,7 +137,7 @@ describe('without act', () => {
       return <span>{saves}</span>;
     }
     function List() {
-      const { saves } = useBlocState(bloc);
+      const { saves } = useBlocStateInSlices(bloc);
       useLayoutEffect(() => {
         if (saves === 0) return;
         order.push('drawn');

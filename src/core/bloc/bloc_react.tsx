@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { deepEqual } from '../util/value';
@@ -101,25 +102,26 @@ function duringInput(): boolean {
   return type !== undefined && inputEvents.has(type);
 }
 
+/** The controller's current state; re-renders on every new state. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
 /**
- * A value read from the controller's state, read again on each new state. A new value reaches
- * React as a transition, so that a long render yields to the browser between components; one
- * emitted while the browser dispatches a person's input is set at once.
+ * The controller's current state, each new one drawn as a transition so that a long render (a
+ * list of sections) yields to the browser; one emitted during a person's input is drawn at once.
+ * Its listeners must not need the new state drawn: a later answer may come before it is.
  */
-function useDelivered<S, T>(
-  bloc: Bloc<object, S>,
-  read: (state: S) => T,
-  same: (a: T, b: T) => boolean,
-): T {
-  const reader = useRef(read);
-  reader.current = read;
-  const [held, setHeld] = useState(() => ({ bloc, value: read(bloc.state) }));
+export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
+  const [held, setHeld] = useState(() => ({ bloc, state: bloc.state }));
   const sent = useRef(held);
   useEffect(() => {
     const deliver = () => {
-      const value = reader.current(bloc.state);
-      if (sent.current.bloc === bloc && same(sent.current.value, value)) return;
-      const next = { bloc, value };
+      if (sent.current.bloc === bloc && sent.current.state === bloc.state) return;
+      const next = { bloc, state: bloc.state };
       sent.current = next;
       if (duringInput()) setHeld(next);
       else startTransition(() => setHeld(next));
@@ -127,24 +129,26 @@ function useDelivered<S, T>(
     // A state emitted between the render and this subscription is delivered here.
     deliver();
     return bloc.subscribe(deliver);
-  }, [bloc, same]);
-  return held.bloc === bloc ? held.value : read(bloc.state);
-}
-
-const sameState = <S,>(a: S, b: S): boolean => a === b;
-
-/** The controller's current state; re-renders on every new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useDelivered(bloc, identity<S>, sameState);
-}
-
-function identity<S>(state: S): S {
-  return state;
+  }, [bloc]);
+  return held.bloc === bloc ? held.state : bloc.state;
 }
 
 /** A part of the state; re-renders only when the selected value changes by value. */
 export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) => T): T {
-  return useDelivered(bloc, select, deepEqual);
+  const cache = useRef<{ state: S; value: T } | null>(null);
+  const getSnapshot = () => {
+    const state = bloc.state;
+    const cached = cache.current;
+    if (cached && cached.state === state) return cached.value;
+    const value = select(state);
+    if (cached && deepEqual(cached.value, value)) {
+      cache.current = { state, value: cached.value };
+      return cached.value;
+    }
+    cache.current = { state, value };
+    return value;
+  };
+  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot);
 }
 
 /** Calls `listener` for each new state (after the current one) for which `listenWhen` holds. */

@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../../core/ionic/ion_refresher';
 import { useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState, useBlocStateInSlices } from '../../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { useScrollTarget } from '../../../../common/presentation/widgets/showcase/use_scroll_target';
@@ -30,7 +30,7 @@ import '../../../../common/presentation/widgets/showcase/showcase.css';
 
 function ShopsList({ bloc }: { bloc: VimoraBloc }) {
   const { loadShopsListStatus, shopsList, hasFetchMoreShops, hasFetchMoreFailed } =
-    useBlocState(bloc);
+    useBlocStateInSlices(bloc);
   return (
     <ShowcaseShops
       status={loadShopsListStatus}
@@ -51,7 +51,7 @@ function ShopsList({ bloc }: { bloc: VimoraBloc }) {
  */
 function HomeContent({ bloc }: { bloc: VimoraBloc }) {
   const searchState = useBlocState(useBloc(SearchBloc));
-  const { dynamicsPageList } = useBlocState(bloc);
+  const { dynamicsPageList } = useBlocStateInSlices(bloc);
   // The shops follow the sections, below the first screenful.
   const idle = useOnceIdle();
   if (searchState.selectedCategories.length > 0) return <HomeFilterWidget state={searchState} />;
@@ -69,7 +69,7 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterControllerBloc);
   const homeBloc = useBloc(HomeBloc);
-  const { loadDynamicsStatus } = useBlocState(vimoraBloc);
+  const { loadDynamicsStatus } = useBlocStateInSlices(vimoraBloc);
   const loaded = loadDynamicsStatus === SubmissionStatus.success;
   const content = useRef<HTMLIonContentElement>(null);
   const [scrolled, setScrolled] = useState(false);
