@@ -106,6 +106,33 @@ test('the home tab shows its placeholders, then every kind of section, the heade
   });
 });
 
+test('the sections below the first screenful and the shops are drawn without a scroll', async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = visiblePage(page);
+  await expect(
+    home.getByTestId('section-dyn-v-banners').getByTestId('banner-banner-roses'),
+  ).toBeVisible();
+  // Built once the browser is idle, though the list has not moved.
+  await expect(
+    home.getByTestId('section-dyn-v-middle-banners').getByTestId('banner-banner-link'),
+  ).toBeAttached();
+  await expect(home.getByTestId('products-dyn-v-new')).toBeAttached();
+  await expect(home.getByTestId('home-shop-list')).toHaveAttribute('data-count', '10');
+  const scrolled = await home
+    .getByTestId('vimora-body')
+    .evaluate(
+      async (content) =>
+        (
+          await (
+            content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement()
+        ).scrollTop,
+    );
+  expect(scrolled).toBe(0);
+});
+
 test('the shop list under the sections pages on, ten after ten', async ({ page }) => {
   await setOverride({ path: 'shops', body: { shops: shops(0, 10), totalCount: 13 } });
   await setOverride({ path: 'shops', body: { shops: shops(10, 3), totalCount: 13 } });

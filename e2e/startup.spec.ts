@@ -107,8 +107,13 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
 
   for (const path of ['dynamic-pages', 'shops', 'banners', 'categories/parent-categories']) {
     const received = await recordedRequests(path, 'GET');
-    expect(received, path).toHaveLength(1);
-    expect(received[0]?.headers['regionid'], path).toBe('646f88b22718984636df5ca1');
+    // Each banner section loads its own place.
+    const places = received.map((request) => request.query['place'] ?? '');
+    expect(places, path).toEqual([...new Set(places)]);
+    expect(received.length, path).toBeGreaterThan(0);
+    for (const request of received) {
+      expect(request.headers['regionid'], path).toBe('646f88b22718984636df5ca1');
+    }
   }
   expect(await recordedRequests('auth/get-user-information', 'GET')).toHaveLength(1);
   await expectNoSeriousA11yViolations(page);

@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { crashLog } from './core/error/crash_log';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
@@ -139,11 +140,13 @@ async function main(): Promise<void> {
     if (!laterStart) dropBootSplash();
     firstFrame.mark();
   });
-  // A page's boundary writes what it catches; React writes nothing of its own.
-  createRoot(root, {
+  // A page's boundary writes what it catches; React writes nothing of its own. As a transition,
+  // the first render yields to the browser between components.
+  const app = createRoot(root, {
     onCaughtError: (error) => crashLog.report(error, 'boundary'),
     onUncaughtError: logUncaught,
-  }).render(<MyApp createScope={() => scope} />);
+  });
+  startTransition(() => app.render(<MyApp createScope={() => scope} />));
 }
 
 /**

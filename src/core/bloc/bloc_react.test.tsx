@@ -1,8 +1,167 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { serviceLocator } from '../service_locator/service_locator';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc } from './bloc_react';
+import { BlocProvider, useBloc, useBlocStateInSlices } from './bloc_react';
+import { serviceLocator } from '../service_locator/service_locator';
+
+abstract class NoteEvent {}
+class Typed extends NoteEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+class Saved extends NoteEvent {}
+
+interface NoteState {
+  readonly text: string;
+  readonly saves: number;
+}
+
+/** Emits within the event that adds, as the app's field controllers do. */
+class NoteBloc extends Bloc<NoteEvent, NoteState> {
+  constructor() {
+    super({ text: '', saves: 0 });
+    this.on(Typed, (event, emit) => emit({ ...this.state, text: event.text }));
+    this.on(Saved, (_, emit) => emit({ ...this.state, saves: this.state.saves + 1 }));
+  }
+}
+
+afterEach(cleanup);
+
+describe('a screen drawn in slices', () => {
+  it('shows each new state, including one emitted before it had subscribed', async () => {
+    const bloc = new NoteBloc();
+    function Saves() {
+      const saves = useBlocStateInSlices(bloc).saves;
+      // Runs before the subscription (a passive effect) is made.
+      useLayoutEffect(() => bloc.add(new Saved()), []);
+      return <p data-testid="saves">{saves}</p>;
+    }
+    render(<Saves />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('saves').textContent).toBe('1');
+
+    await act(async () => bloc.add(new Saved()));
+    expect(screen.getByTestId('saves').textContent).toBe('2');
+  });
+});
+
+/** React as the browser runs it: updates are not flushed by a test's act. */
+describe('without act', () => {
+  const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
+  let previous: boolean | undefined;
+  const roots: Root[] = [];
+  beforeEach(() => {
+    previous = flags.IS_REACT_ACT_ENVIRONMENT;
+    flags.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    for (const root of roots.splice(0)) root.unmount();
+    flags.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+  const mount = (element: ReactNode): HTMLElement => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    roots.push(root);
+    root.render(element);
+    return host;
+  };
+  // As the browser does: the field's own value is set, then the event is dispatched.
+  const type = (field: HTMLInputElement, value: string) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, value);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('a field whose value is the controller state follows every keystroke at once', async () => {
+    const bloc = new NoteBloc();
+    function Note() {
+      const { text } = useBlocStateInSlices(bloc);
+      return (
+        <label>
+          <input value={text} onChange={(event) => bloc.add(new Typed(event.target.value))} />
+          <output>{text.length}</output>
+        </label>
+      );
+    }
+    const host = mount(<Note />);
+    await settle();
+    const field = host.querySelector('input')!;
+    const shown: string[] = [];
+    // Each keystroke edits what the field shows at that moment, with no time for a later render.
+    for (const key of 'roses') {
+      type(field, field.value + key);
+      shown.push(`${field.value}:${host.querySelector('output')!.textContent}`);
+    }
+    expect(shown).toEqual(['r:1', 'ro:2', 'ros:3', 'rose:4', 'roses:5']);
+    await settle();
+    expect(field.value).toBe('roses');
+    expect(bloc.state.text).toBe('roses');
+  });
+
+  it("a second tap finds the state the first one's controller emitted", async () => {
+    const bloc = new NoteBloc();
+    function Save() {
+      const saves = useBlocStateInSlices(bloc).saves;
+      return (
+        <button disabled={saves > 0} onClick={() => bloc.add(new Saved())}>
+          save
+        </button>
+      );
+    }
+    const host = mount(<Save />);
+    await settle();
+    const button = host.querySelector('button')!;
+    // Two taps in quick succession: separate tasks, with no time for a later render between.
+    button.click();
+    await Promise.resolve();
+    button.click();
+    await settle();
+    expect(bloc.state.saves).toBe(1);
+  });
+
+  it('an update that takes a long render yields to the browser before it is drawn', async () => {
+    const order: string[] = [];
+    let drawn: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (drawn = resolve));
+    const bloc = new NoteBloc();
+
+    function Slow({ saves }: { saves: number }) {
+      const until = performance.now() + 3;
+      while (performance.now() < until) {
+        // A costly component.
+      }
+      return <span>{saves}</span>;
+    }
+    function List() {
+      const { saves } = useBlocStateInSlices(bloc);
+      useLayoutEffect(() => {
+        if (saves === 0) return;
+        order.push('drawn');
+        drawn();
+      }, [saves]);
+      return (
+        <div>
+          {Array.from({ length: 20 }, (_, index) => (
+            <Slow key={index} saves={saves} />
+          ))}
+        </div>
+      );
+    }
+
+    const host = mount(<List />);
+    await settle();
+    bloc.add(new Saved());
+    setTimeout(() => order.push('task'), 0);
+    await done;
+    expect(order).toEqual(['task', 'drawn']);
+    expect(host.textContent).toBe('1'.repeat(20));
+  });
+});
 
 class CounterBloc extends Bloc<object, number> {
   constructor() {
@@ -11,7 +170,7 @@ class CounterBloc extends Bloc<object, number> {
 }
 
 /** Renders a component that looks the controller up on every render and records what it got. */
-function lookups(wrap: (child: React.ReactNode) => React.ReactNode = (child) => child) {
+function lookups(wrap: (child: ReactNode) => ReactNode = (child) => child) {
   const seen: CounterBloc[] = [];
   function Probe() {
     seen.push(useBloc(CounterBloc));
@@ -20,8 +179,6 @@ function lookups(wrap: (child: React.ReactNode) => React.ReactNode = (child) => 
   const view = render(wrap(<Probe />));
   return { seen, rerender: () => view.rerender(wrap(<Probe />)) };
 }
-
-afterEach(cleanup);
 
 describe('looking a controller up', () => {
   it('finds the one provided above before the registered one', () => {

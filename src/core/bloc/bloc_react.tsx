@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -58,12 +59,83 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return registered ?? serviceLocator.get(type);
 }
 
+/**
+ * A person's input, as the browser dispatches it. What a controller emits in answer is drawn
+ * before the next input arrives: a field never jumps back, a second tap finds the first's state.
+ */
+const inputEvents = new Set([
+  'beforeinput',
+  'input',
+  'change',
+  'keydown',
+  'keypress',
+  'keyup',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+  'paste',
+  'cut',
+  'copy',
+  'drop',
+  'click',
+  'dblclick',
+  'auxclick',
+  'contextmenu',
+  'mousedown',
+  'mouseup',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+  'focus',
+  'blur',
+  'focusin',
+  'focusout',
+  'submit',
+  'reset',
+  'ionInput',
+  'ionChange',
+  'ionFocus',
+  'ionBlur',
+]);
+
+/** Whether the browser is dispatching a person's input. */
+function duringInput(): boolean {
+  const type = typeof window === 'undefined' ? undefined : window.event?.type;
+  return type !== undefined && inputEvents.has(type);
+}
+
 /** The controller's current state; re-renders on every new state. */
 export function useBlocState<S>(bloc: Bloc<object, S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
   );
+}
+
+/**
+ * The controller's current state, each new one drawn as a transition so that a long render (a
+ * list of sections) yields to the browser; one emitted during a person's input is drawn at once.
+ * Its listeners must not need the new state drawn: a later answer may come before it is.
+ */
+export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
+  const [held, setHeld] = useState(() => ({ bloc, state: bloc.state }));
+  const sent = useRef(held);
+  useEffect(() => {
+    const deliver = () => {
+      if (sent.current.bloc === bloc && sent.current.state === bloc.state) return;
+      const next = { bloc, state: bloc.state };
+      sent.current = next;
+      if (duringInput()) setHeld(next);
+      else startTransition(() => setHeld(next));
+    };
+    // A state emitted between the render and this subscription is delivered here.
+    deliver();
+    return bloc.subscribe(deliver);
+  }, [bloc]);
+  return held.bloc === bloc ? held.state : bloc.state;
 }
 
 /** A part of the state; re-renders only when the selected value changes by value. */

@@ -20,3 +20,20 @@ export const firstFrame = new FirstFrame();
 
 /** Resolves once the start's first page has been painted. */
 export const afterFirstFrame = (): Promise<void> => firstFrame.drawn;
+
+/**
+ * Calls `run` once the browser is idle, or after `timeoutMs` if it does not become so; where the
+ * browser has no idle callbacks, after the next paint. Returns the function that cancels it.
+ */
+export function whenIdle(run: () => void, timeoutMs = 500): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => run(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../../../../core/util/first_frame';
 import type { DynamicEntity } from '../../../../flowers/domain/entities/dynamic_entity';
 import { BannersListWidget } from './banners_list_widget';
 import { DynamicProductsWidget } from './dynamic_products_widget';
@@ -21,16 +22,27 @@ export function sectionView(entity: DynamicEntity): ReactNode {
   }
 }
 
-/** Builds its section once it comes near the screen, and keeps it from then on. */
-function LazySection({ children }: { children: ReactNode }) {
+/** How many sections the first screenful holds: these are built in the first frame. */
+const FIRST_SCREEN_SECTIONS = 2;
+
+/** False until the browser has been idle once since the component was first drawn. */
+export function useOnceIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
+  return idle;
+}
+
+/** Builds its section at once when `eager`, else once it comes near the screen; keeps it then. */
+function LazySection({ eager, children }: { eager: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(false);
+  const [near, setNear] = useState(false);
+  const built = eager || near;
   useEffect(() => {
     const element = box.current;
     if (built || !element) return;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        if (entry?.isIntersecting) setBuilt(true);
+        if (entry?.isIntersecting) setNear(true);
       },
       { rootMargin: '300px' },
     );
@@ -44,12 +56,18 @@ function LazySection({ children }: { children: ReactNode }) {
   );
 }
 
-/** A showcase's sections in server order, each built as it comes near the screen. */
+/**
+ * A showcase's sections in server order: those of the first screenful in the first frame, the
+ * rest once the browser is idle, or earlier as they come near the screen.
+ */
 export function ShowcaseSections({ sections }: { sections: readonly DynamicEntity[] }) {
+  const idle = useOnceIdle();
   return (
     <>
       {sections.map((entity, index) => (
-        <LazySection key={`${index}-${entity.id}`}>{sectionView(entity)}</LazySection>
+        <LazySection key={`${index}-${entity.id}`} eager={idle || index < FIRST_SCREEN_SECTIONS}>
+          {sectionView(entity)}
+        </LazySection>
       ))}
     </>
   );

@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../../core/ionic/ion_refresher';
 import { useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState, useBlocStateInSlices } from '../../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { useScrollTarget } from '../../../../common/presentation/widgets/showcase/use_scroll_target';
@@ -11,7 +11,10 @@ import { ClearFiltersController } from '../../../../common/presentation/bloc/fil
 import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
 import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
-import { ShowcaseSections } from '../../../../common/presentation/widgets/showcase/section_view';
+import {
+  ShowcaseSections,
+  useOnceIdle,
+} from '../../../../common/presentation/widgets/showcase/section_view';
 import { ShowcaseShops } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { GetOrderStatus, GetReviewStatusEvent } from '../../bloc/home/home_event';
@@ -27,7 +30,7 @@ import '../../../../common/presentation/widgets/showcase/showcase.css';
 
 function ShopsList({ bloc }: { bloc: VimoraBloc }) {
   const { loadShopsListStatus, shopsList, hasFetchMoreShops, hasFetchMoreFailed } =
-    useBlocState(bloc);
+    useBlocStateInSlices(bloc);
   return (
     <ShowcaseShops
       status={loadShopsListStatus}
@@ -42,15 +45,20 @@ function ShopsList({ bloc }: { bloc: VimoraBloc }) {
   );
 }
 
-/** The sections in server order and the shops, or the filtered products while a category is picked. */
+/**
+ * The sections in server order and the shops (once the browser is idle), or the filtered products
+ * while a category is picked.
+ */
 function HomeContent({ bloc }: { bloc: VimoraBloc }) {
   const searchState = useBlocState(useBloc(SearchBloc));
-  const { dynamicsPageList } = useBlocState(bloc);
+  const { dynamicsPageList } = useBlocStateInSlices(bloc);
+  // The shops follow the sections, below the first screenful.
+  const idle = useOnceIdle();
   if (searchState.selectedCategories.length > 0) return <HomeFilterWidget state={searchState} />;
   return (
     <>
       <ShowcaseSections sections={dynamicsPageList} />
-      <ShopsList bloc={bloc} />
+      {idle && <ShopsList bloc={bloc} />}
     </>
   );
 }
@@ -61,7 +69,7 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterControllerBloc);
   const homeBloc = useBloc(HomeBloc);
-  const { loadDynamicsStatus } = useBlocState(vimoraBloc);
+  const { loadDynamicsStatus } = useBlocStateInSlices(vimoraBloc);
   const loaded = loadDynamicsStatus === SubmissionStatus.success;
   const content = useRef<HTMLIonContentElement>(null);
   const [scrolled, setScrolled] = useState(false);
