@@ -140,6 +140,26 @@ export const test = base.extend<{ resetLocalServer: void }>({
     { auto: true },
   ],
   context: async ({ context }, use) => {
+    // The pages run under the app's Content-Security-Policy: anything it refuses fails the test.
+    const refused: string[] = [];
+    await context.exposeBinding('reportPolicyViolation', (_, violation: string) => {
+      refused.push(violation);
+    });
+    await context.addInitScript(() => {
+      window.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { reportPolicyViolation: (v: string) => void })
+            .reportPolicyViolation;
+          const target = event.target instanceof Element ? event.target.outerHTML : '';
+          report(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ` +
+              `${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${target.slice(0, 160)}`,
+          );
+        },
+        true,
+      );
+    });
     await context.route(
       (url) => !isLoopback(url),
       (route) => route.abort('blockedbyclient'),
@@ -149,6 +169,7 @@ export const test = base.extend<{ resetLocalServer: void }>({
       (ws) => ws.close(),
     );
     await use(context);
+    expect(refused, 'requests or code the Content-Security-Policy refused').toEqual([]);
   },
 });
 

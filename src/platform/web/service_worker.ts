@@ -12,13 +12,38 @@ export const LAUNCH_KEY = '/__push-launch';
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
 let channel: BroadcastChannel | null | undefined;
 
-/** The application's service worker, registered once; null where the browser has none. */
+/** Tells the worker which files the page fetched before the worker took it, to keep them too. */
+function keepFetched(worker: ServiceWorker | null): void {
+  const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
+  worker?.postMessage({ type: 'keep-fetched', urls });
+}
+
+/**
+ * The application's service worker (push messages, notifications, the shell kept for an offline
+ * start), registered once in production builds after the page has loaded, so that its downloads
+ * do not compete with the start; null where the browser has none.
+ */
 export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
   registration ??= (async () => {
-    if (!('serviceWorker' in navigator)) return null;
+    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return null;
     try {
-      await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}push_sw.js`);
-      return await navigator.serviceWorker.ready;
+      if (document.readyState !== 'complete') {
+        await new Promise((loaded) => window.addEventListener('load', loaded, { once: true }));
+      }
+      const registered = await navigator.serviceWorker.register(
+        `${import.meta.env.BASE_URL}push_sw.js`,
+      );
+      // A browser that refuses workers (an automated one may) registers nothing.
+      if (!registered) return null;
+      // The first worker takes this page once it is active.
+      navigator.serviceWorker.addEventListener(
+        'controllerchange',
+        () => keepFetched(navigator.serviceWorker.controller),
+        { once: true },
+      );
+      const ready = await navigator.serviceWorker.ready;
+      keepFetched(ready.active);
+      return ready;
     } catch (error) {
       console.debug('The service worker is not available:', error);
       return null;

@@ -13,7 +13,8 @@ export class WebLocalNotifications implements LocalNotifications {
     this.stopListening = onPushChannel((event) => {
       if (event.type === 'local-tap') onTap(event.payload);
     });
-    await serviceWorkerRegistration();
+    // The start does not wait for the worker; what needs it waits for it.
+    void serviceWorkerRegistration();
   }
 
   async show(notification: LocalNotification): Promise<void> {

@@ -49,7 +49,8 @@ export class WebPushMessaging implements PushMessaging {
       this.listening = true;
       onPushChannel((event) => this.receive(event));
     }
-    await serviceWorkerRegistration();
+    // The start does not wait for the worker; what needs it waits for it.
+    void serviceWorkerRegistration();
   }
 
   /**
