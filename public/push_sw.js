@@ -17,6 +17,10 @@ const PICTURES_CACHE = 'storage-pictures';
 const MAX_PICTURES = 400;
 const KEPT_CACHES = [LAUNCH_CACHE, SHELL_CACHE, FILES_CACHE, PICTURES_CACHE];
 
+// A static host may vary its answers by the Origin header, which a module script's request carries
+// and other requests do not; the files are the same either way.
+const ANY_VARY = { ignoreVary: true };
+
 /** A file name with the build's content hash: its content never changes. */
 const HASHED = /-[\w-]{8}\.\w+$/;
 
@@ -52,7 +56,7 @@ function isAppPage(url) {
 
 /** The kept answer, else the network's, kept when it is whole. */
 async function cacheFirst(request, cacheName) {
-  const cached = await caches.match(request);
+  const cached = await caches.match(request, ANY_VARY);
   if (cached) return cached;
   const response = await fetch(request);
   if (response.ok) {
@@ -65,7 +69,7 @@ async function cacheFirst(request, cacheName) {
 /** The kept answer at once while the network's replaces it; the network's when none is kept. */
 async function staleWhileRevalidate(event, cacheName, limit) {
   const cache = await caches.open(cacheName);
-  const cached = await cache.match(event.request);
+  const cached = await cache.match(event.request, ANY_VARY);
   const fresh = fetch(event.request).then(async (response) => {
     // A picture of another origin answers opaquely: kept as it is.
     if (response.ok || response.type === 'opaque') {
@@ -110,7 +114,7 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(
       caches
         .open(SHELL_CACHE)
-        .then((cache) => cache.match('/index.html'))
+        .then((cache) => cache.match('/index.html', ANY_VARY))
         .then((page) => page || fetch(request)),
     );
     return;
@@ -134,7 +138,7 @@ self.addEventListener('message', (event) => {
     caches.open(FILES_CACHE).then((cache) =>
       Promise.all(
         files.map(async (url) => {
-          if (await caches.match(url.href)) return;
+          if (await caches.match(url.href, ANY_VARY)) return;
           await cache.add(url.href).catch(() => undefined);
         }),
       ),

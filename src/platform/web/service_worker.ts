@@ -12,10 +12,20 @@ export const LAUNCH_KEY = '/__push-launch';
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
 let channel: BroadcastChannel | null | undefined;
 
-/** Tells the worker which files the page fetched before the worker took it, to keep them too. */
+/**
+ * Tells the worker which files the page fetched before the worker took it, to keep them too: those
+ * fetched so far, and those whose fetch had begun by then as they arrive.
+ */
 function keepFetched(worker: ServiceWorker | null): void {
-  const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
-  worker?.postMessage({ type: 'keep-fetched', urls });
+  if (!worker) return;
+  const takenAt = performance.now();
+  const post = (entries: PerformanceEntryList) => {
+    const urls = entries.filter((entry) => entry.startTime < takenAt).map((entry) => entry.name);
+    if (urls.length > 0) worker.postMessage({ type: 'keep-fetched', urls });
+  };
+  post(performance.getEntriesByType('resource'));
+  if (typeof PerformanceObserver === 'undefined') return;
+  new PerformanceObserver((list) => post(list.getEntries())).observe({ type: 'resource' });
 }
 
 /**
@@ -41,9 +51,7 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
         () => keepFetched(navigator.serviceWorker.controller),
         { once: true },
       );
-      const ready = await navigator.serviceWorker.ready;
-      keepFetched(ready.active);
-      return ready;
+      return await navigator.serviceWorker.ready;
     } catch (error) {
       console.debug('The service worker is not available:', error);
       return null;
