@@ -71,6 +71,9 @@ export default defineConfig({
     headless: true,
     // The customers' zone: dates, times and slots are checked as they meet them.
     timezoneId: 'Asia/Tashkent',
+    // A service worker would answer requests that page.route never sees; the tests of the worker
+    // itself allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,10 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { dirname, join, posix, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { CodeSplittingNameFunction } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { flagAssets } from './scripts/flag_assets.ts';
+import { buildSettings } from './src/core/config/build_settings.ts';
+import { headersFile, headersOfEveryPage } from './src/core/config/content_security_policy.ts';
 
 // @ionic/core's per-component modules and their shared parts carry no side-effect marks; treating
 // them as pure lets the bundler drop components (and page transitions) the first load never uses.
@@ -233,8 +237,206 @@ function startChunks(): Plugin {
   };
 }
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
+/** The texts of the style elements written into the build's pages. */
+const pageStyles = (html: string) =>
+  [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css ?? '');
+
+/** The style texts an Ionic module's components without a shadow root add to the page as elements. */
+function ionicStyleElements(ast: unknown): string[] {
+  const texts: string[] = [];
+  const values = (node: Node | undefined): string[] => {
+    if (node?.type === 'Literal' && typeof node['value'] === 'string') return [node['value']];
+    if (node?.type !== 'ObjectExpression') return [];
+    return (node['properties'] as Node[]).flatMap((property) => values(property['value'] as Node));
+  };
+  const visit = (node: unknown): void => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    const call = node as Node;
+    const [component, meta] = (call['arguments'] as Node[] | undefined) ?? [];
+    const [flags, tag] = (meta?.['elements'] as Node[] | undefined) ?? [];
+    if (
+      call.type === 'CallExpression' &&
+      component?.type === 'ClassExpression' &&
+      typeof flags?.['value'] === 'number' &&
+      String(tag?.['value']).startsWith('ion-') &&
+      // A shadow root takes its styles as a constructed sheet, which the policy does not govern.
+      (flags['value'] & 1) === 0
+    ) {
+      const members = (component['body'] as { body: Node[] }).body;
+      const getter = members.find(
+        (member) =>
+          member.type === 'MethodDefinition' &&
+          member['static'] === true &&
+          (member['key'] as Node)['name'] === 'style',
+      );
+      const body = ((getter?.['value'] as Node | undefined)?.['body'] as Node | undefined)?.[
+        'body'
+      ] as Node[] | undefined;
+      const returned = body?.find((statement) => statement.type === 'ReturnStatement');
+      // Components that move slotted content add a fallback rule once their element is in the
+      // page; the browser checks the text again, and the empty text the change passes through.
+      const fallback = 'slot-fb{display:contents}slot-fb[hidden]{display:none}';
+      for (const text of values(returned?.['argument'] as Node | undefined)) {
+        texts.push(text, ...(flags['value'] & 4 ? ['', text + fallback] : []));
+      }
+    }
+    for (const value of Object.values(call)) if (value && typeof value === 'object') visit(value);
+  };
+  visit(ast);
+  return texts;
+}
+
+/**
+ * The headers a static host sends with every page (the Content-Security-Policy, made from the build
+ * settings), written as "_headers" beside the build; the preview server sends them too.
+ */
+function securityHeaders(): Plugin {
+  let settings: ReturnType<typeof buildSettings> | undefined;
+  let outDir = 'dist';
+  /** The style elements each Ionic module may add at run time, by module. */
+  const ionicStyles = new Map<string, string[]>();
+  return {
+    name: 'security-headers',
+    transform: {
+      filter: { id: ionicComponent },
+      handler(code, id) {
+        if (this.environment.mode !== 'build') return;
+        const texts = ionicStyleElements(this.parse(code));
+        if (texts.length > 0) ionicStyles.set(id, texts);
+      },
+    },
+    configResolved(config) {
+      settings = buildSettings(config.env);
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const styles = Object.values(bundle).flatMap((file) => {
+          if (file.type === 'asset') {
+            return file.fileName.endsWith('.html') ? pageStyles(String(file.source)) : [];
+          }
+          // Only the modules the build kept.
+          return Object.entries(file.modules).flatMap(([id, module]) =>
+            module.renderedLength > 0 ? (ionicStyles.get(id) ?? []) : [],
+          );
+        });
+        const styleHashes = [...new Set(styles.map(sha256))].sort();
+        this.emitFile({
+          type: 'asset',
+          fileName: '_headers',
+          source: headersFile(settings!, { styleHashes }),
+        });
+      },
+    },
+    configurePreviewServer(server) {
+      const file = join(outDir, '_headers');
+      const headers = existsSync(file) ? headersOfEveryPage(readFileSync(file, 'utf8')) : {};
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
+/** The local addresses a page or style sheet of the build names (scripts, sheets, fonts, pictures). */
+function namedFiles(text: string, from: string): string[] {
+  const found = [
+    ...[...text.matchAll(/\b(?:src|href)="([^"]+)"/g)].map(([, address]) => address),
+    ...[...text.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)].map(([, address]) => address),
+  ];
+  return found.flatMap((address = '') =>
+    /^(?:[a-z]+:|\/\/|#)/i.test(address) ? [] : [posix.resolve(posix.dirname(from), address)],
+  );
+}
+
+/**
+ * Writes into the service worker (public/push_sw.js) the files it keeps at install: index.html, what
+ * it names (the entry, the start chunks, the style sheets and what they name) and the manifest's
+ * icons; with them the version, which changes with any of them, and the storage's picture addresses.
+ */
+function shellPrecache(): Plugin {
+  const worker = 'push_sw.js';
+  const placeholder = '/* shell */ null';
+  let outDir = 'dist';
+  let pictures: string[] = [];
+  /** The entry's files and those of the pages it loads at once (`preloadStartChunks`). */
+  let startFiles: string[] = [];
+  return {
+    name: 'shell-precache',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      const settings = buildSettings(config.env);
+      pictures = [...new Set([settings.storageUrl, settings.testStorageUrl])].map(
+        (origin) => `${origin}/api/files?key=`,
+      );
+    },
+    generateBundle(_, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((file) =>
+          file.type === 'chunk' ? [[file.fileName, file]] : [],
+        ),
+      );
+      const found = new Set<string>();
+      const withImports = (fileName: string) => {
+        const chunk = chunks.get(fileName);
+        if (!chunk || found.has(fileName)) return;
+        found.add(fileName);
+        for (const file of chunk.viteMetadata?.importedCss ?? []) found.add(file);
+        for (const file of chunk.viteMetadata?.importedAssets ?? []) found.add(file);
+        chunk.imports.forEach(withImports);
+      };
+      const entry = [...chunks.values()].find(
+        (chunk) => chunk.isEntry && slashes(chunk.facadeModuleId ?? '').endsWith('/index.html'),
+      );
+      if (!entry) return;
+      withImports(entry.fileName);
+      entry.dynamicImports.forEach(withImports);
+      startFiles = [...found].map((file) => `/${file}`);
+    },
+    closeBundle() {
+      const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+      const files = new Set(['/index.html']);
+      const pending = [...startFiles, ...namedFiles(read('index.html'), '/index.html')];
+      for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+        if (files.has(file) || !existsSync(join(outDir, file))) continue;
+        files.add(file);
+        if (file.endsWith('.css')) pending.push(...namedFiles(read(file), file));
+        if (file.endsWith('.webmanifest')) {
+          const manifest = JSON.parse(read(file)) as { icons?: { src: string }[] };
+          pending.push(
+            ...(manifest.icons ?? []).map((icon) => posix.resolve(dirname(file), icon.src)),
+          );
+        }
+      }
+      const list = [...files].sort();
+      const version = createHash('sha256');
+      for (const file of list) version.update(file).update(readFileSync(join(outDir, file)));
+      const shell = { version: version.digest('hex').slice(0, 16), files: list, pictures };
+      const source = read(worker);
+      if (!source.includes(placeholder)) throw new Error(`${worker} has no place for the shell`);
+      writeFileSync(join(outDir, worker), source.replace(placeholder, JSON.stringify(shell)));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pureIonicClasses(), flagAssets(), startChunks(), deferStyles(), precompress()],
+  plugins: [
+    react(),
+    pureIonicClasses(),
+    flagAssets(),
+    startChunks(),
+    deferStyles(),
+    securityHeaders(),
+    // Before the compressed copies are written.
+    shellPrecache(),
+    precompress(),
+  ],
   // The version the crash log names.
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(

@@ -1,4 +1,10 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 // Each worker has its own local server and app build, on ports 100 apart (see
 // playwright.config.ts); Playwright names the worker's slot in TEST_PARALLEL_INDEX.
@@ -121,6 +127,19 @@ export function visiblePage(page: Page): Locator {
     .last();
 }
 
+/** The directives whose refusals a test expects, by browser context. */
+const expectedRefusals = new WeakMap<BrowserContext, Set<string>>();
+
+/**
+ * The test feeds the page something the security policy is there to refuse (a handler in server
+ * HTML): the refusals of that directive do not fail it.
+ */
+export function expectPolicyRefusals(context: BrowserContext, directive: string): void {
+  const directives = expectedRefusals.get(context) ?? new Set();
+  directives.add(directive);
+  expectedRefusals.set(context, directives);
+}
+
 function isLoopback(url: URL): boolean {
   return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 }
@@ -140,6 +159,28 @@ export const test = base.extend<{ resetLocalServer: void }>({
     { auto: true },
   ],
   context: async ({ context }, use) => {
+    // The pages run under the app's Content-Security-Policy: anything it refuses fails the test.
+    const refused: string[] = [];
+    await context.exposeBinding('reportPolicyViolation', (_, directive: string, text: string) => {
+      if (!expectedRefusals.get(context)?.has(directive)) refused.push(text);
+    });
+    await context.addInitScript(() => {
+      window.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (
+            window as unknown as { reportPolicyViolation: (d: string, v: string) => void }
+          ).reportPolicyViolation;
+          const target = event.target instanceof Element ? event.target.outerHTML : '';
+          report(
+            event.effectiveDirective,
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ` +
+              `${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${target.slice(0, 160)}`,
+          );
+        },
+        true,
+      );
+    });
     await context.route(
       (url) => !isLoopback(url),
       (route) => route.abort('blockedbyclient'),
@@ -149,6 +190,7 @@ export const test = base.extend<{ resetLocalServer: void }>({
       (ws) => ws.close(),
     );
     await use(context);
+    expect(refused, 'requests or code the Content-Security-Policy refused').toEqual([]);
   },
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  expectPolicyRefusals,
   expect,
   recordedRequests,
   setOverride,
@@ -309,6 +310,8 @@ test('an optional update is put aside with "later"', async ({ page }) => {
 test('the messages hub leads to the news, whose post is shown sanitised and marked seen', async ({
   page,
 }) => {
+  // Reading the post, the sanitiser meets its inline handler, which the security policy refuses too.
+  expectPolicyRefusals(page.context(), 'script-src-attr');
   const post =
     '<p>Bahor chegirmalari</p><script>window.pwned = 1</script>' +
     '<img src="x" onerror="window.pwned = 2"><a href="javascript:window.pwned = 3">bad</a>' +

@@ -250,45 +250,50 @@ test('a product link at a cold start goes through the splash to the product page
   await expect(shownBranch(page)).toHaveAttribute('data-tab', '0');
 });
 
-test('a push message in front shows a notification whose tap opens its page and marks it read', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['notifications']);
-  await startApp(page);
-  const message = {
-    data: { category: 'PRODUCT', data: 'p-roses-11', _id: 'news-01' },
-    notification: { title: 'Yangi gullar', body: 'Atirgullar keldi' },
-  };
-  // What the service worker passes on when a push message arrives.
-  await page.evaluate((m) => {
-    new BroadcastChannel('push-messages').postMessage({ type: 'message', message: m });
-  }, message);
+test.describe('with the service worker', () => {
+  // The notifications are shown by the service worker.
+  test.use({ serviceWorkers: 'allow' });
 
-  await expect
-    .poll(async () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return (await registration.getNotifications()).map((n) => ({
-          title: n.title,
-          body: n.body,
-          payload: (n.data as { payload?: string } | null)?.payload ?? null,
-        }));
-      }),
-    )
-    .toEqual([
-      { title: 'Yangi gullar', body: 'Atirgullar keldi', payload: JSON.stringify(message.data) },
-    ]);
+  test('a push message in front shows a notification whose tap opens its page and marks it read', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await startApp(page);
+    const message = {
+      data: { category: 'PRODUCT', data: 'p-roses-11', _id: 'news-01' },
+      notification: { title: 'Yangi gullar', body: 'Atirgullar keldi' },
+    };
+    // What the service worker passes on when a push message arrives.
+    await page.evaluate((m) => {
+      new BroadcastChannel('push-messages').postMessage({ type: 'message', message: m });
+    }, message);
 
-  // What the service worker's tap handler reports for that notification.
-  await page.evaluate((payload) => {
-    new BroadcastChannel('push-messages').postMessage({ type: 'local-tap', payload });
-  }, JSON.stringify(message.data));
-  await expect.poll(() => path(page)).toBe('/product/p-roses-11');
-  const seen = await waitForRequest(
-    (r) => r.path === 'notifications/update-notification-seen' && r.method === 'POST',
-  );
-  expect(seen.body).toEqual({ limit: 10, _id: 'news-01' });
+    await expect
+      .poll(async () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => ({
+            title: n.title,
+            body: n.body,
+            payload: (n.data as { payload?: string } | null)?.payload ?? null,
+          }));
+        }),
+      )
+      .toEqual([
+        { title: 'Yangi gullar', body: 'Atirgullar keldi', payload: JSON.stringify(message.data) },
+      ]);
+
+    // What the service worker's tap handler reports for that notification.
+    await page.evaluate((payload) => {
+      new BroadcastChannel('push-messages').postMessage({ type: 'local-tap', payload });
+    }, JSON.stringify(message.data));
+    await expect.poll(() => path(page)).toBe('/product/p-roses-11');
+    const seen = await waitForRequest(
+      (r) => r.path === 'notifications/update-notification-seen' && r.method === 'POST',
+    );
+    expect(seen.body).toEqual({ limit: 10, _id: 'news-01' });
+  });
 });
 
 test('a new chat message shows its banner even when the sound is refused; a tap opens the chat', async ({

@@ -1,13 +1,150 @@
-// The service worker of push messages and local notifications. It passes every push message on to
-// the page over the "push-messages" channel, shows the system notification of a message that
-// arrives while no page is in front, and reports taps on notifications back to the page (or keeps
-// the message for the page a tap launches).
+// The application's service worker. It passes every push message on to the page over the
+// "push-messages" channel, shows the system notification of a message that arrives while no page is
+// in front, and reports taps on notifications back to the page (or keeps the message for the page a
+// tap launches). It also keeps the app's shell for a start without a connection: the files the start
+// needs, fetched at install; the other hashed files and the file storage's pictures as they are used.
+// Answers of the API are never kept (the app keeps its own texts and retries its requests).
 const channel = new BroadcastChannel('push-messages');
 const LAUNCH_CACHE = 'push-launch';
 const LAUNCH_KEY = '/__push-launch';
 
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// Written by the build ("shellPrecache" in vite.config.ts): { version, files, pictures }, where
+// pictures are the address prefixes of the file storage's pictures. Unset, nothing is cached.
+const SHELL = /* shell */ null;
+const SHELL_CACHE = SHELL && `shell-${SHELL.version}`;
+const FILES_CACHE = SHELL && `files-${SHELL.version}`;
+const PICTURES_CACHE = 'storage-pictures';
+const MAX_PICTURES = 400;
+const KEPT_CACHES = [LAUNCH_CACHE, SHELL_CACHE, FILES_CACHE, PICTURES_CACHE];
+
+// A static host may vary its answers by the Origin header, which a module script's request carries
+// and other requests do not; the files are the same either way.
+const ANY_VARY = { ignoreVary: true };
+
+/** A file name with the build's content hash: its content never changes. */
+const HASHED = /-[\w-]{8}\.\w+$/;
+
+// A new version waits until no page runs the old one, and takes over at the next start.
+self.addEventListener('install', (event) => {
+  if (!SHELL) return;
+  event.waitUntil(
+    caches
+      .open(SHELL_CACHE)
+      .then((cache) =>
+        cache.addAll(SHELL.files.map((file) => new Request(file, { cache: 'no-cache' }))),
+      ),
+  );
+});
+
+self.addEventListener('activate', (event) =>
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names.filter((name) => !KEPT_CACHES.includes(name)).map((name) => caches.delete(name)),
+      );
+      // The first version takes the page that installed it, so that what it fetches is kept.
+      await self.clients.claim();
+    })(),
+  ),
+);
+
+/** A page of the app (a route): no file name extension. */
+function isAppPage(url) {
+  return url.pathname === '/' || url.pathname === '/index.html' || !/\.[^/]*$/.test(url.pathname);
+}
+
+/** The kept answer, else the network's, kept when it is whole. */
+async function cacheFirst(request, cacheName) {
+  const cached = await caches.match(request, ANY_VARY);
+  if (cached) return cached;
+  const response = await fetch(request);
+  if (response.ok) {
+    const cache = await caches.open(cacheName);
+    await cache.put(request, response.clone());
+  }
+  return response;
+}
+
+/** The kept answer at once while the network's replaces it; the network's when none is kept. */
+async function staleWhileRevalidate(event, cacheName, limit) {
+  const cache = await caches.open(cacheName);
+  const cached = await cache.match(event.request, ANY_VARY);
+  const fresh = fetch(event.request).then(async (response) => {
+    // A picture of another origin answers opaquely: kept as it is.
+    if (response.ok || response.type === 'opaque') {
+      await cache.put(event.request, response.clone());
+      if (limit) await trim(cache, limit);
+    }
+    return response;
+  });
+  if (!cached) return fresh;
+  event.waitUntil(fresh.catch(() => undefined));
+  return cached;
+}
+
+/** Drops the oldest entries beyond the limit. */
+async function trim(cache, limit) {
+  const keys = await cache.keys();
+  await Promise.all(
+    keys.slice(0, Math.max(0, keys.length - limit)).map((key) => cache.delete(key)),
+  );
+}
+
+function isStoragePicture(request) {
+  return (
+    request.destination === 'image' &&
+    SHELL.pictures.some((prefix) => request.url.startsWith(prefix))
+  );
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (!SHELL || request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) {
+    if (isStoragePicture(request)) {
+      event.respondWith(staleWhileRevalidate(event, PICTURES_CACHE, MAX_PICTURES));
+    }
+    return;
+  }
+  if (request.mode === 'navigate') {
+    // Every route is the shell's page; the other pages (the development ones) are left alone.
+    if (!isAppPage(url)) return;
+    event.respondWith(
+      caches
+        .open(SHELL_CACHE)
+        .then((cache) => cache.match('/index.html', ANY_VARY))
+        .then((page) => page || fetch(request)),
+    );
+    return;
+  }
+  if (isStoragePicture(request)) {
+    event.respondWith(staleWhileRevalidate(event, PICTURES_CACHE, MAX_PICTURES));
+  } else if (HASHED.test(url.pathname)) {
+    event.respondWith(cacheFirst(request, FILES_CACHE));
+  } else if (url.pathname.startsWith('/assets/') || SHELL.files.includes(url.pathname)) {
+    event.respondWith(staleWhileRevalidate(event, FILES_CACHE));
+  }
+});
+
+// The page names what it fetched before this worker took it, to be kept as if fetched through it.
+self.addEventListener('message', (event) => {
+  if (!SHELL || !event.data || event.data.type !== 'keep-fetched') return;
+  const files = event.data.urls
+    .map((address) => new URL(address, self.location.origin))
+    .filter((url) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'));
+  event.waitUntil(
+    caches.open(FILES_CACHE).then((cache) =>
+      Promise.all(
+        files.map(async (url) => {
+          if (await caches.match(url.href, ANY_VARY)) return;
+          await cache.add(url.href).catch(() => undefined);
+        }),
+      ),
+    ),
+  );
+});
 
 function windows() {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });

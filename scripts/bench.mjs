@@ -180,15 +180,35 @@ const TYPES = {
   '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** The headers a build's "_headers" file gives every page ("/*"); none without the file. */
+function headersOfEveryPage(dir) {
+  const file = join(dir, '_headers');
+  if (!existsSync(file)) return {};
+  const headers = {};
+  let everyPage = false;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      everyPage = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (everyPage && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
 
 /**
  * The build served as a static host serves it: the precompressed brotli or gzip copy the browser
  * accepts, hashed files under /assets cached for a year, every other address answered by
- * index.html (a single-page app), which is never cached.
+ * index.html (a single-page app), which is never cached; with the headers of its "_headers" file.
  */
 function staticHost(outDir, port = BENCH_APP_PORT) {
   const root = resolve(outDir);
+  const everyPage = headersOfEveryPage(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     let file = normalize(join(root, path));
@@ -197,6 +217,7 @@ function staticHost(outDir, port = BENCH_APP_PORT) {
     }
     const accepts = String(request.headers['accept-encoding'] ?? '');
     const headers = {
+      ...everyPage,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.startsWith(join(root, 'assets'))
         ? 'public, max-age=31536000, immutable'

@@ -340,7 +340,7 @@ function Pictures() {
         testId="picture-svg"
       />
       <CustomImageView
-        imagePath="http://127.0.0.1:1/missing.jpg"
+        imagePath="assets/images/missing.jpg"
         width={96}
         height={96}
         radius={16}

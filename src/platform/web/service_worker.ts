@@ -9,22 +9,60 @@ export const PUSH_CHANNEL = 'push-messages';
 export const LAUNCH_CACHE = 'push-launch';
 export const LAUNCH_KEY = '/__push-launch';
 
-let registration: Promise<ServiceWorkerRegistration | null> | undefined;
+let registered: Promise<ServiceWorkerRegistration | null> | undefined;
 let channel: BroadcastChannel | null | undefined;
 
-/** The application's service worker, registered once; null where the browser has none. */
-export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
-  registration ??= (async () => {
-    if (!('serviceWorker' in navigator)) return null;
+/**
+ * Tells the worker which files the page fetched before the worker took it, to keep them too: those
+ * fetched so far, and those whose fetch had begun by then as they arrive.
+ */
+function keepFetched(worker: ServiceWorker | null): void {
+  if (!worker) return;
+  const takenAt = performance.now();
+  const post = (entries: PerformanceEntryList) => {
+    const urls = entries.filter((entry) => entry.startTime < takenAt).map((entry) => entry.name);
+    if (urls.length > 0) worker.postMessage({ type: 'keep-fetched', urls });
+  };
+  post(performance.getEntriesByType('resource'));
+  if (typeof PerformanceObserver === 'undefined') return;
+  new PerformanceObserver((list) => post(list.getEntries())).observe({ type: 'resource' });
+}
+
+/**
+ * The application's service worker (push messages, notifications, the shell kept for an offline
+ * start), registered once in production builds after the page has loaded, so that its downloads
+ * do not compete with the start; null where the browser has none. The worker may still be
+ * installing.
+ */
+export function registeredServiceWorker(): Promise<ServiceWorkerRegistration | null> {
+  registered ??= (async () => {
+    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return null;
     try {
-      await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}push_sw.js`);
-      return await navigator.serviceWorker.ready;
+      if (document.readyState !== 'complete') {
+        await new Promise((loaded) => window.addEventListener('load', loaded, { once: true }));
+      }
+      // The first worker takes this page once it is active.
+      navigator.serviceWorker.addEventListener(
+        'controllerchange',
+        () => keepFetched(navigator.serviceWorker.controller),
+        { once: true },
+      );
+      // A browser that refuses workers (an automated one may) registers nothing.
+      return (
+        (await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}push_sw.js`)) ?? null
+      );
     } catch (error) {
       console.debug('The service worker is not available:', error);
       return null;
     }
   })();
-  return registration;
+  return registered;
+}
+
+/** The application's service worker once it is active; null where there is none. */
+export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  if (!(await registeredServiceWorker())) return null;
+  return navigator.serviceWorker.ready;
 }
 
 /** The channel on which the service worker reports messages and taps; null where there is none. */

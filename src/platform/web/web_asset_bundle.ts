@@ -2,7 +2,8 @@ import type { AssetBundle } from '../asset_bundle';
 
 /** The addresses the build gives the shipped JSON assets. */
 const addresses = import.meta.glob<string>('../../assets/**/*.json', {
-  query: '?url',
+  // Fetched by address, never inlined as data: (which the security policy refuses to fetch).
+  query: '?url&no-inline',
   import: 'default',
   eager: true,
 });

@@ -1,5 +1,9 @@
 import type { LocalNotification, LocalNotifications } from '../local_notifications';
-import { onPushChannel, serviceWorkerRegistration } from './service_worker';
+import {
+  onPushChannel,
+  registeredServiceWorker,
+  serviceWorkerRegistration,
+} from './service_worker';
 
 /**
  * Local notifications shown by the service worker; its tap handler reports taps back here. The
@@ -13,7 +17,8 @@ export class WebLocalNotifications implements LocalNotifications {
     this.stopListening = onPushChannel((event) => {
       if (event.type === 'local-tap') onTap(event.payload);
     });
-    await serviceWorkerRegistration();
+    // What needs the worker active waits for it; the start waits only for its registration.
+    await registeredServiceWorker();
   }
 
   async show(notification: LocalNotification): Promise<void> {

@@ -24,6 +24,26 @@ async function encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return blob ? new Uint8Array(await blob.arrayBuffer()) : new Uint8Array();
 }
 
+/** Where a style attribute of the markup waits until it is set through the style object. */
+const DEFERRED_STYLE = 'data-deferred-style';
+
+/**
+ * The markup (React's, whose attribute values and texts escape every quote) in a div. Its style
+ * attributes are set through the style object, which the page's security policy allows, while
+ * markup with style attributes it refuses.
+ */
+function fromMarkup(html: string): HTMLDivElement {
+  const template = document.createElement('template');
+  template.innerHTML = html.replace(/\sstyle="/g, ` ${DEFERRED_STYLE}="`);
+  for (const element of template.content.querySelectorAll<HTMLElement>(`[${DEFERRED_STYLE}]`)) {
+    element.style.cssText = element.getAttribute(DEFERRED_STYLE) ?? '';
+    element.removeAttribute(DEFERRED_STYLE);
+  }
+  const div = document.createElement('div');
+  div.appendChild(document.importNode(template.content, true));
+  return div;
+}
+
 /** Draws on a canvas element; markup goes through an SVG foreign object, so only inline styles count. */
 export class WebPictureRenderer implements PictureRenderer {
   async decodeAsset(path: string): Promise<WebPicture> {
@@ -58,16 +78,13 @@ export class WebPictureRenderer implements PictureRenderer {
   }
 
   async renderMarkup(html: string, maxWidth: number, maxHeight: number): Promise<Uint8Array> {
-    const probe = document.createElement('div');
+    const probe = fromMarkup(html);
     probe.style.cssText = `position:fixed;left:-10000px;top:0;max-width:${maxWidth}px;max-height:${maxHeight}px;display:inline-block;direction:ltr`;
-    probe.innerHTML = html;
     document.body.appendChild(probe);
     const width = Math.max(1, Math.ceil(probe.offsetWidth));
     const height = Math.max(1, Math.ceil(probe.offsetHeight));
     probe.remove();
-    const xhtml = new XMLSerializer().serializeToString(
-      Object.assign(document.createElement('div'), { innerHTML: html }),
-    );
+    const xhtml = new XMLSerializer().serializeToString(fromMarkup(html));
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
       `<foreignObject width="100%" height="100%">${xhtml}</foreignObject></svg>`;

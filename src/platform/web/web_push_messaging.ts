@@ -8,7 +8,7 @@ import {
   LAUNCH_CACHE,
   LAUNCH_KEY,
   onPushChannel,
-  serviceWorkerRegistration,
+  registeredServiceWorker,
   type PushChannelMessage,
 } from './service_worker';
 
@@ -49,7 +49,8 @@ export class WebPushMessaging implements PushMessaging {
       this.listening = true;
       onPushChannel((event) => this.receive(event));
     }
-    await serviceWorkerRegistration();
+    // What needs the worker active waits for it; the start waits only for its registration.
+    await registeredServiceWorker();
   }
 
   /**
