@@ -1,6 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+} from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
