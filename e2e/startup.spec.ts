@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { markStartedBefore, openOnce, quietHome, storeSignIn } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import { expect, recordedRequests, setOverride, test, visiblePage } from './fixtures';
@@ -102,3 +103,77 @@ test('a later start draws the home beneath the page’s splash, lifts it after t
   await page.setViewportSize({ width: 360, height: 780 });
   await expectNoHorizontalOverflow(page);
 });
+
+for (const { address, chunk, shows, request } of [
+  {
+    address: '/product/p-peony',
+    chunk: 'product_single_screen-',
+    shows: (page: Page) => page.getByTestId('product-page').getByTestId('product-header'),
+    request: 'products/p-peony',
+  },
+  {
+    address: '/catalog',
+    chunk: 'catalog_screen-',
+    shows: (page: Page) => visiblePage(page).getByTestId('catalog-tree-vimora'),
+    request: 'categories/parent-categories',
+  },
+  {
+    address: '/shop/shop-chamanzor',
+    chunk: 'shop_single_screen-',
+    shows: (page: Page) => page.getByTestId('shop-page').getByTestId('shop-title-bar'),
+    request: 'shops/shop-chamanzor',
+  },
+]) {
+  test(`a later start at ${address} draws that page beneath the page’s splash, its chunk fetched beside the entry, each request once`, async ({
+    page,
+  }) => {
+    await quietHome();
+    await openOnce(page);
+    await markStartedBefore(page);
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.savedRegionId', 'str:646f88b22718984636df5ca1'),
+    );
+    const before = (await recordedRequests()).length;
+    await page.addInitScript(() => {
+      const seen = { splashPage: false };
+      Object.assign(window, { startSeen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash-screen"]')) seen.splashPage = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(address);
+    await expect(shows(page)).toBeVisible();
+    await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(address);
+
+    const seen = await page.evaluate((chunkName) => {
+      const started = (part: string) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(part))
+          .map((entry) => entry.startTime)[0] ?? -1;
+      return {
+        splashPage: (window as unknown as { startSeen: { splashPage: boolean } }).startSeen
+          .splashPage,
+        chunk: started(`/assets/${chunkName}`),
+        texts: started('get-user-translation'),
+      };
+    }, chunk);
+    expect(seen.splashPage).toBe(false);
+    // Requested from the entry's first lines, before the start-up asks for anything.
+    expect(seen.chunk).toBeGreaterThan(0);
+    expect(seen.chunk).toBeLessThan(seen.texts);
+
+    const received = (await recordedRequests()).slice(before).filter((r) => r.method === 'GET');
+    const sent = received.map((r) =>
+      JSON.stringify([r.path, r.query, r.headers['regionid'] ?? '']),
+    );
+    expect(sent.filter((key, i) => sent.indexOf(key) !== i)).toEqual([]);
+    const own = received.filter((r) => r.path === request);
+    expect(own.length).toBeGreaterThan(0);
+    for (const r of own) expect(r.headers['regionid']).toBe('646f88b22718984636df5ca1');
+    await expectNoSeriousA11yViolations(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expectNoHorizontalOverflow(page);
+  });
+}
