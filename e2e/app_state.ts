@@ -83,6 +83,8 @@ export async function startApp(page: Page, { userId }: { userId?: string } = {})
   if (userId !== undefined) await storeSignIn(page, userId);
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
+  // A later start draws the shell beneath the page's splash; the start is over once it lifts.
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 }
 
 /** Opens `path` as a later start: no onboarding, no language question, no home prompts. */

@@ -23,86 +23,116 @@ test('the splash of the page gives way to the app splash once the app draws', as
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 });
 
-test('a later start draws the home beneath the page’s splash, lifts it after the wait and the profile, and asks for the home’s loads once', async ({
-  page,
-}) => {
-  await quietHome();
-  await openOnce(page);
-  await markStartedBefore(page);
-  await page.evaluate(() =>
-    // The region the first start chose, kept on the device.
-    localStorage.setItem('CapacitorStorage.savedRegionId', 'str:646f88b22718984636df5ca1'),
-  );
-  await storeSignIn(page, 'user-1');
-  // The profile answers late, so that the splash has to wait for it beyond its own wait.
-  await setOverride({ path: 'auth/get-user-information', method: 'GET', delayMs: 800 });
-  await page.addInitScript(() => {
-    // When the home first drew, whether the splash page ever mounted, when the page's splash went.
-    const seen = { home: -1, splashPage: false, lifted: -1 };
-    let bootShown = false;
-    Object.assign(window, { startSeen: seen });
-    new MutationObserver(() => {
-      const now = performance.now();
-      if (seen.home < 0 && document.querySelector('[data-testid="flowers-screen"]')) {
-        seen.home = now;
-      }
-      if (document.querySelector('[data-testid="splash-screen"]')) seen.splashPage = true;
-      if (document.getElementById('boot-splash')) bootShown = true;
-      else if (bootShown && seen.lifted < 0) seen.lifted = now;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  const home = visiblePage(page);
-  await expect(
-    home.getByTestId('section-dyn-v-banners').getByTestId('banner-banner-roses'),
-  ).toBeVisible();
-  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+/** What a later start may find kept on the device: the region chosen, or an address in it. */
+const kept = [
+  { kind: 'a region chosen before', key: 'savedRegionId', value: '646f88b22718984636df5ca1' },
+  {
+    kind: 'a stored address',
+    key: 'savedLocation',
+    value: JSON.stringify({
+      _id: '',
+      regionId: '646f88b22718984636df5ca1',
+      name: "Farg'ona, Mustaqillik ko'chasi, 10",
+      regions: [],
+      flat: 0,
+      floor: 0,
+      porch: '',
+      comment: '',
+      location: {
+        _id: '',
+        isMe: false,
+        lat: 40.386,
+        long: 71.786,
+        name: "Farg'ona, Mustaqillik ko'chasi, 10",
+        type: 'VIMORA',
+      },
+    }),
+  },
+];
 
-  const timing = await page.evaluate(() => {
-    const answered = (part: string) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(part))
-        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0] ?? -1;
-    return {
-      ...(window as unknown as { startSeen: { home: number; splashPage: boolean; lifted: number } })
-        .startSeen,
-      texts: answered('get-user-translation'),
-      profile: answered('auth/get-user-information'),
-      // What the home does not need: fetched only after it has drawn.
-      later: Object.fromEntries(
-        ['web_chat_sockets', 'location_il.png'].map((part) => [
-          part,
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(part))
-            .map((entry) => entry.startTime)[0] ?? -1,
-        ]),
-      ),
-    };
-  });
-  expect(timing.splashPage).toBe(false);
-  expect(timing.home).toBeGreaterThan(0);
-  expect(timing.home).toBeLessThan(timing.lifted);
-  expect(timing.texts).toBeGreaterThan(0);
-  expect(timing.lifted - timing.texts).toBeGreaterThanOrEqual(1500);
-  expect(timing.profile).toBeGreaterThan(0);
-  expect(timing.lifted).toBeGreaterThanOrEqual(timing.profile);
-  expect(new URL(page.url()).pathname).toBe('/flowers');
-  for (const [part, startedAt] of Object.entries(timing.later)) {
-    expect(startedAt, part).toBeGreaterThan(timing.home);
-  }
+for (const { kind, key, value } of kept) {
+  test(`a later start with ${kind} draws the home beneath the page’s splash, lifts it after the wait and the profile, and asks for the home’s loads once`, async ({
+    page,
+  }) => {
+    await quietHome();
+    await openOnce(page);
+    await markStartedBefore(page);
+    await page.evaluate(
+      ([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, `str:${text}`),
+      [key, value],
+    );
+    await storeSignIn(page, 'user-1');
+    // The profile answers late, so that the splash has to wait for it beyond its own wait.
+    await setOverride({ path: 'auth/get-user-information', method: 'GET', delayMs: 800 });
+    await page.addInitScript(() => {
+      // When the home first drew, whether the splash page ever mounted, when the page's splash went.
+      const seen = { home: -1, splashPage: false, lifted: -1 };
+      let bootShown = false;
+      Object.assign(window, { startSeen: seen });
+      new MutationObserver(() => {
+        const now = performance.now();
+        if (seen.home < 0 && document.querySelector('[data-testid="flowers-screen"]')) {
+          seen.home = now;
+        }
+        if (document.querySelector('[data-testid="splash-screen"]')) seen.splashPage = true;
+        if (document.getElementById('boot-splash')) bootShown = true;
+        else if (bootShown && seen.lifted < 0) seen.lifted = now;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const home = visiblePage(page);
+    await expect(
+      home.getByTestId('section-dyn-v-banners').getByTestId('banner-banner-roses'),
+    ).toBeVisible();
+    await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 
-  for (const path of ['dynamic-pages', 'shops', 'banners', 'categories/parent-categories']) {
-    const received = await recordedRequests(path, 'GET');
-    expect(received, path).toHaveLength(1);
-    expect(received[0]?.headers['regionid'], path).toBe('646f88b22718984636df5ca1');
-  }
-  expect(await recordedRequests('auth/get-user-information', 'GET')).toHaveLength(1);
-  await expectNoSeriousA11yViolations(page);
-  await page.setViewportSize({ width: 360, height: 780 });
-  await expectNoHorizontalOverflow(page);
-});
+    const timing = await page.evaluate(() => {
+      const answered = (part: string) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(part))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0] ?? -1;
+      return {
+        ...(
+          window as unknown as { startSeen: { home: number; splashPage: boolean; lifted: number } }
+        ).startSeen,
+        texts: answered('get-user-translation'),
+        profile: answered('auth/get-user-information'),
+        // What the home does not need: fetched only after it has drawn.
+        later: Object.fromEntries(
+          ['web_chat_sockets', 'location_il.png'].map((part) => [
+            part,
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes(part))
+              .map((entry) => entry.startTime)[0] ?? -1,
+          ]),
+        ),
+      };
+    });
+    expect(timing.splashPage).toBe(false);
+    expect(timing.home).toBeGreaterThan(0);
+    expect(timing.home).toBeLessThan(timing.lifted);
+    expect(timing.texts).toBeGreaterThan(0);
+    expect(timing.lifted - timing.texts).toBeGreaterThanOrEqual(1500);
+    expect(timing.profile).toBeGreaterThan(0);
+    expect(timing.lifted).toBeGreaterThanOrEqual(timing.profile);
+    expect(new URL(page.url()).pathname).toBe('/flowers');
+    for (const [part, startedAt] of Object.entries(timing.later)) {
+      expect(startedAt, part).toBeGreaterThan(timing.home);
+    }
+
+    for (const path of ['dynamic-pages', 'shops', 'banners', 'categories/parent-categories']) {
+      const received = await recordedRequests(path, 'GET');
+      expect(received, path).toHaveLength(1);
+      expect(received[0]?.headers['regionid'], path).toBe('646f88b22718984636df5ca1');
+    }
+    expect(await recordedRequests('auth/get-user-information', 'GET')).toHaveLength(1);
+    await expectNoSeriousA11yViolations(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expectNoHorizontalOverflow(page);
+  });
+}
 
 for (const { address, chunk, shows, request } of [
   {

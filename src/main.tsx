@@ -6,7 +6,6 @@ import { appRedirect } from './core/routing/app_redirect';
 import { appRouter } from './core/routing/app_router';
 import { matchRoute, RouteNames, type RouteName } from './core/routing/app_routes';
 import { firstFrame } from './core/util/first_frame';
-import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { extractParams } from './features/auth/presentation/pages/splash/extract_params';
 import { startPageOf, type StartPage } from './features/auth/presentation/pages/splash/start_page';
@@ -21,19 +20,6 @@ import { RootScope } from './root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';
-
-/**
- * Whether a later start can draw the home tab at once: the region its first loads go out with is
- * the one chosen before and kept on the device. With a stored address, or none, the region is only
- * known once the address is restored, so the splash page shows until then.
- */
-function homeKnowsItsRegion(): boolean {
-  return (
-    !isFirstStart() &&
-    SharedPreferenceManager.getString(SettingsKeys.savedRegionId) !== '' &&
-    SharedPreferenceManager.getString(SettingsKeys.savedLocation) === ''
-  );
-}
 
 /** Writes an error that nothing else caught; the application goes on running. */
 function logUncaught(error: unknown): void {
@@ -85,7 +71,7 @@ function dropBootSplash(): void {
 /** The page a later start at the splash location `start` draws at once; null for the splash page. */
 function laterStartPage(start: string): StartPage | null {
   const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
-  if (splash?.route.name !== RouteNames.splash || !homeKnowsItsRegion()) return null;
+  if (splash?.route.name !== RouteNames.splash || isFirstStart()) return null;
   return startPageOf(extractParams(splash.params['params']));
 }
 
@@ -118,9 +104,8 @@ function startBeneathBootSplash(
       requestAnimationFrame(lift);
     }
   };
-  // The home tab opens the target itself; any other page is already the one the address named.
-  if (page.route === RouteNames.flowers) runStartSequence(scope, params, lifted);
-  else runStartSequence(scope, params, lifted, true);
+  // The page is the one the address named: the sequence opens none (nor undoes a move made since).
+  runStartSequence(scope, params, lifted, page.route === RouteNames.flowers ? 'home' : 'page');
 }
 
 async function main(): Promise<void> {
@@ -135,7 +120,10 @@ async function main(): Promise<void> {
   // The first location passes the redirect before the router shows it.
   const start = appRouter.initialLocation(window.location.href);
   const page = laterStartPage(start);
-  window.history.replaceState(null, '', page?.location ?? start);
+  // A page drawn at once starts on an entry with a key of its own, as the entries the router adds
+  // have, so that one added to the history by hand (keyless) is not taken for it.
+  const entry = page ? { key: Math.random().toString(36).slice(2, 10) } : null;
+  window.history.replaceState(entry, '', page?.location ?? start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const scope = new RootScope();

@@ -80,10 +80,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class MapBloc extends Bloc<MapEvent, MapState> {
   /** The address most recently loaded, selected, saved, updated or opened for editing. */
   private lastSelectedAddress = SavedLocationEntity.empty;
+  /** The start's restore of the current address; the saved list is laid over what it sets. */
+  private restoring: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: MapBlocDependencies) {
     super(new MapState());
-    this.on(LoadSavedLocation, (event, emit) => this.onLoadSavedLocation(event, emit));
+    this.on(LoadSavedLocation, (event, emit) => {
+      const restore = this.onLoadSavedLocation(event, emit);
+      this.restoring = restore.catch(() => undefined);
+      return restore;
+    });
     this.on(GetRegionsList, (_event, emit) => this.onGetRegionsList(emit));
     this.on(LoadMapObjects, (_event, emit) => this.onLoadMapObjects(emit));
     this.on(LoadOrderObjects, (_event, emit) => this.onLoadOrderObjects(emit));
@@ -135,6 +141,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     if (this.state.locationAddress !== '') return this.state.locationAddress;
     const lastName = this.lastSelectedAddress.findName();
     return lastName !== '' ? lastName : this.state.currentRegionTemp.name();
+  }
+
+  /** The region the device keeps for the next start: the chosen one, or the stored address's. */
+  get storedRegionId(): string {
+    return storedOption()?.regionId ?? '';
   }
 
   private async onLoadSavedLocation(event: LoadSavedLocation, emit: Emitter<MapState>) {
@@ -359,6 +370,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private async onLoadSavedLocations(emit: Emitter<MapState>) {
     if (!SessionStore.isSignedIn) return;
+    // A restore still finding the region by IP would replace the list with its one address.
+    await this.restoring;
     emit(this.state.copyWith({ findSaveLocationsStatus: SubmissionStatus.inProgress }));
     const result = await this.deps.getSavedLocation.call(new ApiParams({ limit: 20 }));
     if (result.isRight) {

@@ -36,15 +36,15 @@ export const isFirstStart = (): boolean =>
  * The splash's start sequence: loads the texts, waits with the logo, then opens the onboarding on
  * the first start, or restores the delivery address and the profile and opens the home tab with
  * the product, shop or page `params` names. `onHome` runs once the home tab has been asked for.
- * With `pageShown` a later start has drawn the page `params` names already (not the home tab): the
- * sequence restores and calls `onHome` without opening a page, and sends none of the home's loads.
- * Returns a stop: once called, nothing further happens.
+ * When a later start has drawn its page already (`shown`: the home tab, or another page `params`
+ * names), the sequence restores and calls `onHome` without opening a page; the home's loads are
+ * sent ahead only for the home. Returns a stop: once called, nothing further happens.
  */
 export function runStartSequence(
   scope: RootScope,
   params: string | undefined,
   onHome: () => void = () => undefined,
-  pageShown = false,
+  shown: 'home' | 'page' | null = null,
 ): () => void {
   let running = true;
   const { location, ...target } = extractParams(params);
@@ -53,7 +53,7 @@ export function runStartSequence(
     if (!running) return;
     scope.authBloc.add(new ResetFToken());
     void new MyNotificationServices().setForegroundMessages();
-    if (pageShown) {
+    if (shown !== null) {
       onHome();
       return;
     }
@@ -96,7 +96,7 @@ export function runStartSequence(
   // beside the texts, while the logo shows; the profile is asked for after the wait.
   if (!firstStart) {
     scope.mapBloc.add(new LoadSavedLocation(() => {}));
-    if (!pageShown) serviceLocator.get(StartUpLoads).send();
+    if (shown !== 'page') serviceLocator.get(StartUpLoads).send();
   }
   return () => {
     running = false;
