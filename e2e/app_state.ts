@@ -10,7 +10,10 @@ import { expect, setOverride, signInOnServer } from './fixtures';
 /** Opens the app once, so that its storage (and its credentials key) exist on this origin. */
 export async function openOnce(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The splash page on the origin's first start; a later one draws the home beneath the page's.
+  await expect(
+    page.getByTestId('splash-screen').or(page.getByTestId('flowers-screen')).first(),
+  ).toBeVisible();
 }
 
 /** The next start is not the first one: no onboarding and no language question. */
@@ -83,6 +86,8 @@ export async function startApp(page: Page, { userId }: { userId?: string } = {})
   if (userId !== undefined) await storeSignIn(page, userId);
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
+  // A later start draws the shell beneath the page's splash; the start is over once it lifts.
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 }
 
 /** Opens `path` as a later start: no onboarding, no language question, no home prompts. */
@@ -93,4 +98,6 @@ export async function startAt(page: Page, path: string): Promise<void> {
   });
   await quietHome();
   await page.goto(path);
+  // A page drawn at once beneath the page's splash is out of reach until the splash lifts.
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 }

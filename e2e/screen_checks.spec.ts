@@ -100,12 +100,13 @@ test.describe('at 360 px', () => {
       (url) => url.pathname === '/api/notifications' && url.searchParams.get('offset') === '20',
       () => undefined,
     );
-    const opened = openHome(page);
+    // The splash page shows on the first start (a later one draws the home beneath the page's own).
+    await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Yuklanmoqda...' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     releaseTexts();
-    await opened;
+    await openHome(page);
 
     await visiblePage(page).getByRole('button', { name: 'Xabarlar' }).click();
     await page.getByTestId('hub-news').click();

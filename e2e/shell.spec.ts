@@ -88,8 +88,11 @@ test('first start: splash, the onboarding once, then the home tab; the next star
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
 
   await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The next start draws the home beneath the page's splash, which lifts after its wait.
+  await expect(page.getByTestId('boot-splash')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   expect(path(page)).toBe('/flowers');
 });
@@ -229,23 +232,21 @@ test('the offline banner comes and goes, and a queued retry runs when the connec
     .toBe(before + 1);
 });
 
-test('a product link at a cold start goes through the splash to the product page', async ({
+test('a product link at a later cold start draws the product page beneath the page’s splash', async ({
   page,
 }) => {
   await quietHome();
   await openOnce(page);
   await markStartedBefore(page);
   await page.goto('/product/p-roses-11');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  expect(decodeURIComponent(path(page))).toBe('/splash/{"productId":"p-roses-11"}');
-
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/product/p-roses-11');
+  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  expect(path(page)).toBe('/product/p-roses-11');
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect.poll(() => tabBarCovered(page)).toBe(true);
 
-  await page.goBack();
-  expect(path(page)).toBe('/flowers?productId=p-roses-11');
-  // Tapping the current tab brings it back to its first page.
-  await tab(page, 0).click();
+  // Nothing lies under the page it was opened at: back leads to the home tab.
+  await page.getByTestId('product-page').getByTestId('product-back').click();
   await expect.poll(() => path(page)).toBe('/flowers');
   await expect(shownBranch(page)).toHaveAttribute('data-tab', '0');
 });

@@ -3,12 +3,15 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { crashLog } from './core/error/crash_log';
 import { MyNotificationServices } from './core/notification_service/my_notification_services';
+import { Env } from './core/config/env';
+import { appRedirect } from './core/routing/app_redirect';
 import { appRouter } from './core/routing/app_router';
-import { matchRoute, RouteNames } from './core/routing/app_routes';
+import { matchRoute, RouteNames, type RouteName } from './core/routing/app_routes';
 import { installStaleBuildReload } from './core/routing/stale_build';
 import { firstFrame } from './core/util/first_frame';
-import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
+import { extractParams } from './features/auth/presentation/pages/splash/extract_params';
+import { startPageOf, type StartPage } from './features/auth/presentation/pages/splash/start_page';
 import {
   isFirstStart,
   runStartSequence,
@@ -20,23 +23,6 @@ import { RootScope } from './root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';
-
-/** Where a later start draws at once: the home tab, its first page. */
-const homeLocation = '/flowers';
-const homePage = '[data-testid="flowers-screen"]';
-
-/**
- * Whether a later start can draw the home tab at once: the region its first loads go out with is
- * the one chosen before and kept on the device. With a stored address, or none, the region is only
- * known once the address is restored, so the splash page shows until then.
- */
-function homeKnowsItsRegion(): boolean {
-  return (
-    !isFirstStart() &&
-    SharedPreferenceManager.getString(SettingsKeys.savedRegionId) !== '' &&
-    SharedPreferenceManager.getString(SettingsKeys.savedLocation) === ''
-  );
-}
 
 /** Writes an error that nothing else caught; the application goes on running. */
 function logUncaught(error: unknown): void {
@@ -91,11 +77,24 @@ function dropBootSplash(): void {
   if (boot) requestAnimationFrame(() => boot.remove());
 }
 
+/** The page a later start at the splash location `start` draws at once; null for the splash page. */
+function laterStartPage(start: string): StartPage | null {
+  const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
+  if (splash?.route.name !== RouteNames.splash || isFirstStart()) return null;
+  return startPageOf(extractParams(splash.params['params']));
+}
+
 /**
- * A later start draws the home tab at once beneath index.html's splash, which stays (and keeps the
- * page beneath out of reach) while the splash's sequence runs; it lifts when the home is opened.
+ * A later start draws its page (the home tab, or the product, shop or catalogue the address named)
+ * at once beneath index.html's splash, which stays (and keeps the page beneath out of reach) while
+ * the splash's sequence runs; it lifts when the sequence is done and the router has settled.
  */
-function startBeneathBootSplash(root: HTMLElement, scope: RootScope, params: string | undefined) {
+function startBeneathBootSplash(
+  root: HTMLElement,
+  scope: RootScope,
+  params: string | undefined,
+  page: StartPage,
+) {
   root.inert = true;
   const lift = () => {
     root.inert = false;
@@ -103,7 +102,7 @@ function startBeneathBootSplash(root: HTMLElement, scope: RootScope, params: str
   };
   // Lifted once the home (or the page it opens) is the router's settled location, so that no tap
   // lands before the navigation it would be undone by.
-  runStartSequence(scope, params, () => {
+  const lifted = () => {
     const stop = appRouter.subscribe(() => {
       if (!appRouter.isSettled) return;
       stop();
@@ -113,11 +112,13 @@ function startBeneathBootSplash(root: HTMLElement, scope: RootScope, params: str
       stop();
       requestAnimationFrame(lift);
     }
-  });
+  };
+  // The page is the one the address named: the sequence opens none (nor undoes a move made since).
+  runStartSequence(scope, params, lifted, page.route === RouteNames.flowers ? 'home' : 'page');
 }
 
 async function main(): Promise<void> {
-  preloadStartChunks();
+  preloadStartChunks(addressedRoute());
   installWebPorts();
   setupIonicReact();
   const messaging = pushMessagingPort.get();
@@ -127,17 +128,26 @@ async function main(): Promise<void> {
   await setupServiceLocator();
   // The first location passes the redirect before the router shows it.
   const start = appRouter.initialLocation(window.location.href);
-  const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
-  const laterStart = splash?.route.name === RouteNames.splash && homeKnowsItsRegion();
-  window.history.replaceState(null, '', laterStart ? homeLocation : start);
+  const page = laterStartPage(start);
+  // A page drawn at once starts on an entry with a key of its own, as the entries the router adds
+  // have, so that one added to the history by hand (keyless) is not taken for it.
+  const entry = page ? { key: Math.random().toString(36).slice(2, 10) } : null;
+  window.history.replaceState(entry, '', page?.location ?? start);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const scope = new RootScope();
-  if (laterStart) startBeneathBootSplash(root, scope, splash.params['params']);
+  if (page) {
+    startBeneathBootSplash(
+      root,
+      scope,
+      matchRoute(start.split(/[?#]/)[0] ?? '')?.params['params'],
+      page,
+    );
+  }
   await deferredStyles();
-  // The first page: the home tab on a later start, the splash page otherwise.
-  whenShown(root, laterStart ? homePage : '.ion-page', () => {
-    if (!laterStart) dropBootSplash();
+  // The first page: the later start's own page, the splash page otherwise.
+  whenShown(root, page?.shown ?? '.ion-page', () => {
+    if (!page) dropBootSplash();
     firstFrame.mark();
   });
   // A page's boundary writes what it catches; React writes nothing of its own. As a transition,
@@ -150,13 +160,47 @@ async function main(): Promise<void> {
 }
 
 /**
- * The splash is fetched beside the start-up work rather than after it, and the shell and the home
- * tab while the splash shows, so that none waits for the one before. The build puts the three in
- * one chunk that index.html already names (`startPages` in vite.config.ts).
+ * The route a later start at this address would draw at once, read before anything is stored
+ * (the redirect's settings are applied once the start location is taken).
  */
-function preloadStartChunks(): void {
+function addressedRoute(): RouteName | undefined {
+  const { redirect } = appRedirect({
+    location: window.location.href,
+    appWasPaused: false,
+    siteUrl: Env.siteUrl,
+    actionsList: '',
+  });
+  const splash = matchRoute((redirect ?? '').split(/[?#]/)[0] ?? '');
+  if (splash?.route.name !== RouteNames.splash) return undefined;
+  return startPageOf(extractParams(splash.params['params']))?.route;
+}
+
+/** The chunks of the pages a later start may draw at once other than the home tab. */
+const pageChunks: Partial<Record<RouteName, readonly (() => Promise<unknown>)[]>> = {
+  [RouteNames.product]: [
+    () => import('./features/product_single/presentation/pages/product_single_screen'),
+  ],
+  [RouteNames.shop]: [() => import('./features/shop_single/presentation/pages/shop_single_screen')],
+  [RouteNames.catalog]: [
+    () => import('./features/navigation/presentation/pages/navigation_screen'),
+    () => import('./features/catalog/presentation/pages/catalog_screen'),
+  ],
+};
+
+/**
+ * The first page's chunks are fetched beside the start-up work rather than after it: for a product,
+ * shop or catalogue address the page's own; otherwise the splash, and the shell and the home tab
+ * while the splash shows, so that none waits for the one before. The build puts those three in one
+ * chunk that index.html already names (`startPages` in vite.config.ts).
+ */
+function preloadStartChunks(route: RouteName | undefined): void {
   // A failed fetch is left to the route's own load, which tries again.
   const ignore = () => undefined;
+  const page = route === undefined ? undefined : pageChunks[route];
+  if (page) {
+    for (const load of page) load().catch(ignore);
+    return;
+  }
   import('./features/auth/presentation/pages/splash_screen').catch(ignore);
   import('./features/navigation/presentation/pages/navigation_screen').catch(ignore);
   import('./features/flowers/presentation/pages/flowers_screen').catch(ignore);

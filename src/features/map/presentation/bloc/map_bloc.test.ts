@@ -32,6 +32,7 @@ import { SaveLocationUseCase } from '../../domain/usecases/save_location_use_cas
 import { UpdateSaveLocationUseCase } from '../../domain/usecases/update_save_location_use_case';
 import { setupMapDependencies } from '../../setup_map_dependencies';
 import { storeAddress, storedOption } from '../../data/current_address_store';
+import { regionReloads } from '../../../common/presentation/widgets/showcase/use_showcase_reloads';
 import { MapBloc, type MapBlocDependencies } from './map_bloc';
 import {
   CameraChangedEvent,
@@ -225,6 +226,37 @@ describe('first start', () => {
     expect(ahead).not.toBeNull();
     expect(restored).toEqual(ahead);
   });
+
+  // The showcases' first loads went out with the stored region: its restore reloads nothing.
+  it.each([
+    ['an address', { address: true, region: '' }, FERGANA],
+    ['an address and a region chosen after it', { address: true, region: TASHKENT }, TASHKENT],
+    ['a region only', { address: false, region: FERGANA }, FERGANA],
+  ])(
+    'keeps the region of %s for the start, the one its restore makes current',
+    async (_, stored, kept) => {
+      if (stored.address) {
+        storeAddress(
+          new SavedLocationEntity({
+            id: 's1',
+            name: 'home',
+            regionId: FERGANA,
+            location: new LocationEntity({ lat: 40.386, long: 71.786, name: 'Mustaqillik' }),
+          }),
+        );
+      }
+      if (stored.region)
+        SharedPreferenceManager.putString(SettingsKeys.savedRegionId, stored.region);
+      build();
+      const atOpen = bloc.state;
+      expect(bloc.storedRegionId).toBe(kept);
+      bloc.add(new LoadSavedLocation(() => undefined));
+      await bloc.settled();
+
+      expect(bloc.state.currentRegion.id).toBe(kept);
+      expect(regionReloads(bloc.storedRegionId)(atOpen, bloc.state)).toBe(false);
+    },
+  );
 
   it('reads no option ahead when nothing is stored', () => {
     expect(storedOption()).toBeNull();

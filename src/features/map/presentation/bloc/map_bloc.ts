@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc';
 import { debounce } from '../../../../core/bloc/transformers';
 import { flyCamera } from '../../../../platform/map_view_objects';
-import { pointOf } from '../../data/current_address_store';
+import { pointOf, storedOption } from '../../data/current_address_store';
 import { RegionEntity } from '../../domain/entities/region_entity';
 import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
 import { roundedPoint } from '../../domain/map_point';
@@ -49,6 +49,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
   lastSelectedAddress = SavedLocationEntity.empty;
+  restoring: Promise<unknown> = Promise.resolve();
 
   constructor(readonly deps: MapBlocDependencies) {
     super(new MapState());
@@ -75,7 +76,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
       emit(this.state.copyWith({ currentLocationAddress: SavedLocationEntity.empty })),
     );
 
-    this.on(LoadSavedLocation, (event, emit) => regions.onLoadSavedLocation(event, emit));
+    this.on(LoadSavedLocation, (event, emit) => {
+      const restore = regions.onLoadSavedLocation(event, emit);
+      this.restoring = restore.catch(() => undefined);
+      return restore;
+    });
     this.on(GetRegionsList, (_event, emit) => regions.onGetRegionsList(emit));
     this.on(LoadMapObjects, (_event, emit) => regions.onLoadMapObjects(emit));
     this.on(LoadOrderObjects, (_event, emit) => regions.onLoadOrderObjects(emit));
@@ -112,6 +117,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
 
   addLater(event: MapEvent): void {
     void Promise.resolve().then(() => this.add(event));
+  }
+
+  /** The region the device keeps for the next start: the chosen one, or the stored address's. */
+  get storedRegionId(): string {
+    return storedOption()?.regionId ?? '';
   }
 
   regionWithId(id: string): RegionEntity {

@@ -51,6 +51,14 @@ let bloc: MapBloc;
 
 /** A controller after the first start (the region by IP) with the regions loaded. */
 async function started(): Promise<MapBloc> {
+  restoring();
+  await bloc.settled();
+  server.server.ctx.recorded = [];
+  return bloc;
+}
+
+/** A controller whose start has begun restoring the current address. */
+function restoring(): MapBloc {
   const sl = serviceLocator;
   sl.reset();
   sl.registerLazySingleton(DioSettings, () => new DioSettings());
@@ -68,8 +76,6 @@ async function started(): Promise<MapBloc> {
     retries: sl.get(RetryService),
   });
   bloc.add(new LoadSavedLocation(() => undefined));
-  await bloc.settled();
-  server.server.ctx.recorded = [];
   return bloc;
 }
 
@@ -117,6 +123,15 @@ describe('loading the saved addresses', () => {
     expect(list.map((a) => a.id)).toEqual([HOME_ID, MOTHER_ID]);
     expect(bloc.state.findSaveLocationsStatus).toBe(SubmissionStatus.success);
     expect(server.requests('saved-location', 'GET')[0]?.query).toEqual({ limit: '20' });
+  });
+
+  it('keeps the customer’s list when the start finds its region by IP only after it came', async () => {
+    server.signIn('user-1');
+    server.override({ path: 'regions/find-region-by-ip', delayMs: 300 });
+    restoring();
+    await settle(new LoadSavedLocations());
+    expect(bloc.state.savedLocations.map((a) => a.id)).toEqual([HOME_ID, MOTHER_ID]);
+    expect(bloc.state.currentRegion.id).not.toBe('');
   });
 
   it('reports a failure once', async () => {

@@ -28,6 +28,8 @@ export interface MapHost extends RetryOwner {
   readonly deps: MapBlocDependencies;
   /** The address most recently loaded, selected, saved, updated or opened for editing. */
   lastSelectedAddress: SavedLocationEntity;
+  /** The start's restore of the current address; the saved list is laid over what it sets. */
+  readonly restoring: Promise<unknown>;
   add(event: MapEvent): void;
   /** Adds an event once the running handler has reached its next wait or ended. */
   addLater(event: MapEvent): void;

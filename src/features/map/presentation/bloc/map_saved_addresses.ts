@@ -27,6 +27,8 @@ export class MapSavedAddresses {
 
   async onLoadSavedLocations(emit: Emitter<MapState>) {
     if (!SessionStore.isSignedIn) return;
+    // A restore still finding the region by IP would replace the list with its one address.
+    await this.host.restoring;
     emit(this.host.state.copyWith({ findSaveLocationsStatus: SubmissionStatus.inProgress }));
     const result = await this.host.deps.getSavedLocation.call(new ApiParams({ limit: 20 }));
     if (result.isRight) {

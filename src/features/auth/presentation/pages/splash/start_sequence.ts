@@ -36,12 +36,15 @@ export const isFirstStart = (): boolean =>
  * The splash's start sequence: loads the texts, waits with the logo, then opens the onboarding on
  * the first start, or restores the delivery address and the profile and opens the home tab with
  * the product, shop or page `params` names. `onHome` runs once the home tab has been asked for.
- * Returns a stop: once called, nothing further happens.
+ * When a later start has drawn its page already (`shown`: the home tab, or another page `params`
+ * names), the sequence restores and calls `onHome` without opening a page; the home's loads are
+ * sent ahead only for the home. Returns a stop: once called, nothing further happens.
  */
 export function runStartSequence(
   scope: RootScope,
   params: string | undefined,
   onHome: () => void = () => undefined,
+  shown: 'home' | 'page' | null = null,
 ): () => void {
   let running = true;
   const { location, ...target } = extractParams(params);
@@ -50,6 +53,10 @@ export function runStartSequence(
     if (!running) return;
     scope.authBloc.add(new ResetFToken());
     void new MyNotificationServices().setForegroundMessages();
+    if (shown !== null) {
+      onHome();
+      return;
+    }
     // The home tab itself, or the home tab that then opens the page the address named.
     if (
       location !== undefined &&
@@ -89,7 +96,7 @@ export function runStartSequence(
   // beside the texts, while the logo shows; the profile is asked for after the wait.
   if (!firstStart) {
     scope.mapBloc.add(new LoadSavedLocation(() => {}));
-    serviceLocator.get(StartUpLoads).send();
+    if (shown !== 'page') serviceLocator.get(StartUpLoads).send();
   }
   return () => {
     running = false;

@@ -12,7 +12,8 @@ import type { MapState } from '../../../../map/presentation/bloc/map_state';
 
 /**
  * Whether the showcase reloads for a new delivery region. The first region the start-up restores
- * is the stored one the showcase's first loads already went out with, so it is no change.
+ * is the stored one (the chosen region, or the stored address's) the showcase's first loads already
+ * went out with, so it is no change; a region found only then is one.
  */
 export const regionReloads =
   (regionAtOpen: string) =>
@@ -43,10 +44,9 @@ export function useShowcaseReloads({
   onRegion: () => void;
   onLanguage: () => void;
 }): void {
-  const [regionWhen] = useState(() =>
-    regionReloads(SharedPreferenceManager.getString(SettingsKeys.savedRegionId)),
-  );
+  const mapBloc = useBloc(MapBloc);
+  const [regionWhen] = useState(() => regionReloads(mapBloc.storedRegionId));
   const [languageWhen] = useState(() => languageReloads(storedLanguage(), storedLanguage));
-  useBlocListener(useBloc(MapBloc), onRegion, regionWhen);
+  useBlocListener(mapBloc, onRegion, regionWhen);
   useBlocListener(useBloc(LocaleBloc), onLanguage, languageWhen);
 }
