@@ -21,22 +21,68 @@ const compositionFiles = [
 const featureRegistrations = 'src/features/*/setup_*_dependencies.ts';
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
+// The shared records and their readers: the catalogue model's domain.
+const sharedRecords = [
+  'src/features/flowers/domain/entities/**',
+  'src/features/flowers/domain/models/**',
+];
+
+// Pieces that one feature owns and another still renders; each is to be composed in the route pages.
+const stillSharedPieces = {
+  checkout: [
+    'src/features/map/presentation/widgets/address/**',
+    'src/features/profile/presentation/widgets/add_card/show_add_card_sheet.*',
+  ],
+  flowers: [
+    'src/features/catalog/presentation/widgets/filter_bar/filter_bar.*',
+    'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
+    'src/features/profile/presentation/widgets/review/popup_review_screen.*',
+  ],
+  markets: [
+    'src/features/flowers/presentation/widgets/showcase/**',
+    'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
+  ],
+  orders: [
+    'src/features/checkout/presentation/widgets/payment/show_payment_sheet.*',
+    'src/features/checkout/presentation/widgets/receiver/receiver_info_page.*',
+    'src/features/checkout/presentation/widgets/time/time_widget.*',
+    'src/features/profile/presentation/widgets/review/review_details_page.*',
+  ],
+  shop_single: ['src/features/catalog/presentation/widgets/filter_bar/filter_bar.*'],
+};
+
 const featureZones = [
   {
     target: 'src/features/*/domain/**',
     from: ['src/features/*/data/**', 'src/features/*/presentation/**'],
     message: 'A domain file imports no data or presentation file.',
   },
-  ...features.map((feature) => ({
-    target: `src/features/${feature}/**`,
-    from: `src/features/!(${feature})/**`,
-    except: [
-      'src/features/*/domain/**',
-      'src/features/*/presentation/bloc/**',
-      'src/features/common/**',
-    ],
-    message: 'Another feature is reached through its domain, its controllers or features/common.',
-  })),
+  ...features
+    .filter((feature) => feature !== 'common')
+    .map((feature) => ({
+      target: `src/features/${feature}/**`,
+      from: `src/features/!(${feature})/**`,
+      except: [
+        'src/features/*/domain/**',
+        'src/features/*/presentation/bloc/**',
+        'src/features/common/**',
+        ...(stillSharedPieces[feature] ?? []),
+      ],
+      message:
+        'Another feature is reached through its domain, its controllers or the shared kit, never its widgets or data.',
+    })),
+  {
+    target: 'src/features/common/**',
+    from: 'src/features/!(common)/**',
+    except: sharedRecords,
+    message: 'The shared kit imports no feature except the shared records.',
+  },
+  {
+    target: sharedRecords,
+    from: 'src/features/**',
+    except: sharedRecords,
+    message: 'A shared record imports only core.',
+  },
 ];
 
 const lowerLayerZone = {

@@ -968,9 +968,9 @@ function routeChunks(outDir) {
     'chat photo sheet and caption view (first photo)':
       'src/features/chat/presentation/widgets/custom_gallery_bottom_sheet.tsx',
     'saved cards page': 'src/features/profile/presentation/pages/cards_screen.tsx',
-    'payment sheet': 'src/features/common/presentation/widgets/payment/payment_list_page.tsx',
+    'payment sheet': 'src/features/checkout/presentation/widgets/payment/payment_list_page.tsx',
     'card entry sheet':
-      'src/features/common/presentation/widgets/add_card/add_card_bottom_sheet.tsx',
+      'src/features/profile/presentation/widgets/add_card/add_card_bottom_sheet.tsx',
     'gift market tab': 'src/features/markets/presentation/pages/markets_screen.tsx',
     'favourites page': 'src/features/favorites/presentation/pages/favorites_screen.tsx',
     'express bouquets': 'src/features/flowers/presentation/pages/express_screen.tsx',

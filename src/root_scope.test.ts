@@ -1,7 +1,7 @@
 import { SubmissionStatus } from './core/config/enums';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { serviceLocator } from './core/service_locator/service_locator';
-import { UserEntity } from './features/auth/domain/entities/user_entity';
+import { UserEntity } from './features/flowers/domain/entities/user_entity';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
 import { ChatState } from './features/chat/presentation/bloc/chat_state';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { CustomButton } from '../features/common/presentation/widgets/buttons/custom_button';
-import { OrderProductItem } from '../features/common/presentation/widgets/order_product/order_product_item';
+import { OrderProductItem } from '../features/orders/presentation/widgets/order_product/order_product_item';
 import { showPostCardWidget } from '../features/common/presentation/widgets/postcard/post_card_widget';
-import { OrderCommentEntity } from '../features/orders/domain/entities/order_comment_entity';
+import { OrderCommentEntity } from '../features/flowers/domain/entities/order_comment_entity';
 
 const noReview = new OrderCommentEntity({
   id: '',

@@ -6,17 +6,17 @@ import { ApiParams } from '../core/usecases/params';
 import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
 import type { ShopEntity } from '../features/flowers/domain/entities/shop_entity';
 import { GetShopsListUseCase } from '../features/flowers/domain/usecases/get_shops_list_use_case';
-import { FilterControllerBloc } from '../features/common/presentation/bloc/filter_controller_bloc';
-import { LoadFilters } from '../features/common/presentation/bloc/filter_controller_event';
-import { SearchBloc } from '../features/common/presentation/bloc/search_bloc';
+import { FilterControllerBloc } from '../features/catalog/presentation/bloc/filter/filter_controller_bloc';
+import { LoadFilters } from '../features/catalog/presentation/bloc/filter/filter_controller_event';
+import { SearchBloc } from '../features/catalog/presentation/bloc/search/search_bloc';
 import {
   LoadMoreAllProducts,
   SelectFilter,
   SetInfo,
   SetStaticFilter,
-} from '../features/common/presentation/bloc/search_event';
-import { emptySection } from '../features/common/presentation/bloc/search_state';
-import { FilterBar } from '../features/common/presentation/widgets/filter_bar/filter_bar';
+} from '../features/catalog/presentation/bloc/search/search_event';
+import { emptySection } from '../features/catalog/presentation/bloc/search/search_state';
+import { FilterBar } from '../features/catalog/presentation/widgets/filter_bar/filter_bar';
 import { OverlayHost } from '../features/common/presentation/widgets/overlay/overlay_host';
 import { ProductGrid } from '../features/common/presentation/widgets/product_grid/product_grid';
 import { ShopCard } from '../features/common/presentation/widgets/shop_card/shop_card';

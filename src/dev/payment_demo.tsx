@@ -7,7 +7,7 @@ import { SessionStore } from '../core/services/session_store';
 import { OrderParams } from '../core/usecases/params';
 import { Section } from './gallery_section';
 import { CustomButton } from '../features/common/presentation/widgets/buttons/custom_button';
-import { showPaymentSheet } from '../features/common/presentation/widgets/payment/show_payment_sheet';
+import { showPaymentSheet } from '../features/checkout/presentation/widgets/payment/show_payment_sheet';
 import { GetOrderDetailsUseCase } from '../features/orders/domain/usecases/get_order_details_use_case';
 import { GetUserInfo, ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
 

@@ -37,9 +37,39 @@ describe('import boundaries', () => {
       '../../flowers/data/repositories/flowers_repository_impl',
     ],
     [
-      'common, another feature’s widget',
+      'the shared kit, another feature’s widget',
       'src/features/common/presentation/fixture.ts',
       '../../navigation/presentation/widgets/cart_strip',
+    ],
+    [
+      'the shared kit, a feature’s controller',
+      'src/features/common/presentation/widgets/fixture.ts',
+      '../../../cart/presentation/bloc/cart_bloc',
+    ],
+    [
+      'the shared kit, a feature’s use case',
+      'src/features/common/presentation/bloc/fixture.ts',
+      '../../../flowers/domain/usecases/get_category_use_case',
+    ],
+    [
+      'the shared kit, a feature’s data',
+      'src/features/common/data/fixture.ts',
+      '../../flowers/data/models/banner_model',
+    ],
+    [
+      'a shared record, a feature',
+      'src/features/flowers/domain/models/fixture.ts',
+      '../../../cart/domain/entities/cart_entity',
+    ],
+    [
+      'a feature, another feature’s page',
+      'src/features/cart/presentation/fixture.ts',
+      '../../flowers/presentation/pages/flowers_screen',
+    ],
+    [
+      'a feature, a piece that only another feature may still render',
+      'src/features/cart/presentation/fixture.ts',
+      '../../checkout/presentation/widgets/payment/show_payment_sheet',
     ],
   ])('rejects %s', async (_case, path, imported) => {
     expect(await boundaryErrors(path, imported)).toHaveLength(1);
@@ -65,6 +95,21 @@ describe('import boundaries', () => {
       'a feature, a shared widget',
       'src/features/cart/presentation/fixture.ts',
       '../../common/presentation/widgets/svg_icon',
+    ],
+    [
+      'the shared kit, a shared record',
+      'src/features/common/presentation/widgets/fixture.ts',
+      '../../../flowers/domain/entities/product_entity',
+    ],
+    [
+      'the shared kit, a record’s reader',
+      'src/features/common/presentation/fixture.ts',
+      '../../flowers/domain/models/product_model',
+    ],
+    [
+      'a shared record, core and another record',
+      'src/features/flowers/domain/models/fixture.ts',
+      '../entities/product_entity',
     ],
     [
       'a feature, its own layers',

@@ -10,6 +10,8 @@ import { UpdateCartUseCase } from './domain/usecases/update_cart_use_case';
 import { CartBloc } from './presentation/bloc/cart_bloc';
 import { CartGetEvent } from './presentation/bloc/cart_event';
 
+import { ProductCardCart } from '../common/presentation/widgets/product_card/product_card_bindings';
+import { productCardCartOf } from './presentation/bloc/product_card_cart';
 /** Registers the classes of this feature. */
 export function setupCartDependencies(): void {
   const get = serviceLocator.get.bind(serviceLocator);
@@ -37,4 +39,5 @@ export function setupCartDependencies(): void {
     bloc.add(new CartGetEvent());
     return bloc;
   });
+  serviceLocator.registerLazySingleton(ProductCardCart, () => productCardCartOf(get(CartBloc)));
 }

@@ -2,11 +2,11 @@ import { MarketType } from '../../core/config/enums';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { setupServiceLocator } from '../../core/service_locator/setup_service_locator';
 import { useLocalServer } from '../../test/local_server';
-import { SearchBloc } from './presentation/bloc/search_bloc';
-import { LoadCategories } from './presentation/bloc/search_event';
+import { SearchBloc } from '../catalog/presentation/bloc/search/search_bloc';
+import { LoadCategories } from '../catalog/presentation/bloc/search/search_event';
 
 const { imported } = vi.hoisted(() => ({ imported: vi.fn() }));
-vi.mock('./search_use_cases', async (importOriginal) => {
+vi.mock('../catalog/presentation/bloc/search/search_use_cases', async (importOriginal) => {
   imported();
   return importOriginal();
 });

@@ -3,7 +3,7 @@ import { loadChunk, loadSheetChunk } from '../../core/routing/load_chunk';
 import { RetryService } from '../../core/services/retry_service';
 import { lazyUseCase } from '../../core/usecases/lazy_use_case';
 import { MyFunctions } from '../../core/util/my_functions';
-import { SearchBloc } from './presentation/bloc/search_bloc';
+import { SearchBloc } from '../catalog/presentation/bloc/search/search_bloc';
 
 /** Registers the classes of this feature. */
 export function setupCommonDependencies(): void {
@@ -16,7 +16,9 @@ export function setupCommonDependencies(): void {
   };
   // The search's use cases are imported when it first asks for one.
   const useCases = async () =>
-    (await loadChunk(() => import('./search_use_cases'))).searchUseCases();
+    (
+      await loadChunk(() => import('../catalog/presentation/bloc/search/search_use_cases'))
+    ).searchUseCases();
   serviceLocator.registerFactory(
     SearchBloc,
     () =>

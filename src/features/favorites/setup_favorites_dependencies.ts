@@ -9,6 +9,8 @@ import { RemoveFromFavoriteUseCase } from './domain/usecases/remove_from_favorit
 import { FavoritesBloc } from './presentation/bloc/favorites_bloc';
 import { LoadProductList, LoadShopList } from './presentation/bloc/favorites_event';
 
+import { ProductCardFavorites } from '../common/presentation/widgets/product_card/product_card_bindings';
+import { productCardFavoritesOf } from './presentation/bloc/product_card_favorites';
 /** Registers the classes of this feature. */
 export function setupFavoritesDependencies(): void {
   const get = serviceLocator.get.bind(serviceLocator);
@@ -47,4 +49,7 @@ export function setupFavoritesDependencies(): void {
     bloc.add(new LoadShopList());
     return bloc;
   });
+  serviceLocator.registerLazySingleton(ProductCardFavorites, () =>
+    productCardFavoritesOf(get(FavoritesBloc)),
+  );
 }

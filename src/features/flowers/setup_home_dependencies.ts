@@ -5,7 +5,7 @@ import { MyNotificationServices } from '../../core/notification_service/my_notif
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RetryService } from '../../core/services/retry_service';
 import { NotificationParams } from '../../core/usecases/params';
-import { FilterControllerBloc } from '../common/presentation/bloc/filter_controller_bloc';
+import { FilterControllerBloc } from '../catalog/presentation/bloc/filter/filter_controller_bloc';
 import { FlowersDataSourceImpl } from './data/datasources/flowers_data_source_impl';
 import { FlowersRepositoryImpl } from './data/repositories/flowers_repository_impl';
 import { ClickBannerUseCase } from './domain/usecases/click_banner_use_case';

@@ -5,9 +5,9 @@ import {
 } from '../../../core/services/shared_preference_manager';
 import type { MapPoint } from '../../../platform/map_view';
 import { OptionModel } from '../../../core/config/option_model';
-import type { SavedLocationEntity } from '../domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../flowers/domain/entities/saved_location_entity';
 import { roundedNumber, roundedPoint } from '../domain/map_point';
-import { SavedLocationModel } from '../../common/data/models/saved_location_model';
+import { SavedLocationModel } from '../../flowers/domain/models/saved_location_model';
 
 /** The address's point, rounded as the requests carry it. */
 export const pointOf = (address: SavedLocationEntity): MapPoint =>

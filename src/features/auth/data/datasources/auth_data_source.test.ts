@@ -12,7 +12,7 @@ import {
 } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { useLocalServer } from '../../../../test/local_server';
-import { UserEntity } from '../../domain/entities/user_entity';
+import { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import { CheckPhoneUseCase } from '../../domain/usecases/check_phone_use_case';
 import { InBizOAuthUseCase } from '../../domain/usecases/in_biz_oauth_use_case';
 import { LoginWithOTPUseCase } from '../../domain/usecases/login_with_otp_use_case';

@@ -1,7 +1,7 @@
 import { JsonReader } from '../../../../core/util/json_reader';
 import { AuthResponseEntity } from '../../domain/entities/auth_response_entity';
-import { UserEntity } from '../../domain/entities/user_entity';
-import { UserModel } from '../../../common/data/models/user_model';
+import { UserEntity } from '../../../flowers/domain/entities/user_entity';
+import { UserModel } from '../../../flowers/domain/models/user_model';
 
 export class AuthResponseModel {
   constructor(

@@ -1,5 +1,5 @@
 import { Data } from '../../../../core/util/value';
-import { UserEntity } from './user_entity';
+import { UserEntity } from '../../../flowers/domain/entities/user_entity';
 
 /** The answer of a completed sign-in or registration. */
 export class AuthResponseEntity extends Data {

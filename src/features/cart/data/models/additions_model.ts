@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { AdditionsEntity } from '../../domain/entities/additions_entity';
+import { AdditionsEntity } from '../../../flowers/domain/entities/additions_entity';
 
 export class AdditionsModel {
   declare readonly image: string;

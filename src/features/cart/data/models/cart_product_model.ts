@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { CartProductEntity } from '../../domain/entities/cart_product_entity';
+import { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';
 import { AdditionsModel } from './additions_model';
 
 export class CartProductModel {

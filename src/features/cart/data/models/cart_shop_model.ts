@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { PromoModel } from '../../../common/data/models/promo_model';
-import { LocationModel } from '../../../common/data/models/location_model';
+import { PromoModel } from '../../../flowers/domain/models/promo_model';
+import { LocationModel } from '../../../flowers/domain/models/location_model';
 import { CartShopEntity } from '../../domain/entities/cart_shop_entity';
 
 export class CartShopModel {

@@ -1,5 +1,5 @@
 import { Data, type Props } from '../../../../core/util/value';
-import type { CartProductEntity } from './cart_product_entity';
+import type { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';
 import { CartShopEntity } from './cart_shop_entity';
 
 /** The server cart: the products of one shop and the sums the server computed. */

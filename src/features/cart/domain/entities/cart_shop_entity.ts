@@ -1,6 +1,6 @@
 import { Data, type Props } from '../../../../core/util/value';
 import { PromoEntity } from '../../../flowers/domain/entities/promo_entity';
-import { LocationEntity } from '../../../map/domain/entities/location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 
 /** The one shop whose products a cart holds. */
 export class CartShopEntity extends Data {

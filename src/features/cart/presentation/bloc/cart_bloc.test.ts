@@ -8,7 +8,7 @@ import { AdditionalsParams, UpdateCartParams } from '../../../../core/usecases/p
 import { FakeDeviceInfo, deviceInfoPort } from '../../../../platform/device_info';
 import { useLocalServer } from '../../../../test/local_server';
 import { setupProductSingleDependencies } from '../../../product_single/setup_product_single_dependencies';
-import { AdditionsEntity } from '../../domain/entities/additions_entity';
+import { AdditionsEntity } from '../../../flowers/domain/entities/additions_entity';
 import { CartEntity } from '../../domain/entities/cart_entity';
 import { UpdateCartUseCase } from '../../domain/usecases/update_cart_use_case';
 import { setupCartDependencies } from '../../setup_cart_dependencies';

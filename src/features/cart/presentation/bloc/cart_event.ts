@@ -1,4 +1,4 @@
-import type { AdditionsEntity } from '../../domain/entities/additions_entity';
+import type { AdditionsEntity } from '../../../flowers/domain/entities/additions_entity';
 
 export abstract class CartEvent {}
 

@@ -14,9 +14,9 @@ import {
   SwipeActionRow,
 } from '../../../common/presentation/widgets/swipe/swipe_action_row';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { AdditionsEntity } from '../../domain/entities/additions_entity';
+import type { AdditionsEntity } from '../../../flowers/domain/entities/additions_entity';
 import type { CartEntity } from '../../domain/entities/cart_entity';
-import type { CartProductEntity } from '../../domain/entities/cart_product_entity';
+import type { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';
 import type { CartBloc } from '../bloc/cart_bloc';
 import { Decrease, Increase, Remove, RemoveAttribute } from '../bloc/cart_event';
 import { showClearCartSheet } from './clear_cart_bottom_sheet';

@@ -8,8 +8,8 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useScrollTarget } from '../../../common/presentation/widgets/showcase/use_scroll_target';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import { LoadFilters } from '../../../common/presentation/bloc/filter_controller_event';
+import { FilterControllerBloc } from '../bloc/filter/filter_controller_bloc';
+import { LoadFilters } from '../bloc/filter/filter_controller_event';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CatalogBloc } from '../bloc/catalog/catalog_bloc';

@@ -11,8 +11,8 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { isJsonObject } from '../../../../core/util/json_reader';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import { ClearFiltersController } from '../../../common/presentation/bloc/filter_controller_event';
+import { FilterControllerBloc } from '../bloc/filter/filter_controller_bloc';
+import { ClearFiltersController } from '../bloc/filter/filter_controller_event';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { CustomTextField } from '../../../common/presentation/widgets/fields/custom_text_field';
 import {

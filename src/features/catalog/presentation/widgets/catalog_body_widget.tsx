@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BlocProvider, useBlocState } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
-import type { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import type { FilterControllerBloc } from '../bloc/filter/filter_controller_bloc';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import type { CatalogBloc } from '../bloc/catalog/catalog_bloc';
 import { GetParentCategoriesEvent } from '../bloc/catalog/catalog_event';

@@ -1,6 +1,6 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
+import { FilterControllerBloc } from '../bloc/filter/filter_controller_bloc';
+import { FilterBar } from './filter_bar/filter_bar';
 import { CatalogBloc } from '../bloc/catalog/catalog_bloc';
 import {
   SelectFilter,

@@ -1,7 +1,7 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { MarketType } from '../../../../core/config/enums';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import type { FilterControllerState } from '../../../common/presentation/bloc/filter_controller_state';
+import { FilterControllerBloc } from '../bloc/filter/filter_controller_bloc';
+import type { FilterControllerState } from '../bloc/filter/filter_controller_state';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { SubsBar } from '../../../common/presentation/widgets/subs_bar/subs_bar';
 import { CatalogBloc } from '../bloc/catalog/catalog_bloc';

@@ -13,13 +13,13 @@ import { LocaleEntity } from '../../../../core/util/custom_localization/locale_e
 import { FakeClock, clockPort } from '../../../../platform/clock';
 import { FakeDeviceInfo, deviceInfoPort } from '../../../../platform/device_info';
 import { MemoryKeyValueStorage, settingsStoragePort } from '../../../../platform/key_value_storage';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import { CartEntity } from '../../../cart/domain/entities/cart_entity';
-import { CartProductEntity } from '../../../cart/domain/entities/cart_product_entity';
+import { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';
 import { CartShopEntity } from '../../../cart/domain/entities/cart_shop_entity';
 import { PromoEntity } from '../../../flowers/domain/entities/promo_entity';
 import { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
-import { ContactInfoEntity } from '../../domain/entities/contact_info_entity';
+import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
 import { SlotMoment } from '../../domain/entities/slot_moment';
 import { CheckoutBloc, POSTCARD_DEBOUNCE_MS } from './checkout_bloc';
 import {

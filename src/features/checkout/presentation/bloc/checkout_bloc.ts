@@ -15,7 +15,7 @@ import { currentTexts } from '../../../../core/util/extensions/texts';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import type { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
-import { ContactInfoEntity } from '../../domain/entities/contact_info_entity';
+import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
 import { SlotMoment } from '../../domain/entities/slot_moment';
 import {
   ChangeAddressInvalid,

@@ -1,6 +1,6 @@
 import type { DeliveryType } from '../../../../core/config/enums';
-import type { UserEntity } from '../../../auth/domain/entities/user_entity';
-import type { ContactInfoEntity } from '../../domain/entities/contact_info_entity';
+import type { UserEntity } from '../../../flowers/domain/entities/user_entity';
+import type { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
 import type { SlotMoment } from '../../domain/entities/slot_moment';
 
 export abstract class CheckoutEvent {}

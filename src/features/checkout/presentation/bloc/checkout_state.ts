@@ -2,7 +2,7 @@ import { DeliveryType, SubmissionStatus } from '../../../../core/config/enums';
 import { Data, type Props } from '../../../../core/util/value';
 import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import type { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
-import { ContactInfoEntity } from '../../domain/entities/contact_info_entity';
+import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
 import type { SlotMoment } from '../../domain/entities/slot_moment';
 
 /** One order form: the cart, receiver, slots, chosen moment, price, promo and the order request. */

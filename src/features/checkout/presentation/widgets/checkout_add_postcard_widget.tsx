@@ -5,8 +5,8 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { PopUpStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
 import { positionTR, toRemoteImg } from '../../../../core/util/extensions/string_extension';
-import type { AdditionsEntity } from '../../../cart/domain/entities/additions_entity';
-import type { CartProductEntity } from '../../../cart/domain/entities/cart_product_entity';
+import type { AdditionsEntity } from '../../../flowers/domain/entities/additions_entity';
+import type { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import { showPostCardWidget } from '../../../common/presentation/widgets/postcard/post_card_widget';

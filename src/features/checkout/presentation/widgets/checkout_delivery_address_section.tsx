@@ -8,12 +8,12 @@ import { hapticsPort } from '../../../../platform/haptics';
 import {
   LocationDetailWidget,
   type LocationDetailControllers,
-} from '../../../common/presentation/widgets/address/location_detail_widget';
+} from '../../../map/presentation/widgets/address/location_detail_widget';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { CustomToolTip } from '../../../common/presentation/widgets/custom_tool_tip';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { SavedLocationEntity } from '../../../map/domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {

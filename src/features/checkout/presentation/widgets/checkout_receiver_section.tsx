@@ -3,10 +3,7 @@ import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { loadSheetChunk } from '../../../../core/routing/load_chunk';
-import {
-  isReceiverSet,
-  receiverPhoneText,
-} from '../../../common/presentation/widgets/receiver/receiver_phone';
+import { isReceiverSet, receiverPhoneText } from './receiver/receiver_phone';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
@@ -35,9 +32,7 @@ export function CheckoutReceiverSection() {
     if (open.current) return;
     open.current = true;
     // The sheet and its contacts list load with the first opening.
-    void loadSheetChunk(
-      () => import('../../../common/presentation/widgets/receiver/receiver_info_page'),
-    )
+    void loadSheetChunk(() => import('./receiver/receiver_info_page'))
       .then((chunk) => chunk?.showReceiverInfoPage(bloc.state.contactInfoEntity))
       .then(
         (chosen) => {

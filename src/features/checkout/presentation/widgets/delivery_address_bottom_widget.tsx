@@ -6,12 +6,12 @@ import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { SavedAddressRow } from '../../../common/presentation/widgets/address/saved_address_row';
+import { SavedAddressRow } from '../../../map/presentation/widgets/address/saved_address_row';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { RegionEntity } from '../../../map/domain/entities/region_entity';
-import type { SavedLocationEntity } from '../../../map/domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import {
   InitializeMapEvent,

@@ -10,7 +10,7 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { toProximitTime } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { ResetCart } from '../../../cart/presentation/bloc/cart_event';
-import type { LocationDetailControllers } from '../../../common/presentation/widgets/address/location_detail_widget';
+import type { LocationDetailControllers } from '../../../map/presentation/widgets/address/location_detail_widget';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';

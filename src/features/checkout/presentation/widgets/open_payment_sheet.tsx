@@ -1,4 +1,4 @@
-import { showPaymentSheet } from '../../../common/presentation/widgets/payment/show_payment_sheet';
+import { showPaymentSheet } from './payment/show_payment_sheet';
 import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
 
 /** What the payment sheet is opened with for a new order. */

@@ -1,8 +1,5 @@
 import { useCallback, useRef } from 'react';
-import {
-  showTimeWidget,
-  type TimeWidgetProps,
-} from '../../../common/presentation/widgets/time/time_widget';
+import { showTimeWidget, type TimeWidgetProps } from './time/time_widget';
 import type { SlotMoment } from '../../domain/entities/slot_moment';
 
 /** Opens the time sheet, one at a time; `onChosen` runs only when a moment came back. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../core/util/json_reader';
-import { ProductModel } from '../models/product_model';
+import { ProductModel } from '../../../flowers/domain/models/product_model';
 import { readPage } from './answer_readers';
 
 describe('an answer with a number too large for a double', () => {

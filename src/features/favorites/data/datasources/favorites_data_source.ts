@@ -4,8 +4,8 @@ import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/da
 import { ServerException } from '../../../../core/error/exceptions';
 import { JsonReader } from '../../../../core/util/json_reader';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
-import { ProductModel } from '../../../common/data/models/product_model';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { ProductModel } from '../../../flowers/domain/models/product_model';
+import { ShopModel } from '../../../flowers/domain/models/shop_model';
 
 export interface FavoritesDataSource {
   getProductFavorites(params: FavoriteParams): Promise<PaginationList<ProductModel>>;

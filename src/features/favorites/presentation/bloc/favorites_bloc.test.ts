@@ -5,8 +5,8 @@ import { serviceLocator } from '../../../../core/service_locator/service_locator
 import { RetryService } from '../../../../core/services/retry_service';
 import { FakeDeviceInfo, deviceInfoPort } from '../../../../platform/device_info';
 import { useLocalServer } from '../../../../test/local_server';
-import { ProductModel } from '../../../common/data/models/product_model';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { ProductModel } from '../../../flowers/domain/models/product_model';
+import { ShopModel } from '../../../flowers/domain/models/shop_model';
 import type { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { AddToFavoriteUseCase } from '../../domain/usecases/add_to_favorite_use_case';

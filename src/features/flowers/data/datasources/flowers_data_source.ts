@@ -2,14 +2,14 @@ import type { ApiParams, NotificationParams, StoryParams } from '../../../../cor
 import type { LocaleModel } from '../../../../core/util/custom_localization/locale_model';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { BannerModel } from '../models/banner_model';
-import type { CategoryModel } from '../../../common/data/models/category_model';
+import type { CategoryModel } from '../../domain/models/category_model';
 import type { DynamicModel } from '../models/dynamic_model';
 import type { FilterModel } from '../models/filter_model';
 import type { HashtagModel } from '../models/hashtag_model';
 import type { MaxMinModel } from '../models/max_min_model';
 import type { NearShopsModel } from '../models/near_shops_model';
 import type { NotificationModel } from '../models/notification_model';
-import type { ShopModel } from '../../../common/data/models/shop_model';
+import type { ShopModel } from '../../domain/models/shop_model';
 import type { StoryModel } from '../models/story_model';
 import type { UpdateModel } from '../models/update_model';
 

@@ -6,14 +6,14 @@ import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/da
 import { readArray } from '../../../../core/util/json_reader';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { BannerModel } from '../models/banner_model';
-import { CategoryModel } from '../../../common/data/models/category_model';
+import { CategoryModel } from '../../domain/models/category_model';
 import { DynamicModel } from '../models/dynamic_model';
 import { FilterModel } from '../models/filter_model';
 import { HashtagModel } from '../models/hashtag_model';
 import { MaxMinModel } from '../models/max_min_model';
 import { NearShopsModel } from '../models/near_shops_model';
 import { NotificationModel } from '../models/notification_model';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { ShopModel } from '../../domain/models/shop_model';
 import { StoryModel } from '../models/story_model';
 import { UpdateModel } from '../models/update_model';
 import {

@@ -5,12 +5,12 @@ import {
 } from '../../../../core/services/shared_preference_manager';
 import { JsonReadError } from '../../../../core/util/json_reader';
 import { ProductShopEntity } from '../../domain/entities/product_shop_entity';
-import { CategoryModel } from '../../../common/data/models/category_model';
+import { CategoryModel } from '../../domain/models/category_model';
 import { FilterModel } from './filter_model';
 import { ImageModel } from './image_model';
 import { MaxMinModel } from './max_min_model';
-import { ProductModel } from '../../../common/data/models/product_model';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { ProductModel } from '../../domain/models/product_model';
+import { ShopModel } from '../../domain/models/shop_model';
 
 beforeEach(async () => {
   await SharedPreferenceManager.getInstance();

@@ -1,5 +1,5 @@
 import { Data, type Props } from '../../../../core/util/value';
-import { OrderShopEntity } from '../../../orders/domain/entities/order_shop_entity';
+import { OrderShopEntity } from './order_shop_entity';
 
 /** A shop's promo: a discount of `amount` on the shop's products above `validFrom`, until `availableTo`. */
 export class PromoEntity extends Data {

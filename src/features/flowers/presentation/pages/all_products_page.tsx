@@ -7,14 +7,14 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { isJsonObject } from '../../../../core/util/json_reader';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
   LoadFilters,
   SelectMarketType,
-} from '../../../common/presentation/bloc/filter_controller_event';
-import type { FilterControllerState } from '../../../common/presentation/bloc/filter_controller_state';
+} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
+import type { FilterControllerState } from '../../../catalog/presentation/bloc/filter/filter_controller_state';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
+import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';

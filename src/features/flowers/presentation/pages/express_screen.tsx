@@ -5,9 +5,12 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { assetUrl } from '../../../../core/util/asset_url';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import { LoadFilters } from '../../../common/presentation/bloc/filter_controller_event';
-import { expressCategoryId, SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
+import { LoadFilters } from '../../../catalog/presentation/bloc/filter/filter_controller_event';
+import {
+  expressCategoryId,
+  SearchBloc,
+} from '../../../catalog/presentation/bloc/search/search_bloc';
 import {
   LoadAllProducts,
   LoadCategories,
@@ -15,10 +18,10 @@ import {
   SelectFilter,
   SetInfo,
   SetStaticFilter,
-} from '../../../common/presentation/bloc/search_event';
+} from '../../../catalog/presentation/bloc/search/search_event';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
+import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { ProductsShimmerListWidget } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';

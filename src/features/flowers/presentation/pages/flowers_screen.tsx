@@ -12,20 +12,23 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
   ClearFiltersController,
   LoadFilters,
-} from '../../../common/presentation/bloc/filter_controller_event';
-import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
-import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
+} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
+import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
+import {
+  ClearFilters,
+  LoadCategories,
+} from '../../../catalog/presentation/bloc/search/search_event';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { PromptKind, promptQueue } from '../../../../core/overlay/prompt_queue';
 import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
-import { useShowcaseReloads } from '../../../common/presentation/widgets/showcase/use_showcase_reloads';
-import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
+import { useShowcaseReloads } from '../widgets/showcase/use_showcase_reloads';
+import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
 import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
 import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
 import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
@@ -41,7 +44,7 @@ import { VimoraBloc } from '../bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/vimora/vimora_event';
 import { VimoraBodyWidget } from '../widgets/vimora_body/vimora_body_widget';
 import { StoryPage } from './story_page';
-import { PopupReviewScreen } from '../../../common/presentation/widgets/review/popup_review_screen';
+import { PopupReviewScreen } from '../../../profile/presentation/widgets/review/popup_review_screen';
 import { AppUpdatePage } from './update_page';
 
 /** How long after the stories have loaded the unseen ones start to play. */

@@ -7,7 +7,7 @@ import { OverlayRouteContext, type OverlayRoute } from '../../../../core/overlay
 import {
   PopupReviewScreen,
   type PopupReviewScreenProps,
-} from '../../../common/presentation/widgets/review/popup_review_screen';
+} from '../../../profile/presentation/widgets/review/popup_review_screen';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
 import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';

@@ -6,7 +6,7 @@ import { assetBundlePort } from '../../../../platform/asset_bundle';
 import { backgroundWorkerPort } from '../../../../platform/background_worker';
 import { PaginationList } from '../../../common/domain/entities/pagination_list';
 import { RegionModel } from '../models/region_model';
-import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
+import { SavedLocationModel } from '../../../flowers/domain/models/saved_location_model';
 import { decodeRegionsTask } from './decode_regions_task';
 
 export const regionsAsset = 'assets/regions.json';

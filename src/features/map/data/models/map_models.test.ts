@@ -3,12 +3,12 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
-import { LocationEntity } from '../../domain/entities/location_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedNumber } from '../../domain/map_point';
-import { LocationModel } from '../../../common/data/models/location_model';
+import { LocationModel } from '../../../flowers/domain/models/location_model';
 import { RegionModel } from './region_model';
-import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
+import { SavedLocationModel } from '../../../flowers/domain/models/saved_location_model';
 
 const at = (lat: number, long: number, name = '') => new LocationEntity({ lat, long, name });
 

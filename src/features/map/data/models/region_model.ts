@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
-import { LocationEntity } from '../../domain/entities/location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import { RegionEntity } from '../../domain/entities/region_entity';
-import { LocationModel } from '../../../common/data/models/location_model';
+import { LocationModel } from '../../../flowers/domain/models/location_model';
 
 /** The JSON form of a delivery region; the ISO codes and "hasMarket" stay in the model. */
 export class RegionModel {

@@ -4,7 +4,7 @@ import type { ApiParams, SaveLocationParams } from '../../../../core/usecases/pa
 import { RepositoryUtil } from '../../../../core/util/repository_util';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { RegionEntity } from '../../domain/entities/region_entity';
-import type { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import type { MapRepository } from '../../domain/repositories/map_repository';
 import type { MapDataSource } from '../datasources/map_data_source';
 

@@ -5,7 +5,7 @@ import {
 import { Data, type Props } from '../../../../core/util/value';
 import type { MapPoint } from '../../../../platform/map_view';
 import { roundedPoint } from '../map_point';
-import { LocationEntity } from './location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 
 /** A delivery region. */
 export class RegionEntity extends Data {

@@ -3,7 +3,7 @@ import type { Failure } from '../../../../core/error/failures';
 import type { ApiParams, SaveLocationParams } from '../../../../core/usecases/params';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { RegionEntity } from '../entities/region_entity';
-import type { SavedLocationEntity } from '../entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 
 /** Saved delivery addresses and delivery regions. */
 export interface MapRepository {

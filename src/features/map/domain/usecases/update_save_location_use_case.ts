@@ -1,5 +1,5 @@
 import type { SaveLocationParams } from '../../../../core/usecases/params';
-import type { SavedLocationEntity } from '../entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
 import type { UseCase } from '../../../../core/usecases/usecase';

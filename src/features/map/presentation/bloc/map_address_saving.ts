@@ -3,8 +3,8 @@ import { SubmissionStatus } from '../../../../core/config/enums';
 import { SessionStore } from '../../../../core/services/session_store';
 import { SaveLocationParams } from '../../../../core/usecases/params';
 import { pointOf, setOptionFrom, storeAddress } from '../../data/current_address_store';
-import { LocationEntity } from '../../domain/entities/location_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedNumber } from '../../domain/map_point';
 import {
   SaveToLocaleEvent,

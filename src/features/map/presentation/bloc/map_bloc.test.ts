@@ -18,12 +18,12 @@ import { FakeGeolocation, geolocationPort } from '../../../../platform/geolocati
 import { FakeMapViewController, type MapPoint } from '../../../../platform/map_view';
 import { useLocalServer } from '../../../../test/local_server';
 import { OptionModel } from '../../../../core/config/option_model';
-import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
+import { SavedLocationModel } from '../../../flowers/domain/models/saved_location_model';
 import { YandexSearchModel } from '../../data/models/yandex_search_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';
-import { LocationEntity } from '../../domain/entities/location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import type { RegionEntity } from '../../domain/entities/region_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { DeleteSaveLocationUseCase } from '../../domain/usecases/delete_save_location_use_case';
 import { FindRegionByIpUseCase } from '../../domain/usecases/find_region_by_ip_use_case';
 import { GetRegionsUseCase } from '../../domain/usecases/get_regions_use_case';
@@ -32,7 +32,7 @@ import { SaveLocationUseCase } from '../../domain/usecases/save_location_use_cas
 import { UpdateSaveLocationUseCase } from '../../domain/usecases/update_save_location_use_case';
 import { setupMapDependencies } from '../../setup_map_dependencies';
 import { storeAddress, storedOption } from '../../data/current_address_store';
-import { regionReloads } from '../../../common/presentation/widgets/showcase/use_showcase_reloads';
+import { regionReloads } from '../../../flowers/presentation/widgets/showcase/use_showcase_reloads';
 import { MapBloc, type MapBlocDependencies } from './map_bloc';
 import {
   CameraChangedEvent,

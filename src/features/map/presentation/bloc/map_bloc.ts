@@ -3,7 +3,7 @@ import { debounce } from '../../../../core/bloc/transformers';
 import { flyCamera } from '../../../../platform/map_view_objects';
 import { pointOf, storedOption } from '../../data/current_address_store';
 import { RegionEntity } from '../../domain/entities/region_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedPoint } from '../../domain/map_point';
 import { MapAddressSaving } from './map_address_saving';
 import { MapAddressSearch } from './map_address_search';

@@ -12,10 +12,10 @@ import {
 import type { MapPoint } from '../../../../platform/map_view';
 import { useLocalServer } from '../../../../test/local_server';
 import { OptionModel } from '../../../../core/config/option_model';
-import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
+import { SavedLocationModel } from '../../../flowers/domain/models/saved_location_model';
 import { YandexRepositoryImpl } from '../../data/repositories/yandex_repository_impl';
-import { LocationEntity } from '../../domain/entities/location_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { DeleteSaveLocationUseCase } from '../../domain/usecases/delete_save_location_use_case';
 import { FindRegionByIpUseCase } from '../../domain/usecases/find_region_by_ip_use_case';
 import { GetRegionsUseCase } from '../../domain/usecases/get_regions_use_case';

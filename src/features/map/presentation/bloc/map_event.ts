@@ -1,7 +1,7 @@
 import type { MapPoint, MapViewController } from '../../../../platform/map_view';
 import type { YandexSearchModel } from '../../data/models/yandex_search_model';
 import type { RegionEntity } from '../../domain/entities/region_entity';
-import type { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 
 export abstract class MapEvent {}
 

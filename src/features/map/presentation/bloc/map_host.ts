@@ -1,6 +1,6 @@
 import type { RetryOwner, RetryService } from '../../../../core/services/retry_service';
 import type { RegionEntity } from '../../domain/entities/region_entity';
-import type { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import type { YandexRepository } from '../../domain/repositories/yandex_repository';
 import type { DeleteSaveLocationUseCase } from '../../domain/usecases/delete_save_location_use_case';
 import type { FindRegionByIpUseCase } from '../../domain/usecases/find_region_by_ip_use_case';

@@ -12,9 +12,9 @@ import {
   storedRegionId,
   storeRegionId,
 } from '../../data/current_address_store';
-import { LocationEntity } from '../../domain/entities/location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import { RegionEntity } from '../../domain/entities/region_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedPoint } from '../../domain/map_point';
 import {
   GetRegionsList,

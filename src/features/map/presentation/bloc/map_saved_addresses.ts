@@ -11,7 +11,7 @@ import {
   storeAddress,
   storedAddress,
 } from '../../data/current_address_store';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import {
   MoveCameraEvent,
   type DeleteLocationEvent,

@@ -3,7 +3,7 @@ import { Data, deepEqual, type Props } from '../../../../core/util/value';
 import type { MapObject, MapPoint, MapViewController } from '../../../../platform/map_view';
 import type { YandexSearchModel } from '../../data/models/yandex_search_model';
 import { RegionEntity } from '../../domain/entities/region_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 
 const origin: MapPoint = { latitude: 0, longitude: 0 };
 

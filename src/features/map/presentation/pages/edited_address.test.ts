@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocationEntity } from '../../domain/entities/location_entity';
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { editedAddress, fieldTextOf, wholeNumberOf } from './edited_address';
 
 describe('the edited address', () => {

@@ -1,4 +1,4 @@
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 
 /** The courier's details as typed into the form. */
 export interface AddressForm {

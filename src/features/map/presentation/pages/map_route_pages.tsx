@@ -1,4 +1,4 @@
-import { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import type { RouteState } from '../../../../core/routing/route_entry';
 import { MapScreen } from './map_screen';
 import { MySavedLocations } from './my_saved_locations';

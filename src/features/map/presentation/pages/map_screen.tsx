@@ -18,15 +18,15 @@ import type { MapViewController } from '../../../../platform/map_view';
 import type { CameraReport } from '../../../../platform/map_view_camera';
 import { MapView } from '../../../../platform/web/leaflet/leaflet_map_view';
 import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { showDeleteAddressBottomSheet } from '../../../common/presentation/widgets/address/delete_address_bottom_sheet';
-import { LocationDetailWidget } from '../../../common/presentation/widgets/address/location_detail_widget';
+import { showDeleteAddressBottomSheet } from '../widgets/address/delete_address_bottom_sheet';
+import { LocationDetailWidget } from '../widgets/address/location_detail_widget';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
 import { RippleButton } from '../../../common/presentation/widgets/ripple_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { RegionEntity } from '../../domain/entities/region_entity';
-import type { SavedLocationEntity } from '../../domain/entities/saved_location_entity';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { MapBloc } from '../bloc/map_bloc';
 import {
   CameraChangedEvent,

@@ -3,15 +3,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
   ClearFiltersController,
   LoadFilters,
-} from '../../../common/presentation/bloc/filter_controller_event';
-import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
-import { ClearFilters, LoadCategories } from '../../../common/presentation/bloc/search_event';
-import { useShowcaseReloads } from '../../../common/presentation/widgets/showcase/use_showcase_reloads';
-import { showRegionsBottomSheet } from '../../../common/presentation/widgets/regions/regions_bottom_widget';
+} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
+import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
+import {
+  ClearFilters,
+  LoadCategories,
+} from '../../../catalog/presentation/bloc/search/search_event';
+import { useShowcaseReloads } from '../../../flowers/presentation/widgets/showcase/use_showcase_reloads';
+import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
 import { MarketBloc } from '../bloc/market/market_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/market/market_event';
 import { MarketBodyWidget } from '../widgets/market_body_widget';

@@ -3,15 +3,15 @@ import { SubmissionStatus } from '../../../../core/config/enums';
 import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import { deepEqual } from '../../../../core/util/value';
 import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
-import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
+import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
 import {
   SelectCategoryEntity,
   SelectSubCategoryEntity,
-} from '../../../common/presentation/bloc/search_event';
+} from '../../../catalog/presentation/bloc/search/search_event';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { CategoriesShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/categories_shimmer_widget';
-import { openCatalogSearch } from '../../../common/presentation/widgets/showcase/open_catalog_search';
+import { openCatalogSearch } from '../../../catalog/presentation/bloc/catalog/open_catalog_search';
 import { SubsBarMarket } from '../../../common/presentation/widgets/subs_bar/subs_bar_market';
 import { VimoraCategoryCard } from '../../../common/presentation/widgets/subs_bar/vimora_category_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

@@ -1,11 +1,11 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ContactModel } from '../../../common/data/models/contact_model';
-import { SavedLocationModel } from '../../../common/data/models/saved_location_model';
+import { ContactModel } from '../../../flowers/domain/models/contact_model';
+import { SavedLocationModel } from '../../../flowers/domain/models/saved_location_model';
 import { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
-import { OrderCommentModel } from '../../../common/data/models/order_comment_model';
+import { OrderCommentModel } from '../../../flowers/domain/models/order_comment_model';
 import { OrderProductModel } from './order_product_model';
-import { OrderShopModel } from '../../../common/data/models/order_shop_model';
+import { OrderShopModel } from '../../../flowers/domain/models/order_shop_model';
 
 /** One order in full. */
 export class OrderDetailsModel {

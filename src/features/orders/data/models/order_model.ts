@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { ShopModel } from '../../../flowers/domain/models/shop_model';
 import { OrderEntity } from '../../domain/entities/order_entity';
 import { OrderProductModel } from './order_product_model';
 

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../core/util/json_reader';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
-import { OrderShopEntity } from '../../domain/entities/order_shop_entity';
-import { OrderCommentModel } from '../../../common/data/models/order_comment_model';
+import { OrderShopEntity } from '../../../flowers/domain/entities/order_shop_entity';
+import { OrderCommentModel } from '../../../flowers/domain/models/order_comment_model';
 import { OrderDetailsModel } from './order_details_model';
 import { OrderModel } from './order_model';
 import { OrderProductModel } from './order_product_model';
-import { OrderShopModel } from '../../../common/data/models/order_shop_model';
+import { OrderShopModel } from '../../../flowers/domain/models/order_shop_model';
 import { StatusModel } from './status_model';
 
 describe('order records', () => {

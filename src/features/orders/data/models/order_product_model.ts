@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ProductModel } from '../../../common/data/models/product_model';
+import { ProductModel } from '../../../flowers/domain/models/product_model';
 import { OrderProductEntity } from '../../domain/entities/order_product_entity';
 
 export class OrderProductModel {

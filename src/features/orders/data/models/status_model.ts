@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { ProductShopModel } from '../../../common/data/models/product_shop_model';
+import { ProductShopModel } from '../../../flowers/domain/models/product_shop_model';
 import { StatusEmpty } from '../../domain/entities/status_empty';
 
 /** An item of the active-orders status strip. */

@@ -1,4 +1,4 @@
-import { showPaymentSheet } from '../../../common/presentation/widgets/payment/show_payment_sheet';
+import { showPaymentSheet } from '../../../checkout/presentation/widgets/payment/show_payment_sheet';
 import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
 
 /** The payment sheet of the order; the page does not wait for it. */

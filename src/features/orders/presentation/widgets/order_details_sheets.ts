@@ -17,7 +17,7 @@ export async function openTimeSheet(bloc: OrderDetailsBloc): Promise<void> {
   timeSheetOpen = true;
   try {
     const chunk = await loadSheetChunk(
-      () => import('../../../common/presentation/widgets/time/time_widget'),
+      () => import('../../../checkout/presentation/widgets/time/time_widget'),
     );
     if (chunk === null) return;
     const { showTimeWidget } = chunk;
@@ -44,7 +44,7 @@ export async function openReceiverSheet(bloc: OrderDetailsBloc): Promise<void> {
   receiverSheetOpen = true;
   try {
     const chunk = await loadSheetChunk(
-      () => import('../../../common/presentation/widgets/receiver/receiver_info_page'),
+      () => import('../../../checkout/presentation/widgets/receiver/receiver_info_page'),
     );
     if (chunk === null) return;
     const { showReceiverInfoPage } = chunk;

@@ -5,11 +5,11 @@ import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
-import { OrderProductItem } from '../../../common/presentation/widgets/order_product/order_product_item';
-import type { ReviewValues } from '../../../common/presentation/widgets/order_product/order_product_rules';
+import { OrderProductItem } from './order_product/order_product_item';
+import type { ReviewValues } from './order_product/order_product_rules';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { OrderCommentEntity } from '../../domain/entities/order_comment_entity';
+import { OrderCommentEntity } from '../../../flowers/domain/entities/order_comment_entity';
 import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { UpdatePostCards } from '../bloc/order_details/order_details_event';
@@ -26,7 +26,7 @@ const NO_REVIEW = new OrderCommentEntity({
 /** The review sheet of one product, given this page's controller. */
 async function openReview(bloc: OrderDetailsBloc, values: ReviewValues): Promise<void> {
   const chunk = await loadSheetChunk(
-    () => import('../../../common/presentation/widgets/review/review_details_page'),
+    () => import('../../../profile/presentation/widgets/review/review_details_page'),
   );
   if (chunk === null) return;
   const { OrderReviewControllerContext, ReviewDetailsPage } = chunk;

@@ -3,8 +3,8 @@ import type { ApiParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess } from '../../../../core/util/data_source_util';
 import { readArray } from '../../../../core/util/json_reader';
 import { readPage, withQuery } from '../../../common/data/datasources/answer_readers';
-import { LocationModel } from '../../../common/data/models/location_model';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { LocationModel } from '../../../flowers/domain/models/location_model';
+import { ShopModel } from '../../../flowers/domain/models/shop_model';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { PickupDataSource } from './pickup_data_source';
 

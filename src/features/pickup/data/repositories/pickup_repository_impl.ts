@@ -4,7 +4,7 @@ import type { ApiParams } from '../../../../core/usecases/params';
 import { RepositoryUtil } from '../../../../core/util/repository_util';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { LocationEntity } from '../../../map/domain/entities/location_entity';
+import type { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import type { PickupRepository } from '../../domain/repositories/pickup_repository';
 import type { PickupDataSource } from '../datasources/pickup_data_source';
 

@@ -3,7 +3,7 @@ import type { Failure } from '../../../../core/error/failures';
 import type { ApiParams } from '../../../../core/usecases/params';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { LocationEntity } from '../../../map/domain/entities/location_entity';
+import type { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 
 export interface PickupRepository {
   getPickupLocation(params: ApiParams): Promise<Either<Failure, LocationEntity[]>>;

@@ -24,7 +24,7 @@ import {
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import type { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
-import { LocationEntity } from '../../../map/domain/entities/location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import type { YandexRepository } from '../../../map/domain/repositories/yandex_repository';
 import type { ShopSingleUseCase } from '../../../shop_single/domain/usecases/shop_single_use_case';
 import type { PickupLocationsUseCase } from '../../domain/usecases/pickup_locations_use_case';

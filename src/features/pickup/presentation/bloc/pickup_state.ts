@@ -7,7 +7,7 @@ import type {
 } from '../../../../platform/map_view';
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { LocationEntity } from '../../../map/domain/entities/location_entity';
+import type { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import type { LoadType } from './pickup_event';
 
 export enum ActiveView {

@@ -4,7 +4,7 @@ import type {
   VariationParams,
 } from '../../../../core/usecases/params';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
-import type { ProductModel } from '../../../common/data/models/product_model';
+import type { ProductModel } from '../../../flowers/domain/models/product_model';
 import type { ProductSingleModel } from '../models/product_single_model';
 import type { VariationModel } from '../models/variation_model';
 

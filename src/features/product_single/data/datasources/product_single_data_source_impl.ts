@@ -13,7 +13,7 @@ import {
   safeSuffix,
   withQuery,
 } from '../../../common/data/datasources/answer_readers';
-import { ProductModel } from '../../../common/data/models/product_model';
+import { ProductModel } from '../../../flowers/domain/models/product_model';
 import { ProductSingleModel } from '../models/product_single_model';
 import { VariationModel } from '../models/variation_model';
 import type { ProductSingleDataSource } from './product_single_data_source';

@@ -1,10 +1,10 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { CategoryModel } from '../../../common/data/models/category_model';
-import { ProductShopModel } from '../../../common/data/models/product_shop_model';
+import { CategoryModel } from '../../../flowers/domain/models/category_model';
+import { ProductShopModel } from '../../../flowers/domain/models/product_shop_model';
 import { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 import { AttributeModel } from './attribute_model';
-import { CommentModel } from '../../../common/data/models/comment_model';
+import { CommentModel } from '../../../flowers/domain/models/comment_model';
 import { SizeModel } from './size_model';
 
 /** The full product of the product page. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../core/util/json_reader';
 import { EXPRESS_CATEGORY_ID } from '../../domain/entities/product_single_entity';
 import { AttributeModel } from './attribute_model';
-import { CommentModel } from '../../../common/data/models/comment_model';
+import { CommentModel } from '../../../flowers/domain/models/comment_model';
 import { ProductSingleModel } from './product_single_model';
 import { SizeModel } from './size_model';
 import { VariationModel } from './variation_model';

@@ -2,7 +2,7 @@ import { Data, type Props } from '../../../../core/util/value';
 import type { CategoryEntity } from '../../../flowers/domain/entities/category_entity';
 import type { ProductShopEntity } from '../../../flowers/domain/entities/product_shop_entity';
 import type { AttributeEntity } from './attribute_entity';
-import type { CommentEntity } from './comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import type { SizeEntity } from './size_entity';
 
 /** The express category, left out of a product's available categories. */

@@ -19,7 +19,7 @@ import { ShopCard } from '../../../common/presentation/widgets/shop_card/shop_ca
 import { ShopShimmerCard } from '../../../common/presentation/widgets/shop_card/shop_shimmer_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { DynamicEntity } from '../../../flowers/domain/entities/dynamic_entity';
-import type { CommentEntity } from '../../domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import { ProductSingleBloc } from '../blocs/product_single/product_single_bloc';
 import { GetShopInfo, ProductSingleGetEvent } from '../blocs/product_single/product_single_event';
 import {

@@ -9,7 +9,7 @@ import { CommentItem } from '../../../common/presentation/widgets/comment_item';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { CommentEntity } from '../../domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import { sortComments } from './product_page_logic';
 import { CommentSortSheet } from '../../../common/presentation/widgets/comment_sort/comment_sort_sheet';
 import {

@@ -7,7 +7,7 @@ import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rat
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { CommentEntity } from '../../domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import type { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 import { CommentsPage } from './comments_bottom_sheet';
 import './product_single.css';

@@ -7,7 +7,7 @@ import { MyFunctions } from '../../../../core/util/my_functions';
 import { AnimatedAssetIcon } from '../../../common/presentation/widgets/animated_icons/animated_asset_icon';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
-import { ratingText } from '../../../common/presentation/widgets/product_card/add_to_cart_decision';
+import { ratingText } from '../../../common/presentation/widgets/product_card/product_card_bindings';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 import { ProductSingleBloc } from '../blocs/product_single/product_single_bloc';

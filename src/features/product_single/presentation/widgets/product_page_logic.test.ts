@@ -1,6 +1,6 @@
 import { clockPort, FakeClock } from '../../../../platform/clock';
-import { CommentEntity } from '../../domain/entities/comment_entity';
-import { CUserEntity } from '../../domain/entities/c_user_entity';
+import { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
+import { CUserEntity } from '../../../flowers/domain/entities/c_user_entity';
 import { emptyProductSingle } from '../blocs/product_single/product_single_state';
 import { appBarGeometry, discountPercent, sortComments } from './product_page_logic';
 

@@ -1,7 +1,7 @@
 import type { SortSpec } from '../../../../core/config/app_constants';
 import { sortIndex } from '../../../common/presentation/widgets/comment_sort/comment_sort';
 import { toDateTime } from '../../../../core/util/extensions/string_extension';
-import type { CommentEntity } from '../../domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import type { ProductSingleEntity } from '../../domain/entities/product_single_entity';
 
 /** The discount in whole percent, or null when no badge shows (not 1..99, or no price). */

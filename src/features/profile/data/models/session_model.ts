@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
-import { LocationModel } from '../../../common/data/models/location_model';
+import { LocationModel } from '../../../flowers/domain/models/location_model';
 import { SessionEntity } from '../../domain/entities/session_entity';
 
 /** The JSON form of a session. */

@@ -6,7 +6,7 @@ import type {
   UploadParams,
 } from '../../../../core/usecases/params';
 import { RepositoryUtil } from '../../../../core/util/repository_util';
-import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+import type { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import type { CardEntity } from '../../domain/entities/card_entity';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { PromoEntity } from '../../../flowers/domain/entities/promo_entity';

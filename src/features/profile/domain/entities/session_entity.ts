@@ -1,5 +1,5 @@
 import { Data, type Props } from '../../../../core/util/value';
-import { LocationEntity } from '../../../map/domain/entities/location_entity';
+import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 
 /** One signed-in session of the account. */
 export class SessionEntity extends Data {

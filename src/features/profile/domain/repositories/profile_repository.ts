@@ -5,7 +5,7 @@ import type {
   UpdateProfileParams,
   UploadParams,
 } from '../../../../core/usecases/params';
-import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+import type { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import type { CardEntity } from '../entities/card_entity';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { PromoEntity } from '../../../flowers/domain/entities/promo_entity';

@@ -1,7 +1,7 @@
 import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
 import type { ReviewParams } from '../../../../core/usecases/params';
-import type { OrderCommentEntity } from '../../../orders/domain/entities/order_comment_entity';
+import type { OrderCommentEntity } from '../../../flowers/domain/entities/order_comment_entity';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { ReviewStatusEntity } from '../entities/review_status_entity';
 import type { UserReviewEntity } from '../entities/user_review_entity';

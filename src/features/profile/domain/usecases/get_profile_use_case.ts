@@ -1,7 +1,7 @@
 import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
 import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { UserEntity } from '../../../auth/domain/entities/user_entity';
+import type { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import type { ProfileRepository } from '../repositories/profile_repository';
 
 export class GetProfileUseCase implements UseCase<UserEntity, NoParams> {

@@ -11,7 +11,7 @@ import {
 } from '../../../../core/services/shared_preference_manager';
 import { FakeCloudMessaging, cloudMessagingPort } from '../../../../platform/cloud_messaging';
 import { useLocalServer } from '../../../../test/local_server';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import { setupProfileDependencies } from '../../setup_profile_dependencies';
 import {
   DeleteAccount,

@@ -8,7 +8,7 @@ import { UpdateProfileParams } from '../../../../core/usecases/params';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Data } from '../../../../core/util/value';
 import { cloudMessagingPort } from '../../../../platform/cloud_messaging';
-import { UserEntity } from '../../../auth/domain/entities/user_entity';
+import { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import type { DeleteAccountUseCase } from '../../domain/usecases/delete_account_use_case';
 import type { GetProfileUseCase } from '../../domain/usecases/get_profile_use_case';
 import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';

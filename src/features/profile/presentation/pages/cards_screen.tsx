@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useBloc } from '../../../../core/bloc/bl
 import { AppColors } from '../../../../core/config/app_colors';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
-import { showAddCardSheet } from '../../../common/presentation/widgets/add_card/show_add_card_sheet';
+import { showAddCardSheet } from '../widgets/add_card/show_add_card_sheet';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';

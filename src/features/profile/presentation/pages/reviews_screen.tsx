@@ -26,7 +26,7 @@ import { PendingReviewTab } from '../widgets/reviews/pending_review_tab';
 import '../widgets/reviews/reviews.css';
 
 /** The review prompt, loaded when first opened. */
-const loadPrompt = () => import('../../../common/presentation/widgets/review/popup_review_screen');
+const loadPrompt = () => import('../widgets/review/popup_review_screen');
 
 /** Runs `onReturn` once the page is on top again after the page opened over it has closed. */
 function useReturnAfter(key: string): (onReturn: () => void) => void {

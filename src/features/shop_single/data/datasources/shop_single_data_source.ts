@@ -1,7 +1,7 @@
 import type { CommentParams } from '../../../../core/usecases/params';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
-import type { CommentModel } from '../../../common/data/models/comment_model';
-import type { ShopModel } from '../../../common/data/models/shop_model';
+import type { CommentModel } from '../../../flowers/domain/models/comment_model';
+import type { ShopModel } from '../../../flowers/domain/models/shop_model';
 
 /** The shop page requests. */
 export interface ShopSingleDataSource {

@@ -2,8 +2,8 @@ import type { HttpClient } from '../../../../core/network/http_client';
 import type { CommentParams } from '../../../../core/usecases/params';
 import { DataSourceUtil, isSuccess, pathSegment } from '../../../../core/util/data_source_util';
 import { readPage, withQuery } from '../../../common/data/datasources/answer_readers';
-import { CommentModel } from '../../../common/data/models/comment_model';
-import { ShopModel } from '../../../common/data/models/shop_model';
+import { CommentModel } from '../../../flowers/domain/models/comment_model';
+import { ShopModel } from '../../../flowers/domain/models/shop_model';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { ShopSingleDataSource } from './shop_single_data_source';
 

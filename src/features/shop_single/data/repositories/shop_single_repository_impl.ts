@@ -4,7 +4,7 @@ import type { CommentParams } from '../../../../core/usecases/params';
 import { RepositoryUtil } from '../../../../core/util/repository_util';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { CommentEntity } from '../../../product_single/domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import type { ShopSingleRepository } from '../../domain/repositories/shop_single_repository';
 import type { ShopSingleDataSource } from '../datasources/shop_single_data_source';
 

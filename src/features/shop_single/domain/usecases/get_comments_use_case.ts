@@ -3,7 +3,7 @@ import type { Failure } from '../../../../core/error/failures';
 import type { CommentParams } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
-import type { CommentEntity } from '../../../product_single/domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import type { ShopSingleRepository } from '../repositories/shop_single_repository';
 
 /** One page of a shop's comments in the server's order. */

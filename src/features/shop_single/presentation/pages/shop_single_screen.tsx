@@ -16,16 +16,16 @@ import { useRouteState } from '../../../../core/routing/route_entry';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { sharePort } from '../../../../platform/share';
-import { FilterControllerBloc } from '../../../common/presentation/bloc/filter_controller_bloc';
+import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
   LoadFilters,
   SelectMarketType,
-} from '../../../common/presentation/bloc/filter_controller_event';
+} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
 import {
   ConnectionStatus,
   NetworkControllerBloc,
 } from '../../../common/presentation/network_controller_bloc';
-import { SearchBloc } from '../../../common/presentation/bloc/search_bloc';
+import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
 import {
   LoadAllProducts,
   LoadCategoriesByShop,
@@ -34,10 +34,10 @@ import {
   SelectFilter,
   SetInfo,
   SetStaticFilter,
-} from '../../../common/presentation/bloc/search_event';
+} from '../../../catalog/presentation/bloc/search/search_event';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../common/presentation/widgets/filter_bar/filter_bar';
+import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
 import { ProductsShimmerListWidget } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';

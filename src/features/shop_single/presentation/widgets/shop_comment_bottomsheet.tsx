@@ -19,7 +19,7 @@ import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { CommentEntity } from '../../../product_single/domain/entities/comment_entity';
+import type { CommentEntity } from '../../../flowers/domain/entities/comment_entity';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import { ShopSingleBloc } from '../bloc/shop_single/shop_single_bloc';
 import { LoadComments, LoadMoreComments, SelectSort } from '../bloc/shop_single/shop_single_event';

@@ -12,8 +12,8 @@ import {
   MemoryKeyValueStorage,
   settingsStoragePort,
 } from '../../../../../platform/key_value_storage';
-import { ProductModel } from '../../../../common/data/models/product_model';
-import { ShopModel } from '../../../../common/data/models/shop_model';
+import { ProductModel } from '../../../../flowers/domain/models/product_model';
+import { ShopModel } from '../../../../flowers/domain/models/shop_model';
 import { PaginationList } from '../../../../common/domain/entities/pagination_list';
 import { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';

@@ -1,21 +1,16 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { FavoritesBloc } from '../../../../favorites/presentation/bloc/favorites_bloc';
-import { useBlocState, useBloc } from '../../../../../core/bloc/bloc_react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { hapticsPort } from '../../../../../platform/haptics';
-import type { FavoriteType } from '../../../../favorites/presentation/bloc/favorites_event';
-import {
-  AddToFavorite,
-  RemoveFromFavorite,
-} from '../../../../favorites/presentation/bloc/favorites_event';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { useTexts } from '../use_texts';
+import { ProductCardFavorites, type LikeKind } from './product_card_bindings';
 import './product_card.css';
 
 export interface LikeWidgetProps {
-  type?: FavoriteType;
+  type?: LikeKind;
   /** Side of the round button. */
   size: number;
   /** Transparent, without shadow. */
@@ -37,10 +32,8 @@ export function LikeWidget({
   product,
 }: LikeWidgetProps) {
   const texts = useTexts();
-  const bloc = useBloc(FavoritesBloc);
-  const { productList, changing } = useBlocState(bloc);
-  const liked = productList.some((p) => p.id === product.id);
-  const busy = changing.includes(product.id);
+  const [favorites] = useState(() => serviceLocator.get(ProductCardFavorites));
+  const { liked, busy } = favorites.useMark(product.id);
   const firstBuild = useRef(true);
   useEffect(() => {
     firstBuild.current = false;
@@ -49,12 +42,12 @@ export function LikeWidget({
 
   const tap = () => {
     // A tap while its add or removal is on its way does nothing; read now, for a burst of taps.
-    if (bloc.state.changing.includes(product.id)) return;
+    if (favorites.isChanging(product.id)) return;
     if (liked) {
-      bloc.add(new RemoveFromFavorite(product.id, type, product));
+      favorites.remove(product, type);
     } else {
       hapticsPort.get().impact('medium');
-      bloc.add(new AddToFavorite(product, product.id, type));
+      favorites.add(product, type);
     }
   };
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeHaptics, hapticsPort } from '../../../../../platform/haptics';
 import { popUpStore } from '../../../../../core/overlay/pop_up_store';
-import { emptyCartProduct } from './add_to_cart_decision';
+import { emptyCartProduct } from '../../../../cart/presentation/bloc/add_to_cart_decision';
 import {
   ADD_TAP_GUARD_MS,
   ProductAddButton,

@@ -12,7 +12,7 @@ import { BuildContextExtensions } from '../../../../../core/util/extensions/cont
 import { tr } from '../../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../../core/util/my_functions';
 import { hapticsPort } from '../../../../../platform/haptics';
-import type { CartProductEntity } from '../../../../cart/domain/entities/cart_product_entity';
+import type { CartProductEntity } from '../../../../flowers/domain/entities/cart_product_entity';
 import { CustomCircleLoader } from '../loaders/custom_circle_loader';
 import { SvgButton, SvgIcon } from '../svg_icon';
 import { useTexts } from '../use_texts';

@@ -1,6 +1,4 @@
-import { useEffect, useRef, memo } from 'react';
-import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
-import { useBlocSelector, useBloc } from '../../../../../core/bloc/bloc_react';
+import { useEffect, useRef, useState, memo } from 'react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { AppTheme, roleText, withColor } from '../../../../../core/config/app_theme';
@@ -8,7 +6,7 @@ import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { currentTexts } from '../../../../../core/util/extensions/texts';
-import { Decrease, Increase, Remove } from '../../../../cart/presentation/bloc/cart_event';
+import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { ChangeCartProductBottomSheet } from '../bottom_sheets/change_cart_product_bottom_sheet';
@@ -18,7 +16,7 @@ import type { FocusNode } from '../fields/text_editing_controller';
 import { CustomImageView } from '../images/custom_image_view';
 import { SvgIcon } from '../svg_icon';
 import { useTexts } from '../use_texts';
-import { cartViewOf, decideAdd, inCartSuffix, ratingText } from './add_to_cart_decision';
+import { inCartSuffix, ProductCardCart, ratingText } from './product_card_bindings';
 import { LikeWidget } from './like_widget';
 import { ProductAddButton } from './product_add_button';
 import { ProductText } from './product_text';
@@ -109,8 +107,8 @@ export const ProductCard = memo(function ProductCard({
   shopName = '',
   focusNode,
 }: ProductCardProps) {
-  const cartBloc = useBloc(CartBloc);
-  const cart = useBlocSelector(cartBloc, (state) => cartViewOf(state, product.id));
+  const [cartPort] = useState(() => serviceLocator.get(ProductCardCart));
+  const cart = cartPort.useView(product.id);
   const texts = useTexts();
   const mounted = useRef(true);
   useEffect(() => {
@@ -135,7 +133,7 @@ export const ProductCard = memo(function ProductCard({
   };
 
   const addToCart = async () => {
-    const decision = decideAdd(cartBloc.state.cart, product, shopId, shopName, currentTexts());
+    const decision = cartPort.decideAdd(product, shopId, shopName, currentTexts());
     if (decision.kind === 'openProduct') {
       onCardTap();
       return;
@@ -147,7 +145,7 @@ export const ProductCard = memo(function ProductCard({
           cartShopName={decision.cartShopName}
           productId={product.id}
           isCustom={product.isCustom}
-          addToCart={(id, onSuccess) => cartBloc.add(new Increase(id, onSuccess))}
+          addToCart={(id, onSuccess) => cartPort.increase(id, onSuccess)}
           openDesigner={openDesigner}
         />,
         { backgroundColor: AppColors.grayColor.gray100 },
@@ -162,7 +160,7 @@ export const ProductCard = memo(function ProductCard({
       if (result === undefined) return;
     }
     if (product.isCustom) openDesigner(product.id);
-    else cartBloc.add(new Increase(product.id, navigate));
+    else cartPort.increase(product.id, navigate);
   };
 
   const shop = shopName !== '' ? shopName : product.shop.name;
@@ -224,13 +222,13 @@ export const ProductCard = memo(function ProductCard({
             onIncrease={() => {
               if (product.isCustom) openDesigner(product.id);
               else if (product.isVariation) onCardTap();
-              else cartBloc.add(new Increase(product.id));
+              else cartPort.increase(product.id);
             }}
             onDecrease={() => {
               if (product.isCustom) appRouter.pushNamed(RouteNames.innerCartScreen);
-              else cartBloc.add(new Decrease(product.id));
+              else cartPort.decrease(product.id);
             }}
-            onRemove={() => cartBloc.add(new Remove(product.id))}
+            onRemove={() => cartPort.remove(product.id)}
           />
         </div>
       </div>

@@ -4,7 +4,7 @@ import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { toRemoteImg, tr } from '../../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../../core/util/my_functions';
 import { CustomImageView } from '../images/custom_image_view';
-import { ratingText } from '../product_card/add_to_cart_decision';
+import { ratingText } from '../product_card/product_card_bindings';
 import { SvgIcon } from '../svg_icon';
 import { useTexts } from '../use_texts';
 import { shopStatusLine } from './shop_status';

@@ -6,15 +6,12 @@ import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { useScrollTarget } from '../../../../common/presentation/widgets/showcase/use_scroll_target';
 import { hapticsPort } from '../../../../../platform/haptics';
-import { FilterControllerBloc } from '../../../../common/presentation/bloc/filter_controller_bloc';
-import { ClearFiltersController } from '../../../../common/presentation/bloc/filter_controller_event';
-import { SearchBloc } from '../../../../common/presentation/bloc/search_bloc';
-import { ClearFilters } from '../../../../common/presentation/bloc/search_event';
+import { FilterControllerBloc } from '../../../../catalog/presentation/bloc/filter/filter_controller_bloc';
+import { ClearFiltersController } from '../../../../catalog/presentation/bloc/filter/filter_controller_event';
+import { SearchBloc } from '../../../../catalog/presentation/bloc/search/search_bloc';
+import { ClearFilters } from '../../../../catalog/presentation/bloc/search/search_event';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
-import {
-  ShowcaseSections,
-  useOnceIdle,
-} from '../../../../common/presentation/widgets/showcase/section_view';
+import { ShowcaseSections, useOnceIdle } from '../showcase/section_view';
 import { ShowcaseShops } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { GetOrderStatus, GetReviewStatusEvent } from '../../bloc/home/home_event';
@@ -23,8 +20,8 @@ import { FetchMoreShopsList, LoadDynamics, LoadShopsList } from '../../bloc/vimo
 import { VimoratShimmerWidget } from '../../load_widgets/vimora_shimmer_widget';
 import { CategoriesHeader } from '../categories_header';
 import { CrossFade } from '../../../../common/presentation/widgets/cross_fade';
-import { HomeFilterWidget } from '../../../../common/presentation/widgets/showcase/home_filter_widget';
-import { VAppBar } from '../../../../common/presentation/widgets/showcase/v_app_bar';
+import { HomeFilterWidget } from '../showcase/home_filter_widget';
+import { VAppBar } from '../showcase/v_app_bar';
 import '../home_widgets.css';
 import '../../../../common/presentation/widgets/showcase/showcase.css';
 

@@ -5,7 +5,7 @@ import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { useLocalServer } from '../../../../../test/local_server';
 import { FakeConnectivity, connectivityPort } from '../../../../../platform/connectivity';
-import { ContactInfoEntity } from '../../../../checkout/domain/entities/contact_info_entity';
+import { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
 import { SlotMoment } from '../../../../checkout/domain/entities/slot_moment';
 import { setupCheckoutDependencies } from '../../../../checkout/setup_checkout_dependencies';
 import { setupProfileDependencies } from '../../../../profile/setup_profile_dependencies';

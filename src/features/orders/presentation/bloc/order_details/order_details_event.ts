@@ -1,4 +1,4 @@
-import type { ContactInfoEntity } from '../../../../checkout/domain/entities/contact_info_entity';
+import type { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
 import type { SlotMoment } from '../../../../checkout/domain/entities/slot_moment';
 
 export abstract class OrderDetailsEvent {}

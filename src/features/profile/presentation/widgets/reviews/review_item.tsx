@@ -4,7 +4,7 @@ import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/ap
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { CustomRatingBar } from '../../../../common/presentation/widgets/custom_rating_bar';
 import { CustomImageView } from '../../../../common/presentation/widgets/images/custom_image_view';
-import { orderTimeText } from '../../../../common/presentation/widgets/review/order_time_text';
+import { orderTimeText } from '../review/order_time_text';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import type { UserReviewEntity } from '../../../domain/entities/user_review_entity';
 import './reviews.css';

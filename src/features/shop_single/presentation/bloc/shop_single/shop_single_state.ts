@@ -3,7 +3,7 @@ import { NEWEST_FIRST } from '../../../../common/presentation/widgets/comment_so
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data, type Props } from '../../../../../core/util/value';
 import { ShopEntity } from '../../../../flowers/domain/entities/shop_entity';
-import type { CommentEntity } from '../../../../product_single/domain/entities/comment_entity';
+import type { CommentEntity } from '../../../../flowers/domain/entities/comment_entity';
 
 /** Why the last shop load failed, kept until the next load. */
 export enum ShopLoadFailure {

@@ -1,0 +1,51 @@
+import { TextLimits } from '../../../../../core/config/text_limits';
+import { TextFieldWithLabel } from '../../../../common/presentation/widgets/fields/text_field_with_label';
+import type { TextEditingController } from '../../../../common/presentation/widgets/fields/text_editing_controller';
+import { useTexts } from '../../../../common/presentation/widgets/use_texts';
+import './address_widgets.css';
+
+export interface LocationDetailControllers {
+  readonly porch: TextEditingController;
+  readonly floor: TextEditingController;
+  readonly flat: TextEditingController;
+  readonly comment: TextEditingController;
+}
+
+/** The courier's details of an address: porch, floor and flat in a row, the comment below. */
+export function LocationDetailWidget({ porch, floor, flat, comment }: LocationDetailControllers) {
+  const texts = useTexts();
+  return (
+    <div className="location-details" data-testid="location-details">
+      <div className="location-details__row">
+        <TextFieldWithLabel
+          label={texts.entrance}
+          controller={porch}
+          maxLines={1}
+          testId="detail-porch"
+        />
+        <TextFieldWithLabel
+          label={texts.floor}
+          controller={floor}
+          keyboardType="number"
+          maxLines={1}
+          testId="detail-floor"
+        />
+        <TextFieldWithLabel
+          label={texts.department}
+          controller={flat}
+          keyboardType="number"
+          maxLines={1}
+          testId="detail-flat"
+        />
+      </div>
+      <TextFieldWithLabel
+        label={texts.commentForDeliveryman}
+        controller={comment}
+        keyboardType="multiline"
+        height={null}
+        maxLength={TextLimits.comment}
+        testId="detail-comment"
+      />
+    </div>
+  );
+}
