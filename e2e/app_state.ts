@@ -101,3 +101,12 @@ export async function startAt(page: Page, path: string): Promise<void> {
   // A page drawn at once beneath the page's splash is out of reach until the splash lifts.
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 }
+
+/**
+ * Opens the cart tab and waits until the shell has it as the current tab, so that the cart strip's
+ * button leads on to the checkout rather than to the cart tab.
+ */
+export async function openCartTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+}

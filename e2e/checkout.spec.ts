@@ -1,5 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { markStartedBefore, openOnce, quietHome, startApp, storeSignIn } from './app_state';
+import {
+  markStartedBefore,
+  openCartTab,
+  openOnce,
+  quietHome,
+  startApp,
+  storeSignIn,
+} from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   expect,
@@ -53,7 +60,7 @@ async function openCheckout(page: Page): Promise<void> {
   await setServerNow();
   await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
   await startApp(page, { userId: CUSTOMER });
-  await page.getByTestId('tab-3').click();
+  await openCartTab(page);
   await page.getByTestId('cart-strip-button').click();
   await expect(checkout(page)).toBeVisible();
 }
@@ -313,7 +320,7 @@ test('a failed cart read shows the retry card and a disabled button; retry bring
   await setServerNow();
   await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
   await startApp(page, { userId: CUSTOMER });
-  await page.getByTestId('tab-3').click();
+  await openCartTab(page);
   await expect(page.getByTestId('cart-strip-button')).toBeVisible();
   await setOverride({ path: 'carts', method: 'GET', status: 500, body: { message: 'Xatolik' } });
   await page.getByTestId('cart-strip-button').click();

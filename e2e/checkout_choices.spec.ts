@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { markStartedBefore, openOnce, quietHome, startApp, storeSignIn } from './app_state';
+import {
+  markStartedBefore,
+  openCartTab,
+  openOnce,
+  quietHome,
+  startApp,
+  storeSignIn,
+} from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   expect,
@@ -37,7 +44,7 @@ const card = (page: Page, kind: 'express' | 'delivery' | 'pickup') =>
 async function openCheckout(page: Page, userId = 'user-1'): Promise<void> {
   await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
   await startApp(page, { userId });
-  await page.getByTestId('tab-3').click();
+  await openCartTab(page);
   await page.getByTestId('cart-strip-button').click();
   await expect(checkout(page)).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openOnce, quietHome, startApp, startAt } from './app_state';
+import { openCartTab, openOnce, quietHome, startApp, startAt } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import {
   expect,
@@ -47,7 +47,7 @@ async function openCheckout(page: Page): Promise<void> {
     body: JSON.stringify({ at: '2026-03-10T05:20:00Z' }),
   });
   await start(page);
-  await page.getByTestId('tab-3').click();
+  await openCartTab(page);
   await page.getByTestId('cart-strip-button').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }

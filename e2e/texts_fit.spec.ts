@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { startApp, startAt } from './app_state';
+import { openCartTab, startApp, startAt } from './app_state';
 import {
   animationsSettled,
   expectNoCutTexts,
@@ -54,7 +54,7 @@ for (const language of ['uz', 'ru'] as const) {
 
     test('the checkout shows the receiver phone and the time cards whole', async ({ page }) => {
       await startApp(page, { userId: 'user-1' });
-      await page.getByTestId('tab-3').click();
+      await openCartTab(page);
       await page.getByTestId('cart-strip-button').click();
       const section = page.getByTestId('checkout-receiver-section');
       await expect(section.getByTestId('receiver-value')).toHaveText('+998 90 123 45 67');
