@@ -56,7 +56,6 @@ test.describe('with the service worker', () => {
     await expect(page.getByTestId('tab-0')).toContainText('Gullar');
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     expect((await recordedRequests()).length).toBe(before);
-    // The banner keeps the shell's own colours (white on red), which this check leaves out.
     await expectNoSeriousA11yViolations(page, { include: '[data-testid="flowers-screen"]' });
     await expectNoHorizontalOverflow(page);
 

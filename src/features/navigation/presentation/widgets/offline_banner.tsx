@@ -12,7 +12,10 @@ export function OfflineBanner({ offline }: { offline: boolean }) {
       data-offline={offline}
       aria-hidden={!offline}
       style={{
-        background: cssColor(offline ? AppColors.redColor.value : AppColors.greenColor.value),
+        // The darker red keeps white text readable (contrast above 4.5:1).
+        background: cssColor(
+          offline ? AppColors.redColor.shade('700') : AppColors.greenColor.value,
+        ),
       }}
     >
       <span style={textStyleCss(withColor(AppTheme.theme.textTheme.titleMedium, AppColors.white))}>
