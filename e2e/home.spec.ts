@@ -453,11 +453,40 @@ async function pullToRefresh(page: Page): Promise<void> {
   const box = await page.getByTestId('vimora-body').boundingBox();
   if (!box) throw new Error('the home list has no box');
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 120);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 420, { steps: 30 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  // A pull that a busy page did not take as one (the refresher never started) is pulled again.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.evaluate(() => {
+      const refresher = document.querySelector('[data-testid="home-refresher"]');
+      const seen = { refreshing: false };
+      Object.assign(window, { homeRefresh: seen });
+      if (!refresher) return;
+      new MutationObserver(() => {
+        if (refresher.classList.contains('refresher-refreshing')) seen.refreshing = true;
+      }).observe(refresher, { attributes: true, attributeFilter: ['class'] });
+    });
+    await page.mouse.move(x, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 420, { steps: 30 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    const started = await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              (window as unknown as { homeRefresh: { refreshing: boolean } }).homeRefresh
+                .refreshing,
+          ),
+        { timeout: 3_000 },
+      )
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (started) return;
+  }
+  throw new Error('the home list did not start a refresh');
 }
 
 test('a refresh while offline keeps the sections; the retry runs once the connection returns', async ({
