@@ -138,11 +138,14 @@ for (const width of [360, 390, 430]) {
     const home = visiblePage(page);
     const strips = home.locator('.swipeable-list__items, .home-strip');
     await expect(strips.first()).toBeVisible();
-    const rights = await strips.evaluateAll((elements) =>
-      elements.map((e) => Math.round(e.getBoundingClientRect().right)),
-    );
-    expect(rights.length).toBeGreaterThan(2);
-    expect(new Set(rights)).toEqual(new Set([width]));
+    // Sections below the first screenful are drawn once the page is idle: the edges are read
+    // until every strip is laid out.
+    const rights = () =>
+      strips.evaluateAll((elements) =>
+        elements.map((e) => Math.round(e.getBoundingClientRect().right)),
+      );
+    await expect.poll(async () => (await rights()).length).toBeGreaterThan(2);
+    await expect.poll(async () => [...new Set(await rights())]).toEqual([width]);
 
     // Lines the layout gives one line stay on it, shortened with an ellipsis.
     const wrapped = await home.locator('.one-line').evaluateAll((elements) =>
