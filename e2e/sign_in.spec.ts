@@ -319,8 +319,9 @@ test('after 120 s a new code may be asked for, or the number changed', async ({ 
   await page.clock.install();
   await openSignIn(page);
   await numberInput(page).pressSequentially('901234567');
-  // From here the page's time moves only when the test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // From here the page's time moves only when the test moves it (a second ahead, so that a busy
+  // machine's delay before the pause does not put it in the past).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('auth-continue').click();
   const timer = page.getByTestId('resend-timer');
   await expect(timer).toHaveText(
@@ -338,7 +339,7 @@ test('after 120 s a new code may be asked for, or the number changed', async ({ 
   // axe waits on timers of its own.
   await page.clock.resume();
   await checkScreen(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
   expect(await authRequests('sign-in-user-with-otp')).toHaveLength(1);
   await page.getByTestId('otp-send-code').click();
