@@ -104,6 +104,45 @@ test('the market shows its region row, every kind of section and its shops, ten 
   await expectNoSeriousA11yViolations(page);
 });
 
+test('a failed category or grid load offers a retry in its place, and the retry fills it', async ({
+  page,
+}) => {
+  // The market's categories (the home asks for its own) fail once with a server error.
+  let failed = false;
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/categories/parent-categories') &&
+      url.searchParams.get('type') === 'MARKET',
+    (route) => {
+      if (failed) return route.fallback();
+      failed = true;
+      return route.fulfill({ status: 500, json: { message: 'boom' } });
+    },
+  );
+  const market = await openMarket(page);
+  const retry = market.getByTestId('market-categories-retry-button');
+  await expect(retry).toBeVisible();
+  await expect(market.getByTestId('categories-shimmer')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await retry.click();
+  await expect(market.getByTestId('category-cat-gifts')).toBeVisible();
+  const asked = (await getsOf('categories/parent-categories')).filter(
+    (r) => r.query['type'] === 'MARKET',
+  );
+  // The failed answer never reached the server; the retry did, once.
+  expect(asked).toHaveLength(1);
+
+  // A category's grid that fails keeps no placeholder title above its retry card.
+  await setOverride({ path: 'products', method: 'GET', status: 500, body: { message: 'boom' } });
+  await market.getByTestId('category-cat-gifts').click();
+  const filter = market.getByTestId('market-filter');
+  await expect(filter.getByTestId('retry-card-button')).toBeVisible();
+  await expect(filter.getByTestId('filter-title-load')).toHaveCount(0);
+  await filter.getByTestId('retry-card-button').click();
+  await expect(market.getByTestId('market-filter-title')).toBeVisible();
+  await expect(filter.getByTestId('product-grid')).toBeVisible();
+});
+
 test('a category shows its sub-categories and a grid paging by 20; un-picking returns to the sections without reloading them', async ({
   page,
 }) => {

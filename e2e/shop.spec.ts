@@ -268,8 +268,9 @@ test('a link opens the page at a cold start; an unknown id shows not found; a 50
   await page.goto('/shop/shop-yulduz');
   const retry = page.getByTestId('shop-retry-button');
   await expect(retry).toBeVisible();
-  // The goods wait for the shop: no placeholder stands under the retry card.
+  // The goods wait for the shop, and the title's placeholder gives way to the card.
   await expect(shopPage(page).getByTestId('shop-goods')).toHaveCount(0);
+  await expect(shopPage(page).getByTestId('shop-title-shimmer')).toHaveCount(0);
   await checkScreen(page);
   await retry.click();
   await expect(shopPage(page).getByTestId('shop-name')).toHaveText('Yulduz Gullari');

@@ -1,14 +1,16 @@
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { SubmissionStatus } from '../../../../core/config/enums';
+import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import { deepEqual } from '../../../../core/util/value';
 import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
 import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
 import {
+  LoadCategories,
   SelectCategoryEntity,
   SelectSubCategoryEntity,
 } from '../../../catalog/presentation/bloc/search/search_event';
+import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { CategoriesShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/categories_shimmer_widget';
 import { openCatalogSearch } from '../../../catalog/presentation/bloc/catalog/open_catalog_search';
@@ -30,6 +32,16 @@ export function MarketCategoryWidget() {
     subCategoryList,
     selectedSubCategories,
   } = useBlocState(searchBloc);
+  if (loadCategoryStatus === SubmissionStatus.failure) {
+    return (
+      <div className="home-section categories-header" data-testid="market-categories">
+        <RetryCard
+          onRetry={() => searchBloc.add(new LoadCategories(false, MarketType.market))}
+          testId="market-categories-retry"
+        />
+      </div>
+    );
+  }
   if (loadCategoryStatus !== SubmissionStatus.success) return <CategoriesShimmerWidget />;
   return (
     <>

@@ -281,13 +281,12 @@ function Body({ shopId }: { shopId: string }) {
             <div className="shop-page__fade-slow">
               <ShopTitleBar shop={shopEntity} onOpenComments={openComments} />
             </div>
+          ) : failure === 'none' ? (
+            <div data-testid="shop-title-shimmer">
+              <ShimmerWidget height={164} width="100%" radius={32} />
+            </div>
           ) : (
-            <>
-              <div data-testid="shop-title-shimmer">
-                <ShimmerWidget height={164} width="100%" radius={32} />
-              </div>
-              <LoadFailureView bloc={bloc} shopId={shopId} />
-            </>
+            <LoadFailureView bloc={bloc} shopId={shopId} />
           )}
         </div>
         {isCategoryActive && (

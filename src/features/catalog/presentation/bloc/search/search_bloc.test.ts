@@ -309,8 +309,11 @@ describe('LoadMoreAllProducts', () => {
 describe('categories', () => {
   it('LoadCategories leaves the express category out when asked; its retry repeats the flag', async () => {
     server.override({ path: 'categories/parent-categories', status: 503 });
+    deviceOffline();
+    const { states } = recordStates(bloc);
     await run(new LoadCategories(true, MarketType.vimora));
-    expect(bloc.state.loadCategoryStatus).toBe(SubmissionStatus.initial);
+    // Offline the strip keeps its placeholder until the retry runs.
+    expect(states.map((s) => s.loadCategoryStatus)).toEqual([SubmissionStatus.inProgress]);
     expect(retryKeys()).toEqual(['categorySearch']);
 
     runRetries();
@@ -327,6 +330,24 @@ describe('categories', () => {
 
     await run(new LoadCategories(false, MarketType.vimora));
     expect(bloc.state.categoryList.map((c) => c.id)).toContain(expressCategoryId);
+  });
+
+  it.each([
+    ['a server error', 500],
+    ['a time-out while online', 503],
+  ])('after %s the strip shows the failure until it is loaded again', async (_name, status) => {
+    server.override({ path: 'categories/parent-categories', status, body: { message: 'Bad' } });
+    const { states } = recordStates(bloc);
+    await run(new LoadCategories(false, MarketType.market));
+    expect(states.map((s) => s.loadCategoryStatus)).toEqual([
+      SubmissionStatus.inProgress,
+      SubmissionStatus.failure,
+      SubmissionStatus.failure,
+    ]);
+    expect(states.map((s) => s.message !== '')).toEqual([false, true, false]);
+
+    await run(new LoadCategories(false, MarketType.market));
+    expect(bloc.state.loadCategoryStatus).toBe(SubmissionStatus.success);
   });
 
   it('LoadCategoriesByShop and LoadSubCategories send the shop and the category', async () => {

@@ -244,7 +244,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       () => this.add(new LoadCategories(event.withoutExpress, event.marketType)),
       this,
     );
-    this.reportCategoryFailure(emit, result.left);
+    await this.reportCategoryFailure(emit, result.left);
   }
 
   private async loadCategoriesByShop(
@@ -271,7 +271,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       () => this.add(new LoadCategoriesByShop(event.shopId)),
       this,
     );
-    this.reportCategoryFailure(emit, result.left);
+    await this.reportCategoryFailure(emit, result.left);
   }
 
   private async loadSubCategories(
@@ -328,13 +328,18 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     }
   }
 
-  private reportCategoryFailure(emit: Emitter<SearchState>, failure: Failure): void {
+  /**
+   * Offline the strip's placeholder stays until the queued retry runs; otherwise the failure stays,
+   * so the strip can offer a retry instead of a placeholder that never fills.
+   */
+  private async reportCategoryFailure(emit: Emitter<SearchState>, failure: Failure): Promise<void> {
+    if (!(await endsAsFailure(failure))) return;
     signalFailure(
       emit,
       () => this.state,
       failure.message,
       { loadCategoryStatus: SubmissionStatus.failure },
-      { loadCategoryStatus: SubmissionStatus.initial },
+      { loadCategoryStatus: SubmissionStatus.failure },
     );
   }
 }

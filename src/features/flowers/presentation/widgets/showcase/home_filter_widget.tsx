@@ -111,7 +111,8 @@ export function HomeFilterWidget({
             testId={`${testId}-title`}
           />
         ) : (
-          <FilterTitleLoad />
+          // A failed load leaves the retry card alone, with no placeholder title above it.
+          status !== SubmissionStatus.failure && <FilterTitleLoad />
         )}
         <FilterBar
           onSelectFilter={(filter) => searchBloc.add(new SelectFilter(filter))}
