@@ -215,6 +215,22 @@ test('a region found late and a change of language reload the server data', asyn
     .toBe('ru');
 });
 
+test('a failed region lookup leaves the default region named in the bar, and the bar opens the regions', async ({
+  page,
+}) => {
+  await setOverride({
+    path: 'regions/find-region-by-ip',
+    status: 500,
+    body: { message: 'boom' },
+  });
+  await openHome(page);
+  const region = page.getByTestId('home-region');
+  await expect(region).toContainText('Toshkent');
+  expect(await requestsOf('regions/find-region-by-ip')).toHaveLength(1);
+  await region.click();
+  await expect(page.getByTestId('regions-sheet')).toBeVisible();
+});
+
 test('the language sheet shows on the first start only', async ({ page }) => {
   await openHome(page, { firstStart: true });
   await expect(page.getByTestId('language-sheet')).toBeVisible();

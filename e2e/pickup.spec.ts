@@ -56,6 +56,23 @@ async function pageTo(page: Page, screen: Locator, count: number): Promise<void>
 
 test.describe.configure({ timeout: 60_000 });
 
+test("the map's code that fails under its address is fetched anew: the map and the shop list still load", async ({
+  page,
+}) => {
+  // Its first address keeps failing (a browser keeps a failed import's outcome for it).
+  let failed = 0;
+  await page.route(/\/assets\/leaflet_runtime-[\w-]+\.js(\?.*)?$/, (route) => {
+    if (new URL(route.request().url()).searchParams.has('retry')) return route.fallback();
+    failed += 1;
+    return route.fulfill({ status: 503, body: 'busy' });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openPickup(page);
+  expect(failed).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
 test('the map opens with the own point and clusters; the sheet pages on to 45 shops and stops; a cluster tap zooms in', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type * as Leaflet from 'leaflet';
 import { cssColor } from '../../../core/config/app_colors';
+import { loadChunk } from '../../../core/routing/load_chunk';
 import {
   uniquePlacemarks,
   type CameraPosition,
@@ -228,12 +229,18 @@ class LeafletMapController implements MapViewController {
   setMapObjects(objects: readonly MapObject[]): void {
     const drawing = ++this.drawing;
     if (objects.some((o) => o.kind === 'cluster') && !this.L.MarkerClusterGroup) {
-      this.clustering ??= import('./leaflet_cluster_runtime').then(({ loadClustering }) =>
-        loadClustering(this.L),
+      this.clustering ??= loadChunk(() => import('./leaflet_cluster_runtime')).then(
+        ({ loadClustering }) => loadClustering(this.L),
       );
-      void this.clustering.then(() => {
-        if (drawing === this.drawing) this.draw(objects);
-      });
+      this.clustering.then(
+        () => {
+          if (drawing === this.drawing) this.draw(objects);
+        },
+        // The next drawing fetches the plugin again.
+        () => {
+          this.clustering = null;
+        },
+      );
       return;
     }
     this.draw(objects);
@@ -283,75 +290,83 @@ export function MapView({
   const latest = useRef({ objects, onCreated, onCameraPosition, onMapTap });
   latest.current = { objects, onCreated, onCameraPosition, onMapTap };
   const start = useRef({ bounds, initialTarget, initialZoom, tileUrl, attribution, zoomSnap });
+  // Leaflet's code that cannot be fetched even after its tries ends in the page's failure view.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (failure !== null) throw failure.error;
 
   useEffect(() => {
     let disposed = false;
     let cleanUp = () => {};
-    void import('./leaflet_runtime').then(({ default: L }) => {
-      const element = box.current;
-      if (disposed || !element) return;
-      const { bounds, initialTarget, initialZoom, tileUrl, attribution, zoomSnap } = start.current;
-      const maxBounds = L.latLngBounds(latLng(bounds.southWest), latLng(bounds.northEast));
-      const map = L.map(element, {
-        zoomControl: false,
-        attributionControl: false,
-        minZoom: bounds.minZoom,
-        maxZoom: bounds.maxZoom,
-        maxBounds,
-        maxBoundsViscosity: 1,
-        doubleClickZoom: true,
-        keyboard: false,
-        ...(zoomSnap === undefined ? {} : { zoomSnap, zoomDelta: zoomSnap }),
-      }).setView(latLng(initialTarget), initialZoom);
-      L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
-      L.tileLayer(tileUrl, {
-        minZoom: bounds.minZoom,
-        maxZoom: bounds.maxZoom,
-        maxNativeZoom: TILE_TOP_ZOOM,
-        attribution,
-      }).addTo(map);
+    void loadChunk(() => import('./leaflet_runtime'))
+      .then(({ default: L }) => {
+        const element = box.current;
+        if (disposed || !element) return;
+        const { bounds, initialTarget, initialZoom, tileUrl, attribution, zoomSnap } =
+          start.current;
+        const maxBounds = L.latLngBounds(latLng(bounds.southWest), latLng(bounds.northEast));
+        const map = L.map(element, {
+          zoomControl: false,
+          attributionControl: false,
+          minZoom: bounds.minZoom,
+          maxZoom: bounds.maxZoom,
+          maxBounds,
+          maxBoundsViscosity: 1,
+          doubleClickZoom: true,
+          keyboard: false,
+          ...(zoomSnap === undefined ? {} : { zoomSnap, zoomDelta: zoomSnap }),
+        }).setView(latLng(initialTarget), initialZoom);
+        L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
+        L.tileLayer(tileUrl, {
+          minZoom: bounds.minZoom,
+          maxZoom: bounds.maxZoom,
+          maxNativeZoom: TILE_TOP_ZOOM,
+          attribution,
+        }).addTo(map);
 
-      const reporter = new CameraReporter();
-      const report = (kind: 'dragstart' | 'zoomstart' | 'move' | 'moveend') => () => {
-        const centre = map.getCenter();
-        const camera = reporter.signal(
-          kind,
-          { latitude: centre.lat, longitude: centre.lng },
-          map.getZoom(),
+        const reporter = new CameraReporter();
+        const report = (kind: 'dragstart' | 'zoomstart' | 'move' | 'moveend') => () => {
+          const centre = map.getCenter();
+          const camera = reporter.signal(
+            kind,
+            { latitude: centre.lat, longitude: centre.lng },
+            map.getZoom(),
+          );
+          if (camera) latest.current.onCameraPosition?.(camera);
+        };
+        map.on('dragstart', report('dragstart'));
+        map.on('zoomstart', report('zoomstart'));
+        map.on('move', report('move'));
+        map.on('moveend', report('moveend'));
+        map.on('click', (event: Leaflet.LeafletMouseEvent) =>
+          latest.current.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
         );
-        if (camera) latest.current.onCameraPosition?.(camera);
-      };
-      map.on('dragstart', report('dragstart'));
-      map.on('zoomstart', report('zoomstart'));
-      map.on('move', report('move'));
-      map.on('moveend', report('moveend'));
-      map.on('click', (event: Leaflet.LeafletMouseEvent) =>
-        latest.current.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
-      );
 
-      const created = new LeafletMapController(L, map, reporter);
-      controller.current = created;
-      watcher.current = new MapObjectsWatcher();
-      if (watcher.current.replaced(latest.current.objects)) {
-        created.setMapObjects(latest.current.objects);
-      }
+        const created = new LeafletMapController(L, map, reporter);
+        controller.current = created;
+        watcher.current = new MapObjectsWatcher();
+        if (watcher.current.replaced(latest.current.objects)) {
+          created.setMapObjects(latest.current.objects);
+        }
 
-      // The map measures its box again whenever the box or the page around it changes size.
-      const resize = () => map.invalidateSize();
-      const observer = new ResizeObserver(resize);
-      observer.observe(element);
-      const page = element.closest('.ion-page');
-      page?.addEventListener('ionViewDidEnter', resize);
-      window.addEventListener('resize', resize);
-      cleanUp = () => {
-        observer.disconnect();
-        page?.removeEventListener('ionViewDidEnter', resize);
-        window.removeEventListener('resize', resize);
-        created.dispose();
-        map.remove();
-      };
-      latest.current.onCreated(created);
-    });
+        // The map measures its box again whenever the box or the page around it changes size.
+        const resize = () => map.invalidateSize();
+        const observer = new ResizeObserver(resize);
+        observer.observe(element);
+        const page = element.closest('.ion-page');
+        page?.addEventListener('ionViewDidEnter', resize);
+        window.addEventListener('resize', resize);
+        cleanUp = () => {
+          observer.disconnect();
+          page?.removeEventListener('ionViewDidEnter', resize);
+          window.removeEventListener('resize', resize);
+          created.dispose();
+          map.remove();
+        };
+        latest.current.onCreated(created);
+      })
+      .catch((error: unknown) => {
+        if (!disposed) setFailure({ error });
+      });
     return () => {
       disposed = true;
       controller.current = null;

@@ -194,8 +194,9 @@ describe('first start', () => {
       [SubmissionStatus.failure, 'Region not found'],
       [SubmissionStatus.initial, ''],
     ]);
-    expect(bloc.state.findRegionStatus).toBe(SubmissionStatus.initial);
+    // The default region is current, and the app bars name it instead of a placeholder.
     expect(bloc.state.currentRegion.id).toBe(TASHKENT);
+    expect(bloc.state.findRegionStatus).toBe(SubmissionStatus.success);
     expect(bloc.state.regionList).toHaveLength(4);
     expect(AppConstants.optionModel).toEqual(new OptionModel(41.309988, 69.241474, TASHKENT, ''));
     expect(SharedPreferenceManager.getString(SettingsKeys.savedLocation)).toBe('');

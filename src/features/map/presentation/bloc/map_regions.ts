@@ -123,6 +123,8 @@ export class MapRegions {
           currentRegion: current,
           currentRegionTemp: current,
           ...(chosen ? { currentPoint: chosen.point() } : {}),
+          // A failed lookup by IP leaves the default region current: the app bars name it.
+          ...(current.id !== '' ? { findRegionStatus: SubmissionStatus.success } : {}),
           loadRegionStatus: SubmissionStatus.success,
         }),
       );
@@ -173,6 +175,12 @@ export class MapRegions {
     }
     setOption(point, region.id, '');
     storeRegionId(region.id);
-    emit(this.host.state.copyWith({ currentRegion: region, currentPoint: point }));
+    emit(
+      this.host.state.copyWith({
+        currentRegion: region,
+        currentPoint: point,
+        findRegionStatus: SubmissionStatus.success,
+      }),
+    );
   }
 }
