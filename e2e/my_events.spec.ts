@@ -111,8 +111,9 @@ async function takeDate(page: Page, year: number, check = false): Promise<Date> 
   );
   await page.getByTestId('event-date-ready').click();
   await expect(wheel).toHaveCount(0);
-  const now = new Date();
-  return new Date(year, now.getMonth(), now.getDate());
+  // Today as the app sees it, in the page's zone (not the test runner's).
+  const [month, date] = await page.evaluate(() => [new Date().getMonth(), new Date().getDate()]);
+  return new Date(year, month, date);
 }
 
 const dayText = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;

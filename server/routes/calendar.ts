@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
 import { anyText, closed, idParams, noBody, noQuery, text, textUpTo } from '../schemas';
 import { TextLimits } from '../../src/core/config/text_limits';
+import { customersWallClock } from '../customer_zone';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -40,11 +41,12 @@ function events(ctx: ServerContext): StoredEvent[] {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The fixtures, dated from the server's own day: one falls on today's day and month. */
-function seedEvents(now: Date): StoredEvent[] {
-  const today = `${now.getFullYear() - 30}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 20);
-  const laterDay = `${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}`;
+/** The fixtures, dated from the customers' day: one falls on today's day and month. */
+function seedEvents(now: Date = customersWallClock()): StoredEvent[] {
+  const [year, month, day] = [now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()];
+  const today = `${year - 30}-${pad(month + 1)}-${pad(day)}`;
+  const later = new Date(Date.UTC(year, month, day + 20));
+  const laterDay = `${later.getUTCFullYear()}-${pad(later.getUTCMonth() + 1)}-${pad(later.getUTCDate())}`;
   return [
     {
       _id: 'event-today',
@@ -112,9 +114,9 @@ function fromBody(body: Json): Json {
 /** The customer's personal events. */
 const register: RouteRegistrar = (app, ctx) => {
   ctx.onReset(() => {
-    ctx.db.calendarEvents = seedEvents(new Date());
+    ctx.db.calendarEvents = seedEvents();
   });
-  ctx.db.calendarEvents = seedEvents(new Date());
+  ctx.db.calendarEvents = seedEvents();
 
   app.get('/calendar', { schema: { querystring: noQuery } }, async (request) => {
     const { userId } = ctx.requireUser(request);

@@ -17,6 +17,7 @@ import { HttpError, page, type RouteRegistrar } from '../context';
 import { takesGetBody } from '../get_body';
 import { anyText, closed, idParams, noQuery, paging, showcase, text, texts } from '../schemas';
 import { recordSearch } from '../search_history';
+import { customersWallClock } from '../customer_zone';
 
 /** Every query a product list may carry: the list record's keys, section queries and filters. */
 const productQuery = closed({
@@ -119,13 +120,16 @@ function filterProducts(list: Json[], query: ProductQuery, shopList: Json[]): Js
   }
 }
 
-/** Whether a "HH:mm-HH:mm" range of a weekday holds the time (a closing before the opening ends next day). */
+/**
+ * Whether a "HH:mm-HH:mm" range of a weekday holds the time (a closing before the opening ends next
+ * day); `now` is the customers' wall clock, read through the UTC getters.
+ */
 function isOpenAt(schedule: string[], now: Date): boolean {
-  const entry = schedule[(now.getDay() + 6) % 7];
+  const entry = schedule[(now.getUTCDay() + 6) % 7];
   if (!entry) return false;
   const [open = '', close = ''] = entry.split('-');
   const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
-  const at = now.getHours() * 60 + now.getMinutes();
+  const at = now.getUTCHours() * 60 + now.getUTCMinutes();
   const from = minutes(open);
   const to = minutes(close);
   return to > from ? at >= from && at < to : at >= from || at < to;
@@ -143,7 +147,7 @@ function filterShops(list: Json[], query: ShopQuery, productList: Json[]): Json[
       (query.dbId === undefined || query.dbId.includes(s._id)) &&
       (query.searchText === undefined || contains(s.name, query.searchText)) &&
       (query.isInbizMerchant !== true || s.isInbizMerchant) &&
-      (query.isOpen !== true || (!s.isClosed && isOpenAt(s.schedule, new Date()))) &&
+      (query.isOpen !== true || (!s.isClosed && isOpenAt(s.schedule, customersWallClock()))) &&
       (query.isPremium !== true || s.isPremium),
   );
 }

@@ -3,6 +3,7 @@ import { takesGetBody } from '../get_body';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
 import { closed, limitUpTo, noQuery, offset, text } from '../schemas';
 import { TextLimits } from '../../src/core/config/text_limits';
+import { CUSTOMER_ZONE_OFFSET_MS, customersWallClock } from '../customer_zone';
 
 interface StoredChat {
   _id: string;
@@ -104,16 +105,13 @@ function attachSocket(ctx: ServerContext, io: SocketServer): void {
 
 const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 
-/** The customers' zone, Asia/Tashkent: UTC+5 all year. */
-const CUSTOMER_ZONE_OFFSET_MS = 5 * 3_600_000;
-
 /**
  * Fixture messages written in local time without a zone belong to a thread dated relative to
  * today: each such chat's days move so that its newest one is today (times stay). Local times are
  * the customers' wall clock, whatever the zone of the machine the server runs on.
  */
 function dateThreadsToToday(ctx: ServerContext): void {
-  const today = new Date(Date.now() + CUSTOMER_ZONE_OFFSET_MS);
+  const today = customersWallClock();
   const midnight = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d);
   const todayMidnight = midnight(
     today.getUTCFullYear(),
