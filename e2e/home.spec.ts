@@ -33,6 +33,8 @@ async function openHome(page: Page, options: HomeOptions = {}): Promise<void> {
     await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
   }
   await page.goto(options.path ?? '/flowers');
+  // A later start's page takes no keys or focus until the start's splash lifts.
+  if (!options.firstStart) await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 }
 
 const requestsOf = async (path: string): Promise<RecordedRequest[]> =>

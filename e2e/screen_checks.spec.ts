@@ -35,6 +35,8 @@ async function openHome(page: Page, options: OpenOptions = {}): Promise<void> {
   await setOverride({ path: 'app-version-for-user', body: { version: '3.2.1' }, count: 50 });
   await page.goto('/flowers');
   if (!options.firstStart) {
+    // The page drawn beneath the start's splash takes no keys or focus until the splash lifts.
+    await expect(page.getByTestId('boot-splash')).toHaveCount(0);
     await expect(visiblePage(page).getByTestId('home-region')).toBeVisible();
     await expect(visiblePage(page).locator('[data-testid^="product-card-"]').first()).toBeVisible();
   }
