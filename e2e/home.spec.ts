@@ -423,8 +423,7 @@ test('a story whose picture fails, or does not come, shows the placeholder and m
     path: 'stories',
     body: { stories: [story('slow', 'stories/slow.jpg'), story('broken', 'stories/broken.jpg')] },
   });
-  await openHome(page, { stories: true });
-  // Registered after the home's own route, so these answer first.
+  // In place before the start, so the story's first picture request meets them.
   await page.route(
     (url) => url.pathname === '/api/files' && url.searchParams.get('key') === 'stories/slow.jpg',
     () => undefined,
@@ -433,6 +432,7 @@ test('a story whose picture fails, or does not come, shows the placeholder and m
     (url) => url.pathname === '/api/files' && url.searchParams.get('key') === 'stories/broken.jpg',
     (route) => route.fulfill({ status: 404, body: '' }),
   );
+  await openHome(page, { stories: true });
   const viewer = page.getByTestId('story-page');
   await expect(viewer.getByTestId('story-slow')).toBeVisible({ timeout: 10_000 });
   await expect(viewer.getByTestId('story-slow')).toHaveAttribute('data-picture', 'loading');
