@@ -245,9 +245,10 @@ export function reactToProfile(state: ProfileState, scope: RootScope): void {
  */
 export function followSessionElsewhere(change: SessionChange, scope: RootScope): void {
   if (change !== 'signedIn') {
+    // A forced sign-out leaves the status at success, so a second one reaches no profile listener.
+    const unseen = scope.profileBloc.state.logoutStatus === SubmissionStatus.success;
     scope.profileBloc.add(new Logout({ force: true, callback: () => {} }));
-    // A forced sign-out may leave the status as it was, so the profile listener may not see it.
-    clearCustomer(scope, { reloadFavorites: change === 'signedOut' });
+    if (unseen) clearCustomer(scope, { reloadFavorites: change === 'signedOut' });
   }
   if (change !== 'signedOut') loadCustomer(scope);
 }
