@@ -13,6 +13,7 @@ const LAUNCH_KEY = '/__push-launch';
 const SHELL = /* shell */ null;
 const SHELL_CACHE = SHELL && `shell-${SHELL.version}`;
 const FILES_CACHE = SHELL && `files-${SHELL.version}`;
+// The page deletes it, and the launch cache, at a sign-out: both may hold a customer's data.
 const PICTURES_CACHE = 'storage-pictures';
 const MAX_PICTURES = 400;
 const KEPT_CACHES = [LAUNCH_CACHE, SHELL_CACHE, FILES_CACHE, PICTURES_CACHE];

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './core/
 import { appRouter } from './core/routing/app_router';
 import { AppRouterView } from './core/routing/app_router_view';
 import { appWasPaused } from './core/routing/app_was_paused';
+import { SessionStore } from './core/services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from './core/services/shared_preference_manager';
 import { appLocale } from './core/util/extensions/context_extensions';
 import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
@@ -37,10 +38,14 @@ export function BlocScope({
   );
 }
 
-/** Signs the user in or out app-wide as the profile loads or is signed out of. */
+/**
+ * Signs the user in or out app-wide as the profile loads or is signed out of, here or in another
+ * page of the app.
+ */
 function ProfileListener({ children }: { children: ReactNode }) {
   const scope = useRootScope();
   useBlocListener(scope.profileBloc, scope.reactToProfile, scope.profileListenWhen);
+  useEffect(() => SessionStore.followOtherPages(scope.followSessionElsewhere), [scope]);
   return children;
 }
 

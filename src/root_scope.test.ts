@@ -12,9 +12,15 @@ import { SessionStore } from './core/services/session_store';
 import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
 import { HomeBloc } from './features/flowers/presentation/bloc/home/home_bloc';
 import { MapBloc } from './features/map/presentation/bloc/map_bloc';
-import { ProfileBloc, ProfileState } from './features/profile/presentation/bloc/profile_bloc';
+import {
+  GetUserInfo,
+  Logout,
+  ProfileBloc,
+  ProfileState,
+} from './features/profile/presentation/bloc/profile_bloc';
 import { chatSocketsPort, FakeChatSockets } from './platform/chat_socket';
-import { profileListenWhen, reactToProfile, RootScope } from './root_scope';
+import { customerCachesPort, FakeCustomerCaches } from './platform/customer_caches';
+import { followSessionElsewhere, profileListenWhen, reactToProfile, RootScope } from './root_scope';
 import { useLocalServer } from './test/local_server';
 
 const server = useLocalServer();
@@ -26,12 +32,15 @@ const signedOut = new ProfileState(UserEntity.empty).copyWith({
 });
 
 let sockets: FakeChatSockets;
+let caches: FakeCustomerCaches;
 /** The start has drawn at once: the chat loads at its first call. */
 const started = () => Promise.resolve();
 
 beforeEach(async () => {
   sockets = new FakeChatSockets();
   chatSocketsPort.set(sockets);
+  caches = new FakeCustomerCaches();
+  customerCachesPort.set(caches);
   await setupServiceLocator();
 });
 
@@ -119,10 +128,13 @@ describe('the profile listener', () => {
     serviceLocator.get(FavoritesBloc);
     await vi.waitFor(() => expect(server.requests('favorites', 'GET')).toHaveLength(2));
 
+    expect(caches.clears).toBe(0);
+
     reactToProfile(signedOut, scope);
     await scope.authBloc.settled();
     expect(scope.authBloc.state.isAuthedUser).toBe(false);
     expect(scope.homeBloc.state.orderStatus).toEqual([]);
+    expect(caches.clears).toBe(1);
     await vi.waitFor(() => expect(server.requests('favorites', 'GET')).toHaveLength(4));
   });
 
@@ -169,4 +181,68 @@ describe('the profile listener', () => {
     await vi.waitFor(() => expect(scope.has(ChatBloc)).toBe(true));
     expect(scope.has(HomeBloc)).toBe(false);
   });
+});
+
+describe('a sign-in or sign-out in another page', () => {
+  const customerLoads = [
+    ['auth/get-user-information', 'GET'],
+    ['carts', 'GET'],
+    ['favorites', 'GET'],
+    ['orders/status-bar', 'GET'],
+  ] as const;
+  const signedInLoads = () =>
+    customerLoads.map(
+      ([path, method]) =>
+        server.requests(path, method).filter((r) => r.headers.authorization?.startsWith('Bearer '))
+          .length,
+    );
+
+  it('a sign-in there loads the customer here, signed in', async () => {
+    server.signIn('user-1');
+    const scope = new RootScope(started);
+
+    followSessionElsewhere('signedIn', scope);
+
+    await vi.waitFor(() => expect(signedInLoads().every((n) => n > 0)).toBe(true), {
+      timeout: 10_000,
+    });
+    await vi.waitFor(() => expect(scope.profileBloc.state.userEntity.id).toBe('user-1'));
+    expect(scope.authBloc.state.isAuthedUser).toBe(true);
+    expect(caches.clears).toBe(0);
+  });
+
+  it.each([
+    ['a sign-out', 'signedOut', 0],
+    ['another customer', 'switched', 1],
+  ] as const)(
+    'after %s there, what was here is cleared, even when a forced sign-out came before',
+    async (_what, change, loads) => {
+      const scope = new RootScope(started);
+      // An earlier forced sign-out leaves its status at success.
+      scope.profileBloc.add(new Logout({ force: true, callback: () => {} }));
+      server.signIn('user-1');
+      scope.profileBloc.add(new GetUserInfo());
+      reactToProfile(loaded, scope);
+      await vi.waitFor(() => expect(scope.profileBloc.state.userEntity.id).toBe('user-1'));
+      const before = server.requests('auth/get-user-information').length;
+
+      SessionStore.end();
+      if (change === 'switched') server.signIn('user-2');
+      followSessionElsewhere(change, scope);
+
+      await scope.profileBloc.settled();
+      await scope.authBloc.settled();
+      expect(caches.clears).toBe(1);
+      expect(scope.homeBloc.state.orderStatus).toEqual([]);
+      await vi.waitFor(() =>
+        expect(server.requests('auth/get-user-information').length - before).toBe(loads),
+      );
+      if (change === 'signedOut') {
+        expect(scope.profileBloc.state.userEntity).toEqual(UserEntity.empty);
+        expect(scope.authBloc.state.isAuthedUser).toBe(false);
+      } else {
+        await vi.waitFor(() => expect(scope.profileBloc.state.userEntity.id).toBe('user-2'));
+      }
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { loadChunk } from './core/routing/load_chunk';
 import { laterFeatures } from './core/service_locator/setup_feature_dependencies';
 import { serviceLocator } from './core/service_locator/service_locator';
 import { RetryService } from './core/services/retry_service';
+import type { SessionChange } from './core/services/session_store';
 import { lazyUseCase } from './core/usecases/lazy_use_case';
 import { afterFirstFrame } from './core/util/first_frame';
 import { CheckPhoneUseCase } from './features/auth/domain/usecases/check_phone_use_case';
@@ -35,8 +36,13 @@ import { MapBloc } from './features/map/presentation/bloc/map_bloc';
 import { ClearSavedLocations } from './features/map/presentation/bloc/map_event';
 import { GetOrderStatusUseCase } from './features/orders/domain/usecases/get_order_status_use_case';
 import { GetReviewStatus } from './features/profile/domain/usecases/get_review_status';
-import { ProfileBloc, type ProfileState } from './features/profile/presentation/bloc/profile_bloc';
+import {
+  Logout,
+  ProfileBloc,
+  type ProfileState,
+} from './features/profile/presentation/bloc/profile_bloc';
 import { cloudMessagingPort } from './platform/cloud_messaging';
+import { customerCachesPort } from './platform/customer_caches';
 import { oneTimeCodePort } from './platform/one_time_code';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,6 +60,9 @@ export class RootScope {
   /** The profile listener's filter and reaction, for the root view. */
   readonly profileListenWhen = profileListenWhen;
   readonly reactToProfile = (state: ProfileState): void => reactToProfile(state, this);
+  /** The reaction to another page's sign-in or sign-out, for the root view. */
+  readonly followSessionElsewhere = (change: SessionChange): void =>
+    followSessionElsewhere(change, this);
 
   private readonly made = new Map<abstract new (...args: never[]) => AnyBloc, AnyBloc>();
   private chatLoad: Promise<ChatBloc> | undefined;
@@ -212,8 +221,8 @@ export const profileListenWhen = (previous: ProfileState, current: ProfileState)
 /**
  * What the root view does on a new profile state: a loaded profile signs the user in and connects
  * the chat; a failed load signs out; a sign-out or account removal that cleared the user also
- * clears the order-status strip and the saved addresses, reloads the favourites for the device and
- * resets the chat. Each step is harmless when repeated.
+ * clears the order-status strip and the saved addresses, reloads the favourites for the device,
+ * resets the chat and forgets the customer's kept pictures. Each step is harmless when repeated.
  */
 export function reactToProfile(state: ProfileState, scope: RootScope): void {
   if (state.getUserEntityStatus === SubmissionStatus.success) {
@@ -226,17 +235,59 @@ export function reactToProfile(state: ProfileState, scope: RootScope): void {
   const signedOut =
     state.logoutStatus === SubmissionStatus.success ||
     state.deleteAccountStatus === SubmissionStatus.success;
-  if (signedOut && state.userEntity.id === '') {
-    scope.authBloc.add(new UnAuthUser());
-    scope.homeBloc.add(new ClearOrderStatus());
-    scope.mapBloc.add(new ClearSavedLocations());
-    reloadFavorites();
-    scope.withChat((chat, { SignOutChat }) => chat.add(new SignOutChat()));
+  if (signedOut && state.userEntity.id === '') clearCustomer(scope, { reloadFavorites: true });
+}
+
+/**
+ * What the root view does when another page of the app signed in or out (its tokens are held
+ * already): a sign-out there signs out here too, locally; a sign-in there loads the customer here
+ * as a sign-in would; a change of customer does both.
+ */
+export function followSessionElsewhere(change: SessionChange, scope: RootScope): void {
+  if (change !== 'signedIn') {
+    // A forced sign-out leaves the status at success, so a second one reaches no profile listener.
+    const unseen = scope.profileBloc.state.logoutStatus === SubmissionStatus.success;
+    scope.profileBloc.add(new Logout({ force: true, callback: () => {} }));
+    if (unseen) clearCustomer(scope, { reloadFavorites: change === 'signedOut' });
   }
+  if (change !== 'signedOut') loadCustomer(scope);
+}
+
+/** Forgets what belonged to the customer who signed out; each step is harmless when repeated. */
+function clearCustomer(scope: RootScope, { reloadFavorites }: { reloadFavorites: boolean }): void {
+  scope.authBloc.add(new UnAuthUser());
+  scope.homeBloc.add(new ClearOrderStatus());
+  scope.mapBloc.add(new ClearSavedLocations());
+  if (reloadFavorites) reloadDeviceFavorites();
+  scope.withChat((chat, { SignOutChat }) => chat.add(new SignOutChat()));
+  customerCachesPort
+    .get()
+    .clear()
+    .catch((error: unknown) => console.warn('The kept pictures could not be deleted:', error));
+}
+
+/** Loads everything of the customer who signed in on another page, as their sign-in does. */
+function loadCustomer(scope: RootScope): void {
+  void Promise.all([
+    loadChunk(() => import('./features/auth/presentation/pages/auth/after_sign_in')),
+    loadChunk(() => import('./features/cart/presentation/bloc/cart_bloc')),
+    loadChunk(() => import('./features/favorites/presentation/bloc/favorites_bloc')),
+  ]).then(
+    ([{ loadSignedInCustomer }, { CartBloc }, { FavoritesBloc }]) =>
+      loadSignedInCustomer({
+        auth: scope.authBloc,
+        profile: scope.profileBloc,
+        home: scope.homeBloc,
+        map: scope.mapBloc,
+        cart: serviceLocator.get(CartBloc),
+        favorites: serviceLocator.get(FavoritesBloc),
+      }),
+    (error: unknown) => console.warn('The customer could not be loaded:', error),
+  );
 }
 
 /** Reloads the favourites for the device; their controller's code is the start pages'. */
-function reloadFavorites(): void {
+function reloadDeviceFavorites(): void {
   void Promise.all([
     loadChunk(() => import('./features/favorites/presentation/bloc/favorites_bloc')),
     loadChunk(() => import('./features/favorites/presentation/bloc/favorites_event')),

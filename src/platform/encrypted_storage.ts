@@ -62,6 +62,10 @@ export class EncryptedStorage implements KeyValueStorage {
   remove(name: string): Promise<void> {
     return this.inner.remove(name);
   }
+
+  watch(listener: () => void): () => void {
+    return this.inner.watch?.(listener) ?? (() => {});
+  }
 }
 
 /** A fresh non-extractable AES-GCM key. */

@@ -5,6 +5,11 @@ export interface KeyValueStorage {
   readAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `listener` whenever another page of the app changes the store (this page's own writes
+   * are not reported); gives the unsubscribe. Absent where no other page shares the store.
+   */
+  watch?(listener: () => void): () => void;
 }
 
 /** In-memory store for tests; `values` is what a real store would hold on disk. */
@@ -29,6 +34,18 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return Promise.resolve();
+  }
+
+  private readonly watchers = new Set<() => void>();
+
+  watch(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** Tells the watchers that another page changed the store, as a browser would. */
+  announceChange(): void {
+    for (const listener of this.watchers) listener();
   }
 }
 

@@ -123,12 +123,14 @@ export class CustomInterceptor {
 
   /**
    * POSTs the refresh token through a bare client. Success stores the new token; another answer
-   * deletes both tokens and reports the lost session; a transport error rejects as it is.
+   * deletes both tokens and reports the lost session, unless another page of the app stored other
+   * tokens meanwhile: those are held instead, and the request goes again with them. A transport
+   * error rejects as it is.
    */
   private static async runRefresh(baseUrl: string): Promise<void> {
-    const refreshToken = SessionStore.refreshToken;
+    const tried = SessionStore.tokens;
     const response = await createHttpClient().post<unknown>(`${baseUrl}auth/refresh-token`, {
-      refreshToken,
+      refreshToken: tried.refreshToken,
     });
     if (response.status >= 200 && response.status <= 299) {
       const token = (response.data as { token?: unknown } | null)?.token;
@@ -136,6 +138,14 @@ export class CustomInterceptor {
         throw new ParsingException('The token refresh answer holds no token');
       }
       SessionStore.renew(token);
+      return;
+    }
+    await SessionStore.reload();
+    const stored = SessionStore.tokens;
+    if (
+      stored.authorization !== tried.authorization ||
+      stored.refreshToken !== tried.refreshToken
+    ) {
       return;
     }
     SessionStore.end();

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { OptionModel } from '../config/option_model';
 import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { signOutLostSession } from '../../features/profile/setup_profile_dependencies';
@@ -8,7 +8,9 @@ import { useLocalServer } from '../../test/local_server';
 import { AppConstants } from '../config/app_constants';
 import { ParsingException } from '../error/exceptions';
 import { serviceLocator } from '../service_locator/service_locator';
+import { SessionStore, type SessionChange } from '../services/session_store';
 import { SettingsKeys, SharedPreferenceManager } from '../services/shared_preference_manager';
+import { credentialStoragePort } from '../../platform/key_value_storage';
 import { CustomInterceptor } from './custom_interceptor';
 import { DioSettings } from './dio_settings';
 import type { HttpClient } from './http_client';
@@ -214,6 +216,71 @@ describe('token refresh', () => {
     expect(logout.callback()).toBeUndefined();
     expect(sent(REFRESH)).toHaveLength(1);
     expect(sent().map((r) => r.headers.authorization)).toEqual([expect.any(String), undefined]);
+  });
+
+  describe('when another page of the app stored other tokens while the refresh was on its way', () => {
+    const USER = 'auth/get-user-information';
+    let follower: Mock<(change: SessionChange) => void>;
+    let stopFollowing: () => void;
+
+    beforeEach(() => {
+      follower = vi.fn();
+      stopFollowing = SessionStore.followOtherPages(follower);
+    });
+
+    afterEach(() => stopFollowing());
+
+    /** That page signed this session out on the server, then stored what `signIn` gives. */
+    async function otherPage(signIn: () => Record<string, string>): Promise<void> {
+      await SharedPreferenceManager.flush();
+      const { ctx } = server.server;
+      ctx.sessions = ctx.sessions.filter((s) => s.userId !== 'user-1');
+      const credentials = credentialStoragePort.get();
+      await credentials.remove(SettingsKeys.token);
+      await credentials.remove(SettingsKeys.refreshToken);
+      for (const [key, value] of Object.entries(signIn())) await credentials.set(key, value);
+    }
+
+    it('holds the tokens of another customer and re-sends once with them', async () => {
+      server.signIn('user-1');
+      let other = { token: '', refreshToken: '' };
+      await otherPage(() => {
+        other = { ...server.server.ctx.signIn('user-2') };
+        return { token: `Bearer ${other.token}`, refreshToken: other.refreshToken };
+      });
+
+      const response = await dio().get<{ _id: string }>(USER);
+
+      expect(response.status).toBe(200);
+      expect(response.data._id).toBe('user-2');
+      expect(sent(USER).map((r) => r.headers.authorization)).toEqual([
+        expect.not.stringContaining(other.token),
+        `Bearer ${other.token}`,
+      ]);
+      expect(sent(REFRESH)).toHaveLength(1);
+      await SharedPreferenceManager.flush();
+      expect(await credentialStoragePort.get().readAll()).toEqual({
+        token: `Bearer ${other.token}`,
+        refreshToken: other.refreshToken,
+      });
+      expect(follower.mock.calls).toEqual([['switched']]);
+      expect(profile.add).not.toHaveBeenCalled();
+    });
+
+    it('signs out here too after a sign-out there, and re-sends once without "Authorization"', async () => {
+      server.signIn('user-1');
+      await otherPage(() => ({}));
+
+      const response = await dio().get(USER);
+
+      expect(response.status).toBe(401);
+      expect(sent(USER).map((r) => r.headers.authorization)).toEqual([
+        expect.any(String),
+        undefined,
+      ]);
+      expect(token()).toBe('');
+      expect(follower.mock.calls).toEqual([['signedOut']]);
+    });
   });
 
   it('deletes the token and passes the answer on when no refresh token is stored', async () => {

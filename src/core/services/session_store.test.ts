@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EncryptedStorage, generateStorageKey } from '../../platform/encrypted_storage';
 import {
   credentialStoragePort,
@@ -76,5 +76,74 @@ describe('SessionStore', () => {
     await SharedPreferenceManager.flush();
     await restart();
     expect(session()).toEqual(expected);
+  });
+});
+
+describe('another page of the app', () => {
+  /** Another page: the same sealed store under the same key. */
+  const otherPage = () => new EncryptedStorage(() => key, sealed);
+
+  const signIn = async (page: EncryptedStorage, access: string, refresh: string) => {
+    await page.set('token', `Bearer ${access}`);
+    await page.set('refreshToken', refresh);
+  };
+  const signOut = async (page: EncryptedStorage) => {
+    await page.remove('token');
+    await page.remove('refreshToken');
+  };
+
+  it.each([
+    ['signs in', false, (page: EncryptedStorage) => signIn(page, 'a2', 'r2'), 'signedIn'],
+    ['signs out', true, signOut, 'signedOut'],
+    [
+      'signs out and in as another customer',
+      true,
+      async (page: EncryptedStorage) => {
+        await signOut(page);
+        await signIn(page, 'a2', 'r2');
+      },
+      'switched',
+    ],
+    [
+      'renews the access token',
+      true,
+      (page: EncryptedStorage) => page.set('token', 'Bearer a2'),
+      null,
+    ],
+  ] as const)(
+    '%s: its tokens are held here at once, and a change of customer is told',
+    async (_what, signedInHere, change, told) => {
+      if (signedInHere) SessionStore.start('a1', 'r1');
+      await SharedPreferenceManager.flush();
+      const follower = vi.fn();
+      const stop = SessionStore.followOtherPages(follower);
+
+      await change(otherPage());
+      const stored = await otherPage().readAll();
+      sealed.announceChange();
+
+      await vi.waitFor(() =>
+        expect(SessionStore.tokens).toEqual({
+          authorization: stored['token'] ?? '',
+          refreshToken: stored['refreshToken'] ?? '',
+        }),
+      );
+      await SessionStore.reload();
+      expect(follower.mock.calls).toEqual(told ? [[told]] : []);
+      stop();
+    },
+  );
+
+  it('is no longer followed once unsubscribed', async () => {
+    SessionStore.start('a1', 'r1');
+    await SharedPreferenceManager.flush();
+    const follower = vi.fn();
+    SessionStore.followOtherPages(follower)();
+
+    await signOut(otherPage());
+    sealed.announceChange();
+    await SessionStore.reload();
+
+    expect(follower).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,32 @@ import { SettingsKeys, SharedPreferenceManager } from './shared_preference_manag
 
 const BEARER = 'Bearer ';
 
+/** The two tokens of a session as held at one moment. */
+export interface SessionTokens {
+  readonly authorization: string;
+  readonly refreshToken: string;
+}
+
+/**
+ * How the customer changed when another page of the app stored other tokens; a renewed access
+ * token (same refresh token) is no change of customer.
+ */
+export type SessionChange = 'signedIn' | 'signedOut' | 'switched';
+
+function changeOf(before: SessionTokens, after: SessionTokens): SessionChange | null {
+  if (before.refreshToken === after.refreshToken) return null;
+  if (before.refreshToken === '') return 'signedIn';
+  return after.refreshToken === '' ? 'signedOut' : 'switched';
+}
+
 /**
  * The customer's session: the access and refresh tokens. The only reader and writer of the two
  * keys; the settings store keeps them in protected storage.
  */
 export class SessionStore {
+  private static changed: (change: SessionChange) => void = () => {};
+  private static reloading: Promise<unknown> = Promise.resolve();
+
   /** The "Authorization" value of the session ("Bearer …"), or "" when signed out. */
   static get authorization(): string {
     return SharedPreferenceManager.getString(SettingsKeys.token);
@@ -14,6 +35,10 @@ export class SessionStore {
 
   static get refreshToken(): string {
     return SharedPreferenceManager.getString(SettingsKeys.refreshToken);
+  }
+
+  static get tokens(): SessionTokens {
+    return { authorization: SessionStore.authorization, refreshToken: SessionStore.refreshToken };
   }
 
   /** Whether a customer is signed in: an access token is held. */
@@ -41,5 +66,38 @@ export class SessionStore {
   static end(): void {
     SharedPreferenceManager.deleteString(SettingsKeys.token);
     SharedPreferenceManager.deleteString(SettingsKeys.refreshToken);
+  }
+
+  /**
+   * Follows the sign-ins and sign-outs other pages of the app store, as they happen: their tokens
+   * are held here too, and `listener` is told when the customer changed. Gives the unsubscribe.
+   */
+  static followOtherPages(listener: (change: SessionChange) => void): () => void {
+    SessionStore.changed = listener;
+    const stop = SharedPreferenceManager.watchCredentials(() => {
+      SessionStore.reload().catch((error: unknown) =>
+        console.warn('The stored session could not be read:', error),
+      );
+    });
+    return () => {
+      stop();
+      if (SessionStore.changed === listener) SessionStore.changed = () => {};
+    };
+  }
+
+  /**
+   * Reads the stored tokens again and holds them; a change of customer (another page signed in or
+   * out meanwhile) is told to the follower. Reloads run one after another.
+   */
+  static reload(): Promise<SessionChange | null> {
+    const run = SessionStore.reloading.then(async () => {
+      const before = SessionStore.tokens;
+      await SharedPreferenceManager.reloadCredentials();
+      const change = changeOf(before, SessionStore.tokens);
+      if (change) SessionStore.changed(change);
+      return change;
+    });
+    SessionStore.reloading = run.catch(() => undefined);
+    return run;
   }
 }

@@ -102,10 +102,42 @@ export class SharedPreferenceManager {
     const manager = SharedPreferenceManager.instance;
     if (!manager) return;
     manager.values.delete(key);
+    if (CREDENTIAL_KEYS.has(key)) SharedPreferenceManager.credentialWrites += 1;
     const storage = CREDENTIAL_KEYS.has(key)
       ? credentialStoragePort.get()
       : settingsStoragePort.get();
     SharedPreferenceManager.persist(() => storage.remove(key));
+  }
+
+  /** Counts this page's changes of the credentials, so that a reload never undoes a newer one. */
+  private static credentialWrites = 0;
+
+  /**
+   * Reads the stored credentials again into the in-memory copy: another page of the app may have
+   * changed them. This page's own writes reach the storage first.
+   */
+  static async reloadCredentials(): Promise<void> {
+    for (;;) {
+      const manager = SharedPreferenceManager.instance;
+      if (!manager) return;
+      await SharedPreferenceManager.flush();
+      const writes = SharedPreferenceManager.credentialWrites;
+      const stored = await credentialStoragePort.get().readAll();
+      // A change made here while reading is newer than what was read: read again.
+      if (writes !== SharedPreferenceManager.credentialWrites) continue;
+      if (manager !== SharedPreferenceManager.instance) return;
+      for (const key of CREDENTIAL_KEYS) {
+        const value = stored[key];
+        if (value === undefined) manager.values.delete(key);
+        else manager.values.set(key, { kind: 'string', value });
+      }
+      return;
+    }
+  }
+
+  /** Calls `listener` whenever another page of the app changes the stored credentials. */
+  static watchCredentials(listener: () => void): () => void {
+    return credentialStoragePort.get().watch?.(listener) ?? (() => {});
   }
 
   /** Forgets the opened store; for tests only. */
@@ -119,6 +151,7 @@ export class SharedPreferenceManager {
     const manager = SharedPreferenceManager.instance;
     if (!manager) return;
     manager.values.set(key, value);
+    if (CREDENTIAL_KEYS.has(key)) SharedPreferenceManager.credentialWrites += 1;
     SharedPreferenceManager.persist(() =>
       CREDENTIAL_KEYS.has(key)
         ? credentialStoragePort.get().set(key, String(value.value))

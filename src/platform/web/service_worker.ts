@@ -4,10 +4,12 @@ export type PushChannelMessage =
   | { readonly type: 'opened'; readonly message: unknown }
   | { readonly type: 'local-tap'; readonly payload: string | null };
 
-/** The channel name and launch cache that public/push_sw.js uses too. */
+/** The channel name and cache names that public/push_sw.js uses too. */
 export const PUSH_CHANNEL = 'push-messages';
 export const LAUNCH_CACHE = 'push-launch';
 export const LAUNCH_KEY = '/__push-launch';
+/** The worker's cache of the file storage's pictures. */
+export const PICTURES_CACHE = 'storage-pictures';
 
 let registered: Promise<ServiceWorkerRegistration | null> | undefined;
 let channel: BroadcastChannel | null | undefined;

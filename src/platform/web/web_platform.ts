@@ -67,6 +67,17 @@ class LocalStorageArea implements KeyValueStorage {
     localStorage.removeItem(this.prefix + key);
     return Promise.resolve();
   }
+
+  /** The browser reports another tab's change of local storage at once, by a storage event. */
+  watch(listener: () => void): () => void {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage) return;
+      // A cleared store names no key.
+      if (event.key === null || event.key.startsWith(this.prefix)) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
 }
 
 function idbRequest<T>(request: IDBRequest<T>): Promise<T> {

@@ -41,7 +41,17 @@ export function afterSignIn(
   targets: AfterSignInTargets,
   page: { readonly routeKey: string; readonly goHome: boolean },
 ): void {
-  const { auth, profile, home, cart, map, favorites, router } = targets;
+  const { auth, profile, router } = targets;
+  loadSignedInCustomer(targets);
+  auth.add(new SendInBizCode(() => profile.add(new GetUserInfo())));
+  if (router.current?.key !== page.routeKey) return;
+  router.pop();
+  if (page.goHome) router.goNamed(RouteNames.flowers);
+}
+
+/** Everything that belongs to a customer who has just signed in is loaded again. */
+export function loadSignedInCustomer(targets: Omit<AfterSignInTargets, 'router'>): void {
+  const { auth, profile, home, cart, map, favorites } = targets;
   auth.add(new AuthUser());
   profile.add(new GetUserInfo());
   home.add(new GetOrderStatus());
@@ -49,8 +59,4 @@ export function afterSignIn(
   map.add(new LoadSavedLocations());
   favorites.add(new LoadProductList());
   favorites.add(new LoadShopList());
-  auth.add(new SendInBizCode(() => profile.add(new GetUserInfo())));
-  if (router.current?.key !== page.routeKey) return;
-  router.pop();
-  if (page.goHome) router.goNamed(RouteNames.flowers);
 }
