@@ -10,8 +10,14 @@ const appPort = Number(process.env.APP_PORT ?? 4173);
 // side by side.
 // By default half the machine's cores, between 2 and 6: each worker is a browser, a server and a
 // preview, and a machine busy with other work still leaves every test its time.
-const defaultWorkers = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
+const machineWorkers = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
+// A run that names its test files (`npx playwright test e2e/cart.spec.ts`) builds one app per
+// named file at most, instead of one per worker of the machine.
+const namedFiles = process.argv.filter((arg) => /\.spec\.ts(:\d+)*$/.test(arg)).length;
+const defaultWorkers = namedFiles > 0 ? Math.min(namedFiles, machineWorkers) : machineWorkers;
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? defaultWorkers));
+// The test workers read this config again, without the runner's arguments.
+process.env.E2E_WORKERS = String(workers);
 // Runs on other ports (in parallel, from the same tree) keep their build and results apart.
 const runDir = `test-results/e2e-${appPort}`;
 

@@ -8,6 +8,7 @@ import {
   serverUrl,
   setOverride,
   test,
+  visiblePage,
   waitForRequest,
   type RecordedRequest,
 } from './fixtures';
@@ -207,8 +208,8 @@ test('a text print: the wheels change the preview, save checks the field, the or
   await screen.getByTestId('print-text-save').click();
   await expect(screen.getByTestId('saved-text')).toContainText('Salom dunyo');
 
-  await order(page).click();
-  await order(page).click({ force: true });
+  // Two taps in a row, the second one before the answer.
+  await order(page).dblclick();
   const post = await waitForRequest(cartPost);
   expect(post.body).toMatchObject({
     productId: 'p-design-tee-white-s',
@@ -217,6 +218,28 @@ test('a text print: the wheels change the preview, save checks the field, the or
     ],
   });
   await expect(page).toHaveURL(/\/innerCartScreen$/);
+  expect(await recordedRequests('carts', 'POST')).toHaveLength(1);
+});
+
+test('a slow order adds one line: taps while it is sent and after its answer send nothing more', async ({
+  page,
+}) => {
+  const screen = await openDesigner(page, 'p-design-tee-white-s');
+  await saveText(screen, 'Salom');
+  await setOverride({ path: 'carts', method: 'POST', delayMs: 3000 });
+  await order(page).click();
+  await waitForRequest(cartPost);
+  await expect(order(page)).toHaveAttribute('aria-busy', 'true');
+  await order(page).click();
+  await expect(page).toHaveURL(/\/innerCartScreen$/);
+  // A tap that reaches the designer while the cart opens over it.
+  await order(page).dispatchEvent('click');
+  await expect(visiblePage(page).and(page.getByTestId('inner-cart-screen'))).toBeVisible();
+  await page.goBack();
+  await expect(screen.getByTestId('saved-text')).toBeVisible();
+  await order(page).click();
+  await expect(order(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(page).not.toHaveURL(/\/innerCartScreen$/);
   expect(await recordedRequests('carts', 'POST')).toHaveLength(1);
 });
 

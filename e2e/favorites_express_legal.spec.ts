@@ -17,9 +17,10 @@ const EXPRESS = '65f2dd7153073beb2b0a5f3f';
 const getsOf = async (path: string): Promise<RecordedRequest[]> =>
   (await recordedRequests(path, 'GET')).filter((r) => r.method === 'GET');
 
-/** Scrolls the scroller around `inside` until `done` holds. */
-async function scrollUntil(page: Page, inside: Locator, done: () => Promise<boolean>) {
-  for (let i = 0; i < 40 && !(await done()); i++) {
+/** Scrolls the scroller around `inside` until `done` holds, checking again after each scroll. */
+async function scrollUntil(inside: Locator, done: () => Promise<boolean>) {
+  await expect(async () => {
+    if (await done()) return;
     await inside.evaluate((element) => {
       let node: HTMLElement | null = element as HTMLElement;
       while (
@@ -37,8 +38,8 @@ async function scrollUntil(page: Page, inside: Locator, done: () => Promise<bool
       ) as HTMLElement | null;
       (node ?? shadowScroller)?.scrollBy(0, 1200);
     });
-    await page.waitForTimeout(150);
-  }
+    expect(await done()).toBe(true);
+  }).toPass({ timeout: 30_000 });
 }
 
 const favoritesPage = (page: Page) => page.getByTestId('favorites-screen');
@@ -154,7 +155,7 @@ test.describe('express bouquets', () => {
     const express = page.getByTestId('express-screen');
     const grid = express.getByTestId('product-grid');
     await expect(grid).toHaveAttribute('data-count', '20');
-    await scrollUntil(page, grid, async () => (await grid.getAttribute('data-count')) === '22');
+    await scrollUntil(grid, async () => (await grid.getAttribute('data-count')) === '22');
     await expect(grid).toHaveAttribute('data-count', '22');
     const lists = (await getsOf('products')).filter((r) => r.query['category'] === EXPRESS);
     expect(lists.map((r) => [r.query['limit'], r.query['offset']])).toEqual([
@@ -186,11 +187,7 @@ test.describe('legal-entity shops', () => {
     const legal = page.getByTestId('legal-screen');
     const list = legal.getByTestId('legal-shop-list');
     await expect(list).toHaveAttribute('data-count', '10');
-    await scrollUntil(
-      page,
-      list,
-      async () => (await legal.getByTestId('legal-shops-end').count()) > 0,
-    );
+    await scrollUntil(list, async () => (await legal.getByTestId('legal-shops-end').count()) > 0);
     await expect(list).toHaveAttribute('data-count', '12');
     const requests = (await getsOf('shops')).filter(
       (r) => r.query['isInbizMerchant'] !== undefined,

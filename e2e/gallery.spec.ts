@@ -115,13 +115,27 @@ test.describe('bottom sheets', () => {
     const confirm = page.getByTestId('express-continue');
     const box = await confirm.boundingBox();
     if (!box) throw new Error('the sheet button has no box');
-    await confirm.click();
-    // What a tap at the same place would hit while the sheet slides away.
-    const hit = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.overlay-entry') !== null,
+    // What a tap at the same place would hit while the sheet slides away: read as soon as the sheet
+    // is marked leaving, before the task that removes it can run.
+    const leaving = await page.evaluateHandle(
+      ({ x, y }) => ({
+        hit: new Promise<boolean>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('.overlay-entry[data-closing="true"]')) return;
+            observer.disconnect();
+            resolve(document.elementFromPoint(x, y)?.closest('.overlay-entry') !== null);
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['data-closing'],
+          });
+        }),
+      }),
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
-    expect(hit).toBe(true);
+    await confirm.click();
+    expect(await leaving.evaluate((watch) => watch.hit)).toBe(true);
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await expect(page.getByTestId('sheet-outcome')).toHaveText('Increase');
   });

@@ -144,10 +144,10 @@ test('the shop list under the sections pages on, ten after ten', async ({ page }
 
   const list = page.getByTestId('home-shop-list');
   await expect(list).toHaveAttribute('data-count', '10');
-  for (let i = 0; i < 12 && (await page.getByTestId('shops-end').count()) === 0; i++) {
+  await expect(async () => {
     await scrollHome(page, 1500);
-    await page.waitForTimeout(150);
-  }
+    await expect(page.getByTestId('shops-end')).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await expect(list).toHaveAttribute('data-count', '13');
   await expect(page.getByTestId('shops-more')).toHaveCount(0);
   // Only the cards near the screen are drawn; the last one is among them.

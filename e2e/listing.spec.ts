@@ -199,11 +199,10 @@ test('paging a long list by 20 keeps the DOM to the rows on screen', async ({ pa
       ).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-  for (let i = 0; i < 20 && (await grid.getAttribute('data-count')) !== '100'; i++) {
+  await expect(async () => {
     await toBottom();
-    await page.waitForTimeout(150);
-  }
-  await expect(grid).toHaveAttribute('data-count', '100');
+    expect(await grid.getAttribute('data-count')).toBe('100');
+  }).toPass({ timeout: 45_000 });
   await expect(page.getByTestId('listing-status')).toHaveAttribute('data-has-more', 'false');
   await toBottom();
   await expect(card(page, 'bench-0100')).toBeVisible();

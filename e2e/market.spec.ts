@@ -44,12 +44,13 @@ async function scrollBy(list: Locator, by: number): Promise<void> {
   }, by);
 }
 
-/** Scrolls the list down until `done` holds. */
-async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>) {
-  for (let i = 0; i < 60 && !(await done()); i++) {
+/** Scrolls the list down until `done` holds, checking again after each scroll. */
+async function scrollUntil(list: Locator, done: () => Promise<boolean>) {
+  await expect(async () => {
+    if (await done()) return;
     await scrollBy(list, 1200);
-    await page.waitForTimeout(120);
-  }
+    expect(await done()).toBe(true);
+  }).toPass({ timeout: 45_000 });
 }
 
 async function openMarket(page: Page): Promise<Locator> {
@@ -71,26 +72,17 @@ test('the market shows its region row, every kind of section and its shops, ten 
   await expect(market.getByTestId('products-dyn-m-popular')).toBeVisible();
   const body = market.getByTestId('market-body');
   await scrollUntil(
-    page,
     body,
     async () => (await market.getByTestId('hashtag-tag-gift-ideas').count()) > 0,
   );
   await expect(market.getByTestId('hashtag-tag-gift-ideas')).toBeVisible();
-  await scrollUntil(
-    page,
-    body,
-    async () => (await market.getByTestId('section-dyn-m-near').count()) > 0,
-  );
+  await scrollUntil(body, async () => (await market.getByTestId('section-dyn-m-near').count()) > 0);
   await expect(market.getByTestId('section-dyn-m-near')).toBeAttached();
 
   expect((await marketSectionRequests())[0]?.query).toEqual({ type: 'MARKET', limit: '20' });
   const shops = market.getByTestId('market-shop-list');
   await expect(shops).toHaveAttribute('data-count', '10');
-  await scrollUntil(
-    page,
-    body,
-    async () => (await market.getByTestId('market-shops-end').count()) > 0,
-  );
+  await scrollUntil(body, async () => (await market.getByTestId('market-shops-end').count()) > 0);
   await expect(shops).toHaveAttribute('data-count', '25');
   await expect(market.getByTestId('market-shops-more')).toHaveCount(0);
   expect((await marketShopRequests()).map((r) => r.query['offset'])).toEqual([
@@ -173,7 +165,6 @@ test('a category shows its sub-categories and a grid paging by 20; un-picking re
   const grid = market.getByTestId('product-grid');
   await expect(grid).toHaveAttribute('data-count', '20');
   await scrollUntil(
-    page,
     market.getByTestId('market-body'),
     async () => (await grid.getAttribute('data-count')) === '30',
   );

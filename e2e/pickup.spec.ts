@@ -86,16 +86,15 @@ test('the map opens with the own point and clusters; the sheet pages on to 45 sh
 
   // The sheet grows to its top before its list scrolls, then pages on.
   await pageTo(page, screen, 45);
-  await page.waitForTimeout(500);
-  expect((await queries('shops/pickup-map')).map((q) => q.offset)).toEqual([undefined, '20', '40']);
-  await expect(screen.getByTestId('pickup-list-sheet').getByRole('slider')).toHaveAttribute(
-    'aria-valuenow',
-    '95',
-  );
+  await expect
+    .poll(async () => (await queries('shops/pickup-map')).map((q) => q.offset))
+    .toEqual([undefined, '20', '40']);
+  const handle = screen.getByTestId('pickup-list-sheet').getByRole('slider');
+  await expect(handle).toHaveAttribute('aria-valuenow', '95');
 
   // The sheet down again, and a cluster tap moves the camera in without a zoom to its bounds.
-  await screen.getByTestId('pickup-list-sheet').getByRole('slider').press('Home');
-  await page.waitForTimeout(600);
+  await handle.press('Home');
+  await expect(handle).toHaveAttribute('aria-valuenow', '25');
   const before = zoom();
   await screen.locator('.map-cluster img').first().click();
   await expect.poll(zoom).toBeGreaterThanOrEqual(before + 2);

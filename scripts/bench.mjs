@@ -19,6 +19,25 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import {
+  LATER_START,
+  catalogueShown,
+  chatListShown,
+  firstProductCard,
+  guestCartShown,
+  homeShown,
+  innerCartOpened,
+  openChat,
+  openDesigner,
+  openSignIn,
+  pickupTileShown,
+  pickupTimeCardShown,
+  productOpened,
+  productShown,
+  savedLocationsShown,
+  shownPage,
+  signedInStart,
+} from './bench_navigation.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? '.bench/dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -93,6 +112,7 @@ const appUrl = `http://127.0.0.1:${BENCH_APP_PORT}`;
 // The reference app is served from an origin of its own, next to the app's.
 const BENCH_REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? BENCH_APP_PORT + 1);
 const referenceUrl = `http://127.0.0.1:${BENCH_REFERENCE_PORT}`;
+const origins = { appUrl, serverUrl: benchServerUrl };
 for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
   process.env[`VITE_${name}_URL`] ??= benchServerUrl;
 }
@@ -247,28 +267,6 @@ const launchArgs = () => {
   return args;
 };
 
-/**
- * Past the onboarding and the language question, with the address the first start found by the
- * device's region, as on every start after the first.
- */
-const LATER_START = () => {
-  localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
-  localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
-  const name = "Toshkent, Navoiy ko'chasi, 30";
-  const address = {
-    _id: '',
-    regionId: '646f88b22718984636df5c9c',
-    name,
-    regions: [],
-    flat: 0,
-    floor: 0,
-    porch: '',
-    comment: '',
-    location: { _id: '', isMe: false, lat: 41.309988, long: 69.241474, name, type: 'VIMORA' },
-  };
-  localStorage.setItem('CapacitorStorage.savedLocation', `str:${JSON.stringify(address)}`);
-};
-
 /** One Lighthouse mobile run of an address, in a fresh Chromium. */
 async function lighthouseRun(lighthouse, puppeteer, url) {
   const browser = await puppeteer.launch({
@@ -396,10 +394,8 @@ async function homeScroll(page, cdp) {
       body: { shops, totalCount: SHOP_PAGES * SHOPS_PER_PAGE },
     });
   }
-  await page.goto(`${appUrl}/flowers`);
-  const home = page.locator('.ion-page:not(.ion-page-hidden)');
-  await home.getByTestId('products-dyn-v-discounts').waitFor({ timeout: 30_000 });
-  await home.getByTestId('home-shops').waitFor({ state: 'attached' });
+  await homeShown(page, appUrl);
+  await shownPage(page).getByTestId('home-shops').waitFor({ state: 'attached' });
   const start = await takeLongTasks(page);
 
   const shopsEnd = page.getByTestId('shops-end');
@@ -447,39 +443,27 @@ async function tapInp(page, cdp, target, shown) {
   return page.evaluate(() => Math.max(0, ...window.__interactions));
 }
 
-const shownPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
 /** INP of a tap on a product card of the all-products page, which opens the product. */
 async function cardTap(page, cdp) {
   await freshServer();
-  await page.goto(`${appUrl}/allProductsPage`);
-  const card = shownPage(page).locator('[data-testid^="product-card-"]').first();
-  return tapInp(page, cdp, card, () =>
-    shownPage(page).getByTestId('product-header').first().waitFor({ timeout: 30_000 }),
-  );
+  const card = await firstProductCard(page, appUrl);
+  return tapInp(page, cdp, card, () => productOpened(page));
 }
 
 /** INP of a switch from the home tab to the catalogue tab. */
 async function tabSwitch(page, cdp) {
   await freshServer();
-  await page.goto(`${appUrl}/flowers`);
-  await shownPage(page).getByTestId('products-dyn-v-discounts').waitFor({ timeout: 30_000 });
+  await homeShown(page, appUrl);
   await page.waitForLoadState('networkidle');
-  return tapInp(page, cdp, page.getByTestId('tab-2'), () =>
-    shownPage(page).getByTestId('catalog-tree-vimora').first().waitFor({ timeout: 30_000 }),
-  );
+  return tapInp(page, cdp, page.getByTestId('tab-2'), () => catalogueShown(page));
 }
 
 /** INP of "add to cart" on a product page with an empty cart, which opens the inner cart. */
 async function addToCart(page, cdp) {
   await freshServer();
-  await page.goto(`${appUrl}/product/p-peony`);
-  const product = page.getByTestId('product-page').last();
-  await product.getByTestId('product-header').waitFor({ timeout: 30_000 });
+  const product = await productShown(page, appUrl, 'p-peony');
   await page.waitForLoadState('networkidle');
-  return tapInp(page, cdp, product.getByTestId('product-add-to-cart'), () =>
-    page.waitForURL(/\/innerCartScreen$/, { timeout: 30_000 }),
-  );
+  return tapInp(page, cdp, product.getByTestId('product-add-to-cart'), () => innerCartOpened(page));
 }
 
 /** The runtime figures in a fresh Chromium each run, median of the runs. */
@@ -748,52 +732,6 @@ function clickToShown(page, selector, shown) {
   );
 }
 
-/** Stores the tokens of a server sign-in in the page the way the app seals them. */
-async function signIn(page, userId) {
-  const answer = await fetch(`${benchServerUrl}/__test/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const { token, refreshToken } = await answer.json();
-  await page.evaluate(
-    async (values) => {
-      const request = (r) =>
-        new Promise((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const open = indexedDB.open('credentials', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('keys');
-      const db = await request(open);
-      let key = await request(db.transaction('keys', 'readonly').objectStore('keys').get('main'));
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
-      }
-      db.close();
-      for (const [name, value] of Object.entries(values)) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const sealed = new Uint8Array(
-          await crypto.subtle.encrypt(
-            { name: 'AES-GCM', iv },
-            key,
-            new TextEncoder().encode(value),
-          ),
-        );
-        const bytes = new Uint8Array(12 + sealed.length);
-        bytes.set(iv);
-        bytes.set(sealed, 12);
-        localStorage.setItem(`credentials.${name}`, btoa(String.fromCharCode(...bytes)));
-      }
-    },
-    { token: `Bearer ${token}`, refreshToken },
-  );
-}
-
 const MAP_PLACEMARKS = 300;
 
 /**
@@ -802,9 +740,7 @@ const MAP_PLACEMARKS = 300;
  */
 async function pickupMarkers(page) {
   await serverControl('pickup-shops', { count: MAP_PLACEMARKS });
-  await page.goto(`${appUrl}/flowers`);
-  const tile = page.getByTestId('category-pickup').filter({ visible: true }).first();
-  await tile.waitFor({ timeout: 30_000 });
+  const tile = await pickupTileShown(page, appUrl);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     window.__pickup = { answer: null, drawn: null };
@@ -860,18 +796,10 @@ async function mapFigures() {
         count: 20,
         body: {},
       });
-      await page.goto(`${appUrl}/map_demo.html?count=0`);
-      await signIn(page, 'user-1');
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-      // The profile menu comes later; the page is reached through the browser's history.
-      await page.evaluate(() => {
-        history.pushState(null, '', '/profile/savedLocations');
-        dispatchEvent(new PopStateEvent('popstate'));
-      });
-      await page.getByTestId('saved-address-add').waitFor({ timeout: 30_000 });
+      await signedInStart(page, origins, 'user-1');
+      const add = await savedLocationsShown(page);
       await page.waitForLoadState('networkidle');
-      const tap = await clickToShown(page, '[data-testid="saved-address-add"]', [
+      const tap = await clickToShown(page, add, [
         '[data-testid="map-pin"]',
         '[data-testid="map-panel"]',
       ]);
@@ -1083,10 +1011,7 @@ async function signInFigures(outDir) {
     build: { outDir },
     preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
     // A guest with a cart, and a home tab that opens no prompt of its own.
     const overrides = [
@@ -1116,23 +1041,15 @@ async function signInFigures(outDir) {
       if (!answer.ok) throw new Error(`No override: ${await answer.text()}`);
     }
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.isFirstTime', 'bool:false');
-      localStorage.setItem('CapacitorStorage.languageFirst', 'bool:false');
-    });
-    await page.goto(`http://127.0.0.1:${BENCH_APP_PORT}/`);
-    const strip = page.getByTestId('cart-strip-button');
-    await strip.waitFor({ timeout: 20_000 });
-    await strip.click();
-    await page.locator('[data-testid="tab-3"][aria-selected="true"]').waitFor();
+    await page.addInitScript(LATER_START);
+    const strip = await guestCartShown(page, appUrl);
     await page.waitForLoadState('networkidle');
     const scripts = [];
     page.on('response', (response) => {
       const url = response.url();
       if (url.endsWith('.js')) scripts.push(url);
     });
-    await strip.click();
-    await page.getByTestId('auth-tab').waitFor();
+    await openSignIn(strip);
     await page.waitForLoadState('networkidle');
     let gzip = 0;
     for (const url of new Set(scripts)) {
@@ -1205,20 +1122,14 @@ async function chatFigures(outDir) {
     });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(LATER_START);
-    await page.goto(`${appUrl}/`);
-    await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
-    await signIn(page, 'user-9');
-    await page.goto(`${appUrl}/`);
-    await page.getByTestId('home-messages').click({ timeout: 20_000 });
-    await page.getByTestId('chat-chat-order-901').waitFor({ timeout: 20_000 });
+    await signedInStart(page, origins, 'user-9');
+    const row = await chatListShown(page, 'chat-order-901');
     await page.waitForLoadState('networkidle');
     const scripts = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) scripts.push(response.url());
     });
-    await page.getByTestId('chat-chat-order-901').click();
-    const bubbles = page.getByTestId('chat-messages').getByTestId('message-item');
-    await bubbles.first().waitFor({ timeout: 20_000 });
+    await openChat(row);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const counts = () =>
@@ -1289,16 +1200,10 @@ async function timeSheetFigures(outDir) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(LATER_START);
       const page = await context.newPage();
-      await page.goto(`${appUrl}/`);
-      await signIn(page, 'user-1');
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('tab-3').click({ timeout: 30_000 });
-      await page.getByTestId('cart-strip-button').click({ timeout: 30_000 });
-      await page.getByTestId('time-card-pickup').waitFor({ timeout: 30_000 });
+      await signedInStart(page, origins, 'user-1');
+      const card = await pickupTimeCardShown(page);
       await page.waitForLoadState('networkidle');
-      const tap = await clickToShown(page, '[data-testid="time-card-pickup"]', [
-        '[data-testid="time-row"]',
-      ]);
+      const tap = await clickToShown(page, card, ['[data-testid="time-row"]']);
       const rows = await page.getByTestId('time-row').count();
       const days = await page.getByTestId('time-day').count();
       runs.push({ tap, rows, days });
@@ -1361,9 +1266,7 @@ async function designerFigures(outDir) {
     await context.addInitScript(LATER_START);
     await context.addInitScript(OBSERVE_LONG_TASKS);
     const page = await context.newPage();
-    await page.goto(`${appUrl}/product/p-design-tee-white-s`);
-    const product = page.getByTestId('product-page').last();
-    await product.getByTestId('product-header').waitFor({ timeout: 30_000 });
+    const product = await productShown(page, appUrl, 'p-design-tee-white-s');
     await page.waitForLoadState('networkidle');
     let scripts = [];
     page.on('response', (response) => {
@@ -1378,9 +1281,7 @@ async function designerFigures(outDir) {
       scripts = [];
       return gzip;
     };
-    await product.getByTestId('product-add-to-cart').click();
-    const screen = page.getByTestId('cloth-screen').last();
-    await screen.getByTestId('cloth-sheet').waitFor({ timeout: 30_000 });
+    const screen = await openDesigner(product);
     await page.waitForLoadState('networkidle');
     const route = fetched();
 

@@ -452,12 +452,25 @@ describe('ordering', () => {
       expect(failed.mock.calls[0]?.[0]).toEqual({ kind: 'request', message: answer.body.message });
   });
 
-  it('a burst of taps adds one line', async () => {
+  it('taps while the order is sent and after it went in add no other line', async () => {
     await opened();
     await run(new ChangeLogoText('Hi'), new ChangePrintTypeEvent(PrintType.textSaved));
+    server.override({ path: 'carts', method: 'POST', delayMs: 300 });
     const placed = vi.fn();
     await run(...[1, 2, 3].map(() => new CreateOrder(placed, () => {})));
+    // A tap after the slow answer came back.
+    const states = await run(new CreateOrder(placed, () => {}));
+    expect(states).toEqual([]);
     expect(cartPosts()).toHaveLength(1);
     expect(placed).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused order the next tap sends it again', async () => {
+    await opened();
+    await run(new ChangeLogoText('Hi'), new ChangePrintTypeEvent(PrintType.textSaved));
+    server.override({ path: 'carts', method: 'POST', status: 500, body: { message: 'Down' } });
+    expect((await order()).states).toEqual([inProgress, failure, initial]);
+    expect((await order()).states).toEqual([inProgress, success]);
+    expect(cartPosts()).toHaveLength(2);
   });
 });

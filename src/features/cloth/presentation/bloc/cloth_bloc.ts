@@ -86,7 +86,7 @@ export class ClothBloc extends Bloc<ClothEvent, ClothState> {
     });
     this.on(SelectColor, (event, emit) => emit(this.state.copyWith({ color: event.color })));
     this.on(SelectFont, (event, emit) => emit(this.state.copyWith({ font: event.font })));
-    // A tap burst on "order" adds one cart line.
+    // One design, one cart line: taps while the order is sent or after it went in are dropped.
     this.on(CreateOrder, (event, emit) => this.createOrder(event, emit), droppable);
   }
 
@@ -220,6 +220,7 @@ export class ClothBloc extends Bloc<ClothEvent, ClothState> {
   }
 
   private async createOrder(event: CreateOrder, emit: Emitter<ClothState>): Promise<void> {
+    if (this.state.isOrderPlaced) return;
     const fail = (failure: Parameters<CreateOrder['onFailure']>[0]) => {
       event.onFailure(failure);
       signalOnce(

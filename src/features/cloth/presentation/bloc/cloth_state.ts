@@ -52,6 +52,14 @@ export class ClothState extends Data {
     });
   }
 
+  /** The design is on its way into the cart or there: this page sends no other. */
+  get isOrderPlaced(): boolean {
+    return (
+      this.createOrderStatus === SubmissionStatus.inProgress ||
+      this.createOrderStatus === SubmissionStatus.success
+    );
+  }
+
   get chosenType(): string {
     return this.selectedVariation.type.value;
   }

@@ -64,8 +64,6 @@ export function ActionsHeader({ bloc, state }: { bloc: ClothBloc; state: ClothSt
         disabledColor={AppColors.grayColor.shade('200')}
         disabledTextColor={AppColors.grayColor.shade('600')}
         isLoading={state.createOrderStatus === SubmissionStatus.inProgress}
-        // A burst of taps orders once, even when the first answer comes back within it.
-        isDebounced
         boxShadow={AppDecoration.shadow32}
         testId="cloth-order"
       />
