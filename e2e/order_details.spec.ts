@@ -535,7 +535,7 @@ test('a failed load offers a retry', async ({ page }) => {
 
 for (const { language, month } of [
   { language: 'uz', month: 'Iyul' },
-  { language: 'ru', month: 'Июль' },
+  { language: 'ru', month: 'июля' },
 ]) {
   test(`in "${language}" the delivery window names the month in that language`, async ({
     page,
