@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { builtInTexts as t } from '../src/core/util/custom_localization/locale_entity';
 import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
@@ -227,6 +229,105 @@ const CASES: StatusCase[] = [
     chat: true,
   },
 ];
+
+type Rgb = readonly [number, number, number];
+
+/** The picture's own drawing at 24 px: whether each pixel is part of the icon (opaque enough). */
+async function iconShape(file: string): Promise<boolean[]> {
+  const svg = readFileSync(`public/assets/icons/${file}`);
+  const { data } = await sharp(svg, { density: 72 })
+    .resize(24, 24)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return Array.from({ length: 24 * 24 }, (_, i) => (data[i * 4 + 3] ?? 0) > 128);
+}
+
+/**
+ * A stage circle as drawn: its disc colour fills the ring, and its middle 24 px hold the icon in
+ * `ink`: the pixels near `ink` there match the picture's own shape (a pixel's shift allowed).
+ */
+async function expectStagePicture(circle: Locator, file: string, disc: Rgb, ink: Rgb) {
+  const box = await circle.boundingBox();
+  if (!box) throw new Error(`${file}: the circle is not drawn`);
+  expect([box.width, box.height]).toEqual([56, 56]);
+  const png = await circle.page().screenshot({
+    animations: 'disabled',
+    clip: { x: Math.round(box.x), y: Math.round(box.y), width: 56, height: 56 },
+  });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const near = (x: number, y: number, [r, g, b]: Rgb, by: number) => {
+    const i = (y * info.width + x) * info.channels;
+    return Math.hypot((data[i] ?? 0) - r, (data[i + 1] ?? 0) - g, (data[i + 2] ?? 0) - b) < by;
+  };
+  // The ring outside the icon is the disc.
+  for (const [x, y] of [
+    [28, 6],
+    [6, 28],
+    [50, 28],
+    [28, 50],
+  ] as const) {
+    expect(near(x, y, disc, 12)).toBe(true);
+  }
+  const shape = await iconShape(file);
+  const drawn = Array.from({ length: 24 * 24 }, (_, i) =>
+    near(16 + (i % 24), 16 + Math.floor(i / 24), ink, 80),
+  );
+  const inked = drawn.filter(Boolean).length;
+  // Line art, not a disc: the disc's colour shows between the strokes.
+  expect(inked).toBeGreaterThan(25);
+  expect(inked, `${file}: an icon, not a plain disc`).toBeLessThan(24 * 24 * 0.4);
+  let best = 0;
+  for (const dx of [-1, 0, 1]) {
+    for (const dy of [-1, 0, 1]) {
+      let same = 0;
+      for (let i = 0; i < 24 * 24; i++) {
+        const x = (i % 24) + dx;
+        const y = Math.floor(i / 24) + dy;
+        const inShape = x >= 0 && x < 24 && y >= 0 && y < 24 && shape[y * 24 + x] === true;
+        if (drawn[i] && inShape) same++;
+      }
+      best = Math.max(best, same / inked);
+    }
+  }
+  expect(best, `${file}: the inked pixels follow the icon`).toBeGreaterThan(0.7);
+  return drawn.map((on) => (on ? '1' : '0')).join('');
+}
+
+const WHITE: Rgb = [255, 255, 255];
+const GREEN_700: Rgb = [21, 128, 61];
+const GRAY_100: Rgb = [243, 244, 246];
+const GRAY_400: Rgb = [100, 107, 120];
+
+test('the stage circles draw their icons: white on green when reached, grey on grey otherwise', async ({
+  page,
+}) => {
+  await openHistory(page);
+  for (const { id, third, stage } of [
+    { id: 'order-301', third: 'stage_delivering.svg', stage: 1 },
+    { id: 'order-304', third: 'stage_pickup.svg', stage: 2 },
+  ]) {
+    const screen = await openFromHistory(page, id, false);
+    await test.step(id, async () => {
+      await expect(screen.getByTestId('order-stages')).toHaveAttribute('data-stage', String(stage));
+      const files = ['stage_payment.svg', 'stage_packaging.svg', third, 'stage_finished.svg'];
+      const drawings = new Set<string>();
+      for (const [k, file] of files.entries()) {
+        const reached = k <= stage;
+        const drawing = await expectStagePicture(
+          screen.getByTestId(`order-stage-${String(k)}`),
+          file,
+          reached ? GREEN_700 : GRAY_100,
+          reached ? WHITE : GRAY_400,
+        );
+        drawings.add(drawing);
+      }
+      // Four different pictures.
+      expect(drawings.size).toBe(4);
+    });
+    await back(page);
+  }
+});
 
 test('each status shows its title, detail line, stages, map, pay button and action bar', async ({
   page,
