@@ -623,6 +623,45 @@ test('a payment made meanwhile shows after the app comes back to the front', asy
   await expect(screen.getByTestId('order-bar-support')).toBeVisible();
 });
 
+test('the address names the order: a reload shows the same order; without an id, not found', async ({
+  page,
+}) => {
+  const screen = await openOrder(page, 'order-301');
+  const title = await screen.getByTestId('order-title').textContent();
+  expect(title).toMatch(/#[1-9]\d*$/);
+  const url = new URL(page.url());
+  expect([url.pathname, url.searchParams.get('id')]).toEqual([
+    '/cart/orders/orderDetail',
+    'order-301',
+  ]);
+
+  const loads = (await recordedRequests('orders/order-301', 'GET')).length;
+  await page.reload();
+  await expect(details(page).getByTestId('order-details-body')).toBeVisible({ timeout: 15_000 });
+  await expect(details(page).getByTestId('order-title')).toHaveText(title ?? '');
+  await expect(details(page).getByTestId('order-retry')).toHaveCount(0);
+  expect((await recordedRequests('orders/order-301', 'GET')).length).toBeGreaterThan(loads);
+  expect(new URL(page.url()).search).toBe('?id=order-301');
+
+  // An address without an id: the not-found view with its back button, and nothing asked.
+  const orderReads = async () =>
+    (await recordedRequests(undefined, 'GET')).filter((r) =>
+      /^orders\/(?!status-bar$|is-review$)/.test(r.path),
+    ).length;
+  const reads = await orderReads();
+  await page.goto('/cart/orders/orderDetail');
+  const empty = details(page);
+  await expect(empty.getByTestId('order-not-found')).toBeVisible({ timeout: 15_000 });
+  await expect(empty.getByTestId('page-back')).toBeVisible();
+  await expect(empty.getByTestId('order-retry')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(await orderReads()).toBe(reads);
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+  await empty.getByTestId('page-back').click();
+  await expect(details(page)).toHaveCount(0);
+});
+
 test('a failed load offers a retry', async ({ page }) => {
   await openHistory(page);
   await setOverride({ path: 'orders/order-301', method: 'GET', status: 500 });
