@@ -42,15 +42,20 @@ async function setServerNow(at = '2026-03-10T05:20:00Z'): Promise<void> {
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 
-/** Pays with Payme (the first method) and gives the amount its page was opened with, in sum. */
-async function paymeAmount(page: Page, context: BrowserContext): Promise<number> {
+/** Pays with Payme (the first method) and gives the payment text its page was opened with. */
+async function paymeText(page: Page, context: BrowserContext): Promise<string> {
   const opened = context.waitForEvent('page');
   await page.getByTestId('payment-pay').click();
   const payme = await opened;
   await payme.waitForURL((url) => url.pathname.startsWith('/pay/payme/'));
   const text = atob(decodeURIComponent(new URL(payme.url()).pathname.slice('/pay/payme/'.length)));
   await payme.close();
-  return Number(/;a=(\d+)/.exec(text)?.[1] ?? NaN) / 100;
+  return text;
+}
+
+/** Pays with Payme and gives the amount its page was opened with, in sum. */
+async function paymeAmount(page: Page, context: BrowserContext): Promise<number> {
+  return Number(/;a=(\d+)/.exec(await paymeText(page, context))?.[1] ?? NaN) / 100;
 }
 const bar = (page: Page) => page.getByTestId('checkout-bar');
 const placeOrder = (page: Page) => page.getByTestId('checkout-place-order');
@@ -317,15 +322,7 @@ test.describe('delivery checkout', () => {
 test.describe('an order answer that never comes', () => {
   /** The order's "ac.orderNumber" in the Payme page the payment sheet opens. */
   async function paymeOrderNumber(page: Page, context: BrowserContext): Promise<number> {
-    const opened = context.waitForEvent('page');
-    await page.getByTestId('payment-pay').click();
-    const payme = await opened;
-    await payme.waitForURL((url) => url.pathname.startsWith('/pay/payme/'));
-    const text = atob(
-      decodeURIComponent(new URL(payme.url()).pathname.slice('/pay/payme/'.length)),
-    );
-    await payme.close();
-    return Number(/;ac\.orderNumber=(\d+)/.exec(text)?.[1] ?? NaN);
+    return Number(/;ac\.orderNumber=(\d+)/.exec(await paymeText(page, context))?.[1] ?? NaN);
   }
 
   test('made on the server after the time-out: the app finds it, taps order nothing, the sheet pays it', async ({

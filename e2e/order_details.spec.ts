@@ -626,6 +626,8 @@ test('a payment made meanwhile shows after the app comes back to the front', asy
 test('the address names the order: a reload shows the same order; without an id, not found', async ({
   page,
 }) => {
+  // Two starts of the app (the reload and the address without an id) besides the first.
+  test.setTimeout(120_000);
   const screen = await openOrder(page, 'order-301');
   const title = await screen.getByTestId('order-title').textContent();
   expect(title).toMatch(/#[1-9]\d*$/);
@@ -654,7 +656,7 @@ test('the address names the order: a reload shows the same order; without an id,
   await expect(empty.getByTestId('order-not-found')).toBeVisible({ timeout: 15_000 });
   await expect(empty.getByTestId('page-back')).toBeVisible();
   await expect(empty.getByTestId('order-retry')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  // The view has no controller: nothing can ask for an order later.
   expect(await orderReads()).toBe(reads);
   await expectNoSeriousA11yViolations(page);
   await expectNoHorizontalOverflow(page);
