@@ -340,6 +340,25 @@ test('a language chosen on the profile tab reloads the filters in that language;
   await expect(screen.getByText('Дешевле')).toBeVisible();
   await expect(screen.getByText('Arzonroq')).toHaveCount(0);
   await expect(tiles(screen.getByTestId('catalog-tree-vimora'))).toHaveCount(6);
+
+  // A tile's name has a 95 px box (inside a narrower tile, as at 360 px, all the tile leaves it):
+  // "Тюльпаны" stays whole on one line.
+  const tile = screen.getByTestId('market-section-card-cat-tulips');
+  const name = tile.locator('span').first();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(name).toHaveText('Тюльпаны');
+  expect(await name.evaluate((box) => box.getBoundingClientRect().width)).toBe(95);
+  const lines = await name.evaluate((box) => {
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
+  await page.setViewportSize({ width: 360, height: 780 });
+  const [box, card] = await Promise.all([name.boundingBox(), tile.boundingBox()]);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(
+    (card?.x ?? 0) + (card?.width ?? 0),
+  );
 });
 
 test('the search field has the focus when the search page opens, so the first letters typed go in', async ({

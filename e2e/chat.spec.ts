@@ -257,6 +257,21 @@ test('pushed messages join the open chat at the bottom; another chat counts as u
   await expect(badge).toHaveText(` ${before + 1} `);
 });
 
+test('a customer with orders and no chats sees the hub rows and an empty list, not the no-orders text', async ({
+  page,
+}) => {
+  await startApp(page, { userId: 'user-4' });
+  await page.getByTestId('home-messages').click();
+  const hub = page.getByTestId('chats-screen');
+  await expect(hub.getByTestId('chats-list')).toBeVisible();
+  await waitForRequest((r) => r.path === 'chats');
+  await expect(hub.getByTestId('hub-news')).toBeVisible();
+  await expect(hub.getByTestId('chats-list').locator('[data-testid^="chat-"]')).toHaveCount(0);
+  await expect(hub.getByText("Buyurtmalar yo'q")).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+});
+
 test('a closed chat shows its messages and the closed note, no buttons', async ({ page }) => {
   await openChat(page, 'chat-order-902');
   await expect(page.getByTestId('chat-title')).toHaveText('Yordam #9002');

@@ -42,15 +42,20 @@ async function setServerNow(at = '2026-03-10T05:20:00Z'): Promise<void> {
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 
-/** Pays with Payme (the first method) and gives the amount its page was opened with, in sum. */
-async function paymeAmount(page: Page, context: BrowserContext): Promise<number> {
+/** Pays with Payme (the first method) and gives the payment text its page was opened with. */
+async function paymeText(page: Page, context: BrowserContext): Promise<string> {
   const opened = context.waitForEvent('page');
   await page.getByTestId('payment-pay').click();
   const payme = await opened;
   await payme.waitForURL((url) => url.pathname.startsWith('/pay/payme/'));
   const text = atob(decodeURIComponent(new URL(payme.url()).pathname.slice('/pay/payme/'.length)));
   await payme.close();
-  return Number(/;a=(\d+)/.exec(text)?.[1] ?? NaN) / 100;
+  return text;
+}
+
+/** Pays with Payme and gives the amount its page was opened with, in sum. */
+async function paymeAmount(page: Page, context: BrowserContext): Promise<number> {
+  return Number(/;a=(\d+)/.exec(await paymeText(page, context))?.[1] ?? NaN) / 100;
 }
 const bar = (page: Page) => page.getByTestId('checkout-bar');
 const placeOrder = (page: Page) => page.getByTestId('checkout-place-order');
@@ -311,6 +316,83 @@ test.describe('delivery checkout', () => {
     await expect(page.getByTestId('pop-up')).toContainText('orderNumber');
     await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
     await expect(checkout(page)).toBeVisible();
+  });
+});
+
+test.describe('an order answer that never comes', () => {
+  /** The order's "ac.orderNumber" in the Payme page the payment sheet opens. */
+  async function paymeOrderNumber(page: Page, context: BrowserContext): Promise<number> {
+    return Number(/;ac\.orderNumber=(\d+)/.exec(await paymeText(page, context))?.[1] ?? NaN);
+  }
+
+  test('made on the server after the time-out: the app finds it, taps order nothing, the sheet pays it', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(/11:00/);
+    // The server makes the order, and its answer is held past the app's time-out.
+    let made = 0;
+    await page.route(/\/api\/orders$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const answer = await route.fetch();
+      made = ((await answer.json()) as { orderNumber: number }).orderNumber;
+      await new Promise<void>(() => {});
+    });
+    // The cart read after the lost answer waits, so that taps meet the checking form.
+    let releaseCart = () => {};
+    const cartHeld = new Promise<void>((resolve) => (releaseCart = resolve));
+    let cartReads = 0;
+    await page.route(/\/api\/carts(\?|$)/, async (route) => {
+      if (route.request().method() === 'GET' && made > 0) {
+        cartReads++;
+        await cartHeld;
+      }
+      await route.fallback();
+    });
+
+    await placeOrder(page).click();
+    await expect.poll(() => made).toBeGreaterThan(0);
+    await page.clock.fastForward(36_000);
+    await expect.poll(() => cartReads).toBe(1);
+    await placeOrder(page).click();
+    await placeOrder(page).dblclick();
+    releaseCart();
+
+    const sheet = page.getByTestId('payment-sheet');
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: '[data-testid="payment-sheet"]' });
+    expect(await recordedRequests('orders', 'POST')).toHaveLength(1);
+    expect(await paymeOrderNumber(page, context)).toBe(made);
+    await expect(page).toHaveURL(/\/flowers$/);
+    expect(await recordedRequests('orders', 'POST')).toHaveLength(1);
+  });
+
+  test('lost before the server: the failure shows, the cart is still full, the next tap orders once', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openCheckout(page);
+    await chooseSavedAddress(page, HOME_ID);
+    await expect(bar(page).getByTestId('checkout-bar-window')).toHaveText(/11:00/);
+    await page.route(/\/api\/orders$/, (route) =>
+      route.request().method() === 'POST' ? route.abort('timedout') : route.fallback(),
+    );
+    const cartReads = (await recordedRequests('carts', 'GET')).length;
+    await placeOrder(page).click();
+    await expect(page.getByTestId('pop-up')).toBeVisible();
+    expect((await recordedRequests('carts', 'GET')).length).toBe(cartReads + 1);
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    expect(await recordedRequests('orders', 'POST')).toEqual([]);
+
+    await page.unroute(/\/api\/orders$/);
+    // Past the button's own tap lock.
+    await page.clock.fastForward(1_000);
+    await placeOrder(page).click();
+    await expect(page.getByTestId('payment-sheet')).toBeVisible();
+    expect(await recordedRequests('orders', 'POST')).toHaveLength(1);
   });
 });
 

@@ -353,8 +353,10 @@ test('the messages hub leads to the news, whose post is shown sanitised and mark
   await page.getByTestId('home-messages').click();
   await expect(page.getByTestId('chats-screen')).toBeVisible();
   await expect(page.getByTestId('hub-news-count')).toHaveText('1');
-  // A guest has no chats: the empty view at once, without a request.
-  await expect(page.getByTestId('chats-empty')).toBeVisible();
+  // A guest has no chats: the list at once, empty and without an empty view, and no request.
+  await expect(page.getByTestId('chats-list')).toBeVisible();
+  await expect(page.getByTestId('chats-list').locator('[data-testid^="chat-"]')).toHaveCount(0);
+  await expect(page.getByText("Buyurtmalar yo'q")).toHaveCount(0);
   await expect(page.getByTestId('chats-placeholder')).toHaveCount(0);
   expect(await recordedRequests('chats')).toEqual([]);
 

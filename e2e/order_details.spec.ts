@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { builtInTexts as t } from '../src/core/util/custom_localization/locale_entity';
 import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
@@ -227,6 +229,105 @@ const CASES: StatusCase[] = [
     chat: true,
   },
 ];
+
+type Rgb = readonly [number, number, number];
+
+/** The picture's own drawing at 24 px: whether each pixel is part of the icon (opaque enough). */
+async function iconShape(file: string): Promise<boolean[]> {
+  const svg = readFileSync(`public/assets/icons/${file}`);
+  const { data } = await sharp(svg, { density: 72 })
+    .resize(24, 24)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return Array.from({ length: 24 * 24 }, (_, i) => (data[i * 4 + 3] ?? 0) > 128);
+}
+
+/**
+ * A stage circle as drawn: its disc colour fills the ring, and its middle 24 px hold the icon in
+ * `ink`: the pixels near `ink` there match the picture's own shape (a pixel's shift allowed).
+ */
+async function expectStagePicture(circle: Locator, file: string, disc: Rgb, ink: Rgb) {
+  const box = await circle.boundingBox();
+  if (!box) throw new Error(`${file}: the circle is not drawn`);
+  expect([box.width, box.height]).toEqual([56, 56]);
+  const png = await circle.page().screenshot({
+    animations: 'disabled',
+    clip: { x: Math.round(box.x), y: Math.round(box.y), width: 56, height: 56 },
+  });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const near = (x: number, y: number, [r, g, b]: Rgb, by: number) => {
+    const i = (y * info.width + x) * info.channels;
+    return Math.hypot((data[i] ?? 0) - r, (data[i + 1] ?? 0) - g, (data[i + 2] ?? 0) - b) < by;
+  };
+  // The ring outside the icon is the disc.
+  for (const [x, y] of [
+    [28, 6],
+    [6, 28],
+    [50, 28],
+    [28, 50],
+  ] as const) {
+    expect(near(x, y, disc, 12)).toBe(true);
+  }
+  const shape = await iconShape(file);
+  const drawn = Array.from({ length: 24 * 24 }, (_, i) =>
+    near(16 + (i % 24), 16 + Math.floor(i / 24), ink, 80),
+  );
+  const inked = drawn.filter(Boolean).length;
+  // Line art, not a disc: the disc's colour shows between the strokes.
+  expect(inked).toBeGreaterThan(25);
+  expect(inked, `${file}: an icon, not a plain disc`).toBeLessThan(24 * 24 * 0.4);
+  let best = 0;
+  for (const dx of [-1, 0, 1]) {
+    for (const dy of [-1, 0, 1]) {
+      let same = 0;
+      for (let i = 0; i < 24 * 24; i++) {
+        const x = (i % 24) + dx;
+        const y = Math.floor(i / 24) + dy;
+        const inShape = x >= 0 && x < 24 && y >= 0 && y < 24 && shape[y * 24 + x] === true;
+        if (drawn[i] && inShape) same++;
+      }
+      best = Math.max(best, same / inked);
+    }
+  }
+  expect(best, `${file}: the inked pixels follow the icon`).toBeGreaterThan(0.7);
+  return drawn.map((on) => (on ? '1' : '0')).join('');
+}
+
+const WHITE: Rgb = [255, 255, 255];
+const GREEN_700: Rgb = [21, 128, 61];
+const GRAY_100: Rgb = [243, 244, 246];
+const GRAY_400: Rgb = [100, 107, 120];
+
+test('the stage circles draw their icons: white on green when reached, grey on grey otherwise', async ({
+  page,
+}) => {
+  await openHistory(page);
+  for (const { id, third, stage } of [
+    { id: 'order-301', third: 'stage_delivering.svg', stage: 1 },
+    { id: 'order-304', third: 'stage_pickup.svg', stage: 2 },
+  ]) {
+    const screen = await openFromHistory(page, id, false);
+    await test.step(id, async () => {
+      await expect(screen.getByTestId('order-stages')).toHaveAttribute('data-stage', String(stage));
+      const files = ['stage_payment.svg', 'stage_packaging.svg', third, 'stage_finished.svg'];
+      const drawings = new Set<string>();
+      for (const [k, file] of files.entries()) {
+        const reached = k <= stage;
+        const drawing = await expectStagePicture(
+          screen.getByTestId(`order-stage-${String(k)}`),
+          file,
+          reached ? GREEN_700 : GRAY_100,
+          reached ? WHITE : GRAY_400,
+        );
+        drawings.add(drawing);
+      }
+      // Four different pictures.
+      expect(drawings.size).toBe(4);
+    });
+    await back(page);
+  }
+});
 
 test('each status shows its title, detail line, stages, map, pay button and action bar', async ({
   page,
@@ -522,6 +623,47 @@ test('a payment made meanwhile shows after the app comes back to the front', asy
   await expect(screen.getByTestId('order-bar-support')).toBeVisible();
 });
 
+test('the address names the order: a reload shows the same order; without an id, not found', async ({
+  page,
+}) => {
+  // Two starts of the app (the reload and the address without an id) besides the first.
+  test.setTimeout(120_000);
+  const screen = await openOrder(page, 'order-301');
+  const title = await screen.getByTestId('order-title').textContent();
+  expect(title).toMatch(/#[1-9]\d*$/);
+  const url = new URL(page.url());
+  expect([url.pathname, url.searchParams.get('id')]).toEqual([
+    '/cart/orders/orderDetail',
+    'order-301',
+  ]);
+
+  const loads = (await recordedRequests('orders/order-301', 'GET')).length;
+  await page.reload();
+  await expect(details(page).getByTestId('order-details-body')).toBeVisible({ timeout: 15_000 });
+  await expect(details(page).getByTestId('order-title')).toHaveText(title ?? '');
+  await expect(details(page).getByTestId('order-retry')).toHaveCount(0);
+  expect((await recordedRequests('orders/order-301', 'GET')).length).toBeGreaterThan(loads);
+  expect(new URL(page.url()).search).toBe('?id=order-301');
+
+  // An address without an id: the not-found view with its back button, and nothing asked.
+  const orderReads = async () =>
+    (await recordedRequests(undefined, 'GET')).filter((r) =>
+      /^orders\/(?!status-bar$|is-review$)/.test(r.path),
+    ).length;
+  const reads = await orderReads();
+  await page.goto('/cart/orders/orderDetail');
+  const empty = details(page);
+  await expect(empty.getByTestId('order-not-found')).toBeVisible({ timeout: 15_000 });
+  await expect(empty.getByTestId('page-back')).toBeVisible();
+  await expect(empty.getByTestId('order-retry')).toHaveCount(0);
+  // The view has no controller: nothing can ask for an order later.
+  expect(await orderReads()).toBe(reads);
+  await expectNoSeriousA11yViolations(page);
+  await expectNoHorizontalOverflow(page);
+  await empty.getByTestId('page-back').click();
+  await expect(details(page)).toHaveCount(0);
+});
+
 test('a failed load offers a retry', async ({ page }) => {
   await openHistory(page);
   await setOverride({ path: 'orders/order-301', method: 'GET', status: 500 });
@@ -535,7 +677,7 @@ test('a failed load offers a retry', async ({ page }) => {
 
 for (const { language, month } of [
   { language: 'uz', month: 'Iyul' },
-  { language: 'ru', month: 'Июль' },
+  { language: 'ru', month: 'июля' },
 ]) {
   test(`in "${language}" the delivery window names the month in that language`, async ({
     page,

@@ -195,7 +195,7 @@ test('active orders show the order-status strip on tabs 0 and 1 and open into th
 
   await page.getByTestId('order-status-header').click();
   await page.getByTestId('order-status-row').first().click();
-  await expect.poll(() => path(page)).toBe('/cart/orders/orderDetail');
+  await expect.poll(() => path(page)).toMatch(/^\/cart\/orders\/orderDetail\?id=order-\d+$/);
   await expect.poll(() => tabBarCovered(page)).toBe(true);
   await page.goBack();
   await expect.poll(() => tabBarCovered(page)).toBe(false);

@@ -96,7 +96,7 @@ describe('MyNotificationServices', () => {
 
   it.each([
     ['PRODUCT', 'p-roses-11', RouteNames.product, { pathParameters: { productId: 'p-roses-11' } }],
-    ['ORDER', 'order-1', RouteNames.orderDetail, { extra: { id: 'order-1' } }],
+    ['ORDER', 'order-1', RouteNames.orderDetail, { queryParameters: { id: 'order-1' } }],
   ])('routes %s and marks the notification read', async (category, target, name, options) => {
     await MyNotificationServices.navigateToPage({ category, data: target, _id: 'news-01' });
     expect(appRouter.pushNamed).toHaveBeenCalledWith(name, options);

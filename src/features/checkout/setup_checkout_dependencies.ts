@@ -7,6 +7,7 @@ import { LocaleEntity } from '../../core/util/custom_localization/locale_entity'
 import { appLocale } from '../../core/util/extensions/context_extensions';
 import { urlLauncherPort } from '../../platform/url_launcher';
 import { LocaleBloc } from '../common/presentation/bloc/locale_bloc';
+import { GetOrderStatusUseCase } from '../orders/domain/usecases/get_order_status_use_case';
 import { GetCardsUseCase } from '../profile/domain/usecases/get_cards_use_case';
 import { CheckoutDataSourceImpl } from './data/datasources/checkout_data_source';
 import { CheckoutRepositoryImpl } from './data/repositories/checkout_repository_impl';
@@ -73,6 +74,8 @@ export function setupCheckoutDependencies(): void {
         sl.get(CreateOrderUseCase),
         sl.get(GetDeliveryPriceUseCase),
         sl.get(UpdateCartUseCase),
+        // Registered with the orders feature, which every page past the start has.
+        sl.get(GetOrderStatusUseCase),
       ),
   );
   sl.registerFactory(

@@ -157,7 +157,7 @@ describe('toProximitTime', () => {
     ['uz', '2024-03-05T14:29:00', '~ 5 Mart 14:00 - 15:00'],
     ['uz', '2024-03-05T14:30:00', '~ 5 Mart 15:00 - 16:00'],
     ['uz', '2024-12-31T23:40:00', '~ 1 Yanvar 00:00 - 01:00'],
-    ['ru', '2024-12-27T09:10:00', '~ 27 Декабрь 09:00 - 10:00'],
+    ['ru', '2024-12-27T09:10:00', '~ 27 декабря 09:00 - 10:00'],
   ])('in %s, %s gives %s', (language, text, window) => {
     SharedPreferenceManager.putString('appLanguage', language);
     expect(toProximitTime(text)).toBe(window);

@@ -21,6 +21,7 @@ export const homePushTargets: Readonly<Record<string, (target: string) => void>>
     ),
   PRODUCT: (target) =>
     appRouter.pushNamed(RouteNames.product, { pathParameters: { productId: target } }),
-  ORDER: (target) => appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: target } }),
+  ORDER: (target) =>
+    appRouter.pushNamed(RouteNames.orderDetail, { queryParameters: { id: target } }),
   SHOP: (target) => appRouter.pushNamed(RouteNames.shop, { pathParameters: { shopId: target } }),
 };

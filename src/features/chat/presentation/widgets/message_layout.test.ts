@@ -103,7 +103,7 @@ describe('grouping by sender and minute, chips by local day', () => {
   it.each([
     ['the current date', '2024-06-21T00:00:01', 'Bugun', 'uz'],
     ['yesterday', '2024-06-20T23:59:00', '20 Iyun, 2024', 'uz'],
-    ['the same day number a month before', '2024-05-21T12:00:00', '21 Май, 2024', 'ru'],
+    ['the same day number a month before', '2024-05-21T12:00:00', '21 мая, 2024', 'ru'],
     ['the same date a year before', '2023-06-21T12:00:00', '21 Iyun, 2023', 'uz'],
   ])('the chip of %s', (_case, time, expected, language) => {
     const now = new Date('2024-06-21T18:30:00');

@@ -14,6 +14,9 @@ import { FakeClock, clockPort } from '../../../../platform/clock';
 import { FakeDeviceInfo, deviceInfoPort } from '../../../../platform/device_info';
 import { MemoryKeyValueStorage, settingsStoragePort } from '../../../../platform/key_value_storage';
 import { UserEntity } from '../../../flowers/domain/entities/user_entity';
+import { ProductShopEntity } from '../../../flowers/domain/entities/product_shop_entity';
+import { StatusEmpty } from '../../../orders/domain/entities/status_empty';
+import type { NoParams } from '../../../../core/usecases/usecase';
 import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';
 import { CartShopEntity } from '../../../cart/domain/entities/cart_shop_entity';
@@ -96,11 +99,12 @@ function fakes({ cart = cartOf(400000), pickup = times(), delivery = times() } =
     order: new FakeUseCase<CheckoutParams, number>(right(3042)),
     price: new FakeUseCase<CheckoutParams, number>(right(25000)),
     update: new FakeUseCase<UpdateCartParams, CartEntity>(right(cart)),
+    active: new FakeUseCase<NoParams, StatusEmpty[]>(right([])),
   };
 }
 type Fakes = ReturnType<typeof fakes>;
 
-const build = (f: Fakes) => new CheckoutBloc(f.times, f.cart, f.order, f.price, f.update);
+const build = (f: Fakes) => new CheckoutBloc(f.times, f.cart, f.order, f.price, f.update, f.active);
 
 async function opened(f: Fakes, { pickup = false, user = aziza } = {}): Promise<CheckoutBloc> {
   const bloc = build(f);
@@ -386,6 +390,130 @@ describe('refusing an order', () => {
       orderCreateStatus: SubmissionStatus.success,
       orderNumber: 3042,
     });
+  });
+});
+
+describe('an order without an answer', () => {
+  const activeOrder = (id: string, orderNumber: number) =>
+    new StatusEmpty({
+      id,
+      type: 1,
+      status: 'INACTIVE',
+      orderNumber,
+      totalSum: 400000,
+      preparationTime: 30,
+      deliveryPrice: 0,
+      deliveryTime: '',
+      pickupTime: '',
+      createdAt: '',
+      isDelivery: true,
+      shop: new ProductShopEntity({ id: 'shop-1', name: 'Gul', mainPicture: '' }),
+    });
+  const lost = left<Failure, number>(new DioFailure('timeout of 35000ms exceeded'));
+
+  async function ready(f: Fakes) {
+    f.active.answers = [right([activeOrder('order-old', 3000)])];
+    const bloc = await opened(f);
+    bloc.add(new GetDeliveryTime());
+    await bloc.settled();
+    return bloc;
+  }
+
+  it('made all the same (emptied cart, a new order of the shop): on as made, nothing sent again', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    const bloc = await ready(f);
+    const ordered = bloc.state.cartEntity;
+    f.order.answers = [lost];
+    f.cart.answers = [right(CartEntity.empty)];
+    f.active.answers = [right([activeOrder('order-old', 3000), activeOrder('order-new', 3043)])];
+
+    expect(await place(bloc)).toEqual({ number: 3043 });
+    expect(bloc.state).toMatchObject({
+      orderCreateStatus: SubmissionStatus.success,
+      orderNumber: 3043,
+      cartEntity: ordered,
+    });
+    expect(await place(bloc)).toEqual({});
+    expect(f.order.calls).toHaveLength(1);
+    // Read on opening and once after the lost answer.
+    expect(f.cart.calls).toHaveLength(2);
+    expect(f.active.calls).toHaveLength(2);
+  });
+
+  it('not made (the cart still full, no new order): the failure, and the next tap orders again', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    const bloc = await ready(f);
+    f.order.answers = [lost, right(3044)];
+
+    expect(await place(bloc)).toEqual({ failure: 'timeout of 35000ms exceeded' });
+    expect(bloc.state.orderCreateStatus).toBe(SubmissionStatus.initial);
+    expect(await place(bloc)).toEqual({ number: 3044 });
+    expect(f.order.calls).toHaveLength(2);
+    expect(f.cart.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['was made: the check goes on as made', right(CartEntity.empty), { number: 3043 }, 1],
+    ['was not made: the order is sent', right(cartOf(400000)), { number: 3044 }, 2],
+  ])(
+    'when the check itself fails, the next tap checks first; the order %s',
+    async (_, cartLater, outcome, orders) => {
+      const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+      const bloc = await ready(f);
+      f.order.answers = [lost, right(3044)];
+      f.cart.answers = [left(new DioFailure('No connection'))];
+      f.active.answers = [left(new DioFailure('No connection'))];
+      expect(await place(bloc)).toEqual({ failure: 'timeout of 35000ms exceeded' });
+
+      f.cart.answers = [cartLater];
+      f.active.answers = [
+        right([activeOrder('order-old', 3000), ...(orders === 1 ? [activeOrder('n', 3043)] : [])]),
+      ];
+      expect(await place(bloc)).toEqual(outcome);
+      expect(f.order.calls).toHaveLength(orders);
+    },
+  );
+
+  it('a check that fails again refuses the tap and sends no order', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    const bloc = await ready(f);
+    f.order.answers = [lost];
+    f.cart.answers = [left(new DioFailure('No connection'))];
+    await place(bloc);
+    expect(await place(bloc)).toEqual({ failure: LocaleEntity.builtIn.someThingWentWrong });
+    expect(f.order.calls).toHaveLength(1);
+    expect(bloc.state.orderCreateStatus).toBe(SubmissionStatus.initial);
+  });
+
+  it('a refusal of the server is an answer: nothing is read again', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    const bloc = await ready(f);
+    f.order.answers = [left(new ServerFailure('The cart is empty')), right(3044)];
+    expect(await place(bloc)).toEqual({ failure: 'The cart is empty' });
+    expect(f.cart.calls).toHaveLength(1);
+    expect(await place(bloc)).toEqual({ number: 3044 });
+  });
+
+  it('an order tapped before the active orders of the opening are in waits for them', async () => {
+    const f = fakes({ delivery: times('2026-03-10T14:00:00') });
+    let open = () => {};
+    f.active.gate = new Promise((resolve) => (open = resolve));
+    const bloc = build(f);
+    bloc.add(new SetCartEvent(false, aziza));
+    await vi.waitFor(() => expect(bloc.state.pickupTimeStatus).toBe(SubmissionStatus.success));
+    bloc.add(new GetDeliveryTime());
+    await vi.waitFor(() => expect(bloc.state.deliveryTimeStatus).toBe(SubmissionStatus.success));
+    bloc.add(
+      new CreateOrder(
+        () => {},
+        () => {},
+      ),
+    );
+    await Promise.resolve();
+    expect(f.order.calls).toHaveLength(0);
+    open();
+    await bloc.settled();
+    expect(f.order.calls).toHaveLength(1);
   });
 });
 

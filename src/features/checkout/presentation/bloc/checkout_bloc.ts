@@ -3,17 +3,20 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { signalFailure } from '../../../../core/bloc/failure_signal';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { DeliveryType, SubmissionStatus } from '../../../../core/config/enums';
+import { DioFailure } from '../../../../core/error/failures';
 import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
 import { CheckoutParams, UpdateCartParams } from '../../../../core/usecases/params';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
 import { wallClockAt } from '../../../../core/util/extensions/date_extensions';
 import { getOpenTimeOnly } from '../../../../core/util/extensions/schedule_extension';
 import { currentTexts } from '../../../../core/util/extensions/texts';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import type { StatusEmpty } from '../../../orders/domain/entities/status_empty';
+import { lostOrder, type LostOrder } from '../../domain/lost_order';
 import type { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
 import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
 import { SlotMoment } from '../../domain/entities/slot_moment';
@@ -36,6 +39,7 @@ import { orderBody } from './order_body';
 type TimesUseCase = UseCase<AvailableTimeEntity[], CheckoutParams>;
 type NumberUseCase = UseCase<number, CheckoutParams>;
 type CartRead = UseCase<CartEntity, UpdateCartParams>;
+type ActiveOrdersRead = UseCase<readonly StatusEmpty[], NoParams>;
 
 /** How long a product's postcard edits rest before they are saved. */
 export const POSTCARD_DEBOUNCE_MS = 500;
@@ -49,6 +53,11 @@ const isUzbek = (phone: number) => String(phone).startsWith('998');
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   /** The newest postcard edit of each product; an older one is neither sent nor applied. */
   private readonly postcardEdits = new Map<string, number>();
+  /** The ids of the customer's active orders as the form opened; null until (or unless) read. */
+  private knownOrders: ReadonlySet<string> | null = null;
+  private knownOrdersRead: Promise<void> = Promise.resolve();
+  /** An order request got no answer and whether it was made is not known yet. */
+  private orderUnanswered = false;
 
   constructor(
     private readonly getAvailableTime: TimesUseCase,
@@ -56,6 +65,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     private readonly createOrderUseCase: NumberUseCase,
     private readonly getDeliveryPriceUseCase: NumberUseCase,
     private readonly updateCartUseCase: CartRead,
+    private readonly activeOrdersUseCase: ActiveOrdersRead,
   ) {
     super(new CheckoutState());
     this.on(SetCartEvent, (event, emit) => this.setCart(event, emit));
@@ -88,6 +98,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       ? new ContactInfoEntity({ fullName: user.fullName, phone: user.phone })
       : ContactInfoEntity.empty;
     emit(this.state.copyWith({ cartStatus: SubmissionStatus.inProgress }));
+    this.knownOrdersRead = this.readKnownOrders();
     const result = await this.cartUseCase.call(
       new UpdateCartParams({ deviceId: await MyFunctions.getDeviceID() }),
     );
@@ -219,6 +230,26 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     );
   }
 
+  /** The active orders of before any order of this form, to tell a new one by. */
+  private async readKnownOrders(): Promise<void> {
+    const result = await this.activeOrdersUseCase.call(NoParams.instance);
+    if (result.isRight) this.knownOrders = new Set(result.right.map((order) => order.id));
+  }
+
+  /** Reads the cart and the active orders again to learn what became of an unanswered order. */
+  private async findLostOrder(): Promise<LostOrder> {
+    const [cart, active] = await Promise.all([
+      this.cartUseCase.call(new UpdateCartParams({ deviceId: await MyFunctions.getDeviceID() })),
+      this.activeOrdersUseCase.call(NoParams.instance),
+    ]);
+    return lostOrder({
+      ordered: this.state.cartEntity,
+      cart: cart.isRight ? cart.right : null,
+      known: this.knownOrders,
+      active: active.isRight ? active.right : null,
+    });
+  }
+
   /** The moment the order goes out with: the chosen one, else the first slot to the whole hour. */
   private orderMoment(): SlotMoment | null {
     const { selectedDeliveryTime } = this.state;
@@ -247,19 +278,33 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       SharedPreferenceManager.getString(SettingsKeys.referalLink),
     );
     emit(this.state.copyWith({ orderCreateStatus: SubmissionStatus.inProgress }));
-    const result = await this.createOrderUseCase.call(new CheckoutParams({ orderBody: body }));
-    if (result.isRight) {
-      emit(
-        this.state.copyWith({
-          orderCreateStatus: SubmissionStatus.success,
-          orderNumber: result.right,
-        }),
-      );
-      SharedPreferenceManager.deleteString(SettingsKeys.referalLink);
-      event.onSuccess(result.right);
-      return;
+    await this.knownOrdersRead;
+    if (this.orderUnanswered) {
+      // The last order went without an answer: whether it was made is found out before another.
+      const lost = await this.findLostOrder();
+      if (lost.kind === 'made') return this.orderMade(lost.orderNumber, event, emit);
+      if (lost.kind === 'unknown') return this.orderFailed(texts.someThingWentWrong, event, emit);
+      this.orderUnanswered = false;
     }
-    const { message } = result.left;
+    const result = await this.createOrderUseCase.call(new CheckoutParams({ orderBody: body }));
+    if (result.isRight) return this.orderMade(result.right, event, emit);
+    if (result.left instanceof DioFailure) {
+      // The order may have been made all the same: the cart and the active orders tell.
+      const lost = await this.findLostOrder();
+      if (lost.kind === 'made') return this.orderMade(lost.orderNumber, event, emit);
+      this.orderUnanswered = lost.kind === 'unknown';
+    }
+    this.orderFailed(result.left.message, event, emit);
+  }
+
+  /** The order exists (its number 0 when not known): the form is done. */
+  private orderMade(orderNumber: number, event: CreateOrder, emit: Emitter<CheckoutState>): void {
+    emit(this.state.copyWith({ orderCreateStatus: SubmissionStatus.success, orderNumber }));
+    SharedPreferenceManager.deleteString(SettingsKeys.referalLink);
+    event.onSuccess(orderNumber);
+  }
+
+  private orderFailed(message: string, event: CreateOrder, emit: Emitter<CheckoutState>): void {
     signalFailure(
       emit,
       () => this.state,

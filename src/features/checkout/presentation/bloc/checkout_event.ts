@@ -63,7 +63,10 @@ export class ChangeAddressInvalid extends CheckoutEvent {
   }
 }
 
-/** Places the order; one callback runs with the order number or the failure text. */
+/**
+ * Places the order; one callback runs with the order number (0 for an order found made after a
+ * lost answer whose number no active order tells) or the failure text.
+ */
 export class CreateOrder extends CheckoutEvent {
   constructor(
     readonly onSuccess: (orderNumber: number) => void,

@@ -89,6 +89,8 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
     bloc.add(
       new CreateOrder(
         (orderNumber) => {
+          // Made, but no active order tells its number: on as after the payment sheet.
+          if (orderNumber === 0) return finish();
           const latest = bloc.state;
           const pickupOrder = latest.deliveryType === DeliveryType.pickup;
           void openPaymentSheet({

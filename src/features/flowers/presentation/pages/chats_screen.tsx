@@ -11,7 +11,6 @@ import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
-import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
@@ -120,7 +119,6 @@ export function NChatItem({ chat }: { chat: ChatEntity }) {
 const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 function ChatList() {
-  const texts = useTexts();
   const chatBloc = useChatBloc();
   const { loadChatState, chatsList, hasFetchMoreChat, fetchMoreChatFailed } =
     useBlocState(chatBloc);
@@ -135,9 +133,6 @@ function ChatList() {
         ))}
       </div>
     );
-  }
-  if (chatsList.length === 0) {
-    return <EmptyWidget title={texts.noOrder} subtitle="" showIcon={false} testId="chats-empty" />;
   }
   return (
     <div className="hub-list" data-testid="chats-list">

@@ -25,7 +25,7 @@ import type { StatusEmpty } from '../../../orders/domain/entities/status_empty';
 export const ORDER_ROW_HEIGHT = 72;
 
 const openOrder = (order: StatusEmpty) =>
-  appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: order.id } });
+  appRouter.pushNamed(RouteNames.orderDetail, { queryParameters: { id: order.id } });
 
 /** The second line under the stage of one order: what to pay, when it comes, or a rating ask. */
 function detailLine(order: StatusEmpty, texts: LocaleEntity) {

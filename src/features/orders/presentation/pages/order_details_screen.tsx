@@ -13,7 +13,9 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle';
+import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
+import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -165,14 +167,38 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
   );
 }
 
-/** The route's page: its extra is {"id": order id}; a push message gives the id alone. */
-export function OrderDetailsRoutePage() {
-  const { extra } = useRouteState();
-  let id = '';
-  if (typeof extra === 'string') id = extra;
-  else if (extra !== null && typeof extra === 'object' && 'id' in extra) {
+/** In place of an order page whose address names no order: the back button and "not found". */
+function NoOrderView() {
+  const texts = useTexts();
+  return (
+    <IonPage data-testid="order-details-screen">
+      <div className="order-details">
+        <PageAppBar title={texts.order} />
+        <div className="order-details__centre">
+          <EmptyWidget title={texts.notFound} subtitle="" testId="order-not-found" />
+        </div>
+      </div>
+    </IonPage>
+  );
+}
+
+/** The order id an extra carries: {"id": order id}, or the id alone. */
+function idOfExtra(extra: unknown): string {
+  if (typeof extra === 'string') return extra;
+  if (extra !== null && typeof extra === 'object' && 'id' in extra) {
     const value = (extra as { id: unknown }).id;
-    if (typeof value === 'string') id = value;
+    if (typeof value === 'string') return value;
   }
-  return <OrderDetailsPage orderId={id} />;
+  return '';
+}
+
+/**
+ * The route's page: the address carries the order id ("?id="), so a reload or a shared address
+ * opens the same order; a navigation that hands the id as its extra is read too.
+ */
+export function OrderDetailsRoutePage() {
+  const { query, extra } = useRouteState();
+  const id = query['id'] || idOfExtra(extra);
+  if (id === '') return <NoOrderView />;
+  return <OrderDetailsPage key={id} orderId={id} />;
 }

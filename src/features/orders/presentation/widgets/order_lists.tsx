@@ -27,7 +27,7 @@ import './orders.css';
 
 /** The details page of an order. */
 const openDetails = (order: OrderEntity) =>
-  appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: order.id } });
+  appRouter.pushNamed(RouteNames.orderDetail, { queryParameters: { id: order.id } });
 
 /** Leaves the history for the catalogue tab. */
 function searchProducts(): void {

@@ -109,7 +109,7 @@ export function ReviewsScreen({ entryKey }: { entryKey: string }) {
       },
       openOrder: (review: UserReviewEntity) => {
         returnAfter(reload);
-        appRouter.pushNamed(RouteNames.orderDetail, { extra: { id: review.id } });
+        appRouter.pushNamed(RouteNames.orderDetail, { queryParameters: { id: review.id } });
       },
     };
     // `alive` reads the page's own signal.

@@ -193,7 +193,7 @@ describe('paying', () => {
     expect(new URL(clickUrl ?? '').search).toContain(`&${click}&`);
   });
 
-  it.each([0, -1, 0.004, NaN, Infinity])(
+  it.each([0, -1, 0.004, NaN, Infinity, 1e21, 1e14])(
     'an amount of %d opens no page and fails with the generic text',
     async (amount) => {
       for (const key of ['payme', 'click']) {

@@ -13,11 +13,13 @@ export interface PaymentLinkSettings {
   readonly cardPageHosts: readonly string[];
 }
 
-/** An amount in sum as whole tiyin; null when it is not a positive, finite amount. */
+/**
+ * An amount in sum as whole tiyin; null when it is not positive or too large for a link to carry
+ * as an integer (its decimal text would turn to an exponent).
+ */
 export function toTiyin(amount: number): number | null {
-  if (!Number.isFinite(amount)) return null;
   const tiyin = Math.round(amount * 100);
-  return tiyin > 0 ? tiyin : null;
+  return Number.isSafeInteger(tiyin) && tiyin > 0 ? tiyin : null;
 }
 
 /**
