@@ -130,7 +130,7 @@ test('a known Uzbek customer signs in with the code and the app reloads what is 
   await checkScreen(page);
 
   await otpInput(page).fill('1111');
-  await expect(page.getByTestId('pop-up')).toContainText('Invalid code');
+  await expect(page.getByTestId('pop-up')).toContainText("Kod noto'g'ri");
   await expect(otpInput(page)).toHaveValue('1111');
   await expect(page.getByTestId('otp-cell')).toHaveText(['1', '1', '1', '1']);
   expect(await popUps()).toBe(1);
