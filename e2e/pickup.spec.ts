@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { startAt } from './app_state';
+import { startApp, startAt } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, recordedRequests, setOverride, test, visiblePage } from './fixtures';
+import {
+  expect,
+  recordedRequests,
+  serverUrl,
+  setOverride,
+  signInOnServer,
+  test,
+  visiblePage,
+  waitForRequest,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -228,4 +237,78 @@ test('a forced 500 on the shop list shows the retry card; retry lists the shops'
   await expect(screen.getByTestId('pickup-retry')).toBeVisible();
   await screen.getByTestId('pickup-retry').getByRole('button').click();
   await expect(shopList(screen)).toHaveAttribute('data-shop-count', '20');
+});
+
+test('the pickup road from the map: a shop, its goods into the cart, a pickup order paid in cash', async ({
+  page,
+}) => {
+  // 10:20 in Tashkent: the shop's first pickup hour is 11:00.
+  await fetch(`${serverUrl}/__test/now`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ at: '2026-03-10T05:20:00Z' }),
+  });
+  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
+  await startApp(page, { userId: 'user-4' });
+  await visiblePage(page).getByTestId('category-pickup').click();
+  const screen = pickup(page);
+  await expect(shopList(screen)).toHaveAttribute('data-shop-count', '20');
+  await screen.getByTestId('shop-card-pk-shop-01').getByTestId('shop-card-title').click();
+
+  await expect(page).toHaveURL(/\/shop\/pk-shop-01$/);
+  const shop = page.getByTestId('shop-page').last();
+  const card = shop.getByTestId('product-card-pk-p-01');
+  await expect(card).toContainText('Atirgullar guldastasi');
+  await checkScreen(page);
+  await card.getByTestId('product-open').click();
+  const product = page.getByTestId('product-page').last();
+  await expect(product.getByTestId('product-header')).toContainText('Atirgullar guldastasi');
+  await product.getByTestId('product-add-to-cart').click();
+  await expect(page).toHaveURL(/\/innerCartScreen$/);
+  const added = await waitForRequest((r) => r.path === 'carts' && r.method === 'POST');
+  expect(added.body).toMatchObject({ productId: 'pk-p-01' });
+
+  await page.locator('[data-testid="price-section-button"]:visible').click();
+  const checkout = page.getByTestId('pickup-checkout-screen');
+  await expect(checkout).toBeVisible();
+  // The time sheet opens by itself once the slots are in; closing it keeps the first slot.
+  await page.getByTestId('time-cancel').click();
+  await expect(page.getByTestId('time-sheet')).toBeHidden();
+  await expect(checkout.getByTestId('price-delivery-value')).toHaveText('Borib olish');
+  await checkScreen(page);
+  await page.getByTestId('checkout-place-order').click();
+  const order = await waitForRequest((r) => r.path === 'orders' && r.method === 'POST');
+  expect(order.body).toMatchObject({
+    shopId: 'pk-shop-01',
+    isDelivery: false,
+    deliveryTime: '2026-03-10T11:00:00.000',
+    productIds: [{ productId: 'pk-p-01', amount: 1, postcards: [] }],
+  });
+  expect(order.body).not.toHaveProperty('savedLocationId');
+
+  const payment = page.getByTestId('payment-sheet');
+  await payment.getByRole('radio').filter({ hasText: 'Naqd' }).click();
+  await payment.getByTestId('payment-pay').click();
+  await expect(page).toHaveURL(/\/flowers$/);
+  const [cash] = await recordedRequests('payment/cash', 'POST');
+  const { orderNumber } = cash?.body as { orderNumber: number };
+
+  // The order as the server keeps it: paid, to be fetched from the shop at the chosen hour.
+  const { token } = await signInOnServer('user-4');
+  const details = await fetch(`${serverUrl}/api/orders/order-${orderNumber}`, {
+    headers: {
+      authorization: `Bearer ${token}`,
+      'accept-language': 'uz',
+      regionid: 'r',
+      deviceid: 'd',
+    },
+  });
+  expect(await details.json()).toMatchObject({
+    status: 'PAID',
+    paymentType: 'CASH',
+    isDelivery: false,
+    deliveryTime: '2026-03-10T11:00:00.000',
+    shopId: { _id: 'pk-shop-01' },
+    productIds: [{ productId: { _id: 'pk-p-01' }, amount: 1 }],
+  });
 });

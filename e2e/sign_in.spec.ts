@@ -130,7 +130,7 @@ test('a known Uzbek customer signs in with the code and the app reloads what is 
   await checkScreen(page);
 
   await otpInput(page).fill('1111');
-  await expect(page.getByTestId('pop-up')).toContainText('Invalid code');
+  await expect(page.getByTestId('pop-up')).toContainText("Kod noto'g'ri");
   await expect(otpInput(page)).toHaveValue('1111');
   await expect(page.getByTestId('otp-cell')).toHaveText(['1', '1', '1', '1']);
   expect(await popUps()).toBe(1);
@@ -175,12 +175,13 @@ test('an unknown Uzbek number registers with the referral kept from a web link',
     'str:referal=friend-7',
   );
   await numberInput(page).pressSequentially('935554433');
-  // While the loader shows, a second tap sends nothing.
+  // While the loader shows, a second tap sends nothing; the answer waits long enough for the tap
+  // to land on a busy machine.
   await setOverride({
     path: 'auth/check-phone',
     method: 'POST',
     body: { success: false, email: '' },
-    delayMs: 600,
+    delayMs: 3000,
   });
   await page.getByTestId('auth-continue').click();
   await expect(page.getByTestId('auth-continue')).toHaveAttribute('aria-busy', 'true');

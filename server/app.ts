@@ -16,6 +16,7 @@ import {
 import { readGetBody } from './get_body';
 import { registerMapSite } from './map_site';
 import { registerPayPages } from './pay_pages';
+import { refusalIn } from './refusals';
 import { schemaGaps } from './schemas';
 import { registerTiles } from './tiles';
 
@@ -114,9 +115,9 @@ export async function startServer(
   });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError)
-      return reply.status(error.statusCode).send({ message: error.message });
+      return reply.status(error.statusCode).send({ message: refusalIn(request, error.message) });
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply.status(status).send({ message: (error as Error).message });
   });
@@ -186,7 +187,7 @@ export async function startServer(
 
   registerControlApi(app, ctx);
   registerTiles(app);
-  registerPayPages(app);
+  registerPayPages(app, ctx);
   registerMapSite(app);
   for (const routes of await loadRoutes()) {
     await app.register(async (scope) => routes.default(scope, ctx), { prefix: '/api' });

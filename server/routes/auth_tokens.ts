@@ -1,4 +1,5 @@
 import type { RouteRegistrar } from '../context';
+import { refusalIn } from '../refusals';
 import { closed, noQuery, text } from '../schemas';
 
 /** Token refresh. */
@@ -11,7 +12,8 @@ const register: RouteRegistrar = (app, ctx) => {
     async (request, reply) => {
       const { refreshToken } = request.body as { refreshToken: string };
       const session = ctx.sessionOfRefreshToken(refreshToken);
-      if (!session) return reply.status(401).send({ message: 'Refresh token is invalid' });
+      if (!session)
+        return reply.status(401).send({ message: refusalIn(request, 'Refresh token is invalid') });
       const fresh = ctx.signIn(session.userId);
       session.token = fresh.token;
       ctx.sessions.splice(ctx.sessions.indexOf(fresh), 1);

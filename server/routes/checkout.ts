@@ -1,7 +1,9 @@
+import type { FastifyRequest } from 'fastify';
 import { currentCost, productById, shopById, type Json } from '../catalog_records';
 import { HttpError, type RouteRegistrar, type ServerContext } from '../context';
 import { anyText, closed, latitude, longitude, text, textUpTo } from '../schemas';
 import { TextLimits } from '../../src/core/config/text_limits';
+import { claimIdOf } from './orders';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -148,6 +150,21 @@ const sameLines = (a: CartLine[], b: CartLine[]): boolean =>
       JSON.stringify(line.postcards) === JSON.stringify(b[i]?.postcards),
   );
 
+/**
+ * The point's coordinates are JSON numbers: the validator would take "1e400", "Infinity" or null
+ * for one.
+ */
+async function coordinatesAreNumbers(request: FastifyRequest): Promise<void> {
+  const location = (request.body as Json | null | undefined)?.location as Json | undefined;
+  if (typeof location !== 'object' || location === null) return;
+  for (const key of ['long', 'lat']) {
+    const value: unknown = location[key];
+    if (value !== undefined && (typeof value !== 'number' || !Number.isFinite(value))) {
+      throw new HttpError(400, `location.${key} must be a number`);
+    }
+  }
+}
+
 /** Delivery prices, delivery and pickup times, and the order itself. */
 const register: RouteRegistrar = (app, ctx) => {
   const firstNumber = (): number =>
@@ -161,6 +178,7 @@ const register: RouteRegistrar = (app, ctx) => {
   app.post(
     '/orders/delivery-price',
     {
+      preValidation: coordinatesAreNumbers,
       schema: {
         querystring: closed({}),
         body: closed(
@@ -292,7 +310,8 @@ const register: RouteRegistrar = (app, ctx) => {
         express: false,
         isAnonym: false,
         isReceiverHidden: false,
-        claimId: '',
+        // The courier service's delivery, booked with a delivery order.
+        claimId: body.isDelivery ? claimIdOf(orderNumber) : '',
         deliveryService: 'NOOR',
         // Set by the payment.
         paymentType: '',

@@ -117,6 +117,13 @@ describe('the delivery price', () => {
     ['a longitude past it westwards', '41.3', '-181', 400],
     ['an infinite latitude', '1e999', '69.2', 400],
     ['an infinite longitude', '41.3', '-1e999', 400],
+    // Numbers the app never sends: texts and null are not read as numbers.
+    ['a latitude as a text', '"41.3"', '69.2', 400],
+    ['a longitude "Infinity"', '41.3', '"Infinity"', 400],
+    ['a longitude "1e400"', '41.3', '"1e400"', 400],
+    ['a latitude "-1e400"', '"-1e400"', '69.2', 400],
+    ['a null latitude', 'null', '69.2', 400],
+    ['a null longitude', '41.3', 'null', 400],
   ])('answers %s with %s', async (_case, lat, long, status) => {
     expect(await send('POST', 'orders/delivery-price', price(lat, long))).toBe(status);
   });

@@ -1,5 +1,6 @@
 import { productById, productListItem, shopById, shopSingle, type Json } from '../catalog_records';
 import { HttpError, page, type RouteRegistrar, type ServerContext } from '../context';
+import { refusalIn } from '../refusals';
 import { anyText, closed, idParams, limitUpTo, noBody, noQuery, offset, text } from '../schemas';
 
 /** Statuses of orders that are over: they leave the status strip. */
@@ -32,6 +33,10 @@ const orderLines = (ctx: ServerContext, order: Json): Json[] =>
     ...line,
   }));
 
+/** The time the customer chose: the delivery time, or the pickup time of a pickup order. */
+const chosenTime = (order: Json): string =>
+  order.isDelivery ? order.deliveryTime : order.pickupTime || order.deliveryTime;
+
 /** One order of the history lists, with its shop in full. */
 function historyRecord(ctx: ServerContext, order: Json): Json {
   const shop = shopById(ctx.db, order.shopId);
@@ -42,7 +47,7 @@ function historyRecord(ctx: ServerContext, order: Json): Json {
     orderCommented: order.orderCommented,
     productIds: orderLines(ctx, order),
     isDelivery: order.isDelivery,
-    deliveryTime: order.deliveryTime,
+    deliveryTime: chosenTime(order),
     doneAt: order.doneAt,
     createdAt: order.createdAt,
     orderTime: order.orderTime,
@@ -73,7 +78,7 @@ function detailsRecord(ctx: ServerContext, order: Json): Json {
     personalInformation: order.personalInformation,
     postcard: order.postcard,
     someInformation: order.someInformation,
-    deliveryTime: order.deliveryTime,
+    deliveryTime: chosenTime(order),
     savedLocationId: (order.savedLocationId as string[])
       .map((id) => saved.find((l) => l._id === id))
       .filter((l): l is Json => l !== undefined),
@@ -123,6 +128,19 @@ interface CourierState {
   fixed?: Json;
 }
 
+/** The courier service's id of an order's delivery. */
+export const claimIdOf = (orderNumber: number): string => `claim-order-${orderNumber}`;
+
+/** The courier of every delivery, as the courier service names him. */
+const COURIER = {
+  id: 7001,
+  first_name: 'Sardor',
+  last_name: 'Rahimov',
+  middle_name: 'Akmalovich',
+  phone: '+998935550101',
+  profile_photo: '',
+} as const;
+
 function courierRecord(claimId: string, step: number): Json {
   const [lat, lon] = COURIER_ROUTE[step % COURIER_ROUTE.length] ?? [0, 0];
   return {
@@ -131,14 +149,7 @@ function courierRecord(claimId: string, step: number): Json {
       { sharing_link: `https://courier.example.uz/track/${claimId}/pickup` },
       { sharing_link: `https://courier.example.uz/track/${claimId}` },
     ],
-    courier: {
-      id: 7001,
-      first_name: 'Sardor',
-      last_name: 'Rahimov',
-      middle_name: 'Akmalovich',
-      phone: '+998935550101',
-      profile_photo: '',
-    },
+    courier: { ...COURIER },
   };
 }
 
@@ -191,11 +202,11 @@ const item = (id: string, name: string, files: string[]) => ({ _id: id, name, fi
 
 /** The active-orders status strip and the finished order that waits for a review. */
 const register: RouteRegistrar = (app, ctx) => {
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof NotFound)
-      return reply.status(404).send({ error_message: 'Order not found' });
+      return reply.status(404).send({ error_message: refusalIn(request, 'Order not found') });
     if (error instanceof HttpError)
-      return reply.status(error.statusCode).send({ message: error.message });
+      return reply.status(error.statusCode).send({ message: refusalIn(request, error.message) });
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply.status(status).send({ message: (error as Error).message });
   });
@@ -243,7 +254,10 @@ const register: RouteRegistrar = (app, ctx) => {
       const { userId } = ctx.requireUser(request);
       const order = ownOrder(ctx, userId, (request.params as { id: string }).id);
       const body = request.body as Json;
-      if (body.deliveryTime !== undefined) order.deliveryTime = body.deliveryTime;
+      if (body.deliveryTime !== undefined) {
+        if (order.isDelivery) order.deliveryTime = body.deliveryTime;
+        else order.pickupTime = body.deliveryTime;
+      }
       if (body.personalInformation !== undefined) {
         const { fullName, phoneNumber } = body.personalInformation as Json;
         order.personalInformation = { fullName, phoneNumber: Number(String(phoneNumber).slice(1)) };
@@ -365,6 +379,12 @@ export const control: RouteRegistrar = (app, ctx) => {
     const order = (ctx.db.orders as Json[]).find((o) => o._id === orderId);
     if (!order) throw new NotFound();
     order.status = status;
+    // A delivery on its way has a courier: its claim at the courier service and his phone.
+    if (status === 'IN_DELIVERY' && order.isDelivery) {
+      if (!order.claimId) order.claimId = claimIdOf(order.orderNumber);
+      order.courierPhone = Number(COURIER.phone.slice(1));
+    }
+    order.updatedAt = new Date().toISOString();
     return { ok: true };
   });
 

@@ -25,9 +25,14 @@ function ownOrder(ctx: ServerContext, userId: string, number: number): Json {
   return order;
 }
 
-function markPaid(order: Json, paymentType: string): void {
+/** Statuses of an order that waits for its payment. */
+const UNPAID = new Set(['INACTIVE', 'PENDING']);
+
+/** Records the payment; an order that waited for it is paid from now on. */
+export function markPaid(order: Json, paymentType: string): void {
   order.paid = true;
   order.paymentType = paymentType;
+  if (UNPAID.has(order.status)) order.status = 'PAID';
   order.updatedAt = new Date().toISOString();
 }
 

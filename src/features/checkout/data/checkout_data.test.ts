@@ -71,7 +71,7 @@ describe('available times', () => {
 
   it('an unknown shop is a server failure', async () => {
     const result = await repository().getAvailableTime(new CheckoutParams({ shopId: 'nope' }));
-    expect(result.left).toEqual(new ServerFailure('Shop not found'));
+    expect(result.left).toEqual(new ServerFailure("Do'kon topilmadi"));
   });
 });
 

@@ -38,7 +38,7 @@ describe('paying an order', () => {
   it("another customer's order is not found", async () => {
     server.signIn('user-1');
     const result = await repository().payCash(body({ orderNumber: 4002 }));
-    expect(result.isLeft && result.left).toEqual(new NotFoundFailure('Order not found'));
+    expect(result.isLeft && result.left).toEqual(new NotFoundFailure('Buyurtma topilmadi'));
     expect(order(4002)?.paid).toBeUndefined();
   });
 
@@ -64,7 +64,7 @@ describe('paying an order', () => {
     server.signIn(CUSTOMER);
     const id = (await repository().createPayme(body({ orderNumber: 4001 }))).right;
     const result = await repository().payWithPayme(body({ id, cardId: 'card-999' }));
-    expect(result.isLeft && result.left).toEqual(new NotFoundFailure('Card not found'));
+    expect(result.isLeft && result.left).toEqual(new NotFoundFailure('Karta topilmadi'));
   });
 });
 

@@ -247,7 +247,7 @@ describe('the answers as read', () => {
     const tap = await repository.bannerClick(new ApiParams({ extra: { id: 'banner-shop' } }));
     expect(tap.isRight).toBe(true);
     const unknown = await repository.bannerClick(new ApiParams({ extra: { id: 'nope' } }));
-    expect(unknown.left).toEqual(new ServerFailure('Banner not found'));
+    expect(unknown.left).toEqual(new ServerFailure('Banner topilmadi'));
   });
 
   it('gives the same stories whatever story record it is given', async () => {

@@ -105,7 +105,7 @@ describe('saved addresses', () => {
       true,
     );
     const odd = await use(DeleteSaveLocationUseCase).call('a/b?c');
-    expect(odd.left).toEqual(new ServerFailure('Saved location not found'));
+    expect(odd.left).toEqual(new ServerFailure('Manzil topilmadi'));
     expect(server.requests('saved-location/a%2Fb%3Fc', 'DELETE')).toHaveLength(1);
   });
 

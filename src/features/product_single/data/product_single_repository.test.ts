@@ -107,7 +107,7 @@ describe('the product page', () => {
   it('puts the id into the path as one segment and sends nothing for an empty id', async () => {
     const unknown = await repository.getProductSingle('a/b?c');
     expect(last()?.path).toBe('products/a%2Fb%3Fc');
-    expect(unknown.left).toEqual(new ServerFailure('Product not found'));
+    expect(unknown.left).toEqual(new ServerFailure('Mahsulot topilmadi'));
     const empty = await repository.getProductSingle('');
     expect(empty.left).toBeInstanceOf(ServerFailure);
     expect(server.requests()).toHaveLength(1);

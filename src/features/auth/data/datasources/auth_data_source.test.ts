@@ -135,7 +135,7 @@ describe('answers', () => {
       .get(LoginWithOTPUseCase)
       .call(new LoginOTPParams({ phone, code: '1234', language: 'UZ' }));
     expect(result.left).toBeInstanceOf(kind);
-    if (kind === ServerFailure) expect(result.left.message).toBe('User not found');
+    if (kind === ServerFailure) expect(result.left.message).toBe('Foydalanuvchi topilmadi');
   });
 });
 
@@ -169,7 +169,9 @@ describe('registration', () => {
   it('keeps the referral text when the registration fails', async () => {
     SharedPreferenceManager.putString(SettingsKeys.referalLink, 'referal=abc');
     const result = await register('registration-unknown');
-    expect(result.left).toEqual(new ServerFailure('Registration token is invalid'));
+    expect(result.left).toEqual(
+      new ServerFailure("Ro'yxatdan o'tish muddati tugagan, qaytadan urinib ko'ring"),
+    );
     expect(SharedPreferenceManager.getString(SettingsKeys.referalLink)).toBe('referal=abc');
   });
 });

@@ -138,7 +138,7 @@ describe('signing in a registered Uzbek number', () => {
     const states = await run(bloc, new VerifyCode('9999', onSuccess));
     expect(states.map((s) => [s.verifyCodeStatus, s.message])).toEqual([
       ['inProgress', ''],
-      ['failure', 'Invalid code'],
+      ['failure', "Kod noto'g'ri"],
       ['initial', ''],
     ]);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -149,7 +149,7 @@ describe('signing in a registered Uzbek number', () => {
     const states = await run(makeBloc(), new CheckPhone('', ''));
     expect(states.map((s) => [s.loginStatus, s.message])).toEqual([
       ['inProgress', ''],
-      ['failure', 'Phone number is invalid'],
+      ['failure', "Telefon raqami noto'g'ri"],
       ['initial', ''],
     ]);
     expect(server.requests('auth/sign-in-user-with-otp')).toHaveLength(0);

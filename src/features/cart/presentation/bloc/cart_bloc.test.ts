@@ -240,7 +240,7 @@ describe('changing the cart', () => {
 
     expect(states.map((s) => [s.addRemoveStatus, s.message])).toEqual([
       [SubmissionStatus.inProgress, ''],
-      [SubmissionStatus.failure, 'Not enough products in stock'],
+      [SubmissionStatus.failure, 'Omborda mahsulot yetarli emas'],
       [SubmissionStatus.initial, ''],
     ]);
     expect(bloc.state.cart).toBe(held);

@@ -83,7 +83,7 @@ describe('chat requests', () => {
     const result = await serviceLocator
       .get(GetMessagesUseCase)
       .call(new MessageParams({ chatId: 'chat-order-6' }));
-    expect(result.left).toEqual(new ServerFailure('Chat not found'));
+    expect(result.left).toEqual(new ServerFailure('Chat topilmadi'));
   });
 });
 

@@ -287,7 +287,7 @@ describe('a customer', () => {
     await settle(new DeleteLocationEvent(home!));
     expect(states.map((s) => [s.saveLocationStatus, s.message])).toEqual([
       [SubmissionStatus.inProgress, ''],
-      [SubmissionStatus.failure, 'Saved location not found'],
+      [SubmissionStatus.failure, 'Manzil topilmadi'],
       [SubmissionStatus.initial, ''],
     ]);
   });

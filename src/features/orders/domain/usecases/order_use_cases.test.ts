@@ -87,7 +87,7 @@ describe('one order', () => {
     expect(own.right.savedLocationId).toHaveLength(1);
     expect(own.right.personalInformation.fullName).toBe('Aziza Karimova');
     const other = await details.call(new OrderParams({ id: 'order-6' }));
-    expect(other.left).toEqual(new ServerFailure('Order not found'));
+    expect(other.left).toEqual(new ServerFailure('Buyurtma topilmadi'));
   });
 
   it.each([

@@ -83,7 +83,7 @@ describe('user operations', () => {
     const update = (id: string) =>
       serviceLocator.get(UpdateProfileUseCase).call(new UpdateProfileParams({ id }));
     const toUsers = () => server.requests().filter((r) => r.path.startsWith('users')).length;
-    expect((await update('a/b?c')).left).toEqual(new ServerFailure('Forbidden'));
+    expect((await update('a/b?c')).left).toEqual(new ServerFailure('Ruxsat berilmagan'));
     expect(server.requests('users/a%2Fb%3Fc', 'PATCH').length).toBeGreaterThan(0);
     const sent = toUsers();
     expect((await update('')).left).toBeInstanceOf(ServerFailure);

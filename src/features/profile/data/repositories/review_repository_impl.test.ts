@@ -131,7 +131,7 @@ describe('deleting a comment', () => {
     server.signIn('user-1');
     const failure = (await remove('comment-rv-25-1')).left;
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBe('Comment not found');
+    expect(failure.message).toBe('Izoh topilmadi');
   });
 
   it('puts an id with a slash in one encoded segment, and sends nothing for an empty id', async () => {

@@ -287,7 +287,7 @@ describe('stories', () => {
     const gone = storyOf(bloc, 'story-plain').copyWith({ id: 'story-removed' });
     const states = await run(bloc, new MakeStoryRead(gone));
     expect(states.map((s) => [s.getStoryState, s.message])).toEqual([
-      [failure, 'Story not found'],
+      [failure, 'Hikoya topilmadi'],
       [initial, ''],
     ]);
   });
