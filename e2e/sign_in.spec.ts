@@ -175,17 +175,22 @@ test('an unknown Uzbek number registers with the referral kept from a web link',
     'str:referal=friend-7',
   );
   await numberInput(page).pressSequentially('935554433');
-  // While the loader shows, a second tap sends nothing; the answer waits long enough for the tap
-  // to land on a busy machine.
+  // While the loader shows, a second tap sends nothing; the answer is held until that tap landed.
   await setOverride({
     path: 'auth/check-phone',
     method: 'POST',
     body: { success: false, email: '' },
-    delayMs: 3000,
+  });
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/auth/check-phone', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.fallback();
   });
   await page.getByTestId('auth-continue').click();
   await expect(page.getByTestId('auth-continue')).toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('auth-continue').click();
+  release();
   await expect(page.getByTestId('otp-tab')).toBeVisible();
   expect(await authRequests('check-phone')).toHaveLength(1);
   const asked = await authRequests('sign-up-by-generate-otp');
