@@ -9,7 +9,7 @@ import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetSavedCards, PayEvent } from '../../bloc/payment/payment_event';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
 import { showAddCardSheet } from '../../../../profile/presentation/widgets/add_card/show_add_card_sheet';
-import { arrowTarget } from '../../../../common/presentation/widgets/arrow_keys';
+import { moveInRadioGroup } from '../../../../common/presentation/widgets/arrow_keys';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { PaymentItem } from './payment_item';
@@ -90,11 +90,8 @@ export function PaymentListPage({ order, isPickup, isInbizMerchant }: PaymentShe
         aria-label={texts.paymentMethod}
         onKeyDown={(event) => {
           // One Tab stop, the chosen method; the arrow keys move to another and choose it.
-          const next = arrowTarget(event.key, tabStop, payments.length);
-          if (next === null) return;
-          event.preventDefault();
-          setSelected(next);
-          event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+          const next = moveInRadioGroup(event, tabStop, payments.length);
+          if (next !== null) setSelected(next);
         }}
       >
         {payments.map((method, index) => (

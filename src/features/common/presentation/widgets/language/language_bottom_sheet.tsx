@@ -8,7 +8,7 @@ import {
 } from '../../../../../core/services/shared_preference_manager';
 import { LoadLocale, LocaleBloc } from '../../bloc/locale_bloc';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
-import { arrowTarget } from '../arrow_keys';
+import { moveInRadioGroup } from '../arrow_keys';
 import { CustomButton } from '../buttons/custom_button';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { LanguageItem } from './language_item';
@@ -70,11 +70,8 @@ export function LanguageBottomSheet() {
           aria-label={texts.language}
           onKeyDown={(event) => {
             // The arrow keys move through the choices without picking one.
-            const next = arrowTarget(event.key, current, LANGUAGES.length);
-            if (next === null) return;
-            event.preventDefault();
-            setCurrent(next);
-            event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+            const next = moveInRadioGroup(event, current, LANGUAGES.length);
+            if (next !== null) setCurrent(next);
           }}
         >
           {LANGUAGES.map((language, index) => (
