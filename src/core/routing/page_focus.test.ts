@@ -110,6 +110,21 @@ describe('PageFocus', () => {
     stop();
   });
 
+  it('waits for the new page when the control that opened it is gone from the page left', async () => {
+    const { router, stop } = await start();
+    byId('cards-row').focus();
+    router.pushNamed(RouteNames.cards);
+    // The control is replaced as its action succeeds (the add button by the stepper).
+    byId('cards-row').remove();
+    await settle(router);
+    await frames();
+    expect(document.activeElement).toBe(document.body);
+
+    showPage('cards', '<h1 id="cards-title">Cards</h1>');
+    await vi.waitFor(() => expect(document.activeElement).toBe(byId('cards-title')));
+    stop();
+  });
+
   it('a page without a title yet takes the focus to it once the title is drawn', async () => {
     const { router, stop } = await start();
     router.pushNamed(RouteNames.cards);

@@ -15,7 +15,7 @@ const WAIT_MS = 4000;
 const STILL_FRAMES = 2;
 
 /** The page on top, once its navigator shows it alone (an outlet keeps its pages in route order). */
-function pageOnTop(): HTMLElement | null {
+export function pageOnTop(): HTMLElement | null {
   const pages = document.querySelectorAll<HTMLElement>(PAGE);
   const page = pages[pages.length - 1];
   if (!page) return null;
@@ -38,8 +38,8 @@ const moving = (page: HTMLElement): boolean =>
  */
 export class PageFocus {
   private shownKey: string | null = null;
-  /** The last element that had the focus on each history entry. */
-  private readonly lastFocus = new Map<string, Element>();
+  /** The last element that had the focus on each history entry, and the page it was on. */
+  private readonly lastFocus = new Map<string, { element: Element; page: Element }>();
   private frame = 0;
   /** The page being waited for, until something takes the focus on it. */
   private waiting = false;
@@ -65,24 +65,26 @@ export class PageFocus {
     if (this.waiting && !this.placing && target instanceof Element) this.stopWaiting();
     const key = this.router.current?.key;
     if (key === undefined || !this.router.isSettled || !(target instanceof Element)) return;
-    if (target.closest('.overlay-host') !== null || target.closest(PAGE) === null) return;
-    this.lastFocus.set(key, target);
+    const page = target.closest(PAGE);
+    if (target.closest('.overlay-host') !== null || page === null) return;
+    this.lastFocus.set(key, { element: target, page });
   }
 
   private follow(): void {
     const key = this.router.current?.key ?? null;
     if (key === this.shownKey) return;
-    // What had the focus on the page left: the control that opened the new one.
-    const opener = this.shownKey !== null ? (this.lastFocus.get(this.shownKey) ?? null) : null;
+    // What had the focus on the page left: the control that opened the new one, and its page
+    // (which stays the page on top until the new one is drawn, even once the control is gone).
+    const left = this.shownKey !== null ? (this.lastFocus.get(this.shownKey) ?? null) : null;
     this.shownKey = key;
     const known = this.router.model.keys;
     for (const entry of this.lastFocus.keys()) if (!known.has(entry)) this.lastFocus.delete(entry);
     this.stopWaiting();
     if (key === null) return;
     // Only an entry gone back to has a focus of its own to return to.
-    const returnTo = this.lastFocus.get(key) ?? null;
+    const returnTo = this.lastFocus.get(key)?.element ?? null;
     this.waiting = true;
-    this.settle(key, opener, returnTo, performance.now() + WAIT_MS, null, 0);
+    this.settle(key, left, returnTo, performance.now() + WAIT_MS, null, 0);
   }
 
   private stopWaiting(): void {
@@ -104,7 +106,7 @@ export class PageFocus {
   /** Waits frame by frame until the entry's page is drawn and still, then places the focus. */
   private settle(
     key: string,
-    opener: Element | null,
+    left: { element: Element; page: Element } | null,
     returnTo: Element | null,
     until: number,
     seen: HTMLElement | null,
@@ -116,15 +118,15 @@ export class PageFocus {
         return;
       }
       const found = this.router.isSettled ? pageOnTop() : null;
-      // Still the page left, which holds what opened the new one: the new one is not drawn yet.
-      const page = found && opener && found.contains(opener) ? null : found;
-      if (!page || moving(page)) return this.settle(key, opener, returnTo, until, null, 0);
+      // Still the page left, which held what opened the new one: the new one is not drawn yet.
+      const page = found && left && found.contains(left.page) ? null : found;
+      if (!page || moving(page)) return this.settle(key, left, returnTo, until, null, 0);
       if (page !== seen || still + 1 < STILL_FRAMES) {
-        return this.settle(key, opener, returnTo, until, page, still + 1);
+        return this.settle(key, left, returnTo, until, page, still + 1);
       }
       // The page gave the focus to a control of its own.
       const active = document.activeElement;
-      if (active && active !== opener && active !== page && page.contains(active)) {
+      if (active && active !== left?.element && active !== page && page.contains(active)) {
         this.waiting = false;
         return;
       }
@@ -133,7 +135,7 @@ export class PageFocus {
       }
       const heading = FocusTargets.headingIn(page);
       // A page still loading has no title yet.
-      if (!heading) return this.settle(key, opener, returnTo, until, page, still);
+      if (!heading) return this.settle(key, left, returnTo, until, page, still);
       this.place(heading, true);
     });
   }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
@@ -8,6 +8,7 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRootScope } from '../../../../root_scope_context';
 import { assetUrl } from '../../../../core/util/asset_url';
+import { FocusTargets } from '../../../../core/util/focus_targets';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { LoadSavedLocation } from '../../../map/presentation/bloc/map_event';
@@ -33,7 +34,10 @@ const pages: readonly OnboardingPage[] = [
   },
 ];
 
-/** The two first-start pages: the location, then the notifications. Only the buttons move on. */
+/**
+ * The two first-start pages: the location, then the notifications. Only the buttons move on; the
+ * page not shown is inert, and the focus goes with the page shown to its heading.
+ */
 export function OnBoardingScreen({ controller }: { controller: PageController }) {
   const scope = useRootScope();
   const texts = useTexts();
@@ -45,6 +49,14 @@ export function OnBoardingScreen({ controller }: { controller: PageController })
     scope.mapBloc,
     (state) => state.loadSavedLocationStatus === SubmissionStatus.inProgress,
   );
+  const track = useRef<HTMLDivElement | null>(null);
+  const focusedPage = useRef(page);
+  useLayoutEffect(() => {
+    if (focusedPage.current === page) return;
+    focusedPage.current = page;
+    const heading = track.current?.children[page]?.querySelector('h2');
+    if (heading instanceof HTMLElement) FocusTargets.focusElement(heading);
+  }, [page]);
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = true;
@@ -67,6 +79,7 @@ export function OnBoardingScreen({ controller }: { controller: PageController })
       <IonContent scrollY={false}>
         <div className="onboarding" data-page={page}>
           <div
+            ref={track}
             className="onboarding__track"
             style={{
               transform: `translateX(-${page * 50}%)`,
@@ -77,7 +90,7 @@ export function OnBoardingScreen({ controller }: { controller: PageController })
               <section
                 key={item.picture}
                 className="onboarding__page"
-                aria-hidden={index !== page}
+                inert={index !== page}
                 data-testid={`onboarding-page-${index + 1}`}
               >
                 <img className="onboarding__picture" src={assetUrl(item.picture)} alt="" />

@@ -14,6 +14,8 @@ export interface RippleButtonProps {
   alignment?: CSSProperties['justifyContent'];
   padding?: CSSProperties['padding'];
   testId?: string | undefined;
+  /** The overlay it is in gives the focus to it first (the safe choice of a question). */
+  firstFocus?: boolean;
 }
 
 /** A full-width bar with an optional icon and a one-line label; a tap runs the action. */
@@ -26,6 +28,7 @@ export function RippleButton({
   alignment = 'flex-start',
   padding,
   testId,
+  firstFocus = false,
 }: RippleButtonProps) {
   return (
     <div style={{ padding }}>
@@ -33,6 +36,7 @@ export function RippleButton({
         type="button"
         className="ripple-button ion-activatable"
         data-testid={testId}
+        data-first-focus={firstFocus || undefined}
         onClick={onTap}
         style={{ height, justifyContent: alignment }}
       >

@@ -209,7 +209,14 @@ export function StoryPage({ stories }: { stories: readonly StoryEntity[] }) {
   const action = story?.action;
   const actionTitle = action?.title.data() ?? '';
   return (
-    <div className="story-page" data-testid="story-page" {...handlers}>
+    <div
+      className="story-page"
+      data-testid="story-page"
+      role="dialog"
+      aria-modal="true"
+      aria-label={story && story.title.data() !== '' ? story.title.data() : texts.news}
+      {...handlers}
+    >
       <div className="story-page__frame" style={style}>
         <div
           className="story-page__player"

@@ -86,6 +86,15 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
 
   return (
     <IonPage className="navigation-screen" data-testid="navigation-screen" inert={covered}>
+      {/* First in the order, so that the keyboard and readers reach the tab bar from the top of any
+          tab's page; it is drawn at the bottom. */}
+      <NavigationWidget
+        currentTab={currentTab}
+        navLabels={navLabels}
+        ordersExpanded={ordersExpanded}
+        setOrdersExpanded={setOrdersExpanded}
+        onSelectTab={(index) => appRouter.switchTab(index)}
+      />
       <div className="navigation-screen__pages">
         {branches.map((routes, index) => (
           <TabBranch key={index} index={index} visible={index === currentTab}>
@@ -100,13 +109,6 @@ export function NavigationScreen({ branches }: { branches: readonly ReactNode[] 
           />
         )}
       </div>
-      <NavigationWidget
-        currentTab={currentTab}
-        navLabels={navLabels}
-        ordersExpanded={ordersExpanded}
-        setOrdersExpanded={setOrdersExpanded}
-        onSelectTab={(index) => appRouter.switchTab(index)}
-      />
       <NewMessageBanner />
       {chatBloc && <NewMessageAnnouncer chatBloc={chatBloc} />}
     </IonPage>

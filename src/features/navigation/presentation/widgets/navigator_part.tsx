@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { arrowTarget } from '../../../common/presentation/widgets/arrow_keys';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
 import type { NavigationBarModel } from '../../domain/navigation_bar_model';
@@ -11,7 +12,10 @@ const scrollControllers = [
   AppConstants.catalogScrollController,
 ];
 
-/** The tab bar: five tabs, the cart's with the count of its products. */
+/**
+ * The tab bar: five tabs, the cart's with the count of its products. It is one Tab stop, the
+ * current tab; the arrow keys move between the tabs, Enter or Space shows the one focused.
+ */
 export function NavigatorPart({
   currentTab,
   navLabels,
@@ -43,24 +47,41 @@ export function NavigatorPart({
   };
 
   return (
-    <nav className="navigator-part" role="tablist" data-testid="tab-bar">
-      {navLabels.map((item) => (
-        <button
-          key={item.tabIndex}
-          type="button"
-          role="tab"
-          className="navigator-part__tab ion-activatable"
-          data-testid={`tab-${item.tabIndex}`}
-          aria-selected={currentTab === item.tabIndex}
-          onClick={() => tap(item.tabIndex)}
-        >
-          <NavItemWidget
-            selectedIndex={currentTab}
-            tabItem={item}
-            badgeText={item.tabIndex === 3 ? String(cartCount) : ''}
-          />
-        </button>
-      ))}
+    <nav>
+      <div
+        className="navigator-part"
+        role="tablist"
+        data-testid="tab-bar"
+        onKeyDown={(event) => {
+          const tabs = Array.from(
+            event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'),
+          );
+          const from = tabs.indexOf(document.activeElement as HTMLElement);
+          const next = arrowTarget(event.key, from, tabs.length, { sidewaysOnly: true });
+          if (from < 0 || next === null) return;
+          event.preventDefault();
+          tabs[next]?.focus();
+        }}
+      >
+        {navLabels.map((item) => (
+          <button
+            key={item.tabIndex}
+            type="button"
+            role="tab"
+            className="navigator-part__tab ion-activatable"
+            data-testid={`tab-${item.tabIndex}`}
+            aria-selected={currentTab === item.tabIndex}
+            tabIndex={currentTab === item.tabIndex ? 0 : -1}
+            onClick={() => tap(item.tabIndex)}
+          >
+            <NavItemWidget
+              selectedIndex={currentTab}
+              tabItem={item}
+              badgeText={item.tabIndex === 3 ? String(cartCount) : ''}
+            />
+          </button>
+        ))}
+      </div>
     </nav>
   );
 }

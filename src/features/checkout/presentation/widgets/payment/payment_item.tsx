@@ -26,17 +26,21 @@ export function PaymentItem({
   keyName,
   onTap,
   selected,
+  tabbable = true,
 }: {
   name: string;
   keyName: string;
   onTap: () => void;
   selected: boolean;
+  /** Whether Tab reaches it: the one method of its group that holds the group's place. */
+  tabbable?: boolean;
 }) {
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
+      tabIndex={tabbable ? 0 : -1}
       className="payment-item ion-activatable"
       onClick={onTap}
       data-testid={`payment-item-${keyName}`}

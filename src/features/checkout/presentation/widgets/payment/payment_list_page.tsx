@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState, useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../../core/config/app_theme';
@@ -9,6 +9,7 @@ import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetSavedCards, PayEvent } from '../../bloc/payment/payment_event';
 import { ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
 import { showAddCardSheet } from '../../../../profile/presentation/widgets/add_card/show_add_card_sheet';
+import { moveInRadioGroup } from '../../../../common/presentation/widgets/arrow_keys';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { PaymentItem } from './payment_item';
@@ -24,8 +25,25 @@ export function PaymentListPage({ order, isPickup, isInbizMerchant }: PaymentShe
   const { payments, paymentStatus } = useBlocState(bloc);
   const [selected, setSelected] = useState(isPickup ? 1 : 0);
   const paying = paymentStatus === SubmissionStatus.inProgress;
+  // The group's one Tab stop: the chosen method, else the first.
+  const tabStop = selected < payments.length ? selected : 0;
   const inbizName = () => profile.state.userEntity.inbizEntityName;
   const cardSheetOpen = useRef(false);
+  const list = useRef<HTMLDivElement | null>(null);
+  // What the sheet gave the focus to as it opened, before its methods were in.
+  const firstFocus = useRef<Element | null>(null);
+  useEffect(() => {
+    firstFocus.current = document.activeElement;
+  }, []);
+  const loaded = payments.length > 0;
+  useLayoutEffect(() => {
+    // The methods came in after the sheet took the focus: the chosen one takes it, unless the
+    // focus was moved on meanwhile.
+    const active = document.activeElement;
+    if (!loaded || active === null || active !== firstFocus.current) return;
+    if (list.current?.contains(active)) return;
+    list.current?.querySelector<HTMLElement>('[role="radio"][tabindex="0"]')?.focus();
+  }, [loaded]);
 
   useEffect(() => {
     bloc.add(new GetSavedCards(isPickup, isInbizMerchant ? inbizName() : ''));
@@ -65,13 +83,24 @@ export function PaymentListPage({ order, isPickup, isInbizMerchant }: PaymentShe
       >
         {texts.paymentMethod}
       </h2>
-      <div className="payment-sheet__list" role="radiogroup" aria-label={texts.paymentMethod}>
+      <div
+        ref={list}
+        className="payment-sheet__list"
+        role="radiogroup"
+        aria-label={texts.paymentMethod}
+        onKeyDown={(event) => {
+          // One Tab stop, the chosen method; the arrow keys move to another and choose it.
+          const next = moveInRadioGroup(event, tabStop, payments.length);
+          if (next !== null) setSelected(next);
+        }}
+      >
         {payments.map((method, index) => (
           <PaymentItem
             key={`${method.icon}-${index}`}
             name={method.name}
             keyName={method.icon}
             selected={index === selected}
+            tabbable={index === tabStop}
             onTap={() => setSelected(index)}
           />
         ))}

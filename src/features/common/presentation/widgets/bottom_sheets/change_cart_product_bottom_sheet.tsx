@@ -63,6 +63,7 @@ export function ChangeCartProductBottomSheet({
           label={texts.noCancel}
           alignment="center"
           testId="change-cart-no"
+          firstFocus
           onTap={() => route.pop()}
         />
       </div>

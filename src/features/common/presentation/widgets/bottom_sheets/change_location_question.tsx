@@ -50,6 +50,7 @@ function ChangeLocationQuestion({
           textColor={AppColors.black}
           width="100%"
           testId="change-location-keep"
+          firstFocus
           onTap={() => route.pop()}
         />
       </div>

@@ -83,6 +83,7 @@ export function ConfirmBottomSheet({
           splashColor={gray.gray100}
           textColor={AppColors.black}
           testId={`${testId}-cancel`}
+          firstFocus
         />
       </div>
     </DefaultBottomSheetContainer>

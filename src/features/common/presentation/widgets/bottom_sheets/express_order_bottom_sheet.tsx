@@ -26,6 +26,7 @@ export function ExpressOrderBottomSheet({ cancelText }: { cancelText: string }) 
           splashColor={gray.gray200}
           textColor={AppColors.black}
           testId="express-cancel"
+          firstFocus
           onTap={() => route.pop()}
         />
       </div>

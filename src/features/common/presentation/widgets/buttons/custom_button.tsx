@@ -36,6 +36,8 @@ export interface CustomButtonProps {
   isDebounced?: boolean;
   debounceMs?: number;
   testId?: string | undefined;
+  /** The overlay it is in gives the focus to it first (the safe choice of a question). */
+  firstFocus?: boolean;
 }
 
 /** The standard button with its loading and disabled looks and an optional tap lock. */
@@ -63,6 +65,7 @@ export function CustomButton({
   isDebounced = false,
   debounceMs = 800,
   testId,
+  firstFocus = false,
 }: CustomButtonProps) {
   const lockedTap = useTapLock(onTap, debounceMs);
   const tap = () => {
@@ -102,6 +105,7 @@ export function CustomButton({
         type="button"
         className="custom-button__fill ion-activatable"
         data-testid={testId}
+        data-first-focus={firstFocus || undefined}
         aria-disabled={isDisabled}
         aria-busy={isLoading}
         onClick={tap}

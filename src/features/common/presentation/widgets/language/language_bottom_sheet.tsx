@@ -8,6 +8,7 @@ import {
 } from '../../../../../core/services/shared_preference_manager';
 import { LoadLocale, LocaleBloc } from '../../bloc/locale_bloc';
 import { DefaultBottomSheetContainer } from '../bottom_sheets/default_bottom_sheet_container';
+import { moveInRadioGroup } from '../arrow_keys';
 import { CustomButton } from '../buttons/custom_button';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { LanguageItem } from './language_item';
@@ -17,14 +18,6 @@ const LANGUAGES = [
   { code: 'uz', title: "O'zbek tili" },
   { code: 'ru', title: 'Русский язык' },
 ] as const;
-
-/** The arrow keys move through the choices, round from the last to the first. */
-const ARROW_STEPS: Readonly<Record<string, number>> = {
-  ArrowDown: 1,
-  ArrowRight: 1,
-  ArrowUp: -1,
-  ArrowLeft: -1,
-};
 
 /** How long the sheet stays after the texts of the chosen language are in. */
 const CLOSE_DELAY_MS = 500;
@@ -76,12 +69,9 @@ export function LanguageBottomSheet() {
           role="radiogroup"
           aria-label={texts.language}
           onKeyDown={(event) => {
-            const step = ARROW_STEPS[event.key];
-            if (step === undefined) return;
-            event.preventDefault();
-            const next = (current + step + LANGUAGES.length) % LANGUAGES.length;
-            setCurrent(next);
-            event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+            // The arrow keys move through the choices without picking one.
+            const next = moveInRadioGroup(event, current, LANGUAGES.length);
+            if (next !== null) setCurrent(next);
           }}
         >
           {LANGUAGES.map((language, index) => (

@@ -1,23 +1,34 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { overlayStore, type OverlayEntry } from '../../../../../core/overlay/overlay_store';
+import { pageOnTop } from '../../../../../core/routing/page_focus';
 import { FocusTargets } from '../../../../../core/util/focus_targets';
 
 const entryElement = (host: HTMLElement | null, id: number): HTMLElement | null =>
   host?.querySelector<HTMLElement>(`.overlay-entry[data-entry-id="${id}"]`) ?? null;
 
-/** Whether the focus may go back to `opener`: it is on screen and not in an overlay that leaves. */
+/** Whether the focus may go back to `opener`: a control on screen, not in an overlay that leaves. */
 const canReturnTo = (opener: Element | null | undefined): opener is HTMLElement =>
+  opener !== document.body &&
   FocusTargets.canTakeFocus(opener ?? null) &&
   opener?.closest('.overlay-entry[data-closing="true"]') === null;
 
-/** Its first control, else its title, else the frame itself. */
+/** The control it names to take the focus first, else its first control, else its title, else the frame. */
 function focusInto(scope: HTMLElement): void {
+  const named = scope.querySelector('[data-first-focus]');
   const target =
+    (FocusTargets.canTakeFocus(named) ? named : undefined) ??
     FocusTargets.tabbablesIn(scope)[0] ??
     FocusTargets.headingIn(scope) ??
     scope.querySelector<HTMLElement>('[role="dialog"]') ??
     scope;
   FocusTargets.focusElement(target);
+}
+
+/** Gives the focus to the title of the page on screen, else to its first control. */
+function focusPage(): void {
+  const page = pageOnTop();
+  const target = page && (FocusTargets.headingIn(page) ?? FocusTargets.tabbablesIn(page)[0]);
+  if (target) FocusTargets.focusElement(target);
 }
 
 /** Where Tab (or Shift+Tab) goes from `active` when it is to stay inside `scope`; null: as usual. */
@@ -113,6 +124,9 @@ export function useOverlayFocus(
       const opener = left ? openers.current.get(previous) : null;
       if (left && focusLost && canReturnTo(opener)) {
         opener.focus({ preventScroll: true });
+      } else if (left && focusLost && !scope && (!opener || opener === document.body)) {
+        // Opened by itself while nothing had the focus: the page beneath takes it, as when shown.
+        focusPage();
       } else if (scope && !scope.contains(document.activeElement) && (!left || focusLost)) {
         focusInto(scope);
       }

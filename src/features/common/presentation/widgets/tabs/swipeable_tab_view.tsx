@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './tabs.css';
 
 export interface SwipeableTabViewProps {
@@ -17,7 +17,8 @@ export interface SwipeableTabViewProps {
 
 /**
  * Tabs side by side in a horizontal scroll-snap pager; each page scrolls on its own vertically.
- * Its scroll fraction is the tabs' animation value.
+ * Its scroll fraction is the tabs' animation value. The pages not settled on are inert, so that
+ * neither Tab nor a reader walks into them.
  */
 export function SwipeableTabView({
   pages,
@@ -29,6 +30,7 @@ export function SwipeableTabView({
 }: SwipeableTabViewProps) {
   const pager = useRef<HTMLDivElement | null>(null);
   const settled = useRef(initialIndex);
+  const [shown, setShown] = useState(initialIndex);
   const latest = useRef({ onFraction, onIndexChange });
   latest.current = { onFraction, onIndexChange };
 
@@ -60,6 +62,7 @@ export function SwipeableTabView({
     const nearest = Math.round(value);
     if (Math.abs(value - nearest) < 0.01 && nearest !== settled.current) {
       settled.current = nearest;
+      setShown(nearest);
       latest.current.onIndexChange?.(nearest);
     }
   };
@@ -71,6 +74,7 @@ export function SwipeableTabView({
           key={i}
           className="swipeable-tab-view__page"
           role="tabpanel"
+          inert={i !== shown}
           data-testid={testId && `${testId}-page-${i}`}
         >
           {page}
