@@ -9,7 +9,7 @@ import { connectivityPort, FakeConnectivity } from '../../platform/connectivity'
 import { navigatorState } from '../routing/navigator_state';
 import { RetryService } from '../services/retry_service';
 import { DioSettings } from './dio_settings';
-import { originAnswers, Reachability, reportNoAnswer } from './reachability';
+import { apiAnswers, Reachability, reportNoAnswer } from './reachability';
 
 const DELAYS = [0, 1_000, 2_000];
 let reachability: Reachability | undefined;
@@ -141,16 +141,16 @@ describe('the HTTP client reports', () => {
   });
 });
 
-describe('originAnswers', () => {
+describe('apiAnswers', () => {
   it.each([
     ['an answer of any status', () => Promise.resolve(new Response(null, { status: 404 })), true],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
   ])('%s: %s', async (_case, fetcher, answers) => {
     const spy = vi.fn(fetcher);
-    await expect(originAnswers('http://api.test', spy as unknown as typeof fetch)).resolves.toBe(
+    await expect(apiAnswers('http://api.test/api/', spy as unknown as typeof fetch)).resolves.toBe(
       answers,
     );
-    expect(spy).toHaveBeenCalledWith('http://api.test/', {
+    expect(spy).toHaveBeenCalledWith('http://api.test/api/', {
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',

@@ -11,15 +11,12 @@ export function reportNoAnswer(): void {
 export const CHECK_DELAYS_MS: readonly number[] = [0, 1_000, 2_000, 4_000, 8_000, 15_000];
 
 /**
- * Whether the API origin answers at all: any status counts, only a failed connection does not.
- * A HEAD without credentials, kept by no cache.
+ * Whether the API answers at all at its base address: any status counts, only a failed connection
+ * does not. A HEAD without credentials or the app's headers, kept by no cache.
  */
-export async function originAnswers(
-  origin: string,
-  fetcher: typeof fetch = fetch,
-): Promise<boolean> {
+export async function apiAnswers(baseUrl: string, fetcher: typeof fetch = fetch): Promise<boolean> {
   try {
-    await fetcher(`${origin}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    await fetcher(baseUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
     return true;
   } catch {
     return false;
@@ -29,7 +26,7 @@ export async function originAnswers(
 /**
  * Internet reachability as the app reads it: the device's flag (its changes count as they come)
  * and the requests themselves. A request without an answer marks the app offline, even while the
- * flag says online, and starts light checks of the API origin, repeated with growing pauses until
+ * flag says online, and starts light checks of the API, repeated with growing pauses until
  * one is answered, which marks it online again.
  */
 export class Reachability implements Connectivity {

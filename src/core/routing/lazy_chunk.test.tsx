@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { lazyChunk } from './lazy_chunk';
 import { moduleImporter } from './load_chunk';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -15,14 +15,8 @@ function Profile() {
   return <p>profile</p>;
 }
 
-it('a screen whose code fails for good shows the failure view until its retry loads it anew', async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  let available = false;
-  const load = vi.fn(() =>
-    available ? Promise.resolve({ Profile }) : Promise.reject(new Error('Unable to preload CSS')),
-  );
-  const Page = lazyChunk(load, (m) => m.Profile);
+/** The page inside a route's boundary, whose failure view is a retry button. */
+function showInBoundary(Page: (props: object) => ReactElement) {
   render(
     <RouteErrorBoundary
       fallback={({ retry }) => (
@@ -36,6 +30,17 @@ it('a screen whose code fails for good shows the failure view until its retry lo
       </Suspense>
     </RouteErrorBoundary>,
   );
+}
+
+it('a screen whose code fails for good shows the failure view until its retry loads it anew', async () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  let available = false;
+  const load = vi.fn(() =>
+    available ? Promise.resolve({ Profile }) : Promise.reject(new Error('Unable to preload CSS')),
+  );
+  const Page = lazyChunk(load, (m) => m.Profile);
+  showInBoundary(Page);
 
   await act(() => vi.runAllTimersAsync());
   expect(screen.getByRole('button').textContent).toBe('retry');
@@ -78,19 +83,7 @@ describe('a screen whose code the browser fails to load while the host serves it
       (): Promise<{ Profile: typeof Profile }> => Promise.reject(failedFetch(CHUNK)),
       (m) => m.Profile,
     );
-    render(
-      <RouteErrorBoundary
-        fallback={({ retry }) => (
-          <button type="button" onClick={retry}>
-            retry
-          </button>
-        )}
-      >
-        <Suspense fallback={<p>loading</p>}>
-          <Page />
-        </Suspense>
-      </RouteErrorBoundary>,
-    );
+    showInBoundary(Page);
     return reload;
   }
 

@@ -7,7 +7,7 @@ import { NetworkWeb } from '@capacitor/network/dist/esm/web.js';
 import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { AppConstants } from '../../core/config/app_constants';
-import { originAnswers, Reachability } from '../../core/network/reachability';
+import { apiAnswers, Reachability } from '../../core/network/reachability';
 import { appLifecyclePort, type AppLifecycle, type LifecycleState } from '../app_lifecycle';
 import { connectivityPort, type Connectivity } from '../connectivity';
 import { deviceInfoPort, type DeviceInfo } from '../device_info';
@@ -165,9 +165,7 @@ export function installWebPlatform(): void {
   );
   deviceInfoPort.set(new WebDeviceInfo());
   connectivityPort.set(
-    new Reachability(new WebConnectivity(), () =>
-      originAnswers(new URL(AppConstants.baseUrl).origin),
-    ),
+    new Reachability(new WebConnectivity(), () => apiAnswers(AppConstants.baseUrl)),
   );
   appLifecyclePort.set(new WebAppLifecycle());
 }
