@@ -116,6 +116,17 @@ describe('Reachability', () => {
     await vi.advanceTimersByTimeAsync(0);
     await expect(reachability.isConnected()).resolves.toBe(false);
   });
+
+  it('a known state reaches a new listener after the code that subscribed, as a first reading', async () => {
+    const flag = new FakeConnectivity();
+    reachability = new Reachability(flag, () => Promise.resolve(false), DELAYS);
+    flag.emit(false);
+    const reports: string[] = [];
+    reachability.subscribe((connected) => reports.push(String(connected)));
+    reports.push('after subscribing');
+    await Promise.resolve();
+    expect(reports).toEqual(['after subscribing', 'false']);
+  });
 });
 
 describe('the HTTP client reports', () => {

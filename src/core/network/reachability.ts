@@ -72,7 +72,13 @@ export class Reachability implements Connectivity {
 
   subscribe(listener: (connected: boolean) => void): () => void {
     this.listeners.add(listener);
-    if (this.flagOnline !== undefined || this.unanswered) listener(this.connected);
+    // A known state reaches a new listener as its first reading, after the code that subscribed
+    // has run (as the platform's first reading does), not in the middle of it.
+    if (this.flagOnline !== undefined || this.unanswered) {
+      queueMicrotask(() => {
+        if (this.listeners.has(listener)) listener(this.connected);
+      });
+    }
     return () => this.listeners.delete(listener);
   }
 
