@@ -77,7 +77,9 @@ test('a screen whose code cannot be fetched offline waits under the offline bann
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const fetches = profileChunkFetches(page);
+  const loads = documentLoads(page);
   await startApp(page);
+  const started = loads.length;
 
   await context.setOffline(true);
   await expect(page.getByTestId('offline-banner')).toHaveAttribute('data-offline', 'true');
@@ -91,6 +93,11 @@ test('a screen whose code cannot be fetched offline waits under the offline bann
   await expect(visiblePage(page).getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toHaveAttribute('data-offline', 'false');
   await expect(page.getByTestId('page-chunk-failed')).toHaveCount(0);
+  // A browser that keeps the failures of the screen's code until a reload gets one, at the
+  // screen's own address; one that fetches it again needs none.
+  const reloads = loads.slice(started);
+  expect(reloads.length).toBeLessThanOrEqual(1);
+  for (const address of reloads) expect(new URL(address).pathname).toBe('/profile');
   expect(errors).toEqual([]);
 });
 

@@ -223,6 +223,19 @@ class FaultRun {
   }
 }
 
+/**
+ * Runs a step on the page; the app reloading itself meanwhile (a screen's code that only a reload
+ * loads after a lost connection) ends the step once the page has loaded again.
+ */
+async function acrossReload(page: Page, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    if (!String(error).includes('Execution context was destroyed')) throw error;
+    await page.waitForLoadState();
+  }
+}
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the built screens hold up under injected faults', async ({ page, context }) => {
@@ -282,15 +295,15 @@ test('the built screens hold up under injected faults', async ({ page, context }
   const end = Date.now() + RUN_MS;
   let nextFault = Date.now() + 1_000;
   while (Date.now() < end) {
-    await run.reconnectIfDue();
+    await acrossReload(page, () => run.reconnectIfDue());
     if (Date.now() >= nextFault) {
       await run.inject();
       nextFault = Date.now() + 1_000 + run.next() * 3_000;
     }
-    await run.act();
+    await acrossReload(page, () => run.act());
     await page.waitForTimeout(150 + run.next() * 350);
-    await run.checkPlaceholders();
-    if (run.actions % 10 === 0) await run.measure();
+    await acrossReload(page, () => run.checkPlaceholders());
+    if (run.actions % 10 === 0) await acrossReload(page, () => run.measure());
   }
 
   // The connection is back for good and the faults stop: every load settles.

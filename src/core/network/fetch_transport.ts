@@ -1,5 +1,6 @@
 import type { HttpRequestConfig, HttpResponse } from './http_client';
 import { HttpError } from './http_error';
+import { reportNoAnswer } from './reachability';
 
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
 
@@ -138,6 +139,7 @@ export async function fetchTransport(config: HttpRequestConfig): Promise<HttpRes
       throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ETIMEDOUT, config);
     }
     if (config.signal?.aborted) throw new HttpError('canceled', HttpError.ERR_CANCELED, config);
+    reportNoAnswer();
     throw new HttpError(networkMessage(error), HttpError.ERR_NETWORK, config);
   } finally {
     clearTimeout(timer);

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { loadChunk } from './load_chunk';
+import { isServed, reloadForChunk, reloadPage } from './stale_build';
 
 /** How each chunk that failed for good loads anew. */
 const failed = new Set<() => void>();
@@ -19,7 +20,8 @@ export function retryFailedChunks(): void {
  * A component whose code loads when it is first shown; `pick` takes it from its chunk, and
  * `beside` (when given) runs alongside and must end before it shows. A load that fails for good
  * is thrown to the nearest boundary (a lazy component keeps its failure), and loads anew after
- * `retryFailedChunks`.
+ * `retryFailedChunks`. A chunk the browser fails to load while the host serves it reloads the page
+ * once on its own (see `reloadForChunk`); after that its retry reloads the page.
  */
 export function lazyChunk<M, P extends object>(
   load: () => Promise<M>,
@@ -28,12 +30,23 @@ export function lazyChunk<M, P extends object>(
 ): (props: P) => ReactElement {
   const loadAnew = () =>
     lazy(async () => {
+      // Set when only a reload can load the chunk; its retry then reloads.
+      let stuck = false;
+      const options = {
+        stuck: async (address: string) => {
+          // A host that does not serve the chunk (busy, or a newer build) is no case for a reload.
+          if (!(await isServed(address.split(/[?#]/)[0] ?? address))) return false;
+          stuck = true;
+          return reloadForChunk(address);
+        },
+      };
       try {
-        const [component] = await Promise.all([loadChunk(load, pick), beside?.()]);
+        const [component] = await Promise.all([loadChunk(load, pick, options), beside?.()]);
         return { default: component };
       } catch (error) {
         failed.add(() => {
-          Current = loadAnew();
+          if (stuck) reloadPage();
+          else Current = loadAnew();
         });
         throw error;
       }

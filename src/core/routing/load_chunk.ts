@@ -1,3 +1,4 @@
+import { connectivityPort } from '../../platform/connectivity';
 import { PopUpStatus } from '../config/enums';
 import { crashLog } from '../error/crash_log';
 import { showPopUp } from '../overlay/pop_up_store';
@@ -8,10 +9,21 @@ const ONLINE_RETRY_MS = 1_000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const online = () =>
-  new Promise<void>((resolve) =>
-    window.addEventListener('online', () => resolve(), { once: true }),
-  );
+/** Resolves once the app's reachability reports a connection. */
+function reconnected(): Promise<void> {
+  const connectivity = connectivityPort.get();
+  return new Promise<void>((resolve) => {
+    let done = false;
+    const finish = (connected: boolean) => {
+      if (!connected || done) return;
+      done = true;
+      stop();
+      resolve();
+    };
+    const stop = connectivity.subscribe(finish);
+    void connectivity.isConnected().then(finish);
+  });
+}
 
 /** Imports a module by its address: the browser's loader; tests stand in for it. */
 export const moduleImporter = {
@@ -47,29 +59,83 @@ function freshAddress(address: string): string {
 }
 
 /**
- * Loads a code chunk of a screen, `pick` taking what the caller needs from it. Without a
- * connection the load waits until it returns and tries again (the screen stays blank meanwhile,
- * under the offline banner); online, it tries a few more times before it fails. A chunk whose
- * import failed is fetched again under a fresh address.
+ * The dynamic imports a loader's code names, as the build writes them: the chunk's file and, where
+ * the build takes the module from the chunk (`import("./a-1.js").then(e=>e.t)`), the export it takes.
+ */
+const BUILT_IMPORT =
+  /import\(\s*(["'`])([^"'`]+)\1\s*\)(?:\s*\.then\(\s*(?:function\s*)?\(?\s*([\w$]+)\s*\)?\s*(?:=>|\{\s*return\s)\s*\3\.([\w$]+))?/g;
+
+const fileOf = (address: string) => address.split(/[?#]/)[0]?.split('/').pop() ?? '';
+
+/**
+ * How `load` fetches its chunk again under a fresh address, giving what `load` itself gives: where
+ * the build takes the module out of the chunk, the fresh chunk's same export. Null when `load`
+ * does not import the chunk itself (the failure named one of its dependencies).
+ */
+export function loadAnewFrom<M>(
+  load: () => Promise<M>,
+  address: string,
+): (() => Promise<M>) | null {
+  const imports = [...String(load).matchAll(BUILT_IMPORT)];
+  const file = fileOf(address);
+  const own = imports.find((found) => fileOf(found[2] ?? '') === file);
+  // A loader whose code names no chunk (the sources, not the build) gives the module itself.
+  if (own === undefined && imports.length > 0) return null;
+  const key = own?.[4];
+  return async () => {
+    const chunk = await moduleImporter.load(freshAddress(address));
+    return (key === undefined ? chunk : (chunk as Record<string, unknown>)[key]) as M;
+  };
+}
+
+/** What a load may do beyond its tries. */
+export interface ChunkLoadOptions {
+  /**
+   * Called once when a fetch under a fresh address fails while the connection is there (the
+   * browser may keep the failures of the chunk's dependencies); true when the page reloads.
+   */
+  readonly stuck?: (address: string) => Promise<boolean>;
+}
+
+/**
+ * Loads a code chunk of a screen, `pick` taking what the caller needs from what `load` gives.
+ * Without a connection the load waits until it returns and tries again (the screen stays blank
+ * meanwhile, under the offline banner); online, it tries a few more times before it fails. A
+ * chunk whose import failed is fetched again under a fresh address.
  */
 export function loadChunk<M>(load: () => Promise<M>): Promise<M>;
-export function loadChunk<M, T>(load: () => Promise<M>, pick: (chunk: M) => T): Promise<T>;
+export function loadChunk<M, T>(
+  load: () => Promise<M>,
+  pick: (chunk: M) => T,
+  options?: ChunkLoadOptions,
+): Promise<T>;
 export async function loadChunk<M, T>(
   load: () => Promise<M>,
   pick?: (chunk: M) => T,
+  options: ChunkLoadOptions = {},
 ): Promise<M | T> {
   let attempt = load;
+  let address: string | null = null;
+  let stuckCalled = false;
   for (let failures = 0; ;) {
     let chunk: M;
     try {
       chunk = await attempt();
     } catch (error) {
-      const address = failedChunkAddress(error);
-      if (address !== null)
-        attempt = () => moduleImporter.load(freshAddress(address)) as Promise<M>;
-      if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-        await online();
+      const fresh = attempt !== load;
+      if (address === null) {
+        address = failedChunkAddress(error);
+        const anew = address === null ? null : loadAnewFrom(load, address);
+        if (anew !== null) attempt = anew;
+      }
+      if (!(await connectivityPort.get().isConnected())) {
+        await reconnected();
         continue;
+      }
+      if (fresh && address !== null && options.stuck && !stuckCalled) {
+        stuckCalled = true;
+        // The page goes away: this load never settles.
+        if (await options.stuck(address)) return new Promise<never>(() => undefined);
       }
       failures += 1;
       if (failures > ONLINE_RETRIES) throw error;

@@ -1,4 +1,12 @@
-import { isGone, preloadedAddress, RELOADED_FOR_BUILD, reloadOnce } from './stale_build';
+import {
+  isGone,
+  isServed,
+  preloadedAddress,
+  RELOADED_FOR_BUILD,
+  RELOADED_FOR_CHUNK,
+  reloadForChunk,
+  reloadOnce,
+} from './stale_build';
 
 function page(buildId: string, session = new Map<string, string>()) {
   const reload = vi.fn();
@@ -37,6 +45,37 @@ describe('reloadOnce', () => {
   });
 });
 
+describe('reloadForChunk', () => {
+  const CHUNK = 'http://app.test/assets/profile_screen-A1.js';
+  const chunkPage = (session: Map<string, string>, typed = false) => {
+    const { page: base, reload } = page('', session);
+    return { reload, page: { ...base, holdsTypedInput: () => typed } };
+  };
+
+  it('reloads once for a chunk, whatever address it failed under; after that the page stays', () => {
+    const session = new Map<string, string>();
+    const first = chunkPage(session);
+    expect(reloadForChunk(`${CHUNK}?retry=x-1`, first.page)).toBe(true);
+    expect(session.get(RELOADED_FOR_CHUNK)).toBe(CHUNK);
+
+    const again = chunkPage(session);
+    expect(reloadForChunk(`${CHUNK}?retry=y-2`, again.page)).toBe(false);
+    expect(first.reload).toHaveBeenCalledTimes(1);
+    expect(again.reload).not.toHaveBeenCalled();
+
+    const other = chunkPage(session);
+    expect(reloadForChunk('http://app.test/assets/cart_pages-B2.js', other.page)).toBe(true);
+  });
+
+  it('does not reload a page holding what the customer typed', () => {
+    const session = new Map<string, string>();
+    const typed = chunkPage(session, true);
+    expect(reloadForChunk(CHUNK, typed.page)).toBe(false);
+    expect(typed.reload).not.toHaveBeenCalled();
+    expect(session.size).toBe(0);
+  });
+});
+
 describe('isGone', () => {
   const answer = (status: number, type: string) => () =>
     Promise.resolve(new Response(null, { status, headers: { 'content-type': type } }));
@@ -50,6 +89,18 @@ describe('isGone', () => {
   ])('a chunk answered with %s is gone: %s', async (_, fetcher, gone) => {
     await expect(isGone('http://app.test/assets/x-1.js', fetcher as typeof fetch)).resolves.toBe(
       gone,
+    );
+  });
+
+  it.each([
+    ['the code itself', answer(200, 'text/javascript'), true],
+    ['404', answer(404, 'text/plain'), false],
+    ['the host’s page instead of code', answer(200, 'text/html'), false],
+    ['a busy host', answer(503, 'text/plain'), false],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('a chunk answered with %s is served: %s', async (_, fetcher, served) => {
+    await expect(isServed('http://app.test/assets/x-1.js', fetcher as typeof fetch)).resolves.toBe(
+      served,
     );
   });
 

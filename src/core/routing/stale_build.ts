@@ -1,3 +1,4 @@
+import { connectivityPort } from '../../platform/connectivity';
 import { failedChunkAddress } from './load_chunk';
 
 /** The session's mark: the build a page was reloaded from for a chunk that is gone. */
@@ -31,6 +32,16 @@ export async function isGone(address: string, fetcher: typeof fetch = fetch): Pr
   }
 }
 
+/** Whether the host serves the file as code: answered, and not with its page. */
+export async function isServed(address: string, fetcher: typeof fetch = fetch): Promise<boolean> {
+  try {
+    const answer = await fetcher(address, { method: 'HEAD', cache: 'no-store' });
+    return answer.ok && !(answer.headers.get('content-type') ?? '').includes('text/html');
+  } catch {
+    return false;
+  }
+}
+
 /** What the reload needs of the page; the browser's own by default. */
 export interface StaleBuildPage {
   readonly buildId: string;
@@ -55,21 +66,90 @@ export function reloadOnce(page: StaleBuildPage): boolean {
   return true;
 }
 
+/** The session's mark: the chunk a page was reloaded for, whose code the browser failed to load. */
+export const RELOADED_FOR_CHUNK = 'reloadedForChunk';
+
+/** What the reload for a chunk needs of the page beyond `StaleBuildPage`. */
+export interface ChunkReloadPage extends Omit<StaleBuildPage, 'buildId'> {
+  /** Whether an open page holds what the customer typed. */
+  holdsTypedInput(): boolean;
+}
+
+/** The fields the customer typed into, while they are on a page. */
+const typedFields = new Set<EventTarget>();
+
+/** Follows the fields the customer types into. */
+export function watchTypedInput(): void {
+  document.addEventListener(
+    'input',
+    (event) => {
+      const field = event.composedPath()[0] ?? event.target;
+      if (field) typedFields.add(field);
+    },
+    true,
+  );
+}
+
+/** Whether a field the customer typed into is still on a page and not empty. */
+export function holdsTypedInput(): boolean {
+  for (const field of typedFields) {
+    if (!(field instanceof Element) || !field.isConnected) {
+      typedFields.delete(field);
+      continue;
+    }
+    const value = (field as Partial<HTMLInputElement>).value;
+    if (typeof value === 'string' ? value !== '' : (field.textContent ?? '') !== '') return true;
+  }
+  return false;
+}
+
+/** Loads the page anew at its address; tests stand in for it. */
+export const documentReload = { reload: (): void => location.reload() };
+
+const browserPage = (): ChunkReloadPage => ({
+  session: sessionStorage,
+  reload: () => documentReload.reload(),
+  holdsTypedInput,
+});
+
+/**
+ * Reloads the page at its address for a chunk the host serves but the browser failed to load
+ * under a fresh address: a browser may keep the failures of the chunk's dependencies until the
+ * page is loaded anew. Once per chunk (a second reload for it would be a loop), and never while
+ * an open page holds what the customer typed; true when the page reloads.
+ */
+export function reloadForChunk(address: string, page: ChunkReloadPage = browserPage()): boolean {
+  const chunk = address.split(/[?#]/)[0] ?? address;
+  if (page.session.getItem(RELOADED_FOR_CHUNK) === chunk || page.holdsTypedInput()) return false;
+  page.session.setItem(RELOADED_FOR_CHUNK, chunk);
+  page.reload();
+  return true;
+}
+
+/** Reloads the page at its address: the retry of a chunk only a reload loads. */
+export function reloadPage(): void {
+  documentReload.reload();
+}
+
 /**
  * Follows the chunks the page fails to preload: one that is gone from the host means a newer
  * build is deployed, and the page reloads to it once.
  */
 export function installStaleBuildReload(): void {
+  watchTypedInput();
   window.addEventListener('vite:preloadError', (event) => {
     const address = preloadedAddress((event as Event & { payload?: unknown }).payload);
-    if (address === null || navigator.onLine === false) return;
-    void isGone(address).then((gone) => {
-      if (!gone) return;
-      reloadOnce({
-        buildId: currentBuildId(),
-        session: sessionStorage,
-        reload: () => location.reload(),
+    if (address === null) return;
+    void connectivityPort
+      .get()
+      .isConnected()
+      .then(async (connected) => {
+        if (!connected || !(await isGone(address))) return;
+        reloadOnce({
+          buildId: currentBuildId(),
+          session: sessionStorage,
+          reload: () => location.reload(),
+        });
       });
-    });
   });
 }

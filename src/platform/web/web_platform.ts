@@ -6,6 +6,8 @@ import { Network as NativeNetwork, type NetworkPlugin } from '@capacitor/network
 import { NetworkWeb } from '@capacitor/network/dist/esm/web.js';
 import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { AppConstants } from '../../core/config/app_constants';
+import { apiAnswers, Reachability } from '../../core/network/reachability';
 import { appLifecyclePort, type AppLifecycle, type LifecycleState } from '../app_lifecycle';
 import { connectivityPort, type Connectivity } from '../connectivity';
 import { deviceInfoPort, type DeviceInfo } from '../device_info';
@@ -173,6 +175,8 @@ export function installWebPlatform(): void {
     new EncryptedStorage(() => (key ??= credentialsKey()), new LocalStorageArea('credentials.')),
   );
   deviceInfoPort.set(new WebDeviceInfo());
-  connectivityPort.set(new WebConnectivity());
+  connectivityPort.set(
+    new Reachability(new WebConnectivity(), () => apiAnswers(AppConstants.baseUrl)),
+  );
   appLifecyclePort.set(new WebAppLifecycle());
 }
