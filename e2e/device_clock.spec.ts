@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { openCartTab, startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
-import { expect, serverUrl, setOverride, test } from './fixtures';
+import { expect, serverUrl, test } from './fixtures';
+import { chooseHome, openDeliveryForm } from './order_forms';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 const HOUR = 3_600_000;
-const HOME_ID = '65b100000000000000000001';
 
 /** Sets the server's clock to `tashkent` (its answers' `Date` too) and the device's `skewMs` off it. */
 async function setClocks(page: Page, tashkent: string, skewMs: number): Promise<void> {
@@ -22,21 +21,6 @@ async function setClocks(page: Page, tashkent: string, skewMs: number): Promise<
 const card = (page: Page, kind: 'express' | 'delivery' | 'pickup') =>
   page.getByTestId(`time-card-${kind}`);
 const sheet = (page: Page) => page.getByTestId('time-sheet');
-
-async function openDeliveryForm(page: Page): Promise<void> {
-  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
-  await startApp(page, { userId: 'user-1' });
-  await openCartTab(page);
-  await page.getByTestId('cart-strip-button').click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  await page.getByTestId('checkout-address-row').click();
-  const addresses = page.getByTestId('delivery-address-sheet');
-  await addresses
-    .getByTestId(`checkout-address-${HOME_ID}`)
-    .getByTestId('checkout-address-select')
-    .click();
-  await expect(addresses).toBeHidden();
-}
 
 // The shop opens at 09:00 in Tashkent; its slots start on the next whole hour, 25 minutes away
 // for the courier. What the form offers follows the server's clock, wherever the device's stands.
@@ -63,6 +47,7 @@ for (const { device, skewMs, at, open } of cases) {
   }) => {
     await setClocks(page, at, skewMs);
     await openDeliveryForm(page);
+    await chooseHome(page);
     if (open) {
       await expect(card(page, 'express')).toHaveAttribute('aria-pressed', 'true');
       // The first window starts at 11:00: 40 minutes and the courier's 25.

@@ -1,18 +1,10 @@
 import type { Page, Route } from '@playwright/test';
-import {
-  markStartedBefore,
-  openCartTab,
-  openOnce,
-  quietHome,
-  startApp,
-  storeSignIn,
-} from './app_state';
+import { markStartedBefore, openOnce, quietHome, storeSignIn } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import { expect, serverUrl, setOverride, test } from './fixtures';
+import { chooseHome, openDeliveryForm } from './order_forms';
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-const HOME_ID = '65b100000000000000000001';
 
 /** Slots are built from 10:20 in Tashkent, on the server's clock and the device's. */
 async function setNow(page: Page): Promise<void> {
@@ -58,24 +50,6 @@ async function holdSlots(page: Page, delivery: boolean) {
 
 const sheet = (page: Page) => page.getByTestId('time-sheet');
 const days = (page: Page) => sheet(page).getByTestId('time-day');
-
-async function openDeliveryForm(page: Page): Promise<void> {
-  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
-  await startApp(page, { userId: 'user-1' });
-  await openCartTab(page);
-  await page.getByTestId('cart-strip-button').click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-}
-
-async function chooseHome(page: Page): Promise<void> {
-  await page.getByTestId('checkout-address-row').click();
-  const addresses = page.getByTestId('delivery-address-sheet');
-  await addresses
-    .getByTestId(`checkout-address-${HOME_ID}`)
-    .getByTestId('checkout-address-select')
-    .click();
-  await expect(addresses).toBeHidden();
-}
 
 async function openPickupForm(page: Page): Promise<void> {
   await quietHome();
