@@ -2,13 +2,13 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { dirname, join, posix, resolve } from 'node:path';
+import { dirname, extname, join, posix, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { CodeSplittingNameFunction } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { flagAssets } from './scripts/flag_assets.ts';
 import { buildSettings } from './src/core/config/build_settings.ts';
-import { headersFile, headersOfEveryPage } from './src/core/config/content_security_policy.ts';
+import { headersFile, headersForPath } from './src/core/config/content_security_policy.ts';
 
 // @ionic/core's per-component modules and their shared parts carry no side-effect marks; treating
 // them as pure lets the bundler drop components (and page transitions) the first load never uses.
@@ -289,13 +289,33 @@ function ionicStyleElements(ast: unknown): string[] {
   return texts;
 }
 
+/** The build's hashed files: those Vite writes straight into assets/ ("assets/boot-AJ6C9ldp.js"). */
+const isHashedFile = (fileName: string) => /^assets\/[^/]+$/.test(fileName);
+
 /**
- * The headers a static host sends with every page (the Content-Security-Policy, made from the build
- * settings), written as "_headers" beside the build; the preview server sends them too.
+ * Path patterns, one per kind, that match the build's hashed files and no other file it serves
+ * (the public folder's assets/ keeps its names): "/assets/*.js", "/assets/*.css"…
+ */
+function hashedPatterns(fileNames: readonly string[], publicFiles: readonly string[]): string[] {
+  const kinds = [...new Set(fileNames.filter(isHashedFile).map((name) => extname(name)))].sort();
+  const patterns = kinds.map((kind) => `/assets/*${kind}`);
+  const others = [...fileNames.filter((name) => !isHashedFile(name)), ...publicFiles];
+  for (const name of others) {
+    const clash = kinds.find((kind) => name.startsWith('assets/') && name.endsWith(kind));
+    if (clash) throw new Error(`${name} would be cached as a hashed file (/assets/*${clash})`);
+  }
+  return patterns;
+}
+
+/**
+ * The headers a static host sends (the Content-Security-Policy made from the build settings, the
+ * other security headers and caching by kind), written as "_headers" beside the build; the preview
+ * server sends them too, by the same rules.
  */
 function securityHeaders(): Plugin {
   let settings: ReturnType<typeof buildSettings> | undefined;
   let outDir = 'dist';
+  let publicDir = '';
   /** The style elements each Ionic module may add at run time, by module. */
   const ionicStyles = new Map<string, string[]>();
   return {
@@ -311,6 +331,7 @@ function securityHeaders(): Plugin {
     configResolved(config) {
       settings = buildSettings(config.env);
       outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
     },
     generateBundle: {
       order: 'post',
@@ -325,18 +346,28 @@ function securityHeaders(): Plugin {
           );
         });
         const styleHashes = [...new Set(styles.map(sha256))].sort();
+        const publicFiles =
+          publicDir !== '' && existsSync(publicDir)
+            ? filesUnder(publicDir).map((file) => slashes(relative(publicDir, file)))
+            : [];
         this.emitFile({
           type: 'asset',
           fileName: '_headers',
-          source: headersFile(settings!, { styleHashes }),
+          source: headersFile(settings!, {
+            styleHashes,
+            hashedPatterns: hashedPatterns(Object.keys(bundle), publicFiles),
+          }),
         });
       },
     },
     configurePreviewServer(server) {
       const file = join(outDir, '_headers');
-      const headers = existsSync(file) ? headersOfEveryPage(readFileSync(file, 'utf8')) : {};
-      server.middlewares.use((_request, response, next) => {
-        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      const rules = existsSync(file) ? readFileSync(file, 'utf8') : '';
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://preview').pathname;
+        for (const [name, value] of Object.entries(headersForPath(rules, path))) {
+          response.setHeader(name, value);
+        }
         next();
       });
     },

@@ -5,6 +5,7 @@ import {
   appUrl,
   expect,
   recordedRequests,
+  serverUrl,
   setOverride,
   test,
   visiblePage,
@@ -233,8 +234,14 @@ test('share hands the shop link to the share dialog; the picture opens in the vi
 test('opening hours: closed with the next opening, unknown hours, and a new shop', async ({
   page,
 }) => {
-  // A Wednesday evening, after closing.
-  await page.clock.setFixedTime(new Date(2026, 2, 11, 20, 0));
+  // A Wednesday evening, after closing, on the server's clock and the device's.
+  const evening = new Date(2026, 2, 11, 20, 0);
+  await fetch(`${serverUrl}/__test/now`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ at: evening.toISOString() }),
+  });
+  await page.clock.setFixedTime(evening);
   const closed = await openShop(page, 'shop-tungi');
   const status = closed.getByTestId('shop-page-status');
   await expect(status).toHaveText('09:00 gacha yopiq');

@@ -203,32 +203,51 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** The headers a build's "_headers" file gives every page ("/*"); none without the file. */
-function headersOfEveryPage(dir) {
+/** The rules of a build's "_headers" file: each path pattern with its headers, in order. */
+function headerRules(dir) {
   const file = join(dir, '_headers');
-  if (!existsSync(file)) return {};
-  const headers = {};
-  let everyPage = false;
+  if (!existsSync(file)) return [];
+  const rules = [];
   for (const line of readFileSync(file, 'utf8').split('\n')) {
     if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
     if (!/^\s/.test(line)) {
-      everyPage = line.trim() === '/*';
+      const source = line
+        .trim()
+        .split('*')
+        .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.*');
+      rules.push({ path: new RegExp(`^${source}$`), headers: [] });
       continue;
     }
     const colon = line.indexOf(':');
-    if (everyPage && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    if (colon > 0 && rules.length > 0) {
+      rules.at(-1).headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+    }
+  }
+  return rules;
+}
+
+/** The headers the rules give a path; a header named by two rules gets both values, as hosts do. */
+function headersForPath(rules, path) {
+  const headers = {};
+  for (const rule of rules) {
+    if (!rule.path.test(path)) continue;
+    for (const [name, value] of rule.headers) {
+      headers[name] = headers[name] === undefined ? value : `${headers[name]}, ${value}`;
+    }
   }
   return headers;
 }
 
 /**
  * The build served as a static host serves it: the precompressed brotli or gzip copy the browser
- * accepts, hashed files under /assets cached for a year, every other address answered by
- * index.html (a single-page app), which is never cached; with the headers of its "_headers" file.
+ * accepts, every other address answered by index.html (a single-page app), with the headers of its
+ * "_headers" file (caching by kind among them). A file they give no caching is revalidated; a build
+ * without the file (the reference) has its hashed files under /assets cached for a year.
  */
 function staticHost(outDir, port = BENCH_APP_PORT) {
   const root = resolve(outDir);
-  const everyPage = headersOfEveryPage(root);
+  const rules = headerRules(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     let file = normalize(join(root, path));
@@ -236,12 +255,11 @@ function staticHost(outDir, port = BENCH_APP_PORT) {
       file = join(root, 'index.html');
     }
     const accepts = String(request.headers['accept-encoding'] ?? '');
+    const hashed = rules.length === 0 && file.startsWith(join(root, 'assets'));
     const headers = {
-      ...everyPage,
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...headersForPath(rules, path),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.startsWith(join(root, 'assets'))
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     let body = file;

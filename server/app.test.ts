@@ -206,3 +206,28 @@ describe('a body over the limit', () => {
     });
   });
 });
+
+describe("the server's clock", () => {
+  it('dates every answer, the refused ones too, by the clock a test set, and lets the app read it', async () => {
+    const post = (at?: string) =>
+      fetch(`${server.url}/__test/now`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(at === undefined ? {} : { at }),
+      });
+    await post('2026-03-10T05:20:00Z');
+    try {
+      for (const path of ['/api/regions', '/api/nothing-here']) {
+        const answer = await fetch(`${server.url}${path}`, {
+          headers: { ...HEADERS, Origin: 'http://127.0.0.1:4173' },
+        });
+        expect(answer.headers.get('date')).toBe('Tue, 10 Mar 2026 05:20:00 GMT');
+        expect(answer.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/);
+      }
+    } finally {
+      await post();
+    }
+    const now = Date.parse((await fetch(`${server.url}/api/regions`)).headers.get('date') ?? '');
+    expect(Math.abs(now - Date.now())).toBeLessThan(2000);
+  });
+});

@@ -111,9 +111,16 @@ export async function startServer(
   await app.register(cors, {
     origin: true,
     allowedHeaders: ALLOWED_HEADERS,
+    // The app sets its clock by the server's.
+    exposedHeaders: ['Date'],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+
+  // Every answer is dated by the server's clock, which a test may have set.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('date', new Date(ctx.now()).toUTCString());
+  });
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError)

@@ -70,6 +70,8 @@ export class ServerContext {
   recorded: RecordedRequest[] = [];
   overrides: Override[] = [];
   sessions: Session[] = [];
+  /** The moment a test set the clock to (`POST /__test/now`), or null for the machine's clock. */
+  fixedNow: number | null = null;
   io!: SocketServer;
   private readonly resetHooks: Array<() => void> = [];
 
@@ -83,7 +85,13 @@ export class ServerContext {
     this.recorded = [];
     this.overrides = [];
     this.sessions = [];
+    this.fixedNow = null;
     for (const hook of this.resetHooks) hook();
+  }
+
+  /** The server's time: the one a test set, else the machine's; its answers' `Date` header too. */
+  now(): number {
+    return this.fixedNow ?? Date.now();
   }
 
   onReset(hook: () => void): void {

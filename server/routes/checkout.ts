@@ -19,10 +19,6 @@ const DELIVERY_PRICES: Readonly<Record<string, number>> = {
 };
 const DEFAULT_DELIVERY_PRICE = 40000;
 
-/** The moment slots are built from: the clock, or the one a test set. */
-let fixedNow: number | null = null;
-const now = (): number => fixedNow ?? Date.now();
-
 interface CartLine {
   productId: string;
   amount: number;
@@ -171,7 +167,6 @@ const register: RouteRegistrar = (app, ctx) => {
     Math.max(3000, ...((ctx.db.orders ?? []) as Json[]).map((o) => Number(o.orderNumber))) + 1;
   let nextNumber = firstNumber();
   ctx.onReset(() => {
-    fixedNow = null;
     nextNumber = firstNumber();
   });
 
@@ -219,7 +214,7 @@ const register: RouteRegistrar = (app, ctx) => {
     },
     async (request) => {
       const { shopId } = request.query as { shopId?: string };
-      return availableTimes(requireShop(ctx, shopId), now());
+      return availableTimes(requireShop(ctx, shopId), ctx.now());
     },
   );
 
@@ -265,7 +260,7 @@ const register: RouteRegistrar = (app, ctx) => {
         ? (DELIVERY_PRICES[String(address.regionId)] ?? DEFAULT_DELIVERY_PRICE)
         : 0;
       const orderNumber = nextNumber++;
-      const created = new Date(now()).toISOString();
+      const created = new Date(ctx.now()).toISOString();
       const [phone = '0', fullName] = [
         body.personalInformation.phoneNumber.slice(1),
         body.personalInformation.fullName,
@@ -329,13 +324,16 @@ const register: RouteRegistrar = (app, ctx) => {
   );
 };
 
-/** `POST /__test/now` {"at": ISO text} sets the moment slots are built from; an empty body restores the clock. */
-export const control: RouteRegistrar = (app) => {
+/**
+ * `POST /__test/now` {"at": ISO text} sets the server's clock (slots, new orders, the `Date` header
+ * of its answers); an empty body restores the machine's.
+ */
+export const control: RouteRegistrar = (app, ctx) => {
   app.post('/now', async (request) => {
     const body = request.body as { at?: string } | null | undefined;
     const at = body?.at === undefined ? NaN : Date.parse(body.at);
-    fixedNow = Number.isNaN(at) ? null : at;
-    return { ok: true, now: new Date(now()).toISOString() };
+    ctx.fixedNow = Number.isNaN(at) ? null : at;
+    return { ok: true, now: new Date(ctx.now()).toISOString() };
   });
 };
 

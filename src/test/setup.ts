@@ -10,6 +10,7 @@ afterEach(async () => {
     { serviceLocator },
     { SharedPreferenceManager },
     { resetAllPorts },
+    { serverTimeOffset },
   ] = await Promise.all([
     import('../core/config/app_constants'),
     import('../core/network/dio_settings'),
@@ -18,10 +19,12 @@ afterEach(async () => {
     import('../core/service_locator/service_locator'),
     import('../core/services/shared_preference_manager'),
     import('../platform/port'),
+    import('../platform/clock'),
   ]);
   serviceLocator.reset();
   SharedPreferenceManager.resetForTests();
   resetAllPorts();
+  serverTimeOffset.reset();
   AppConstants.resetForTests();
   navigatorState.resetForTests();
   DioSettings.timeoutMs = DioSettings.defaultTimeoutMs;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from './build_settings';
-import { contentSecurityPolicy, headersFile, headersOfEveryPage } from './content_security_policy';
+import {
+  contentSecurityPolicy,
+  headersFile,
+  headersForPath,
+  HASHED_CACHING,
+  PERMISSIONS_POLICY,
+} from './content_security_policy';
 
 /** The policy's directives by name, each with its sources. */
 function directives(policy: string): Record<string, string[]> {
@@ -54,6 +60,7 @@ describe('the Content-Security-Policy of a build', () => {
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'frame-ancestors': ["'none'"],
+      'form-action': ["'self'"],
     });
   });
 
@@ -73,14 +80,31 @@ describe('the Content-Security-Policy of a build', () => {
     expect(policy).not.toContain('unsafe');
   });
 
-  it('is written as a headers file for every page, which reads back to the same policy', () => {
-    const file = headersFile(production);
-    expect(file.split('\n')[0]).toBe('/*');
-    expect(headersOfEveryPage(file)).toEqual({
+  it.each([
+    ['/assets/boot-AJ6C9ldp.js', HASHED_CACHING],
+    ['/assets/boot-AJ6C9ldp.css', HASHED_CACHING],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/push_sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    // A kept name of the public folder, and a page of the app, are left to the host.
+    ['/assets/icons/14/clock14.svg', undefined],
+    ['/product/42', undefined],
+  ])('gives %s the security headers and its caching', (path, caching) => {
+    const file = headersFile(production, { hashedPatterns: ['/assets/*.css', '/assets/*.js'] });
+    expect(headersForPath(file, path)).toEqual({
       'Content-Security-Policy': contentSecurityPolicy(production),
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Permissions-Policy': PERMISSIONS_POLICY,
+      ...(caching === undefined ? {} : { 'Cache-Control': caching }),
     });
-    expect(headersOfEveryPage(`/assets/*\n  Cache-Control: immutable\n${file}# done\n`)).toEqual({
-      'Content-Security-Policy': contentSecurityPolicy(production),
-    });
+  });
+
+  it('reads a headers file as a host does: every matching rule, a header named twice joined', () => {
+    const file = '# comment\n/*\n  X-A: 1\n/assets/*\n  X-A: 2\n  X-B: b\n/a.js\n  X-C: c\n';
+    expect(headersForPath(file, '/assets/x/y.js')).toEqual({ 'X-A': '1, 2', 'X-B': 'b' });
+    expect(headersForPath(file, '/a.js')).toEqual({ 'X-A': '1', 'X-C': 'c' });
+    expect(headersForPath(file, '/aXjs')).toEqual({ 'X-A': '1' });
   });
 });

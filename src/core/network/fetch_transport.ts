@@ -1,3 +1,4 @@
+import { serverTimeOffset } from '../../platform/clock';
 import type { HttpRequestConfig, HttpResponse } from './http_client';
 import { HttpError } from './http_error';
 import { reportNoAnswer } from './reachability';
@@ -125,6 +126,8 @@ export async function fetchTransport(config: HttpRequestConfig): Promise<HttpRes
       redirect,
       signal: abort.signal,
     });
+    // The server's clock, as its answer's headers arrive.
+    serverTimeOffset.note(answer.headers.get('date'));
     const text = await answer.text();
     return settle({
       data: answerData(text),

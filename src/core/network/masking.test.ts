@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskBody, maskHeaders, maskText, maskUrl } from './masking';
+import { MASK, MASK_DEPTH, TOO_DEEP, maskBody, maskHeaders, maskText, maskUrl } from './masking';
 
 describe('masking', () => {
   it('hides credential headers whatever their case, keeping an empty one visible', () => {
@@ -36,6 +36,22 @@ describe('masking', () => {
     ],
   ])('hides secrets of a %s', (_, body, masked) => {
     expect(maskBody(body)).toEqual(masked);
+  });
+
+  it('cuts nesting deeper than its bound, lists and records alike, keeping the secrets above hidden', () => {
+    let deep: unknown = { token: 't' };
+    for (let i = 0; i < 4000; i += 1) deep = i % 2 === 0 ? { a: deep } : [deep];
+    const text = JSON.stringify({ token: 't', data: deep });
+    const masked = maskBody(text) as { token: string; data: unknown };
+    expect(masked.token).toBe(MASK);
+    let level: unknown = masked.data;
+    let depth = 1;
+    while (typeof level === 'object' && level !== null) {
+      level = Array.isArray(level) ? level[0] : (level as { a: unknown }).a;
+      depth += 1;
+    }
+    expect(level).toBe(TOO_DEEP);
+    expect(depth).toBe(MASK_DEPTH);
   });
 
   it('shows a form by its fields and file names', () => {

@@ -25,14 +25,19 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   return masked;
 }
 
+/** How deep a logged body is copied; what lies deeper is shown as `TOO_DEEP`. */
+export const MASK_DEPTH = 32;
+export const TOO_DEEP = '<nested too deep>';
+
 /**
  * A copy of a request or answer body fit for a log: secret fields hidden at any depth, a JSON text
- * read first, a multipart form shown as its fields with files by name.
+ * read first, a multipart form shown as its fields with files by name. Nesting deeper than
+ * `MASK_DEPTH` is cut, so that no answer can exhaust the stack.
  */
 export function maskBody(body: unknown): unknown {
   if (typeof body === 'string') {
     try {
-      return maskValue(JSON.parse(body));
+      return maskValue(JSON.parse(body), 0);
     } catch {
       return body;
     }
@@ -42,18 +47,19 @@ export function maskBody(body: unknown): unknown {
     for (const [name, value] of body.entries()) {
       fields[name] = typeof value === 'string' ? value : `<file ${value.name}>`;
     }
-    return maskValue(fields);
+    return maskValue(fields, 0);
   }
-  return maskValue(body);
+  return maskValue(body, 0);
 }
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
+function maskValue(value: unknown, depth: number): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MASK_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item: unknown) => maskValue(item, depth + 1));
   if (typeof Blob !== 'undefined' && value instanceof Blob) return '<binary>';
   const masked: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    masked[name] = isSecretField(name) ? hide(field) : maskValue(field);
+    masked[name] = isSecretField(name) ? hide(field) : maskValue(field, depth + 1);
   }
   return masked;
 }

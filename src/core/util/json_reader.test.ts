@@ -18,3 +18,13 @@ describe('non-finite numbers in an answer', () => {
     expect([json.int('n'), json.real('r'), json.real('z', 7)]).toEqual([1e300, -2.5, 7]);
   });
 });
+
+describe('names in an answer', () => {
+  it('come without bidirectional controls; other texts as they came', () => {
+    const json = JsonReader.of({ name: 'Roses \u202E000 005 1', note: 'a\u202Eb' }, 'a');
+    expect(json.name('name')).toBe('Roses 000 005 1');
+    expect(json.name('missing', 'x')).toBe('x');
+    expect(json.text('note')).toBe('a\u202Eb');
+    expect(() => JsonReader.of({ name: 5 }, 'a').name('name')).toThrow(JsonReadError);
+  });
+});

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from './server_text';
+
 /** A JSON object as the server sends it. */
 export type JsonObject = Record<string, unknown>;
 
@@ -58,6 +60,11 @@ export class JsonReader {
     const value = this.get(key);
     if (value === undefined) return defaultValue;
     return typeof value === 'string' ? value : this.fail(key, 'a string');
+  }
+
+  /** A name: the text without bidirectional controls, which would reorder what follows it. */
+  name(key: string, defaultValue = ''): string {
+    return withoutBidiControls(this.text(key, defaultValue));
   }
 
   bool(key: string, defaultValue = false): boolean {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, withColor } from '../../../../core/config/app_theme';
-import { clockPort } from '../../../../platform/clock';
+import { systemClock } from '../../../../platform/clock';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { countdownLabel, ResendCountdown } from './resend_countdown';
@@ -9,7 +9,8 @@ import { countdownLabel, ResendCountdown } from './resend_countdown';
 /** Counts down the time before a new code may be asked for; `onFinish` runs when it ends. */
 export function TimerWidget({ resend, onFinish }: { resend: boolean; onFinish: () => void }) {
   const texts = useTexts();
-  const [countdown] = useState(() => new ResendCountdown(clockPort.get()));
+  // A duration: on the device's own clock, whatever the server's clock corrects.
+  const [countdown] = useState(() => new ResendCountdown(systemClock));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const finish = useRef(onFinish);

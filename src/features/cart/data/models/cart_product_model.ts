@@ -24,7 +24,7 @@ export class CartProductModel {
     const json = JsonReader.of(value, 'CartProduct');
     return new CartProductModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       cost: json.int('cost'),
       isDiscount: json.bool('isDiscount'),
       discountCost: json.int('discountCost'),

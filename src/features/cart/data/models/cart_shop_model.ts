@@ -21,7 +21,7 @@ export class CartShopModel {
     const json = JsonReader.of(value, 'CartShop');
     return new CartShopModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       gmt: json.int('gmt'),
       location: json.record('location', LocationModel.fromJson, LocationModel.fromJson({})),
       schedule: json.texts('schedule'),

@@ -18,9 +18,9 @@ export class CategorySearchModel {
     const json = JsonReader.of(value, 'CategorySearch');
     return new CategorySearchModel({
       id: json.text('_id'),
-      nameUz: json.text('nameUz'),
-      nameRu: json.text('nameRu'),
-      nameEn: json.text('nameEn'),
+      nameUz: json.name('nameUz'),
+      nameRu: json.name('nameRu'),
+      nameEn: json.name('nameEn'),
       icon: json.text('icon'),
       type: json.text('type'),
     });

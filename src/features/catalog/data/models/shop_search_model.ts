@@ -16,7 +16,7 @@ export class ShopSearchModel {
     const json = JsonReader.of(value, 'ShopSearch');
     return new ShopSearchModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       mainPicture: json.text('mainPicture'),
       type: json.text('type'),
     });

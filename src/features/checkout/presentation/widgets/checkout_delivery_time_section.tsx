@@ -11,7 +11,7 @@ import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
 import type { SlotMoment } from '../../domain/entities/slot_moment';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
-import { SelectedDateForDelivery } from '../bloc/checkout_event';
+import { GetDeliveryTime, GetPickupTime, SelectedDateForDelivery } from '../bloc/checkout_event';
 import { DeliveryTimeWidget } from './delivery_time_widget';
 import { useTimeSheet } from './use_time_sheet';
 
@@ -86,11 +86,11 @@ export function CheckoutDeliveryTimeSection() {
             onTap={() =>
               openSheet(
                 {
-                  times: deliveryTimes,
-                  selected: moment,
+                  bloc,
+                  kind: DeliveryType.delivery,
                   title: texts.deliveryDateAndTime,
                   subtitle: texts.selectDeliveryTime,
-                  gmt: state.cartEntity.shop.gmt,
+                  reload: () => bloc.add(new GetDeliveryTime()),
                 },
                 (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.delivery)),
               )
@@ -106,11 +106,11 @@ export function CheckoutDeliveryTimeSection() {
           onTap={() =>
             openSheet(
               {
-                times: state.pickupTimes,
-                selected: moment,
+                bloc,
+                kind: DeliveryType.pickup,
                 title: texts.pickupDateAndTime,
                 subtitle: texts.pickupDateAndTimeDesc,
-                gmt: state.cartEntity.shop.gmt,
+                reload: () => bloc.add(new GetPickupTime(false)),
               },
               (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.pickup)),
             )

@@ -9,7 +9,7 @@ import { calendarOf, formatDate } from '../../../../core/util/extensions/date_fo
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { SlotMoment } from '../../domain/entities/slot_moment';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
-import { SelectedDateForDelivery } from '../bloc/checkout_event';
+import { GetPickupTime, SelectedDateForDelivery } from '../bloc/checkout_event';
 import type { CheckoutState } from '../bloc/checkout_state';
 import { TimeSectionHeading } from './checkout_delivery_time_section';
 import { useTimeSheet } from './use_time_sheet';
@@ -28,25 +28,25 @@ export function PickupTimeSection() {
   const openSheet = useTimeSheet();
   const section = useRef<HTMLElement>(null);
 
-  const open = (now: CheckoutState) =>
+  const open = () =>
     openSheet(
       {
-        times: now.pickupTimes,
-        selected: now.selectedDeliveryTime,
+        bloc,
+        kind: DeliveryType.pickup,
         title: texts.pickupDateAndTime,
         subtitle: texts.pickupDateAndTimeDesc,
-        gmt: now.cartEntity.shop.gmt,
+        reload: () => bloc.add(new GetPickupTime(true)),
       },
       (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.pickup)),
     );
 
   useBlocListener(
     bloc,
-    (now) => {
+    () => {
       const element = section.current;
       // Only over this page while it is shown, and not over another sheet.
       const shown = element?.isConnected && element.closest('.ion-page-hidden') === null;
-      if (shown && overlayStore.top === undefined) open(now);
+      if (shown && overlayStore.top === undefined) open();
     },
     loaded,
   );
@@ -75,7 +75,7 @@ export function PickupTimeSection() {
           className="checkout-pill-row__button"
           data-testid="pickup-time-edit"
           style={textStyleCss(withColor(theme.titleMedium, AppColors.greenColor.shade('700')))}
-          onClick={() => open(bloc.state)}
+          onClick={open}
         >
           {texts.edit}
         </button>

@@ -1,17 +1,17 @@
 import { useCallback, useRef } from 'react';
-import { showTimeWidget, type TimeWidgetProps } from './time/time_widget';
 import type { SlotMoment } from '../../domain/entities/slot_moment';
+import { showCheckoutTimeSheet, type CheckoutTimeSheetProps } from './checkout_time_sheet';
 
 /** Opens the time sheet, one at a time; `onChosen` runs only when a moment came back. */
 export function useTimeSheet(): (
-  props: TimeWidgetProps,
+  props: CheckoutTimeSheetProps,
   onChosen: (moment: SlotMoment) => void,
 ) => void {
   const open = useRef(false);
   return useCallback((props, onChosen) => {
     if (open.current) return;
     open.current = true;
-    void showTimeWidget(props).then((moment) => {
+    void showCheckoutTimeSheet(props).then((moment) => {
       open.current = false;
       if (moment !== undefined) onChosen(moment);
     });

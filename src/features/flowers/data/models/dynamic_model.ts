@@ -21,7 +21,7 @@ export class DynamicModel {
       id: json.text('id'),
       route: json.text('route'),
       query: json.map('query'),
-      name: json.text('name'),
+      name: json.name('name'),
       description: json.text('description'),
       widgetType: json.text('widgetType'),
       isPremium: json.bool('isPremium'),

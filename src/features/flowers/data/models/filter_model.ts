@@ -16,7 +16,7 @@ export class FilterModel {
   static fromJson(value: unknown): FilterModel {
     const json = JsonReader.of(value, 'Filter');
     return new FilterModel({
-      name: json.text('name'),
+      name: json.name('name'),
       type: json.text('type'),
       widgetType: json.text('widgetType'),
       value: json.any('value', null),

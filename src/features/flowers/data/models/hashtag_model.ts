@@ -19,9 +19,9 @@ export class HashtagModel {
     const json = JsonReader.of(value, 'Hashtag');
     return new HashtagModel({
       id: json.text('_id'),
-      nameUz: json.text('nameUz'),
-      nameRu: json.text('nameRu'),
-      nameEn: json.text('nameEn'),
+      nameUz: json.name('nameUz'),
+      nameRu: json.name('nameRu'),
+      nameEn: json.name('nameEn'),
       imageUz: json.text('imageUz'),
       imageRu: json.text('imageRu'),
       imageEn: json.text('imageEn'),

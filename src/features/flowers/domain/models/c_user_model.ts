@@ -12,7 +12,7 @@ export class CUserModel {
 
   static fromJson(value: unknown): CUserModel {
     const json = JsonReader.of(value, 'CUser');
-    return new CUserModel({ id: json.text('id'), fullName: json.text('fullName') });
+    return new CUserModel({ id: json.text('id'), fullName: json.name('fullName') });
   }
 
   static readonly empty = new CUserModel({ id: '', fullName: '' });

@@ -19,9 +19,9 @@ export class CategoryModel {
     const json = JsonReader.of(value, 'Category');
     return new CategoryModel({
       id: json.text('_id'),
-      nameUz: json.text('nameUz'),
-      nameRu: json.text('nameRu'),
-      nameEn: json.text('nameEn'),
+      nameUz: json.name('nameUz'),
+      nameRu: json.name('nameRu'),
+      nameEn: json.name('nameEn'),
       icon: json.text('icon'),
       type: json.text('type'),
       bgColor: json.text('bgColor', '22C55E'),

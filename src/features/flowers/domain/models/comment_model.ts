@@ -21,7 +21,7 @@ export class CommentModel {
     return new CommentModel({
       id: json.text('_id'),
       text: json.text('text'),
-      userName: json.text('userName'),
+      userName: json.name('userName'),
       createdAt: json.text('createdAt'),
       rating: json.real('rating'),
       user: json.record('user', CUserModel.fromJson, CUserModel.empty),

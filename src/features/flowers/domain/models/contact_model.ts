@@ -13,7 +13,7 @@ export class ContactModel {
 
   static fromJson(value: unknown): ContactModel {
     const json = JsonReader.of(value, 'Contact');
-    return new ContactModel({ fullName: json.text('fullName'), phone: json.int('phoneNumber') });
+    return new ContactModel({ fullName: json.name('fullName'), phone: json.int('phoneNumber') });
   }
 
   static readonly empty = new ContactModel({ fullName: '', phone: 0 });

@@ -13,7 +13,7 @@ export class LocationModel {
         isMe: json.bool('isMe'),
         lat: json.real('lat'),
         long: json.real('long'),
-        name: json.text('name'),
+        name: json.name('name'),
         type: json.text('type', 'VIMORA'),
       }),
     );

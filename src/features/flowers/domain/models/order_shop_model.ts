@@ -19,7 +19,7 @@ export class OrderShopModel {
     const json = JsonReader.of(value, 'OrderShop');
     return new OrderShopModel({
       shopId: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       schedule: json.texts('schedule'),
       location: json.record('location', LocationModel.fromJson, LocationModel.fromJson({})),
       gmt: json.int('gmt', 5),

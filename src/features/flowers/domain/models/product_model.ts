@@ -30,7 +30,7 @@ export class ProductModel {
     const json = JsonReader.of(value, 'Product');
     return new ProductModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       type: json.text('type', 'VIMORA'),
       cost: json.int('cost'),
       preparationTime: json.int('preparationTime'),

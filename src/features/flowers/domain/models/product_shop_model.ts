@@ -15,7 +15,7 @@ export class ProductShopModel {
     const json = JsonReader.of(value, 'ProductShop');
     return new ProductShopModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       mainPicture: json.text('mainPicture'),
     });
   }

@@ -12,7 +12,7 @@ export class SavedLocationModel {
     return new SavedLocationModel(
       new SavedLocationEntity({
         id: json.text('_id'),
-        name: json.text('name'),
+        name: json.name('name'),
         regionId: json.text('regionId'),
         regions: json.texts('regions'),
         flat: json.int('flat'),

@@ -32,7 +32,7 @@ export class ShopModel {
     const json = JsonReader.of(value, 'Shop');
     return new ShopModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       isFavorite: json.bool('isFavorite'),
       mainPicture: json.text('mainPicture'),
       schedule: json.texts('schedule'),

@@ -10,13 +10,13 @@ export class UserModel {
     return new UserModel(
       new UserEntity(
         json.text('_id'),
-        json.text('fullName'),
+        json.name('fullName'),
         json.text('avatar'),
         json.int('phone'),
         json.text('email'),
         json.text('birthday'),
         json.text('inbizId'),
-        json.text('inbizEntityName'),
+        json.name('inbizEntityName'),
       ),
     );
   }

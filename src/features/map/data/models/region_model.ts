@@ -21,9 +21,9 @@ export class RegionModel {
     const json = JsonReader.of(value, 'region');
     return new RegionModel(
       json.text('_id'),
-      json.text('nameUz'),
-      json.text('nameRu'),
-      json.text('nameEn'),
+      json.name('nameUz'),
+      json.name('nameRu'),
+      json.name('nameEn'),
       json.text('isoCodeCountry'),
       json.text('isoCodeRegion'),
       json.record('location', LocationModel.fromJson, new LocationModel(LocationEntity.empty)),

@@ -82,9 +82,9 @@ export class CourierModel {
     const json = JsonReader.of(value, 'Courier');
     return new CourierModel({
       id: json.int('id'),
-      firstName: json.text('first_name'),
-      lastName: json.text('last_name'),
-      middleName: json.text('middle_name'),
+      firstName: json.name('first_name'),
+      lastName: json.name('last_name'),
+      middleName: json.name('middle_name'),
       phone: json.text('phone'),
       profilePhoto: json.text('profile_photo'),
     });

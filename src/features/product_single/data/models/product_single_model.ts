@@ -46,7 +46,7 @@ export class ProductSingleModel {
     const json = JsonReader.of(value, 'ProductSingle');
     return new ProductSingleModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       type: json.text('type'),
       component: json.text('component'),
       description: json.text('description'),
@@ -70,7 +70,7 @@ export class ProductSingleModel {
       currentCost: json.int('currentCost'),
       attributes: json.records('attributes', AttributeModel.fromJson),
       variationId: json.text('variationId'),
-      variationName: json.text('variationName'),
+      variationName: json.name('variationName'),
       isVariation: json.bool('isVariation'),
       isCustom: json.bool('isCustom'),
     });

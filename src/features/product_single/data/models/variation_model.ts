@@ -17,7 +17,7 @@ export class VariationModel {
     const json = JsonReader.of(value, 'Variation');
     return new VariationModel({
       id: json.text('_id'),
-      name: json.text('name'),
+      name: json.name('name'),
       files: json.texts('files'),
       attributes: json.records('attributes', AttributeModel.fromJson),
     });

@@ -10,7 +10,7 @@ export class CardModel {
     return new CardModel(
       new CardEntity({
         id: json.text('_id'),
-        name: json.text('name'),
+        name: json.name('name'),
         number: json.text('number'),
         phone: json.text('phone'),
       }),

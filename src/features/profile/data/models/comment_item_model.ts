@@ -12,7 +12,7 @@ export class CommentItemModel {
 
   static fromJson(value: unknown): CommentItemModel {
     const json = JsonReader.of(value, 'CommentItem');
-    return new CommentItemModel(json.text('_id'), json.text('name'), json.texts('files'));
+    return new CommentItemModel(json.text('_id'), json.name('name'), json.texts('files'));
   }
 
   toJson(): JsonObject {

@@ -20,11 +20,11 @@ export class EventModel {
     const json = JsonReader.of(value, 'Event');
     return new EventModel({
       id: json.text('_id'),
-      fullName: json.text('fullName'),
+      fullName: json.name('fullName'),
       phone: json.int('phone'),
       date: json.text('date'),
       eventType: json.text('eventType'),
-      eventName: json.text('eventName'),
+      eventName: json.name('eventName'),
       address: json.text('address'),
     });
   }

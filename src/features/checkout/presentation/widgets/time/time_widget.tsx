@@ -10,6 +10,8 @@ import type { AvailableTimeEntity } from '../../../domain/entities/available_tim
 import type { SlotMoment } from '../../../domain/entities/slot_moment';
 import { CustomBottomSheet } from '../../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
+import { CustomCircleLoader } from '../../../../common/presentation/widgets/loaders/custom_circle_loader';
+import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
 import { CircleSelect } from '../../../../common/presentation/widgets/selection_marks';
 import { SvgIcon } from '../../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
@@ -45,10 +47,25 @@ export interface TimeWidgetProps {
   subtitle: string;
   /** The shop's zone, hours east of UTC: the slots are its wall-clock times. */
   gmt: number;
+  /** The slots are on their way: a loader stands in for the days. */
+  loading?: boolean;
+  /** Set when the slots failed to load: the retry card stands in for the days and asks again. */
+  onRetry?: (() => void) | undefined;
 }
 
-/** The days of delivery or pickup and, for the chosen day, its hourly windows. */
-export function TimeWidget({ times, selected, title, subtitle, gmt }: TimeWidgetProps) {
+/**
+ * The days of delivery or pickup and, for the chosen day, its hourly windows; while the slots load
+ * a loader, after a failure the retry card. New slots start the choice afresh.
+ */
+export function TimeWidget({
+  times,
+  selected,
+  title,
+  subtitle,
+  gmt,
+  loading = false,
+  onRetry,
+}: TimeWidgetProps) {
   const texts = useTexts();
   const route = useOverlayRoute();
   const theme = AppTheme.theme.textTheme;
@@ -56,6 +73,13 @@ export function TimeWidget({ times, selected, title, subtitle, gmt }: TimeWidget
   const initial = useMemo(() => preselect(days, selected), [days, selected]);
   const [dayIndex, setDayIndex] = useState(initial.dayIndex);
   const [timeIndex, setTimeIndex] = useState(initial.timeIndex);
+  const [shown, setShown] = useState(initial);
+  // Slots that came while the sheet was open: their preselection, as if it had opened with them.
+  if (shown !== initial) {
+    setShown(initial);
+    setDayIndex(initial.dayIndex);
+    setTimeIndex(initial.timeIndex);
+  }
   const strip = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const names = calendarOf(appLocale());
@@ -90,53 +114,67 @@ export function TimeWidget({ times, selected, title, subtitle, gmt }: TimeWidget
         <h2 style={textStyleCss(theme.displayMedium)}>{title}</h2>
         <p style={textStyleCss(withColor(theme.titleSmall, gray.gray600))}>{subtitle}</p>
       </div>
-      <div className="time-sheet__days" ref={strip} data-testid="time-days">
-        {days.map((d, i) => {
-          const on = i === dayIndex;
-          const ink = on ? AppColors.white : AppColors.black;
-          return (
-            <button
-              key={`${d.day.epochMs}-${i}`}
-              type="button"
-              className="time-sheet__day"
-              aria-pressed={on}
-              data-testid="time-day"
-              style={{
-                background: cssColor(on ? green : gray.gray100),
-              }}
-              onClick={() => {
-                setDayIndex(i);
-                setTimeIndex(0);
-              }}
-            >
-              <span style={textStyleCss(withColor(theme.headlineMedium, ink))}>
-                {dayTitle(d.day, now, texts, names)}
-              </span>
-              <span style={textStyleCss(withColor(theme.bodySmall, ink))}>
-                {formatDate(d.day.wallClock(), 'd MMMM', names)}
-              </span>
-            </button>
-          );
-        })}
-      </div>
-      <div className="time-sheet__times" ref={list} data-testid="time-rows">
-        {day?.times.map((time, i) => (
-          <button
-            key={`${dayIndex}-${i}`}
-            type="button"
-            className="time-sheet__time"
-            aria-pressed={i === timeIndex}
-            data-testid="time-row"
-            onClick={() => setTimeIndex(i)}
-          >
-            <span style={textStyleCss(theme.headlineSmall)}>{timeRange(time)}</span>
-            {/* The row is the choice; the mark only draws its state. */}
-            <span aria-hidden="true">
-              <CircleSelect selected={i === timeIndex} />
-            </span>
-          </button>
-        ))}
-      </div>
+      {loading && (
+        <div className="time-sheet__state" data-testid="time-loading">
+          <CustomCircleLoader color={green} size={32} />
+        </div>
+      )}
+      {!loading && onRetry && (
+        <div className="time-sheet__state">
+          <RetryCard onRetry={onRetry} testId="time-retry" />
+        </div>
+      )}
+      {!loading && !onRetry && (
+        <>
+          <div className="time-sheet__days" ref={strip} data-testid="time-days">
+            {days.map((d, i) => {
+              const on = i === dayIndex;
+              const ink = on ? AppColors.white : AppColors.black;
+              return (
+                <button
+                  key={`${d.day.epochMs}-${i}`}
+                  type="button"
+                  className="time-sheet__day"
+                  aria-pressed={on}
+                  data-testid="time-day"
+                  style={{
+                    background: cssColor(on ? green : gray.gray100),
+                  }}
+                  onClick={() => {
+                    setDayIndex(i);
+                    setTimeIndex(0);
+                  }}
+                >
+                  <span style={textStyleCss(withColor(theme.headlineMedium, ink))}>
+                    {dayTitle(d.day, now, texts, names)}
+                  </span>
+                  <span style={textStyleCss(withColor(theme.bodySmall, ink))}>
+                    {formatDate(d.day.wallClock(), 'd MMMM', names)}
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+          <div className="time-sheet__times" ref={list} data-testid="time-rows">
+            {day?.times.map((time, i) => (
+              <button
+                key={`${dayIndex}-${i}`}
+                type="button"
+                className="time-sheet__time"
+                aria-pressed={i === timeIndex}
+                data-testid="time-row"
+                onClick={() => setTimeIndex(i)}
+              >
+                <span style={textStyleCss(theme.headlineSmall)}>{timeRange(time)}</span>
+                {/* The row is the choice; the mark only draws its state. */}
+                <span aria-hidden="true">
+                  <CircleSelect selected={i === timeIndex} />
+                </span>
+              </button>
+            ))}
+          </div>
+        </>
+      )}
       <div className="time-sheet__buttons">
         <CustomButton
           text={texts.cancel}
