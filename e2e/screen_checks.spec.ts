@@ -222,6 +222,7 @@ test('a product card opens from the keyboard, and its buttons are named in the c
       ...ru,
       favorite: 'Избранное',
       message: 'Сообщения',
+      unreadMessages: 'Сообщения, непрочитанных: {}',
       favoriteOf: 'Избранное: {}',
       addToCartOf: 'В корзину: {}',
     },
