@@ -218,16 +218,25 @@ test('a product card opens from the keyboard, and its buttons are named in the c
   await setOverride({
     path: 'get-user-translation-v2/ru',
     count: 5,
-    body: { ...ru, favorite: 'Избранное', message: 'Сообщения', addToCard: 'В корзину' },
+    body: {
+      ...ru,
+      favorite: 'Избранное',
+      message: 'Сообщения',
+      unreadMessages: 'Сообщения, непрочитанных: {}',
+      favoriteOf: 'Избранное: {}',
+      addToCartOf: 'В корзину: {}',
+    },
   });
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, { language: 'ru' });
   const home = visiblePage(page);
-  await expect(home.getByRole('button', { name: 'Избранное' }).first()).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Избранное', exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Сообщения' })).toBeVisible();
   const card = home.locator('[data-testid^="product-card-"]').first();
-  await expect(card.getByRole('button', { name: 'Избранное' })).toBeVisible();
-  await expect(card.getByRole('button', { name: 'В корзину' })).toBeVisible();
+  // The card's buttons name its product.
+  const name = (await card.getByTestId('product-name').innerText()).trim();
+  await expect(card.getByRole('button', { name: `Избранное: ${name}`, exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: `В корзину: ${name}`, exact: true })).toBeVisible();
 
   const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
   await card.getByTestId('product-open').focus();

@@ -3,8 +3,8 @@ import { builtInTexts, LocaleEntity, localeKeys } from './locale_entity';
 import { LocaleModel } from './locale_model';
 
 describe('built-in texts', () => {
-  it('hold 580 non-empty texts in key order', () => {
-    expect(localeKeys).toHaveLength(580);
+  it('hold 588 non-empty texts in key order', () => {
+    expect(localeKeys).toHaveLength(588);
     expect(localeKeys.slice(0, 3)).toEqual(['flowers', 'gifts', 'catalog']);
     expect(localeKeys.at(-1)).toBe('fine');
     expect(localeKeys.filter((key) => builtInTexts[key].trim() === '')).toEqual([]);

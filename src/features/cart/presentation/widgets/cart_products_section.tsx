@@ -129,6 +129,7 @@ const CartLine = memo(function CartLine({
       {!hasPrints && (
         <div className="cart-line__stepper">
           <ProductAddButton
+            name={line.name}
             inCart
             cartProduct={line}
             width={112}

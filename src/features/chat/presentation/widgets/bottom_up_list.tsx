@@ -162,19 +162,18 @@ export function BottomUpList({
   }
 
   return (
+    // A log: what arrives is read out politely.
     <div
       ref={scroller}
       className="bottom-up-list"
       data-testid={testId}
+      role="log"
+      aria-live="polite"
+      aria-label={label}
       onTouchMove={onDrag}
       onWheel={onDrag}
     >
-      <div
-        className="bottom-up-list__content"
-        role="list"
-        aria-label={label}
-        style={{ height: total }}
-      >
+      <div className="bottom-up-list__content" role="list" style={{ height: total }}>
         {rows}
       </div>
     </div>

@@ -21,7 +21,7 @@ export function BackButton() {
     <button
       type="button"
       className="cloth-back"
-      aria-label={texts.cancel}
+      aria-label={texts.close}
       onClick={() => appRouter.pop()}
       data-testid="cloth-back"
     >

@@ -12,6 +12,7 @@ import {
 import {
   builtInTexts,
   LocaleEntity,
+  localeKeys,
 } from '../../../../core/util/custom_localization/locale_entity';
 import { LocaleModel } from '../../../../core/util/custom_localization/locale_model';
 import { FakeTextCache, textCachePort } from '../../../../platform/text_cache';
@@ -137,7 +138,9 @@ describe('LocaleBloc', () => {
     expect(LocaleModel.encode(states[1]!.localeEntity)).toBe(
       LocaleModel.encode(LocaleEntity.builtIn),
     );
-    expect(Object.keys(JSON.parse(cache.files.get('ru.json')!) as object)).toHaveLength(580);
+    expect(Object.keys(JSON.parse(cache.files.get('ru.json')!) as object)).toHaveLength(
+      localeKeys.length,
+    );
   });
 
   it('a transport failure without cache: stays in progress, callback once, "language" retry loads again', async () => {

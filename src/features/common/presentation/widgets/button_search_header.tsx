@@ -62,7 +62,8 @@ export function ButtonSearchHeader({ words, onTap, testId }: ButtonSearchHeaderP
           className="one-line"
           style={textStyleCss(withColor(theme.headlineSmall, AppColors.grayColor.gray400))}
         >
-          {texts.search} {typed}
+          {texts.search} {/* The typing is for the eye; the button's name stays the same. */}
+          <span aria-hidden="true">{typed}</span>
         </span>
       </span>
     </RippleWidget>

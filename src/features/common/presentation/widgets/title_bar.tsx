@@ -18,7 +18,10 @@ export interface TitleBarProps {
   testId?: string | undefined;
 }
 
-/** A section title row: title, subtitle with a highlighted suffix, and a trailing view. */
+/**
+ * A section title row: the title (a level-two heading), subtitle with a highlighted suffix, and a
+ * trailing view.
+ */
 export function TitleBar({
   title,
   subtitle = '',
@@ -51,7 +54,7 @@ export function TitleBar({
       style={{ padding, cursor: onTap ? 'pointer' : undefined }}
     >
       <div className="title-bar__texts">
-        <div {...roleText('displaySmall', titleColor, 'one-line')}>{title}</div>
+        <h2 {...roleText('displaySmall', titleColor, 'title-bar__title one-line')}>{title}</h2>
         {sub}
       </div>
       {trailing}

@@ -7,7 +7,7 @@ import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { appLocale } from '../../../../core/util/extensions/context_extensions';
-import { toRemoteImg } from '../../../../core/util/extensions/string_extension';
+import { toRemoteImg, tr } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
@@ -24,10 +24,17 @@ import '../widgets/home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';
 import { useChatBloc } from '../../../../root_scope_context';
 
+/** The number of unseen entries; read out with what it counts, inside its row's name. */
 function CountBadge({ count, testId }: { count: number; testId?: string }) {
+  const texts = useTexts();
   if (count <= 0) return null;
   return (
-    <span className="count-badge" data-testid={testId}>
+    <span
+      className="count-badge"
+      data-testid={testId}
+      role="img"
+      aria-label={tr(texts.unreadCount, [String(count)])}
+    >
       {count}
     </span>
   );

@@ -11,6 +11,7 @@ import { SelectCategoryEntity } from '../../../catalog/presentation/bloc/search/
 import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
 import { openCatalogSearch } from '../../../catalog/presentation/bloc/catalog/open_catalog_search';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
+import { StripList } from '../../../common/presentation/widgets/strip_list';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { VimoraCategoryCard } from '../../../common/presentation/widgets/subs_bar/vimora_category_card';
@@ -51,7 +52,7 @@ export function CategoriesHeader() {
           testId="home-search"
         />
       </div>
-      <div className="home-strip" style={{ height: 104, gap: 4 }}>
+      <StripList className="home-strip" style={{ height: 104, gap: 4 }}>
         <VimoraCategoryCard
           category={fixedTile(texts.gifts, 'assets/images/gifts.png')}
           isSelected={false}
@@ -76,7 +77,7 @@ export function CategoriesHeader() {
             }
           />
         ))}
-      </div>
+      </StripList>
     </div>
   );
 }

@@ -188,6 +188,7 @@ export function ProductAppbar({
     <>
       <Photos product={product} height={expandedHeight} />
       <div
+        role="banner"
         className="product-appbar__bar"
         data-testid="product-appbar"
         data-collapsed={collapsed}
@@ -199,7 +200,7 @@ export function ProductAppbar({
         <div style={{ width: side, display: 'flex', justifyContent: 'center' }}>
           <RoundButton
             icon="assets/icons/18/chevron_left_18.svg"
-            label={texts.cancel}
+            label={texts.close}
             collapsed={collapsed}
             onTap={() => appRouter.pop()}
             testId="product-back"

@@ -72,7 +72,7 @@ export function CommentsPage({
         <button
           type="button"
           className="product-round-button"
-          aria-label={texts.cancel}
+          aria-label={texts.close}
           data-testid="comments-sheet-back"
           style={{ background: 'transparent' }}
           onClick={() => route.pop()}

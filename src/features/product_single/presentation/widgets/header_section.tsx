@@ -3,10 +3,12 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../core/config/app_decoration';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { minuteToHour } from '../../../../core/util/extensions/number_extensions';
+import { tr } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { AnimatedAssetIcon } from '../../../common/presentation/widgets/animated_icons/animated_asset_icon';
 import { CustomRatingBar } from '../../../common/presentation/widgets/custom_rating_bar';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
+import { ReaderOnly } from '../../../common/presentation/widgets/reader_only';
 import { ratingText } from '../../../common/presentation/widgets/product_card/product_card_bindings';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { ProductSingleEntity } from '../../domain/entities/product_single_entity';
@@ -65,15 +67,19 @@ export function HeaderSection({ product }: { product: ProductSingleEntity }) {
         <div className="product-header__prices">
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             {product.isDiscount && (
-              <span
-                data-testid="product-old-price"
-                style={{
-                  ...textStyleCss(withColor(theme.bodySmall, gray.gray500)),
-                  textDecoration: 'line-through',
-                }}
-              >
-                {price(product.cost)}
-              </span>
+              <>
+                <span
+                  data-testid="product-old-price"
+                  aria-hidden="true"
+                  style={{
+                    ...textStyleCss(withColor(theme.bodySmall, gray.gray500)),
+                    textDecoration: 'line-through',
+                  }}
+                >
+                  {price(product.cost)}
+                </span>
+                <ReaderOnly>{tr(texts.oldPrice, [price(product.cost)])}</ReaderOnly>
+              </>
             )}
             <span
               data-testid="product-price"

@@ -12,7 +12,7 @@ export function ProductBackButton() {
     <button
       type="button"
       className="product-round-button"
-      aria-label={texts.cancel}
+      aria-label={texts.close}
       data-testid="product-back"
       onClick={() => appRouter.pop()}
       style={{

@@ -108,6 +108,7 @@ export function ProductBottomBar() {
     content = (
       <div className="product-bottom-bar__row">
         <ProductAddButton
+          name={product.name}
           inCart
           cartProduct={line}
           height={56}

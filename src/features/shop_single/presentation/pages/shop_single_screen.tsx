@@ -244,7 +244,7 @@ function Body({ shopId }: { shopId: string }) {
           <button
             type="button"
             className="shop-round-button"
-            aria-label={texts.cancel}
+            aria-label={texts.close}
             data-testid="shop-back"
             onClick={() => appRouter.pop()}
           >

@@ -128,7 +128,7 @@ export function ShopComment({ shop }: { shop: ShopEntity }) {
         <button
           type="button"
           className="shop-round-button"
-          aria-label={texts.cancel}
+          aria-label={texts.close}
           data-testid="shop-comments-back"
           onClick={() => route.pop()}
         >

@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { hapticsPort } from '../../../../../platform/haptics';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { tr } from '../../../../../core/util/extensions/string_extension';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { useTexts } from '../use_texts';
@@ -58,7 +59,7 @@ export function LikeWidget({
       data-testid="like-button"
       aria-pressed={shown}
       aria-busy={busy}
-      aria-label={texts.favorite}
+      aria-label={tr(texts.favoriteOf, [product.name])}
       onClick={(event) => {
         event.stopPropagation();
         tap();

@@ -19,6 +19,7 @@ function renderButton(fields: Partial<ProductAddButtonProps> = {}) {
   const calls = { add: 0, increase: 0, decrease: 0, remove: 0 };
   render(
     <ProductAddButton
+      name="Pionlar"
       inCart={false}
       cartProduct={emptyCartProduct}
       cost={150000}
@@ -49,10 +50,16 @@ it('two taps on the round add button within 800 ms make one add', () => {
   expect(calls.add).toBe(2);
 });
 
-it('the price block shows the old price struck through when discounted', () => {
+it('the price block shows the old price struck through and reads it as the old price', () => {
   renderButton({ isDiscount: true, discountCost: 120000 });
-  expect(screen.getByText(/^150 000/).style.textDecoration).toBe('line-through');
-  expect(screen.getByText(/120 000/)).toBeTruthy();
+  const struck = screen.getByText(/^150 000/);
+  expect(struck.style.textDecoration).toBe('line-through');
+  expect(struck.getAttribute('aria-hidden')).toBe('true');
+  expect(screen.getByText("Eski narx: 150 000 so'm")).toBeTruthy();
+  expect(screen.getByText(/^120 000/)).toBeTruthy();
+  expect(screen.getByRole('button', { name: "Savatga qo'shish: Pionlar" })).toBe(
+    screen.getByTestId('product-add'),
+  );
 });
 
 it.each([
@@ -77,17 +84,22 @@ it('a price that formats to nothing shows no bare currency word, and no old pric
 
 it.each([
   // amount, left button, its call, its name (the minus does not read as removing the line)
-  [1, 'stepper-remove', 'remove', "O'chirish"],
-  [2, 'stepper-decrease', 'decrease', '\u2212'],
+  [1, 'stepper-remove', 'remove', "O'chirish: Pionlar"],
+  [2, 'stepper-decrease', 'decrease', 'Kamaytirish: Pionlar'],
 ] as const)('with amount %d the left button calls %s', (amount, testId, call, name) => {
   const calls = renderButton({
     inCart: true,
     cartProduct: emptyCartProduct.copyWith({ amount, quantity: 5 }),
   });
   expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testId));
+  expect(screen.getByRole('button', { name: "Savatga qo'shish: Pionlar" })).toBe(
+    screen.getByTestId('add_button'),
+  );
   fireEvent.click(screen.getByTestId(testId));
   expect(calls[call]).toBe(1);
-  expect(screen.getByTestId('stepper-count').textContent).toBe(String(amount));
+  const count = screen.getByRole('status', { name: `Savatda: ${amount} ta` });
+  expect(count).toBe(screen.getByTestId('stepper-count'));
+  expect(count.textContent).toBe(String(amount));
 });
 
 it('at the last unit in stock the plus only warns', () => {

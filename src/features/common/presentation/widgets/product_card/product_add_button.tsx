@@ -14,6 +14,7 @@ import { MyFunctions } from '../../../../../core/util/my_functions';
 import { hapticsPort } from '../../../../../platform/haptics';
 import type { CartProductEntity } from '../../../../flowers/domain/entities/cart_product_entity';
 import { CustomCircleLoader } from '../loaders/custom_circle_loader';
+import { ReaderOnly } from '../reader_only';
 import { SvgButton, SvgIcon } from '../svg_icon';
 import { useTexts } from '../use_texts';
 import './product_card.css';
@@ -22,6 +23,8 @@ import './product_card.css';
 export const ADD_TAP_GUARD_MS = 800;
 
 export interface ProductAddButtonProps {
+  /** The product's name, which the buttons' names carry. */
+  name: string;
   onAdd: () => void;
   onIncrease: () => void;
   onDecrease: () => void;
@@ -60,6 +63,7 @@ export function ProductAddButton(props: ProductAddButtonProps) {
 }
 
 function PriceBlock({
+  name,
   onAdd,
   isDark = false,
   isLoading = false,
@@ -97,10 +101,10 @@ function PriceBlock({
     >
       <span {...roleText('titleLarge', priceColor, 'product-price-block__text')}>
         {shown.oldPrice !== null && (
-          <>
-            <span style={oldPrice}>{MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}</span>
-            <br />
-          </>
+          <OldPrice
+            text={MyFunctions.priceWithCurrency(shown.oldPrice, texts.uzs)}
+            style={oldPrice}
+          />
         )}
         {MyFunctions.priceWithCurrency(shown.price, texts.uzs)}
       </span>
@@ -113,7 +117,7 @@ function PriceBlock({
           type="button"
           className="product-price-block__add"
           data-testid="product-add"
-          aria-label={texts.addToCard}
+          aria-label={tr(texts.addToCartOf, [name])}
           onClick={tap}
           style={{ background: cssColor(AppColors.greenColor.value) }}
         >
@@ -124,10 +128,22 @@ function PriceBlock({
   );
 }
 
-/** The minus's name: the record has no wording for "one less", and "delete" is the trash's. */
-const MINUS_LABEL = '\u2212';
+/** The struck-through old price, read out as the old price. */
+function OldPrice({ text, style }: { text: string; style: CSSProperties }) {
+  const texts = useTexts();
+  return (
+    <>
+      <span style={style} aria-hidden="true">
+        {text}
+      </span>
+      {text !== '' && <ReaderOnly>{tr(texts.oldPrice, [text])}</ReaderOnly>}
+      <br />
+    </>
+  );
+}
 
 function Stepper({
+  name,
   onIncrease,
   onDecrease,
   onRemove,
@@ -175,7 +191,7 @@ function Stepper({
             path={icon('trash')}
             size={size}
             padding={8}
-            label={texts.delete}
+            label={tr(texts.removeFromCartOf, [name])}
             testId="stepper-remove"
             onTap={onRemove}
           />
@@ -184,7 +200,7 @@ function Stepper({
             path={icon('minus')}
             size={size}
             padding={8}
-            label={MINUS_LABEL}
+            label={tr(texts.decreaseOf, [name])}
             testId="stepper-decrease"
             onTap={onDecrease}
           />
@@ -194,6 +210,8 @@ function Stepper({
         className="product-stepper__part"
         style={textStyleCss(count)}
         data-testid="stepper-count"
+        role="status"
+        aria-label={tr(texts.countInCart, [String(amount)])}
       >
         {amount}
       </span>
@@ -202,7 +220,7 @@ function Stepper({
           path={icon('plus')}
           size={size}
           padding={8}
-          label={texts.addToCard}
+          label={tr(texts.addToCartOf, [name])}
           testId="add_button"
           onTap={increase}
         />

@@ -208,6 +208,7 @@ export const ProductCard = memo(function ProductCard({
         </button>
         <div className="product-card__bottom" onClick={(event) => event.stopPropagation()}>
           <ProductAddButton
+            name={product.name}
             inCart={cart.inCart}
             cartProduct={cart.cartProduct}
             isLoading={cart.isLoading}

@@ -3,6 +3,7 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { hapticsPort } from '../../../../../platform/haptics';
 import { CustomCircleLoader } from '../loaders/custom_circle_loader';
 import { ProductCard } from '../product_card/product_card';
+import { StripList } from '../strip_list';
 import { SvgIcon } from '../svg_icon';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { PULL_THRESHOLD, PullToSeeAll } from './pull_to_see_all';
@@ -112,7 +113,7 @@ export function SwipeableProductList({
   const full = extent === PULL_THRESHOLD;
   return (
     <div className="swipeable-list" data-testid="swipeable-product-list">
-      <div
+      <StripList
         ref={list}
         className="swipeable-list__items"
         onTouchStart={onTouchStart}
@@ -134,7 +135,7 @@ export function SwipeableProductList({
             shopName={shopName}
           />
         ))}
-      </div>
+      </StripList>
       <div
         className="swipeable-list__arrow"
         data-testid="swipeable-arrow"

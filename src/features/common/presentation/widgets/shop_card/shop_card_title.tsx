@@ -98,9 +98,15 @@ export function ShopCardTitle(props: ShopCardTitleProps) {
       />
       <div className="shop-card-title__texts">
         <div className="shop-card-title__name">
-          <span {...roleText('displayMedium', onDark(text.displayMedium.color), 'one-line')}>
+          <h2
+            {...roleText(
+              'displayMedium',
+              onDark(text.displayMedium.color),
+              'shop-card-title__heading one-line',
+            )}
+          >
             {name}
-          </span>
+          </h2>
           {isInbizMerchant && <SvgIcon path="assets/icons/16/suitcase.svg" size={16} />}
         </div>
         <div className="shop-card-title__status" data-testid="shop-status">

@@ -5,6 +5,7 @@ import { BannerControllerBloc } from '../../bloc/banner/banner_controller_bloc';
 import { InitialBannerControllerEvent } from '../../bloc/banner/banner_controller_event';
 import { BannersShimmerWidget } from '../../../../common/presentation/widgets/showcase/load_widgets/banners_shimmer_widget';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
+import { StripList } from '../../../../common/presentation/widgets/strip_list';
 import { BannerItem } from './banner_item';
 import { CrossFade } from '../../../../common/presentation/widgets/cross_fade';
 import { useSectionBloc } from '../../../../common/presentation/widgets/showcase/use_section_bloc';
@@ -22,12 +23,18 @@ export function BannersListWidget({ entity }: { entity: DynamicEntity }) {
   else {
     content = (
       <div className="home-section" style={{ padding: '16px 0' }}>
-        <div className={banners.length === 1 ? 'banner-single' : 'home-strip banner-strip'}>
-          {banners.map((banner, index) => (
-            // The first two are on screen at once: their pictures are fetched first.
-            <BannerItem key={banner.id} banner={banner} bloc={bloc} first={index < 2} />
-          ))}
-        </div>
+        {banners.length === 1 ? (
+          <div className="banner-single">
+            <BannerItem banner={banners[0]!} bloc={bloc} first />
+          </div>
+        ) : (
+          <StripList className="home-strip banner-strip">
+            {banners.map((banner, index) => (
+              // The first two are on screen at once: their pictures are fetched first.
+              <BannerItem key={banner.id} banner={banner} bloc={bloc} first={index < 2} />
+            ))}
+          </StripList>
+        )}
       </div>
     );
   }

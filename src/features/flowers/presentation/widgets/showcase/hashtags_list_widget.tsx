@@ -5,6 +5,7 @@ import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../../../../common/presentation/widgets/images/custom_image_view';
 import { TitleBar } from '../../../../common/presentation/widgets/title_bar';
+import { StripList } from '../../../../common/presentation/widgets/strip_list';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { HashtagEntity } from '../../../domain/entities/hashtag_entity';
@@ -80,11 +81,19 @@ export function HashtagsListWidget({ entity }: { entity: DynamicEntity }) {
         <RetryCard onRetry={() => bloc.add(new InitialHashtagsControllerEvent(entity))} />
       ) : (
         <CrossFade id={String(loaded)}>
-          <div className="home-strip" style={{ height: 192, gap: loaded ? 8 : 14, marginTop: 20 }}>
-            {loaded
-              ? hashtags.map((hashtag) => <HashtagTile key={hashtag.id} hashtag={hashtag} />)
-              : [0, 1, 2, 3].map((i) => <div key={i} className="hashtag-placeholder" />)}
-          </div>
+          {loaded ? (
+            <StripList className="home-strip" style={{ height: 192, gap: 8, marginTop: 20 }}>
+              {hashtags.map((hashtag) => (
+                <HashtagTile key={hashtag.id} hashtag={hashtag} />
+              ))}
+            </StripList>
+          ) : (
+            <div className="home-strip" style={{ height: 192, gap: 14, marginTop: 20 }}>
+              {[0, 1, 2, 3].map((i) => (
+                <div key={i} className="hashtag-placeholder" />
+              ))}
+            </div>
+          )}
         </CrossFade>
       )}
     </div>

@@ -6,6 +6,7 @@ import { RouteNames } from '../../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { CustomImageView } from '../../../../common/presentation/widgets/images/custom_image_view';
 import { TitleBar } from '../../../../common/presentation/widgets/title_bar';
+import { StripList } from '../../../../common/presentation/widgets/strip_list';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { NearShopsEntity } from '../../../domain/entities/near_shops_entity';
@@ -17,6 +18,8 @@ import { distanceText } from '../../../../common/presentation/widgets/showcase/d
 import { useSectionBloc } from '../../../../common/presentation/widgets/showcase/use_section_bloc';
 import '../../../../common/presentation/widgets/showcase/showcase.css';
 import { buttonRole } from '../../../../common/presentation/widgets/button_role';
+
+const strip = { height: 105, gap: 12, marginTop: 20 };
 
 function NearShopTile({ shop, km }: { shop: NearShopsEntity; km: string }) {
   return (
@@ -73,22 +76,28 @@ export function ShopsNearYouListWidget({ entity }: { entity: DynamicEntity }) {
             style={{ height: 24, width: 200, borderRadius: 6, marginLeft: 16 }}
           />
         )}
-        <div className="home-strip" style={{ height: 105, gap: 12, marginTop: 20 }}>
-          {loaded
-            ? nearShops.map((shop) => <NearShopTile key={shop.shopId} shop={shop} km={texts.km} />)
-            : Array.from({ length: 8 }, (_, i) => (
-                <div key={i} className="near-shop-tile">
-                  <div
-                    className="hashtag-placeholder"
-                    style={{ width: 72, height: 72, borderRadius: 36 }}
-                  />
-                  <div
-                    className="hashtag-placeholder"
-                    style={{ width: 72, height: 18, borderRadius: 6 }}
-                  />
-                </div>
-              ))}
-        </div>
+        {loaded ? (
+          <StripList className="home-strip" style={strip}>
+            {nearShops.map((shop) => (
+              <NearShopTile key={shop.shopId} shop={shop} km={texts.km} />
+            ))}
+          </StripList>
+        ) : (
+          <div className="home-strip" style={strip}>
+            {Array.from({ length: 8 }, (_, i) => (
+              <div key={i} className="near-shop-tile">
+                <div
+                  className="hashtag-placeholder"
+                  style={{ width: 72, height: 72, borderRadius: 36 }}
+                />
+                <div
+                  className="hashtag-placeholder"
+                  style={{ width: 72, height: 18, borderRadius: 6 }}
+                />
+              </div>
+            ))}
+          </div>
+        )}
       </CrossFade>
     </div>
   );

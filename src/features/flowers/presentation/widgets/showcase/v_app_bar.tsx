@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../../core/config/app_colors';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
+import { tr } from '../../../../../core/util/extensions/string_extension';
 import { SvgButton } from '../../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
@@ -42,7 +43,9 @@ export function VAppBar({
   const unread = useUnreadCount();
   const texts = useTexts();
   return (
+    // The bar scrolls inside the page's content (a main landmark), so its role is given.
     <header
+      role="banner"
       className={scrolled ? 'v-app-bar v-app-bar--scrolled' : 'v-app-bar'}
       data-testid="v-app-bar"
       onClick={(event) => {
@@ -70,11 +73,16 @@ export function VAppBar({
           color={AppColors.black}
           padding={10}
           onTap={() => appRouter.pushNamed(RouteNames.chats)}
-          label={texts.message}
+          label={unread >= 1 ? tr(texts.unreadMessages, [String(unread)]) : texts.message}
           testId={`${testId}-messages`}
         />
         {unread >= 1 && (
-          <span className="v-app-bar__badge" data-testid={`${testId}-messages-badge`}>
+          // The button's name carries the count.
+          <span
+            className="v-app-bar__badge"
+            data-testid={`${testId}-messages-badge`}
+            aria-hidden="true"
+          >
             {` ${unread} `}
           </span>
         )}
