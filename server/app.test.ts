@@ -1,6 +1,6 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type LocalServer } from './app';
+import { PREFLIGHT_MAX_AGE_SECONDS, startServer, type LocalServer } from './app';
 import { schemaGaps } from './schemas';
 import { JPEG_BYTES } from '../src/test/picture_bytes';
 
@@ -229,5 +229,27 @@ describe("the server's clock", () => {
     }
     const now = Date.parse((await fetch(`${server.url}/api/regions`)).headers.get('date') ?? '');
     expect(Math.abs(now - Date.now())).toBeLessThan(2000);
+  });
+});
+
+describe('preflights', () => {
+  it('lets a browser keep the answer of a preflight, so another origin asks once per address', async () => {
+    for (const method of ['GET', 'POST']) {
+      const answer = await fetch(`${server.url}/api/banners?place=top`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://127.0.0.1:4173',
+          'Access-Control-Request-Method': method,
+          'Access-Control-Request-Headers': 'accept-language,regionid,deviceid,authorization',
+        },
+      });
+      expect(answer.status, method).toBeLessThan(300);
+      expect(answer.headers.get('access-control-max-age'), method).toBe(
+        String(PREFLIGHT_MAX_AGE_SECONDS),
+      );
+      expect(answer.headers.get('access-control-allow-origin'), method).toBe(
+        'http://127.0.0.1:4173',
+      );
+    }
   });
 });

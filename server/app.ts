@@ -85,6 +85,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The largest body the server takes, on every method. */
 export const BODY_LIMIT = 20 * 1024 * 1024;
+/** How long a browser may keep a preflight's answer, in seconds. */
+export const PREFLIGHT_MAX_AGE_SECONDS = 7200;
 
 /** Builds the local marketplace server and starts listening (port 0 picks a free one). */
 export async function startServer(
@@ -114,6 +116,9 @@ export async function startServer(
     // The app sets its clock by the server's.
     exposedHeaders: ['Date'],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // A browser keeps a preflight's answer this long (Chromium at most two hours), so a page on
+    // another origin asks once per address, not before every request.
+    maxAge: PREFLIGHT_MAX_AGE_SECONDS,
   });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
 

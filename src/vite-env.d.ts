@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_REMOTE_URL?: string;
+  readonly VITE_API_SAME_ORIGIN?: string;
   readonly VITE_TEST_URL?: string;
   readonly VITE_LOCAL_URL?: string;
   readonly VITE_STORAGE_URL?: string;

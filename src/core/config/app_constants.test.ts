@@ -69,6 +69,24 @@ describe('AppConstants', () => {
     expect(AppConstants.fileUploadUrlWithoutCompress).toBe(`${storage}/api/files/without-compress`);
   });
 
+  it("takes the page's own origin as the production API when the build says so", async () => {
+    const { Env } = await import('./env');
+    const mutable = Env as { apiSameOrigin: boolean };
+    mutable.apiSameOrigin = true;
+    vi.stubGlobal('location', new URL('https://shop.example/flowers'));
+    try {
+      await openWith({});
+      expect(AppConstants.baseUrl).toBe('https://shop.example/api/');
+      expect(AppConstants.chatBaseUrl).toBe('https://shop.example');
+      SharedPreferenceManager.resetForTests();
+      await openWith({ serverType: 'str:test' });
+      expect(AppConstants.baseUrl).toBe('https://test-api.shop.example/api/');
+    } finally {
+      mutable.apiSameOrigin = false;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('notes the server choice in the inspector when it is on', async () => {
     await openWith({ serverType: 'str:test', zodedState: 'bool:true' });
     void AppConstants.chatBaseUrl;

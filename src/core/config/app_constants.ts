@@ -138,7 +138,7 @@ export class AppConstants {
       case 'test':
         return Env.testUrl;
       case 'remote':
-        return Env.remoteUrl;
+        return Env.apiSameOrigin ? globalThis.location.origin : Env.remoteUrl;
     }
   }
 

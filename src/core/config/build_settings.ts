@@ -23,9 +23,12 @@ function hostList(value: string | undefined, fallback: string): readonly string[
 export function buildSettings(vars: BuildVariables) {
   /** The default of the "localeUrl" setting; the map provider's stand-ins live on that server. */
   const localUrl = setting(vars.VITE_LOCAL_URL, LOCAL_SERVER);
+  const apiSameOrigin = vars.VITE_API_SAME_ORIGIN?.trim() === '1';
   return {
-    /** The production API origin, without "/api/". */
-    remoteUrl: setting(vars.VITE_REMOTE_URL, LOCAL_SERVER),
+    /** The production API is the page's own origin (the build is served by the API's host). */
+    apiSameOrigin,
+    /** The production API origin, without "/api/"; empty when it is the page's own origin. */
+    remoteUrl: apiSameOrigin ? '' : setting(vars.VITE_REMOTE_URL, LOCAL_SERVER),
     /** The test API origin. */
     testUrl: setting(vars.VITE_TEST_URL, LOCAL_SERVER),
     /** The default of the "localeUrl" setting. */

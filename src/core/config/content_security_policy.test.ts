@@ -74,6 +74,22 @@ describe('the Content-Security-Policy of a build', () => {
     expect(policy['img-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'data:', 'blob:']);
   });
 
+  it("names no production API origin when the API is the page's own origin", () => {
+    const settings = buildSettings({
+      VITE_API_SAME_ORIGIN: '1',
+      VITE_REMOTE_URL: 'https://api.market.example',
+      VITE_TEST_URL: 'https://test-api.market.example',
+    });
+    expect(settings.remoteUrl).toBe('');
+    expect(directives(contentSecurityPolicy(settings))['connect-src']).toEqual([
+      "'self'",
+      'https://test-api.market.example',
+      'http://127.0.0.1:8787',
+      'wss://test-api.market.example',
+      'ws://127.0.0.1:8787',
+    ]);
+  });
+
   it('allows the style elements the build wrote by their hashes, and no other inline style', () => {
     const policy = contentSecurityPolicy(production, { styleHashes: ['sha256-abc='] });
     expect(directives(policy)['style-src']).toEqual(["'self'", "'sha256-abc='"]);
