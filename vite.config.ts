@@ -148,19 +148,25 @@ function staticallyReached(graph: ModuleGraph, from: readonly string[]): Set<str
 
 const slashes = (id: string) => id.replaceAll('\\', '/');
 
+/** The start-up the entry loads once its first lines have run (`src/main.tsx`). */
+const startApp = 'src/start_app.tsx';
+
 /**
  * The start pages come as one file rather than some sixty, and index.html names it, so that the
  * browser fetches it beside the entry and the entry's loader finds it there instead of adding a
- * link per file while it runs. The modules the entry imports form one chunk ("boot", the first
- * load as before); those only the start pages import form another ("start").
+ * link per file while it runs. The modules the entry's first lines import form one chunk ("early"),
+ * those of the start-up it then loads another ("boot"; index.html names it too, so that it arrives
+ * beside the early one rather than after it); those only the start pages import form a third
+ * ("start").
  */
 function startChunks(): Plugin {
-  let groups: { entry: Set<string>; pages: Set<string> } | undefined;
+  let groups: { early: Set<string>; entry: Set<string>; pages: Set<string> } | undefined;
   const chunkName: CodeSplittingNameFunction = (id, graph) => {
     if (!groups) {
       const root = slashes(process.cwd());
       groups = {
-        entry: staticallyReached(graph, [`${root}/src/main.tsx`]),
+        early: staticallyReached(graph, [`${root}/src/main.tsx`]),
+        entry: staticallyReached(graph, [`${root}/${startApp}`]),
         pages: staticallyReached(
           graph,
           startPages.map((page) => `${root}/${page}`),
@@ -171,6 +177,7 @@ function startChunks(): Plugin {
     // The entry module stays the entry (the development pages share the rest); Ionic's
     // components are left to the bundler, which keeps only those the entry uses.
     if (module.endsWith('/src/main.tsx') || ionicComponent.test(module)) return null;
+    if (groups.early.has(module)) return 'early';
     if (groups.entry.has(module)) return 'boot';
     return groups.pages.has(module) ? 'start' : null;
   };
@@ -204,34 +211,41 @@ function startChunks(): Plugin {
           for (const imported of byName.get(fileName)?.imports ?? []) withImports(imported, into);
           return into;
         };
+        const holding = (module: string) => {
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => slashes(id).endsWith(module)));
+          if (!chunk) throw new Error(`No chunk holds ${module}`);
+          return chunk.fileName;
+        };
         const loaded = new Set<string>();
         for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, loaded);
-        const wanted = new Set<string>();
-        for (const page of startPages) {
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => slashes(id).endsWith(page)));
-          if (!chunk) throw new Error(`No chunk holds the start page ${page}`);
-          withImports(chunk.fileName, wanted);
-        }
-        const scripts = [...wanted].filter((fileName) => !loaded.has(fileName));
-        const styles = new Set(
-          scripts.flatMap((fileName) => [
-            ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
-          ]),
+        const boot = [...withImports(holding(startApp), new Set<string>())].filter(
+          (fileName) => !loaded.has(fileName),
         );
-        // Marked, so that the bench tells them from the first load.
+        for (const fileName of boot) loaded.add(fileName);
+        const wanted = new Set<string>();
+        for (const page of startPages) withImports(holding(page), wanted);
+        const scripts = [...wanted].filter((fileName) => !loaded.has(fileName));
+        const stylesOf = (fileNames: readonly string[]) =>
+          new Set(
+            fileNames.flatMap((fileName) => [
+              ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
+            ]),
+          );
         const link = (attrs: Record<string, string | boolean>) => ({
           tag: 'link',
-          attrs: { ...attrs, 'data-start': true },
+          attrs,
           injectTo: 'head' as const,
         });
-        return [
-          ...scripts.map((fileName) =>
-            link({ rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }),
+        const links = (fileNames: readonly string[], mark: Record<string, boolean>) => [
+          ...fileNames.map((fileName) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `/${fileName}`, ...mark }),
           ),
-          ...[...styles].map((fileName) =>
-            link({ rel: 'stylesheet', crossorigin: true, href: `/${fileName}` }),
+          ...[...stylesOf(fileNames)].map((fileName) =>
+            link({ rel: 'stylesheet', crossorigin: true, href: `/${fileName}`, ...mark }),
           ),
         ];
+        // The start pages' are marked, so that the bench tells them from the first load.
+        return [...links(boot, {}), ...links(scripts, { 'data-start': true })];
       },
     },
   };

@@ -225,3 +225,78 @@ for (const { address, chunk, shows, request } of [
     await expectNoHorizontalOverflow(page);
   });
 }
+
+/** A later start signed in, with a region chosen before; or the installation's first start. */
+const starts = [
+  {
+    kind: 'a later start',
+    prepare: async (page: Page) => {
+      await quietHome();
+      await openOnce(page);
+      await markStartedBefore(page);
+      await page.evaluate(() =>
+        localStorage.setItem('CapacitorStorage.savedRegionId', 'str:646f88b22718984636df5ca1'),
+      );
+      await storeSignIn(page, 'user-1');
+    },
+    shown: (page: Page) =>
+      visiblePage(page).getByTestId('section-dyn-v-banners').getByTestId('banner-banner-roses'),
+    regionId: '646f88b22718984636df5ca1',
+  },
+  {
+    kind: 'the first start',
+    prepare: async () => undefined,
+    shown: (page: Page) => page.getByText('Sizga eng yaqin mahsulotlar'),
+    // The build's default region.
+    regionId: '646f88b22718984636df5c9c',
+  },
+];
+
+for (const { kind, prepare, shown, regionId } of starts) {
+  test(`on ${kind} the texts request and the home’s code leave beside the start-up’s chunk, not after it, the texts once`, async ({
+    page,
+    context,
+  }) => {
+    await prepare(page);
+    const before = (await recordedRequests()).length;
+    // A slow connection, so that the start-up's chunk takes a while to arrive.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await page.goto('/');
+    await expect(shown(page)).toBeVisible({ timeout: 30_000 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const of = (test: (name: string) => boolean) => entries.filter((e) => test(e.name));
+      const [boot] = of((name) => /\/assets\/boot-[^/]+\.js$/.test(name));
+      return {
+        bootEnd: boot?.responseEnd ?? -1,
+        texts: of((name) => name.includes('get-user-translation')).map((e) => e.startTime),
+        home: of((name) => /\/assets\/start-[^/]+\.js$/.test(name)).map((e) => e.startTime),
+      };
+    });
+    expect(timing.bootEnd).toBeGreaterThan(0);
+    expect(timing.texts).toHaveLength(1);
+    expect(timing.texts[0]).toBeLessThan(timing.bootEnd);
+    expect(timing.home).toHaveLength(1);
+    expect(timing.home[0]).toBeLessThan(timing.bootEnd);
+
+    const texts = (await recordedRequests())
+      .slice(before)
+      .filter((r) => r.path.startsWith('get-user-translation'));
+    expect(texts.map((r) => r.path)).toEqual(['get-user-translation-v2/uz']);
+    expect(texts[0]?.headers['regionid']).toBe(regionId);
+  });
+}

@@ -40,7 +40,6 @@ import { WebMapLauncher } from './web_map_launcher';
 import { WebOneTimeCode } from './web_one_time_code';
 import { WebPhotoLibrary } from './web_photo_library';
 import { WebPictureRenderer } from './web_picture_renderer';
-import { installWebPlatform } from './web_platform';
 import { WebPushMessaging } from './web_push_messaging';
 import { WebTextCache } from './web_text_cache';
 import { WebUrlLauncher } from './web_url_launcher';
@@ -63,9 +62,12 @@ function deferredAssetBundle(): AssetBundle {
   };
 }
 
-/** Puts every browser and Capacitor implementation behind its port, before anything else runs. */
+/**
+ * Puts the other browser and Capacitor implementations behind their ports; the platform's own
+ * (storage, device, connectivity, lifecycle: `installWebPlatform`) are put there by the entry's
+ * first lines.
+ */
 export function installWebPorts(): void {
-  installWebPlatform();
   analyticsPort.set(new DebugLogAnalytics());
   appLinksPort.set(new WebAppLinks());
   appRestartPort.set(new WebAppRestart());

@@ -23,6 +23,7 @@ import {
   withQuery,
 } from '../../../common/data/datasources/answer_readers';
 import type { FlowersDataSource } from './flowers_data_source';
+import { localePath } from './locale_path';
 
 export class FlowersDataSourceImpl extends DataSourceUtil implements FlowersDataSource {
   constructor(private readonly dio: HttpClient) {
@@ -82,11 +83,7 @@ export class FlowersDataSourceImpl extends DataSourceUtil implements FlowersData
   }
 
   loadLocale(languageCode: string): Promise<LocaleModel> {
-    return this.get(
-      `get-user-translation-v2/${pathSegment(languageCode)}`,
-      undefined,
-      LocaleModel.fromJson,
-    );
+    return this.get(localePath(languageCode), undefined, LocaleModel.fromJson);
   }
 
   /** The tap goes to "banners/" with the banner in the query; a path id, when given, is one segment. */
