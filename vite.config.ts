@@ -216,8 +216,13 @@ function startChunks(): Plugin {
           if (!chunk) throw new Error(`No chunk holds ${module}`);
           return chunk.fileName;
         };
+        // What index.html's own entry loads (a development page's entry loads other things).
         const loaded = new Set<string>();
-        for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, loaded);
+        for (const chunk of chunks) {
+          if (chunk.isEntry && slashes(chunk.facadeModuleId ?? '').endsWith('/index.html')) {
+            withImports(chunk.fileName, loaded);
+          }
+        }
         const boot = [...withImports(holding(startApp), new Set<string>())].filter(
           (fileName) => !loaded.has(fileName),
         );

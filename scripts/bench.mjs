@@ -12,7 +12,8 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -119,6 +120,9 @@ for (const name of ['REMOTE', 'TEST', 'LOCAL', 'STORAGE', 'TEST_STORAGE']) {
 // The app's own address is the web site, so that a page opened by its address is a link to it.
 process.env.VITE_SITE_URL ??= appUrl;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The app is built with its API on its own origin and served by a host that passes the API's
+// addresses on to the local server (no preflights), unless BENCH_CROSS_ORIGIN=1.
+const SAME_ORIGIN = process.env.BENCH_CROSS_ORIGIN !== '1';
 
 /** A module of the Lighthouse cache, installed there on first use, never into the project. */
 async function fromLighthouseCache(file) {
@@ -245,11 +249,12 @@ function headersForPath(rules, path) {
  * "_headers" file (caching by kind among them). A file they give no caching is revalidated; a build
  * without the file (the reference) has its hashed files under /assets cached for a year.
  */
-function staticHost(outDir, port = BENCH_APP_PORT) {
+function staticHost(outDir, port = BENCH_APP_PORT, { api = SAME_ORIGIN } = {}) {
   const root = resolve(outDir);
   const rules = headerRules(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    if (api && isApiPath(path)) return passOn(request, response);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
@@ -273,10 +278,48 @@ function staticHost(outDir, port = BENCH_APP_PORT) {
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : readFileSync(body));
   });
+  if (api) server.on('upgrade', passOnUpgrade);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => done(server));
   });
+}
+
+/** What a host that serves the build from the API's origin passes on to the API. */
+const isApiPath = (path) => path.startsWith('/api/') || path.startsWith('/socket.io/');
+
+/** Passes a request on to the local server and its answer back, as the API's host would. */
+function passOn(request, response) {
+  const upstream = httpRequest(
+    `${benchServerUrl}${request.url}`,
+    { method: request.method, headers: request.headers },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
+}
+
+/** Passes a WebSocket upgrade (the chat socket) on to the local server. */
+function passOnUpgrade(request, socket, head) {
+  const path = new URL(request.url ?? '/', 'http://host').pathname;
+  if (!isApiPath(path)) return socket.destroy();
+  const upstream = connect(BENCH_SERVER_PORT, '127.0.0.1', () => {
+    const lines = [`${request.method} ${request.url} HTTP/1.1`];
+    for (let i = 0; i < request.rawHeaders.length; i += 2) {
+      lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    upstream.write(head);
+    socket.pipe(upstream).pipe(socket);
+  });
+  upstream.on('error', () => socket.destroy());
+  socket.on('error', () => upstream.destroy());
 }
 
 const launchArgs = () => {
@@ -561,10 +604,35 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** A later start on a slow connection: when the home page and its first pictures are drawn. */
+/**
+ * A later start on a slow connection: when the home page and its first pictures are drawn, with the
+ * build served from the API's origin (the headline) and, beside it, from an origin of its own,
+ * where each API address costs a preflight first.
+ */
 async function slowNetworkFigures(outDir) {
+  const sameOrigin = SAME_ORIGIN ? await slowNetworkRuns(outDir, { api: true }) : null;
+  const crossDir = SAME_ORIGIN ? `${outDir}-cross-origin` : outDir;
+  if (SAME_ORIGIN) await buildApp(crossDir, { sameOrigin: false });
+  const crossOrigin = await slowNetworkRuns(crossDir, { api: false });
+  const columns = [...(sameOrigin ? [sameOrigin] : []), crossOrigin];
+  const row = (label, key) => ({ label, values: columns.map((of) => seconds(of(key))) });
+  return [
+    {
+      title: `Later start on a slow connection (150 ms, 1.6 Mbit/s) in Chromium, median of ${RUNS}`,
+      columns: [...(sameOrigin ? ['API origin'] : []), 'own origin'],
+      rows: [
+        row('home page drawn', 'home'),
+        row('first banner picture drawn', 'banner'),
+        row('first product picture drawn', 'products'),
+      ],
+    },
+  ];
+}
+
+/** The runs of `slowNetworkFigures` against one build; gives the median of a mark. */
+async function slowNetworkRuns(outDir, { api }) {
   const server = await startLocalServer();
-  const host = await staticHost(outDir);
+  const host = await staticHost(outDir, BENCH_APP_PORT, { api });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
   try {
     const runs = [];
@@ -584,18 +652,7 @@ async function slowNetworkFigures(outDir) {
       runs.push(await page.evaluate(() => window.__homeMarks));
       await context.close();
     }
-    const of = (key) => median(runs.map((r) => r[key]));
-    return [
-      {
-        title: `Later start on a slow connection (150 ms, 1.6 Mbit/s) in Chromium, median of ${RUNS}`,
-        columns: ['value'],
-        rows: [
-          { label: 'home page drawn', values: [seconds(of('home'))] },
-          { label: 'first banner picture drawn', values: [seconds(of('banner'))] },
-          { label: 'first product picture drawn', values: [seconds(of('products'))] },
-        ],
-      },
-    ];
+    return (key) => median(runs.map((r) => r[key]));
   } finally {
     await browser.close();
     await new Promise((done) => host.close(done));
@@ -608,7 +665,7 @@ async function servedFigures(outDir, report) {
   const referenceDir = await referenceBuild();
   const server = await startLocalServer();
   const host = await staticHost(outDir);
-  const reference = await staticHost(referenceDir, BENCH_REFERENCE_PORT);
+  const reference = await staticHost(referenceDir, BENCH_REFERENCE_PORT, { api: false });
   console.log(
     `\nServing ${outDir} as a static host on ${appUrl} and the reference app on ${referenceUrl} (precompressed brotli/gzip, hashed files cached a year).`,
   );
@@ -1536,7 +1593,7 @@ async function firstLoadJavaScript(outDir) {
   const referenceDir = await referenceBuild();
   const server = await startLocalServer();
   const host = await staticHost(outDir);
-  const reference = await staticHost(referenceDir, BENCH_REFERENCE_PORT);
+  const reference = await staticHost(referenceDir, BENCH_REFERENCE_PORT, { api: false });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
   try {
     await freshServer();
@@ -1653,10 +1710,25 @@ const measurements = [
   designerFigures,
 ].filter((m) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(m.name));
 
-await build({
-  logLevel: 'warn',
-  build: { outDir: OUT_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10_000, manifest: true },
-});
+/** The production build, its API on the page's own origin or on the local server's. */
+async function buildApp(outDir, { sameOrigin }) {
+  if (sameOrigin) process.env.VITE_API_SAME_ORIGIN = '1';
+  try {
+    await build({
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000, manifest: true },
+    });
+  } finally {
+    delete process.env.VITE_API_SAME_ORIGIN;
+  }
+}
+
+await buildApp(OUT_DIR, { sameOrigin: SAME_ORIGIN });
+if (SAME_ORIGIN) {
+  console.log(
+    `\nThe build's API is its own origin (VITE_API_SAME_ORIGIN=1): ${appUrl} passes /api/ and /socket.io/ on to the local server; BENCH_CROSS_ORIGIN=1 measures it on the local server's origin instead.`,
+  );
+}
 
 /** Prints one table as soon as it is measured. */
 function report({ title, columns, rows }) {
