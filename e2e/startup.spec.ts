@@ -226,23 +226,24 @@ for (const { address, chunk, shows, request } of [
   });
 }
 
-/** A later start signed in, with a region chosen before; or the installation's first start. */
+/** A later start signed in, with a region or an address kept; or the installation's first start. */
 const starts = [
-  {
-    kind: 'a later start',
+  ...kept.map(({ kind, key, value }) => ({
+    kind: `a later start with ${kind}`,
     prepare: async (page: Page) => {
       await quietHome();
       await openOnce(page);
       await markStartedBefore(page);
-      await page.evaluate(() =>
-        localStorage.setItem('CapacitorStorage.savedRegionId', 'str:646f88b22718984636df5ca1'),
+      await page.evaluate(
+        ([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, `str:${text}`),
+        [key, value],
       );
       await storeSignIn(page, 'user-1');
     },
     shown: (page: Page) =>
       visiblePage(page).getByTestId('section-dyn-v-banners').getByTestId('banner-banner-roses'),
     regionId: '646f88b22718984636df5ca1',
-  },
+  })),
   {
     kind: 'the first start',
     prepare: async () => undefined,
