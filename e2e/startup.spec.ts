@@ -50,18 +50,23 @@ const kept = [
   },
 ];
 
+/** The next start is a later one, signed in, with `value` kept under the setting `key`. */
+async function keptForLaterStart(page: Page, key: string, value: string): Promise<void> {
+  await quietHome();
+  await openOnce(page);
+  await markStartedBefore(page);
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, `str:${text}`),
+    [key, value],
+  );
+  await storeSignIn(page, 'user-1');
+}
+
 for (const { kind, key, value } of kept) {
   test(`a later start with ${kind} draws the home beneath the page’s splash, lifts it after the wait and the profile, and asks for the home’s loads once`, async ({
     page,
   }) => {
-    await quietHome();
-    await openOnce(page);
-    await markStartedBefore(page);
-    await page.evaluate(
-      ([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, `str:${text}`),
-      [key, value],
-    );
-    await storeSignIn(page, 'user-1');
+    await keptForLaterStart(page, key, value);
     // The profile answers late, so that the splash has to wait for it beyond its own wait.
     await setOverride({ path: 'auth/get-user-information', method: 'GET', delayMs: 800 });
     await page.addInitScript(() => {
@@ -230,16 +235,7 @@ for (const { address, chunk, shows, request } of [
 const starts = [
   ...kept.map(({ kind, key, value }) => ({
     kind: `a later start with ${kind}`,
-    prepare: async (page: Page) => {
-      await quietHome();
-      await openOnce(page);
-      await markStartedBefore(page);
-      await page.evaluate(
-        ([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, `str:${text}`),
-        [key, value],
-      );
-      await storeSignIn(page, 'user-1');
-    },
+    prepare: (page: Page) => keptForLaterStart(page, key, value),
     shown: (page: Page) =>
       visiblePage(page).getByTestId('section-dyn-v-banners').getByTestId('banner-banner-roses'),
     regionId: '646f88b22718984636df5ca1',
