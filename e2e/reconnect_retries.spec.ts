@@ -20,12 +20,33 @@ test('back online after an offline start, each failed read of the home is sent o
   await startApp(page);
   await expect(page.getByTestId('flowers-screen')).toBeVisible();
   await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
+  // The online start is over: each of its reads was answered.
+  await expect
+    .poll(async () => {
+      const received = new Set((await recordedRequests()).map((request) => request.path));
+      return [...HOME_READS, TEXTS_READ].filter((path) => !received.has(path));
+    })
+    .toEqual([]);
+  await expect(page.getByTestId('home-shop-list')).toHaveAttribute('data-count', '10');
 
   await context.setOffline(true);
+  // The offline start is over once each of its reads has failed (a read that is still to go out
+  // when the connection returns is no retry).
+  let failed: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) failed = [];
+  });
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText === 'net::ERR_INTERNET_DISCONNECTED')
+      failed.push(new URL(request.url()).pathname);
+  });
   await page.reload();
   await expect(page.getByTestId('offline-banner')).toHaveAttribute('data-offline', 'true');
   const home = page.getByTestId('flowers-screen');
   await expect(home.getByTestId('vimora-shimmer')).toBeVisible();
+  await expect
+    .poll(() => [...HOME_READS, TEXTS_READ].filter((path) => !failed.includes(`/api/${path}`)))
+    .toEqual([]);
   const offlineFrom = Date.now();
   const sentSince = async () =>
     (await recordedRequests()).filter(
