@@ -1,4 +1,5 @@
 import { connectivityPort } from '../../platform/connectivity';
+import { newWorkerTakesOver } from '../../platform/web/service_worker';
 import { failedChunkAddress } from './load_chunk';
 
 /** The session's mark: the build a page was reloaded from for a chunk that is gone. */
@@ -132,6 +133,14 @@ export function reloadPage(): void {
 }
 
 /**
+ * Loads the build on the host: the service worker of the page's build would answer with its own
+ * page again, so the newer worker takes over first.
+ */
+export function reloadIntoNewBuild(): void {
+  void newWorkerTakesOver().then(() => location.reload());
+}
+
+/**
  * Follows the chunks the page fails to preload: one that is gone from the host means a newer
  * build is deployed, and the page reloads to it once.
  */
@@ -148,7 +157,7 @@ export function installStaleBuildReload(): void {
         reloadOnce({
           buildId: currentBuildId(),
           session: sessionStorage,
-          reload: () => location.reload(),
+          reload: reloadIntoNewBuild,
         });
       });
   });
