@@ -137,7 +137,7 @@ export function reloadPage(): void {
  * page again, so the newer worker takes over first.
  */
 export function reloadIntoNewBuild(): void {
-  void newWorkerTakesOver().then(() => location.reload());
+  void newWorkerTakesOver().then(() => documentReload.reload());
 }
 
 /**
@@ -153,12 +153,20 @@ export function installStaleBuildReload(): void {
       .get()
       .isConnected()
       .then(async (connected) => {
-        if (!connected || !(await isGone(address))) return;
-        reloadOnce({
-          buildId: currentBuildId(),
-          session: sessionStorage,
-          reload: reloadIntoNewBuild,
-        });
+        if (connected) await reloadIfGone(address);
       });
+  });
+}
+
+/**
+ * Reloads into the build on the host, once per build, when a chunk is gone from it (a newer build
+ * is deployed); true when the page reloads.
+ */
+export async function reloadIfGone(address: string): Promise<boolean> {
+  if (!(await isGone(address))) return false;
+  return reloadOnce({
+    buildId: currentBuildId(),
+    session: sessionStorage,
+    reload: reloadIntoNewBuild,
   });
 }
