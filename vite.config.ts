@@ -487,10 +487,11 @@ export default defineConfig({
     shellPrecache(),
     precompress(),
   ],
-  // The version the crash log names.
+  // The version the crash log names (a build may be given another, as a test's second build is).
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(
-      (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version,
+      process.env.VITE_APP_VERSION ??
+        (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version,
     ),
   },
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },

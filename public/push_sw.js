@@ -25,15 +25,50 @@ const ANY_VARY = { ignoreVary: true };
 /** A file name with the build's content hash: its content never changes. */
 const HASHED = /-[\w-]{8}\.\w+$/;
 
-// A new version waits until no page runs the old one, and takes over at the next start.
+/** The content types a file's name promises, by its extension. */
+const KINDS = [
+  [/\.m?js$/, /^(text|application)\/(x-)?javascript\b/],
+  [/\.css$/, /^text\/css\b/],
+  [/\.(png|jpe?g|gif|webp|avif|svg|ico)$/, /^image\//],
+  [/\.(woff2?|ttf|otf|eot)$/, /^(font\/|application\/(font-|x-font-|vnd\.ms-fontobject))/],
+  [/\.html$/, /^text\/html\b/],
+];
+
+/**
+ * Whether an answer may be kept under its address: whole, and of the type its name says. A host
+ * answers a file it no longer has with its page (a single-page fallback); that page is never kept
+ * under a file's name.
+ */
+function keepable(address, response) {
+  if (!response.ok) return false;
+  const type = (response.headers.get('content-type') || '').toLowerCase();
+  const path = new URL(address, self.location.origin).pathname;
+  const kind = KINDS.find(([name]) => name.test(path));
+  return kind ? kind[1].test(type) : !type.startsWith('text/html');
+}
+
+/** Fetches a file and keeps it when it may be kept; gives whether it was kept. */
+async function fetchAndKeep(cache, request) {
+  const response = await fetch(request);
+  if (!keepable(request.url, response)) return false;
+  await cache.put(request, response);
+  return true;
+}
+
+// A new version waits until no page runs the old one, and takes over at the next start (or when
+// a page that found its build replaced asks it to).
 self.addEventListener('install', (event) => {
   if (!SHELL) return;
   event.waitUntil(
-    caches
-      .open(SHELL_CACHE)
-      .then((cache) =>
-        cache.addAll(SHELL.files.map((file) => new Request(file, { cache: 'no-cache' }))),
+    caches.open(SHELL_CACHE).then((cache) =>
+      Promise.all(
+        SHELL.files.map(async (file) => {
+          // A shell that is not whole (the host is between two builds) installs nothing.
+          if (!(await fetchAndKeep(cache, new Request(file, { cache: 'no-cache' }))))
+            throw new Error(`The shell's file ${file} is not served`);
+        }),
       ),
+    ),
   );
 });
 
@@ -55,25 +90,27 @@ function isAppPage(url) {
   return url.pathname === '/' || url.pathname === '/index.html' || !/\.[^/]*$/.test(url.pathname);
 }
 
-/** The kept answer, else the network's, kept when it is whole. */
+/** The kept answer, else the network's, kept when it may be. */
 async function cacheFirst(request, cacheName) {
   const cached = await caches.match(request, ANY_VARY);
   if (cached) return cached;
   const response = await fetch(request);
-  if (response.ok) {
+  if (keepable(request.url, response)) {
     const cache = await caches.open(cacheName);
     await cache.put(request, response.clone());
   }
   return response;
 }
 
-/** The kept answer at once while the network's replaces it; the network's when none is kept. */
-async function staleWhileRevalidate(event, cacheName, limit) {
+/**
+ * The kept answer at once while the network's replaces it; the network's when none is kept. The
+ * network's is kept when `keeps` allows it.
+ */
+async function staleWhileRevalidate(event, cacheName, keeps, limit) {
   const cache = await caches.open(cacheName);
   const cached = await cache.match(event.request, ANY_VARY);
   const fresh = fetch(event.request).then(async (response) => {
-    // A picture of another origin answers opaquely: kept as it is.
-    if (response.ok || response.type === 'opaque') {
+    if (keeps(response)) {
       await cache.put(event.request, response.clone());
       if (limit) await trim(cache, limit);
     }
@@ -92,6 +129,9 @@ async function trim(cache, limit) {
   );
 }
 
+// A picture of another origin answers opaquely: kept as it is.
+const keepsPicture = (response) => response.ok || response.type === 'opaque';
+
 function isStoragePicture(request) {
   return (
     request.destination === 'image' &&
@@ -105,7 +145,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) {
     if (isStoragePicture(request)) {
-      event.respondWith(staleWhileRevalidate(event, PICTURES_CACHE, MAX_PICTURES));
+      event.respondWith(staleWhileRevalidate(event, PICTURES_CACHE, keepsPicture, MAX_PICTURES));
     }
     return;
   }
@@ -121,17 +161,25 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (isStoragePicture(request)) {
-    event.respondWith(staleWhileRevalidate(event, PICTURES_CACHE, MAX_PICTURES));
+    event.respondWith(staleWhileRevalidate(event, PICTURES_CACHE, keepsPicture, MAX_PICTURES));
   } else if (HASHED.test(url.pathname)) {
     event.respondWith(cacheFirst(request, FILES_CACHE));
   } else if (url.pathname.startsWith('/assets/') || SHELL.files.includes(url.pathname)) {
-    event.respondWith(staleWhileRevalidate(event, FILES_CACHE));
+    event.respondWith(
+      staleWhileRevalidate(event, FILES_CACHE, (response) => keepable(request.url, response)),
+    );
   }
 });
 
-// The page names what it fetched before this worker took it, to be kept as if fetched through it.
 self.addEventListener('message', (event) => {
-  if (!SHELL || !event.data || event.data.type !== 'keep-fetched') return;
+  if (!SHELL || !event.data) return;
+  // A page found its build replaced on the host: this (newer) version takes over at once.
+  if (event.data.type === 'skip-waiting') {
+    event.waitUntil(self.skipWaiting());
+    return;
+  }
+  // The page names what it fetched before this worker took it, to be kept as if fetched through it.
+  if (event.data.type !== 'keep-fetched') return;
   const files = event.data.urls
     .map((address) => new URL(address, self.location.origin))
     .filter((url) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'));
@@ -140,7 +188,7 @@ self.addEventListener('message', (event) => {
       Promise.all(
         files.map(async (url) => {
           if (await caches.match(url.href, ANY_VARY)) return;
-          await cache.add(url.href).catch(() => undefined);
+          await fetchAndKeep(cache, new Request(url.href)).catch(() => undefined);
         }),
       ),
     ),

@@ -1,7 +1,7 @@
 import { serverTimeOffset } from '../../platform/clock';
 import type { HttpRequestConfig, HttpResponse } from './http_client';
 import { HttpError } from './http_error';
-import { reportNoAnswer } from './reachability';
+import { reportAnswer, reportNoAnswer } from './reachability';
 
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
 
@@ -126,6 +126,7 @@ export async function fetchTransport(config: HttpRequestConfig): Promise<HttpRes
       redirect,
       signal: abort.signal,
     });
+    reportAnswer();
     // The server's clock, as its answer's headers arrive.
     serverTimeOffset.note(answer.headers.get('date'));
     const text = await answer.text();

@@ -9,7 +9,7 @@ import { connectivityPort, FakeConnectivity } from '../../platform/connectivity'
 import { navigatorState } from '../routing/navigator_state';
 import { RetryService } from '../services/retry_service';
 import { DioSettings } from './dio_settings';
-import { apiAnswers, Reachability, reportNoAnswer } from './reachability';
+import { apiAnswers, Reachability, reportAnswer, reportNoAnswer } from './reachability';
 
 const DELAYS = [0, 1_000, 2_000];
 let reachability: Reachability | undefined;
@@ -67,6 +67,19 @@ describe('Reachability', () => {
     expect(reports).toEqual([true, false, true]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(check).toHaveBeenCalledTimes(6);
+  });
+
+  it('any answer to a request marks it online at once and ends the checks', async () => {
+    vi.useFakeTimers();
+    const check = vi.fn(() => Promise.resolve(false));
+    const { reports } = follow(check);
+    reportAnswer();
+    reportNoAnswer();
+    await vi.advanceTimersByTimeAsync(0);
+    reportAnswer();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual([true, false, true]);
   });
 
   it('the flag’s own online event ends the checks', async () => {

@@ -1,10 +1,16 @@
 import type { Connectivity } from '../../platform/connectivity';
 
 const noAnswerListeners = new Set<() => void>();
+const answerListeners = new Set<() => void>();
 
 /** Tells the reachability that a request got no answer at all (a failed connection). */
 export function reportNoAnswer(): void {
   for (const listener of [...noAnswerListeners]) listener();
+}
+
+/** Tells the reachability that a request was answered, whatever its status. */
+export function reportAnswer(): void {
+  for (const listener of [...answerListeners]) listener();
 }
 
 /** The pauses before each light check after a request got no answer; the last one repeats. */
@@ -35,6 +41,7 @@ export class Reachability implements Connectivity {
   private checking: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<(connected: boolean) => void>();
   private readonly onNoAnswer = () => this.noAnswer();
+  private readonly onAnswer = () => this.answered();
   private readonly stopFlag: () => void;
 
   constructor(
@@ -56,6 +63,7 @@ export class Reachability implements Connectivity {
       else this.report(before);
     });
     noAnswerListeners.add(this.onNoAnswer);
+    answerListeners.add(this.onAnswer);
   }
 
   /** Stops following the flag and the requests. */
@@ -63,6 +71,7 @@ export class Reachability implements Connectivity {
     this.stopFlag();
     this.stopChecks();
     noAnswerListeners.delete(this.onNoAnswer);
+    answerListeners.delete(this.onAnswer);
   }
 
   /** Whether the internet is taken as reachable now. */
@@ -92,6 +101,14 @@ export class Reachability implements Connectivity {
     this.unanswered = true;
     this.report(before);
     if (this.checking === undefined) this.scheduleCheck(0);
+  }
+
+  /** Any answer shows the API reachable: no need to wait for the next check. */
+  private answered(): void {
+    if (!this.unanswered) return;
+    this.stopChecks();
+    this.unanswered = false;
+    this.report(false);
   }
 
   private scheduleCheck(attempt: number): void {

@@ -61,7 +61,7 @@ describe('a screen whose code the browser fails to load while the host serves it
   const failedFetch = (address: string) =>
     new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
-  function showStuckPage(served: boolean) {
+  function showStuckPage(served: boolean | 'page') {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reload = vi.spyOn(documentReload, 'reload').mockImplementation(() => undefined);
@@ -70,8 +70,8 @@ describe('a screen whose code the browser fails to load while the host serves it
       vi.fn(() =>
         Promise.resolve(
           new Response(null, {
-            status: served ? 200 : 503,
-            headers: { 'content-type': 'text/javascript' },
+            status: served === false ? 503 : 200,
+            headers: { 'content-type': served === 'page' ? 'text/html' : 'text/javascript' },
           }),
         ),
       ),
@@ -123,6 +123,19 @@ describe('a screen whose code the browser fails to load while the host serves it
     expect(reload).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chunk the host answers with its page (a newer build) reloads into that build once', async () => {
+    const reload = showStuckPage('page');
+    await act(() => vi.runAllTimersAsync());
+    expect(reload).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    reload.mockClear();
+    showStuckPage('page');
+    await act(() => vi.runAllTimersAsync());
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
   });
 
   it('a chunk the host does not serve is not reloaded for; its retry loads it anew', async () => {

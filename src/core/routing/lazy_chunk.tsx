@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { loadChunk } from './load_chunk';
-import { isServed, reloadForChunk, reloadPage } from './stale_build';
+import { isServed, reloadForChunk, reloadIfGone, reloadPage } from './stale_build';
 
 /** How each chunk that failed for good loads anew. */
 const failed = new Set<() => void>();
@@ -34,8 +34,11 @@ export function lazyChunk<M, P extends object>(
       let stuck = false;
       const options = {
         stuck: async (address: string) => {
+          const file = address.split(/[?#]/)[0] ?? address;
+          // A chunk gone from the host: a newer build is deployed, which the page reloads into.
+          if (await reloadIfGone(file)) return true;
           // A host that does not serve the chunk (busy, or a newer build) is no case for a reload.
-          if (!(await isServed(address.split(/[?#]/)[0] ?? address))) return false;
+          if (!(await isServed(file))) return false;
           stuck = true;
           return reloadForChunk(address);
         },

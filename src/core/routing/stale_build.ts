@@ -1,4 +1,5 @@
 import { connectivityPort } from '../../platform/connectivity';
+import { newWorkerTakesOver } from '../../platform/web/service_worker';
 import { failedChunkAddress } from './load_chunk';
 
 /** The session's mark: the build a page was reloaded from for a chunk that is gone. */
@@ -132,6 +133,14 @@ export function reloadPage(): void {
 }
 
 /**
+ * Loads the build on the host: the service worker of the page's build would answer with its own
+ * page again, so the newer worker takes over first.
+ */
+export function reloadIntoNewBuild(): void {
+  void newWorkerTakesOver().then(() => documentReload.reload());
+}
+
+/**
  * Follows the chunks the page fails to preload: one that is gone from the host means a newer
  * build is deployed, and the page reloads to it once.
  */
@@ -144,12 +153,20 @@ export function installStaleBuildReload(): void {
       .get()
       .isConnected()
       .then(async (connected) => {
-        if (!connected || !(await isGone(address))) return;
-        reloadOnce({
-          buildId: currentBuildId(),
-          session: sessionStorage,
-          reload: () => location.reload(),
-        });
+        if (connected) await reloadIfGone(address);
       });
+  });
+}
+
+/**
+ * Reloads into the build on the host, once per build, when a chunk is gone from it (a newer build
+ * is deployed); true when the page reloads.
+ */
+export async function reloadIfGone(address: string): Promise<boolean> {
+  if (!(await isGone(address))) return false;
+  return reloadOnce({
+    buildId: currentBuildId(),
+    session: sessionStorage,
+    reload: reloadIntoNewBuild,
   });
 }

@@ -82,3 +82,39 @@ export function onPushChannel(listener: (message: PushChannelMessage) => void): 
   target.addEventListener('message', handle);
   return () => target.removeEventListener('message', handle);
 }
+
+/** Resolves once the worker has installed (or failed to): true when it is ready to take over. */
+function installed(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', settle);
+      resolve(worker.state !== 'redundant');
+    };
+    worker.addEventListener('statechange', settle);
+    settle();
+  });
+}
+
+/**
+ * Lets the worker of the build now on the host take this page over: it checks for a newer worker,
+ * waits for it to install and asks it to take over at once. Resolves when the page is the new
+ * worker's, or when there is none to take over; a reload then loads the host's build.
+ */
+export async function newWorkerTakesOver(): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return;
+    await registration.update().catch(() => undefined);
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker || !(await installed(worker))) return;
+    const taken = new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+    worker.postMessage({ type: 'skip-waiting' });
+    await taken;
+  } catch (error) {
+    console.debug('No newer service worker took the page:', error);
+  }
+}

@@ -177,6 +177,19 @@ describe('LocaleBloc', () => {
     expect(bloc.state.localeEntity.flowers).toBe('Цветы');
   });
 
+  it('a retry that finds the texts shown, cached and on the server, keeps the same record', async () => {
+    cache.files.set('uz.json', serverTexts('uz'));
+    server.override({ path: 'get-user-translation-v2/uz', status: 503 });
+    const { bloc } = await load('uz');
+    const shown = bloc.state.localeEntity;
+    expect(shown.flowers).toBe(translations().uz.flowers);
+
+    const { states } = await load('uz');
+    expect(server.requests('get-user-translation-v2/uz')).toHaveLength(2);
+    expect(states.map((state) => state.localeEntity)).toEqual([shown, shown]);
+    expect(states.every((state) => state.localeEntity === shown)).toBe(true);
+  });
+
   it('a failed cache write changes nothing and is logged', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     cache.failWrite = new Error('disk full');

@@ -76,7 +76,16 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
     const fileName = cacheFileName(event.languageCode);
     const cached = await readCache(fileName);
     if (cached) {
-      emit(this.state.copyWith({ status: SubmissionStatus.success, localeEntity: cached.record }));
+      // Texts equal to those shown are no new record (a retry reads the same cache again): the
+      // screens that reload their server data for new texts do not reload for them.
+      const current = this.state.localeEntity;
+      const shown = current !== LocaleEntity.builtIn && LocaleModel.encode(current) === cached.text;
+      emit(
+        this.state.copyWith({
+          status: SubmissionStatus.success,
+          localeEntity: shown ? this.state.localeEntity : cached.record,
+        }),
+      );
       runCallback();
     }
 
