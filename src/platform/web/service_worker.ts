@@ -109,9 +109,18 @@ export async function newWorkerTakesOver(): Promise<void> {
     await registration.update().catch(() => undefined);
     const worker = registration.installing ?? registration.waiting;
     if (!worker || !(await installed(worker))) return;
-    const taken = new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
+    // Taken once the page's controller changes, or once the worker is active (a reload is then
+    // answered by it) or gone.
+    const taken = new Promise<void>((resolve) => {
+      const settle = () => {
+        if (worker.state !== 'activated' && worker.state !== 'redundant') return;
+        worker.removeEventListener('statechange', settle);
+        resolve();
+      };
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+      worker.addEventListener('statechange', settle);
+      settle();
+    });
     worker.postMessage({ type: 'skip-waiting' });
     await taken;
   } catch (error) {
