@@ -176,7 +176,9 @@ function startChunks(): Plugin {
     const module = slashes(id);
     // The entry module stays the entry (the development pages share the rest); Ionic's
     // components are left to the bundler, which keeps only those the entry uses.
-    if (module.endsWith('/src/main.tsx') || ionicComponent.test(module)) return null;
+    // The start-up runs as it is evaluated: a chunk of its own, which no development page shares.
+    if (module.endsWith('/src/main.tsx') || module.endsWith(`/${startApp}`)) return null;
+    if (ionicComponent.test(module)) return null;
     if (groups.early.has(module)) return 'early';
     if (groups.entry.has(module)) return 'boot';
     return groups.pages.has(module) ? 'start' : null;
