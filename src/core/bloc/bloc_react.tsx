@@ -3,10 +3,10 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { serviceLocator } from '../service_locator/service_locator';
@@ -107,20 +107,19 @@ function duringInput(): boolean {
   return type !== undefined && inputEvents.has(type);
 }
 
-/** The controller's current state; re-renders on every new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+/** Hands `update` to React: at once during a person's input, else as a transition. */
+function schedule(update: () => void): void {
+  if (duringInput()) update();
+  else startTransition(update);
 }
 
 /**
  * The controller's current state, each new one drawn as a transition so that a long render (a
- * list of sections) yields to the browser; one emitted during a person's input is drawn at once.
- * Its listeners must not need the new state drawn: a later answer may come before it is.
+ * list of sections) yields to the browser; one emitted during a person's input is drawn at once,
+ * so a field never jumps back and a second tap finds the first's state. The listeners of
+ * `useBlocListener` run once the state they react to is drawn.
  */
-export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
   const [held, setHeld] = useState(() => ({ bloc, state: bloc.state }));
   const sent = useRef(held);
   useEffect(() => {
@@ -128,8 +127,7 @@ export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
       if (sent.current.bloc === bloc && sent.current.state === bloc.state) return;
       const next = { bloc, state: bloc.state };
       sent.current = next;
-      if (duringInput()) setHeld(next);
-      else startTransition(() => setHeld(next));
+      schedule(() => setHeld(next));
     };
     // A state emitted between the render and this subscription is delivered here.
     deliver();
@@ -138,11 +136,16 @@ export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
   return held.bloc === bloc ? held.state : bloc.state;
 }
 
-/** A part of the state; re-renders only when the selected value changes by value. */
+/** The name the home's showcase draws with; the same hook as `useBlocState`. */
+export const useBlocStateInSlices = useBlocState;
+
+/**
+ * A part of the state, drawn as `useBlocState` draws; re-renders only when the selected value
+ * changes by value.
+ */
 export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) => T): T {
   const cache = useRef<{ state: S; value: T } | null>(null);
-  const getSnapshot = () => {
-    const state = bloc.state;
+  const read = (state: S): T => {
     const cached = cache.current;
     if (cached && cached.state === state) return cached.value;
     const value = select(state);
@@ -153,10 +156,30 @@ export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) 
     cache.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot);
+  const latest = useRef(read);
+  latest.current = read;
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    let shown = latest.current(bloc.state);
+    const deliver = () => {
+      const value = latest.current(bloc.state);
+      if (value === shown) return;
+      shown = value;
+      schedule(() => setVersion((version) => version + 1));
+    };
+    // A state emitted between the render and this subscription is delivered here.
+    deliver();
+    return bloc.subscribe(deliver);
+  }, [bloc]);
+  return read(bloc.state);
 }
 
-/** Calls `listener` for each new state (after the current one) for which `listenWhen` holds. */
+/**
+ * Calls `listener` for each new state (after the current one) for which `listenWhen` holds, once
+ * the screen has drawn it (or a later one), before the browser paints: a sheet it opens, a field
+ * it focuses or a page it leaves for sees that state's DOM. `listenWhen` is asked as the state is
+ * emitted.
+ */
 export function useBlocListener<S>(
   bloc: Bloc<object, S>,
   listener: (state: S, previous: S) => void,
@@ -164,12 +187,24 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  const due = useRef<{ turn: number; state: S; previous: S }[]>([]);
+  const turns = useRef(0);
+  const [drawnTurn, setDrawnTurn] = useState(0);
   useEffect(() => {
     let previous = bloc.state;
+    due.current = [];
     return bloc.subscribe((state) => {
       const before = previous;
       previous = state;
-      if (latest.current.listenWhen(before, state)) latest.current.listener(state, before);
+      if (!latest.current.listenWhen(before, state)) return;
+      const turn = ++turns.current;
+      due.current.push({ turn, state, previous: before });
+      schedule(() => setDrawnTurn(turn));
     });
   }, [bloc]);
+  useLayoutEffect(() => {
+    const ready = due.current.filter((call) => call.turn <= drawnTurn);
+    due.current = due.current.filter((call) => call.turn > drawnTurn);
+    for (const call of ready) latest.current.listener(call.state, call.previous);
+  }, [drawnTurn]);
 }
