@@ -1,6 +1,7 @@
 import {
   createContext,
   startTransition,
+  use,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -18,45 +19,99 @@ type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 /** A provided controller, or the function that makes it at its first lookup. */
-type Provided = AnyBloc | (() => AnyBloc);
+type Provided = object | (() => object);
 
-const BlocContext = createContext<ReadonlyMap<unknown, Provided>>(new Map());
+/** A controller whose code loads later: the promise of it, the same one on every call. */
+export type LaterBloc = () => Promise<AnyBloc>;
+
+interface Provision {
+  readonly blocs: ReadonlyMap<unknown, Provided>;
+  readonly later: readonly LaterBloc[];
+}
+
+const BlocContext = createContext<Provision>({ blocs: new Map(), later: [] });
 
 /** A controller made at its first lookup: its class and the function that makes it (once). */
 export type LazyBloc = readonly [BlocClass<AnyBloc>, () => AnyBloc];
 
 /**
  * Provides controllers to the subtree, found again by their class with `useBloc`. `lazy`
- * controllers are made when first looked up.
+ * controllers are made when first looked up; `later` ones are waited for by the lookups their
+ * class is not otherwise found for.
  */
 export function BlocProvider({
   blocs = [],
   lazy = [],
+  later = [],
   children,
 }: {
   blocs?: readonly AnyBloc[];
   lazy?: readonly LazyBloc[];
+  later?: readonly LaterBloc[];
   children: ReactNode;
 }) {
   const parent = useContext(BlocContext);
   const value = useMemo(() => {
-    const map = new Map(parent);
+    const map = new Map(parent.blocs);
     for (const bloc of blocs) map.set(bloc.constructor, bloc);
     for (const [type, make] of lazy) map.set(type, make);
-    return map;
-  }, [parent, blocs, lazy]);
+    return { blocs: map, later: [...parent.later, ...later] };
+  }, [parent, blocs, lazy, later]);
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
 }
 
+/** How `useBloc` answers where the plain lookup would not do. */
+export interface LookupOptions {
+  /** Null where the class is neither provided nor registered, instead of an error. */
+  readonly optional?: boolean;
+  /**
+   * A function that looks the controller up when first called, for a controller that must not be
+   * made before it is used. Finds provided and registered controllers.
+   */
+  readonly atFirstUse?: boolean;
+}
+
+const made = (provided: Provided): object =>
+  typeof provided === 'function' ? (provided as () => object)() : provided;
+
 /**
- * The nearest provided controller of the class; where none is provided above, the registered one,
- * read from the registry once per mount (a factory's controller is then this mount's own).
+ * The nearest provided controller (or other object a controller is reached through) of the
+ * class; where none is provided above, the registered one, read from the registry once per mount
+ * (a factory's controller is then this mount's own); else one whose code loads later, the screen
+ * waiting (suspending) until it has loaded.
  */
-export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const provided = useContext(BlocContext).get(type);
-  const [registered] = useState(() => (provided ? null : serviceLocator.get(type)));
-  if (provided) return (typeof provided === 'function' ? provided() : provided) as B;
-  return registered ?? serviceLocator.get(type);
+export function useBloc<B extends object>(type: BlocClass<B>): B;
+export function useBloc<B extends object>(
+  type: BlocClass<B>,
+  options: { readonly optional: true },
+): B | null;
+export function useBloc<B extends object>(
+  type: BlocClass<B>,
+  options: { readonly atFirstUse: true },
+): () => B;
+export function useBloc<B extends object>(
+  type: BlocClass<B>,
+  { optional = false, atFirstUse = false }: LookupOptions = {},
+): B | null | (() => B) {
+  const { blocs, later } = useContext(BlocContext);
+  const provided = blocs.get(type);
+  const [registered] = useState(() =>
+    provided || atFirstUse || !serviceLocator.isRegistered(type) ? null : serviceLocator.get(type),
+  );
+  const [first] = useState(() => {
+    let found: B | undefined;
+    return () => (found ??= (provided ? made(provided) : serviceLocator.get(type)) as B);
+  });
+  if (atFirstUse) return first;
+  if (provided) return made(provided) as B;
+  if (registered) return registered;
+  if (serviceLocator.isRegistered(type)) return serviceLocator.get(type);
+  if (optional) return null;
+  for (const load of later) {
+    const bloc = use(load());
+    if (bloc instanceof type) return bloc;
+  }
+  return serviceLocator.get(type);
 }
 
 /**
@@ -156,22 +211,23 @@ export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) 
     cache.current = { state, value };
     return value;
   };
-  const latest = useRef(read);
-  latest.current = read;
+  const value = read(bloc.state);
+  const latest = useRef({ read, value });
+  latest.current = { read, value };
   const [, setVersion] = useState(0);
   useEffect(() => {
-    let shown = latest.current(bloc.state);
+    let shown = latest.current.value;
     const deliver = () => {
-      const value = latest.current(bloc.state);
-      if (value === shown) return;
-      shown = value;
+      const next = latest.current.read(bloc.state);
+      if (next === shown) return;
+      shown = next;
       schedule(() => setVersion((version) => version + 1));
     };
     // A state emitted between the render and this subscription is delivered here.
     deliver();
     return bloc.subscribe(deliver);
   }, [bloc]);
-  return read(bloc.state);
+  return value;
 }
 
 /**
