@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import {
   BlocProvider,
@@ -32,6 +32,13 @@ class NoteBloc extends Bloc<NoteEvent, NoteState> {
     super({ text: '', saves: 0 });
     this.on(Typed, (event, emit) => emit({ ...this.state, text: event.text }));
     this.on(Saved, (_, emit) => emit({ ...this.state, saves: this.state.saves + 1 }));
+  }
+}
+
+/** A controller whose code loads after the start, as the chat's. */
+class ChatLikeBloc extends Bloc<object, number> {
+  constructor() {
+    super(0);
   }
 }
 
@@ -229,6 +236,27 @@ describe('without act', () => {
     // The first one finds the later state drawn already.
     expect(seen).toEqual(['1:saved 2', '2:saved 2', '3:saved 3']);
   });
+
+  it('waits for a controller whose code loads later, then finds it by its class', async () => {
+    let load: (bloc: ChatLikeBloc) => void = () => undefined;
+    const loading = new Promise<ChatLikeBloc>((resolve) => (load = resolve));
+    const later = [() => loading];
+    const chat = new ChatLikeBloc();
+    function Chat() {
+      const bloc = useBloc(ChatLikeBloc);
+      return <p>{bloc === chat ? 'the chat' : 'another'}</p>;
+    }
+    const host = mount(
+      <BlocProvider later={later}>
+        <Suspense fallback={<p>loading</p>}>
+          <Chat />
+        </Suspense>
+      </BlocProvider>,
+    );
+    await vi.waitFor(() => expect(host.textContent).toBe('loading'));
+    load(chat);
+    await vi.waitFor(() => expect(host.textContent).toBe('the chat'));
+  });
 });
 
 class CounterBloc extends Bloc<object, number> {
@@ -269,5 +297,47 @@ describe('looking a controller up', () => {
     expect(seen[1]).toBe(seen[0]);
     lookups();
     expect(made).toBe(2);
+  });
+});
+
+describe('looking up the app-wide controllers', () => {
+  it('makes a controller provided lazily at its first lookup, once; at first use only when used', () => {
+    let made = 0;
+    const lazy = [
+      [
+        CounterBloc,
+        () => {
+          made += 1;
+          return new CounterBloc();
+        },
+      ],
+    ] as const;
+    let later: (() => CounterBloc) | undefined;
+    function Deferred() {
+      later = useBloc(CounterBloc, { atFirstUse: true });
+      return null;
+    }
+    render(
+      <BlocProvider lazy={lazy}>
+        <Deferred />
+      </BlocProvider>,
+    );
+    expect(made).toBe(0);
+    expect(later!()).toBe(later!());
+    expect(made).toBe(1);
+  });
+
+  it('answers null for an optional class neither provided nor registered, without waiting', () => {
+    const seen: (CounterBloc | null)[] = [];
+    function Probe() {
+      seen.push(useBloc(CounterBloc, { optional: true }));
+      return null;
+    }
+    render(
+      <BlocProvider later={[() => new Promise<never>(() => undefined)]}>
+        <Probe />
+      </BlocProvider>,
+    );
+    expect(seen).toEqual([null]);
   });
 });
