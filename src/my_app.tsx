@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './core/bloc/bloc_react';
 import { appRouter } from './core/routing/app_router';
 import { AppRouterView } from './core/routing/app_router_view';
@@ -12,7 +12,7 @@ import { OverlayHost } from './features/common/presentation/widgets/overlay/over
 import { appLifecyclePort } from './platform/app_lifecycle';
 import { appLinksPort } from './platform/app_links';
 import type { RootScope } from './root_scope';
-import { RootScopeContext, useRootScope } from './root_scope_context';
+import { RootScopeContext } from './root_scope_context';
 import './my_app.css';
 
 const RequestInspectorEntry = lazy(() =>
@@ -21,7 +21,10 @@ const RequestInspectorEntry = lazy(() =>
   })),
 );
 
-/** Provides the seven app-wide controllers to everything below it, each made at its first lookup. */
+/**
+ * Provides the seven app-wide controllers to everything below it, each made at its first lookup
+ * (the chat's once its code has loaded), and listens to the profile.
+ */
 export function BlocScope({
   createScope,
   children,
@@ -31,9 +34,12 @@ export function BlocScope({
 }) {
   const [scope] = useState(createScope);
   useEffect(() => () => void scope.close(), [scope]);
+  const later = useMemo(() => [() => scope.chat()], [scope]);
   return (
     <RootScopeContext.Provider value={scope}>
-      <BlocProvider lazy={scope.providers}>{children}</BlocProvider>
+      <BlocProvider lazy={scope.providers} later={later}>
+        <ProfileListener scope={scope}>{children}</ProfileListener>
+      </BlocProvider>
     </RootScopeContext.Provider>
   );
 }
@@ -42,8 +48,7 @@ export function BlocScope({
  * Signs the user in or out app-wide as the profile loads or is signed out of, here or in another
  * page of the app.
  */
-function ProfileListener({ children }: { children: ReactNode }) {
-  const scope = useRootScope();
+function ProfileListener({ scope, children }: { scope: RootScope; children: ReactNode }) {
   useBlocListener(scope.profileBloc, scope.reactToProfile, scope.profileListenWhen);
   useEffect(() => SessionStore.followOtherPages(scope.followSessionElsewhere), [scope]);
   return children;
@@ -87,19 +92,17 @@ export function MyApp({ createScope }: { createScope: () => RootScope }) {
 
   return (
     <BlocScope createScope={createScope}>
-      <ProfileListener>
-        <LanguageAttribute />
-        <IonApp className="my-app">
-          <AppRouterView>
-            <OverlayHost />
-            {inspectorOn && (
-              <Suspense fallback={null}>
-                <RequestInspectorEntry />
-              </Suspense>
-            )}
-          </AppRouterView>
-        </IonApp>
-      </ProfileListener>
+      <LanguageAttribute />
+      <IonApp className="my-app">
+        <AppRouterView>
+          <OverlayHost />
+          {inspectorOn && (
+            <Suspense fallback={null}>
+              <RequestInspectorEntry />
+            </Suspense>
+          )}
+        </AppRouterView>
+      </IonApp>
     </BlocScope>
   );
 }

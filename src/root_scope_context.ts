@@ -1,30 +1,18 @@
-import { createContext, use, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
 import type { RootScope } from './root_scope';
 
+/** The root view's scope, for the one lookup that must not name the chat's class (below). */
 export const RootScopeContext = createContext<RootScope | null>(null);
 
 /**
- * The root view's app-wide controllers, for code that must not make one before it is needed
- * (`AuthBloc` takes the texts held when it is made; `ChatBloc` connects its socket).
- */
-export function useRootScope(): RootScope {
-  const scope = useContext(RootScopeContext);
-  if (!scope) throw new Error('useRootScope is used outside BlocScope');
-  return scope;
-}
-
-/** The chat's controller; the page waits (suspends) while its code loads. */
-export function useChatBloc(): ChatBloc {
-  return use(useRootScope().chat());
-}
-
-/**
  * The chat's controller once it has loaded, null before; asks for it at the first mount. For
- * what the start draws, which does not wait for the chat.
+ * what the start draws, which does not wait for the chat and must not load its code: screens
+ * that may wait reach it with `useBloc(ChatBloc)`.
  */
 export function useLoadedChatBloc(): ChatBloc | null {
-  const scope = useRootScope();
+  const scope = useContext(RootScopeContext);
+  if (!scope) throw new Error('useLoadedChatBloc is used outside BlocScope');
   const [bloc, setBloc] = useState(() => scope.chatIfMade ?? null);
   useEffect(() => {
     if (bloc) return;

@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocStateInSlices } from './bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from './bloc_react';
 import { serviceLocator } from '../service_locator/service_locator';
 
 abstract class NoteEvent {}
@@ -29,13 +35,20 @@ class NoteBloc extends Bloc<NoteEvent, NoteState> {
   }
 }
 
+/** A controller whose code loads after the start, as the chat's. */
+class ChatLikeBloc extends Bloc<object, number> {
+  constructor() {
+    super(0);
+  }
+}
+
 afterEach(cleanup);
 
 describe('a screen drawn in slices', () => {
   it('shows each new state, including one emitted before it had subscribed', async () => {
     const bloc = new NoteBloc();
     function Saves() {
-      const saves = useBlocStateInSlices(bloc).saves;
+      const saves = useBlocState(bloc).saves;
       // Runs before the subscription (a passive effect) is made.
       useLayoutEffect(() => bloc.add(new Saved()), []);
       return <p data-testid="saves">{saves}</p>;
@@ -80,7 +93,7 @@ describe('without act', () => {
   it('a field whose value is the controller state follows every keystroke at once', async () => {
     const bloc = new NoteBloc();
     function Note() {
-      const { text } = useBlocStateInSlices(bloc);
+      const { text } = useBlocState(bloc);
       return (
         <label>
           <input value={text} onChange={(event) => bloc.add(new Typed(event.target.value))} />
@@ -106,7 +119,7 @@ describe('without act', () => {
   it("a second tap finds the state the first one's controller emitted", async () => {
     const bloc = new NoteBloc();
     function Save() {
-      const saves = useBlocStateInSlices(bloc).saves;
+      const saves = useBlocState(bloc).saves;
       return (
         <button disabled={saves > 0} onClick={() => bloc.add(new Saved())}>
           save
@@ -124,42 +137,125 @@ describe('without act', () => {
     expect(bloc.state.saves).toBe(1);
   });
 
-  it('an update that takes a long render yields to the browser before it is drawn', async () => {
-    const order: string[] = [];
-    let drawn: () => void = () => undefined;
-    const done = new Promise<void>((resolve) => (drawn = resolve));
-    const bloc = new NoteBloc();
+  const readers: [string, (bloc: NoteBloc) => number][] = [
+    ['the state', (bloc) => useBlocState(bloc).saves],
+    ['a selected part', (bloc) => useBlocSelector(bloc, (state) => state.saves)],
+  ];
+  it.each(readers)(
+    'an update of %s that takes a long render yields to the browser before it is drawn',
+    async (_, useSaves) => {
+      const order: string[] = [];
+      let drawn: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (drawn = resolve));
+      const bloc = new NoteBloc();
 
-    function Slow({ saves }: { saves: number }) {
-      const until = performance.now() + 3;
-      while (performance.now() < until) {
-        // A costly component.
+      function Slow({ saves }: { saves: number }) {
+        const until = performance.now() + 3;
+        while (performance.now() < until) {
+          // A costly component.
+        }
+        return <span>{saves}</span>;
       }
-      return <span>{saves}</span>;
-    }
-    function List() {
-      const { saves } = useBlocStateInSlices(bloc);
-      useLayoutEffect(() => {
-        if (saves === 0) return;
-        order.push('drawn');
-        drawn();
-      }, [saves]);
-      return (
-        <div>
-          {Array.from({ length: 20 }, (_, index) => (
-            <Slow key={index} saves={saves} />
-          ))}
-        </div>
-      );
-    }
+      function List() {
+        const saves = useSaves(bloc);
+        useLayoutEffect(() => {
+          if (saves === 0) return;
+          order.push('drawn');
+          drawn();
+        }, [saves]);
+        return (
+          <div>
+            {Array.from({ length: 20 }, (_, index) => (
+              <Slow key={index} saves={saves} />
+            ))}
+          </div>
+        );
+      }
 
-    const host = mount(<List />);
+      const host = mount(<List />);
+      await settle();
+      bloc.add(new Saved());
+      setTimeout(() => order.push('task'), 0);
+      await done;
+      expect(order).toEqual(['task', 'drawn']);
+      expect(host.textContent).toBe('1'.repeat(20));
+    },
+  );
+
+  /** A screen whose sheet shows from the first save, and a listener elsewhere that focuses it. */
+  function SheetOnSave({ bloc, seen }: { bloc: NoteBloc; seen: string[] }) {
+    function Sheet() {
+      const { saves } = useBlocState(bloc);
+      return saves > 0 ? <button id="sheet">{`saved ${saves}`}</button> : null;
+    }
+    function Focuser() {
+      useBlocListener(
+        bloc,
+        (state) => {
+          const sheet = document.getElementById('sheet');
+          sheet?.focus();
+          seen.push(`${state.saves}:${sheet?.textContent ?? 'none'}`);
+        },
+        (previous, current) => previous.saves !== current.saves,
+      );
+      return null;
+    }
+    return (
+      <>
+        <Focuser />
+        <Sheet />
+        <button onClick={() => bloc.add(new Saved())}>save</button>
+      </>
+    );
+  }
+
+  it.each([
+    ['an answer', (bloc: NoteBloc) => bloc.add(new Saved())],
+    ['a tap', () => document.querySelector<HTMLButtonElement>('button:not(#sheet)')!.click()],
+  ])('a listener to %s finds the DOM of the state it reacts to', async (_, save) => {
+    const bloc = new NoteBloc();
+    const seen: string[] = [];
+    mount(<SheetOnSave bloc={bloc} seen={seen} />);
+    await settle();
+    save(bloc);
+    await settle();
+    expect(seen).toEqual(['1:saved 1']);
+    expect(document.activeElement?.id).toBe('sheet');
+  });
+
+  it('two states emitted before a commit reach the listener in order, each once', async () => {
+    const bloc = new NoteBloc();
+    const seen: string[] = [];
+    mount(<SheetOnSave bloc={bloc} seen={seen} />);
     await settle();
     bloc.add(new Saved());
-    setTimeout(() => order.push('task'), 0);
-    await done;
-    expect(order).toEqual(['task', 'drawn']);
-    expect(host.textContent).toBe('1'.repeat(20));
+    bloc.add(new Saved());
+    await settle();
+    bloc.add(new Saved());
+    await settle();
+    // The first one finds the later state drawn already.
+    expect(seen).toEqual(['1:saved 2', '2:saved 2', '3:saved 3']);
+  });
+
+  it('waits for a controller whose code loads later, then finds it by its class', async () => {
+    let load: (bloc: ChatLikeBloc) => void = () => undefined;
+    const loading = new Promise<ChatLikeBloc>((resolve) => (load = resolve));
+    const later = [() => loading];
+    const chat = new ChatLikeBloc();
+    function Chat() {
+      const bloc = useBloc(ChatLikeBloc);
+      return <p>{bloc === chat ? 'the chat' : 'another'}</p>;
+    }
+    const host = mount(
+      <BlocProvider later={later}>
+        <Suspense fallback={<p>loading</p>}>
+          <Chat />
+        </Suspense>
+      </BlocProvider>,
+    );
+    await vi.waitFor(() => expect(host.textContent).toBe('loading'));
+    load(chat);
+    await vi.waitFor(() => expect(host.textContent).toBe('the chat'));
   });
 });
 
@@ -201,5 +297,47 @@ describe('looking a controller up', () => {
     expect(seen[1]).toBe(seen[0]);
     lookups();
     expect(made).toBe(2);
+  });
+});
+
+describe('looking up the app-wide controllers', () => {
+  it('makes a controller provided lazily at its first lookup, once; at first use only when used', () => {
+    let made = 0;
+    const lazy = [
+      [
+        CounterBloc,
+        () => {
+          made += 1;
+          return new CounterBloc();
+        },
+      ],
+    ] as const;
+    let later: (() => CounterBloc) | undefined;
+    function Deferred() {
+      later = useBloc(CounterBloc, { atFirstUse: true });
+      return null;
+    }
+    render(
+      <BlocProvider lazy={lazy}>
+        <Deferred />
+      </BlocProvider>,
+    );
+    expect(made).toBe(0);
+    expect(later!()).toBe(later!());
+    expect(made).toBe(1);
+  });
+
+  it('answers null for an optional class neither provided nor registered, without waiting', () => {
+    const seen: (CounterBloc | null)[] = [];
+    function Probe() {
+      seen.push(useBloc(CounterBloc, { optional: true }));
+      return null;
+    }
+    render(
+      <BlocProvider later={[() => new Promise<never>(() => undefined)]}>
+        <Probe />
+      </BlocProvider>,
+    );
+    expect(seen).toEqual([null]);
   });
 });

@@ -1,12 +1,13 @@
 import {
   createContext,
   startTransition,
+  use,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { serviceLocator } from '../service_locator/service_locator';
@@ -18,45 +19,99 @@ type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 /** A provided controller, or the function that makes it at its first lookup. */
-type Provided = AnyBloc | (() => AnyBloc);
+type Provided = object | (() => object);
 
-const BlocContext = createContext<ReadonlyMap<unknown, Provided>>(new Map());
+/** A controller whose code loads later: the promise of it, the same one on every call. */
+export type LaterBloc = () => Promise<AnyBloc>;
+
+interface Provision {
+  readonly blocs: ReadonlyMap<unknown, Provided>;
+  readonly later: readonly LaterBloc[];
+}
+
+const BlocContext = createContext<Provision>({ blocs: new Map(), later: [] });
 
 /** A controller made at its first lookup: its class and the function that makes it (once). */
 export type LazyBloc = readonly [BlocClass<AnyBloc>, () => AnyBloc];
 
 /**
  * Provides controllers to the subtree, found again by their class with `useBloc`. `lazy`
- * controllers are made when first looked up.
+ * controllers are made when first looked up; `later` ones are waited for by the lookups their
+ * class is not otherwise found for.
  */
 export function BlocProvider({
   blocs = [],
   lazy = [],
+  later = [],
   children,
 }: {
   blocs?: readonly AnyBloc[];
   lazy?: readonly LazyBloc[];
+  later?: readonly LaterBloc[];
   children: ReactNode;
 }) {
   const parent = useContext(BlocContext);
   const value = useMemo(() => {
-    const map = new Map(parent);
+    const map = new Map(parent.blocs);
     for (const bloc of blocs) map.set(bloc.constructor, bloc);
     for (const [type, make] of lazy) map.set(type, make);
-    return map;
-  }, [parent, blocs, lazy]);
+    return { blocs: map, later: [...parent.later, ...later] };
+  }, [parent, blocs, lazy, later]);
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
 }
 
+/** How `useBloc` answers where the plain lookup would not do. */
+export interface LookupOptions {
+  /** Null where the class is neither provided nor registered, instead of an error. */
+  readonly optional?: boolean;
+  /**
+   * A function that looks the controller up when first called, for a controller that must not be
+   * made before it is used. Finds provided and registered controllers.
+   */
+  readonly atFirstUse?: boolean;
+}
+
+const made = (provided: Provided): object =>
+  typeof provided === 'function' ? (provided as () => object)() : provided;
+
 /**
- * The nearest provided controller of the class; where none is provided above, the registered one,
- * read from the registry once per mount (a factory's controller is then this mount's own).
+ * The nearest provided controller (or other object a controller is reached through) of the
+ * class; where none is provided above, the registered one, read from the registry once per mount
+ * (a factory's controller is then this mount's own); else one whose code loads later, the screen
+ * waiting (suspending) until it has loaded.
  */
-export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const provided = useContext(BlocContext).get(type);
-  const [registered] = useState(() => (provided ? null : serviceLocator.get(type)));
-  if (provided) return (typeof provided === 'function' ? provided() : provided) as B;
-  return registered ?? serviceLocator.get(type);
+export function useBloc<B extends object>(type: BlocClass<B>): B;
+export function useBloc<B extends object>(
+  type: BlocClass<B>,
+  options: { readonly optional: true },
+): B | null;
+export function useBloc<B extends object>(
+  type: BlocClass<B>,
+  options: { readonly atFirstUse: true },
+): () => B;
+export function useBloc<B extends object>(
+  type: BlocClass<B>,
+  { optional = false, atFirstUse = false }: LookupOptions = {},
+): B | null | (() => B) {
+  const { blocs, later } = useContext(BlocContext);
+  const provided = blocs.get(type);
+  const [registered] = useState(() =>
+    provided || atFirstUse || !serviceLocator.isRegistered(type) ? null : serviceLocator.get(type),
+  );
+  const [first] = useState(() => {
+    let found: B | undefined;
+    return () => (found ??= (provided ? made(provided) : serviceLocator.get(type)) as B);
+  });
+  if (atFirstUse) return first;
+  if (provided) return made(provided) as B;
+  if (registered) return registered;
+  if (serviceLocator.isRegistered(type)) return serviceLocator.get(type);
+  if (optional) return null;
+  for (const load of later) {
+    const bloc = use(load());
+    if (bloc instanceof type) return bloc;
+  }
+  return serviceLocator.get(type);
 }
 
 /**
@@ -107,20 +162,19 @@ function duringInput(): boolean {
   return type !== undefined && inputEvents.has(type);
 }
 
-/** The controller's current state; re-renders on every new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+/** Hands `update` to React: at once during a person's input, else as a transition. */
+function schedule(update: () => void): void {
+  if (duringInput()) update();
+  else startTransition(update);
 }
 
 /**
  * The controller's current state, each new one drawn as a transition so that a long render (a
- * list of sections) yields to the browser; one emitted during a person's input is drawn at once.
- * Its listeners must not need the new state drawn: a later answer may come before it is.
+ * list of sections) yields to the browser; one emitted during a person's input is drawn at once,
+ * so a field never jumps back and a second tap finds the first's state. The listeners of
+ * `useBlocListener` run once the state they react to is drawn.
  */
-export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
   const [held, setHeld] = useState(() => ({ bloc, state: bloc.state }));
   const sent = useRef(held);
   useEffect(() => {
@@ -128,8 +182,7 @@ export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
       if (sent.current.bloc === bloc && sent.current.state === bloc.state) return;
       const next = { bloc, state: bloc.state };
       sent.current = next;
-      if (duringInput()) setHeld(next);
-      else startTransition(() => setHeld(next));
+      schedule(() => setHeld(next));
     };
     // A state emitted between the render and this subscription is delivered here.
     deliver();
@@ -138,11 +191,16 @@ export function useBlocStateInSlices<S>(bloc: Bloc<object, S>): S {
   return held.bloc === bloc ? held.state : bloc.state;
 }
 
-/** A part of the state; re-renders only when the selected value changes by value. */
+/** The name the home's showcase draws with; the same hook as `useBlocState`. */
+export const useBlocStateInSlices = useBlocState;
+
+/**
+ * A part of the state, drawn as `useBlocState` draws; re-renders only when the selected value
+ * changes by value.
+ */
 export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) => T): T {
   const cache = useRef<{ state: S; value: T } | null>(null);
-  const getSnapshot = () => {
-    const state = bloc.state;
+  const read = (state: S): T => {
     const cached = cache.current;
     if (cached && cached.state === state) return cached.value;
     const value = select(state);
@@ -153,10 +211,31 @@ export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) 
     cache.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot);
+  const value = read(bloc.state);
+  const latest = useRef({ read, value });
+  latest.current = { read, value };
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    let shown = latest.current.value;
+    const deliver = () => {
+      const next = latest.current.read(bloc.state);
+      if (next === shown) return;
+      shown = next;
+      schedule(() => setVersion((version) => version + 1));
+    };
+    // A state emitted between the render and this subscription is delivered here.
+    deliver();
+    return bloc.subscribe(deliver);
+  }, [bloc]);
+  return value;
 }
 
-/** Calls `listener` for each new state (after the current one) for which `listenWhen` holds. */
+/**
+ * Calls `listener` for each new state (after the current one) for which `listenWhen` holds, once
+ * the screen has drawn it (or a later one), before the browser paints: a sheet it opens, a field
+ * it focuses or a page it leaves for sees that state's DOM. `listenWhen` is asked as the state is
+ * emitted.
+ */
 export function useBlocListener<S>(
   bloc: Bloc<object, S>,
   listener: (state: S, previous: S) => void,
@@ -164,12 +243,24 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  const due = useRef<{ turn: number; state: S; previous: S }[]>([]);
+  const turns = useRef(0);
+  const [drawnTurn, setDrawnTurn] = useState(0);
   useEffect(() => {
     let previous = bloc.state;
+    due.current = [];
     return bloc.subscribe((state) => {
       const before = previous;
       previous = state;
-      if (latest.current.listenWhen(before, state)) latest.current.listener(state, before);
+      if (!latest.current.listenWhen(before, state)) return;
+      const turn = ++turns.current;
+      due.current.push({ turn, state, previous: before });
+      schedule(() => setDrawnTurn(turn));
     });
   }, [bloc]);
+  useLayoutEffect(() => {
+    const ready = due.current.filter((call) => call.turn <= drawnTurn);
+    due.current = due.current.filter((call) => call.turn > drawnTurn);
+    for (const call of ready) latest.current.listener(call.state, call.previous);
+  }, [drawnTurn]);
 }

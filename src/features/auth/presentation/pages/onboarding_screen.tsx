@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { MyNotificationServices } from '../../../../core/notification_service/my_notification_services';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { useRootScope } from '../../../../root_scope_context';
 import { assetUrl } from '../../../../core/util/asset_url';
 import { FocusTargets } from '../../../../core/util/focus_targets';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
+import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocation } from '../../../map/presentation/bloc/map_event';
 import type { PageController } from './onboarding/page_controller';
 import './splash/splash.css';
@@ -39,14 +39,14 @@ const pages: readonly OnboardingPage[] = [
  * page not shown is inert, and the focus goes with the page shown to its heading.
  */
 export function OnBoardingScreen({ controller }: { controller: PageController }) {
-  const scope = useRootScope();
+  const mapBloc = useBloc(MapBloc);
   const texts = useTexts();
   const page = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.page,
   );
   const loading = useBlocSelector(
-    scope.mapBloc,
+    mapBloc,
     (state) => state.loadSavedLocationStatus === SubmissionStatus.inProgress,
   );
   const track = useRef<HTMLDivElement | null>(null);
@@ -66,7 +66,7 @@ export function OnBoardingScreen({ controller }: { controller: PageController })
   }, []);
 
   const allowLocation = () =>
-    scope.mapBloc.add(new LoadSavedLocation(() => controller.animateToPage(1, 500)));
+    mapBloc.add(new LoadSavedLocation(() => controller.animateToPage(1, 500)));
 
   const confirm = async () => {
     await new MyNotificationServices().setForegroundMessages();

@@ -1,14 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { tr } from '../../../../core/util/extensions/string_extension';
-import { useRootScope } from '../../../../root_scope_context';
 import { AnimatedAssetIcon } from '../../../common/presentation/widgets/animated_icons/animated_asset_icon';
+import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
+import { NetworkControllerBloc } from '../../../common/presentation/network_controller_bloc';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { runStartSequence } from './splash/start_sequence';
+import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
+import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { runStartSequence, type StartControllers } from './splash/start_sequence';
 import './splash/splash.css';
 
 /**
@@ -17,7 +22,29 @@ import './splash/splash.css';
  * the product or shop a link asked for.
  */
 export function SplashScreen({ params }: { params: Readonly<Record<string, string>> }) {
-  const scope = useRootScope();
+  // Each made when the sequence first uses it: `AuthBloc` takes the texts held then.
+  const auth = useBloc(AuthBloc, { atFirstUse: true });
+  const profile = useBloc(ProfileBloc, { atFirstUse: true });
+  const network = useBloc(NetworkControllerBloc, { atFirstUse: true });
+  const locale = useBloc(LocaleBloc, { atFirstUse: true });
+  const map = useBloc(MapBloc, { atFirstUse: true });
+  const scope: StartControllers = {
+    get authBloc() {
+      return auth();
+    },
+    get profileBloc() {
+      return profile();
+    },
+    get networkControllerBloc() {
+      return network();
+    },
+    get localeBloc() {
+      return locale();
+    },
+    get mapBloc() {
+      return map();
+    },
+  };
   const texts = useTexts();
 
   // The start sequence runs once per splash page.

@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
@@ -16,12 +16,13 @@ import './cart.css';
 export function PriceSection({ cart }: { cart: CartEntity }) {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
-  const isAuthedUser = useBlocSelector(useBloc(AuthBloc), (state) => state.isAuthedUser);
+  const authBloc = useBloc(AuthBloc);
   const { disabled, caption } = priceSectionView(cart, texts);
   const captionColor = disabled ? AppColors.black : AppColors.white;
 
+  // Decided on the controller's state at the tap, which may be ahead of what is drawn.
   const order = () => {
-    const route = orderRoute(isAuthedUser, AppConstants.pickupFlowActive);
+    const route = orderRoute(authBloc.state.isAuthedUser, AppConstants.pickupFlowActive);
     if (route === '/auth') appRouter.pushNamed(route);
     else appRouter.pushNamed(route, { extra: { entity: cart } });
   };

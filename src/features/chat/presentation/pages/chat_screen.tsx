@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { withChunk } from '../../../../core/routing/load_chunk';
 import { useCallback, useEffect, useRef, type MouseEvent } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -20,7 +20,7 @@ import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widg
 import { SvgButton } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { MessageEntity } from '../../domain/entities/message_entity';
-import type { ChatBloc } from '../bloc/chat_bloc';
+import { ChatBloc } from '../bloc/chat_bloc';
 import { StartChat } from '../bloc/chat_event';
 import type { ChatState } from '../bloc/chat_state';
 import { BottomUpList, type BottomUpListHandle } from '../widgets/bottom_up_list';
@@ -28,7 +28,6 @@ import { MessageControlPanel } from '../widgets/message_control_panel';
 import { MessageItem } from '../widgets/message_item';
 import { dayChipText, isContinued, isFirstOfDay } from '../widgets/message_layout';
 import '../widgets/chat.css';
-import { useChatBloc } from '../../../../root_scope_context';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 20 }, (_, i) => i);
 
@@ -133,7 +132,7 @@ function MessagesList({ state, bloc }: { state: ChatState; bloc: ChatBloc }) {
 /** The chat of one order: its number in the header, the messages and the input panel. */
 export function ChatScreen({ orderId }: { orderId: string }) {
   const texts = useTexts();
-  const bloc = useChatBloc();
+  const bloc = useBloc(ChatBloc);
   const state = useBlocState(bloc);
   const controller = useTextEditingController();
 

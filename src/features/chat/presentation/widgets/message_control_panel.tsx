@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { ChatBloc } from '../bloc/chat_bloc';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -9,12 +10,11 @@ import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { SendMessageEvent } from '../bloc/chat_event';
 import { ChatTextArea, fieldStyle, SendButton } from './chat_inputs';
-import { useChatBloc } from '../../../../root_scope_context';
 
 /** The foot of the chat: photo button, message field and send button, or the closed note. */
 export function MessageControlPanel({ controller }: { controller: TextEditingController }) {
   const texts = useTexts();
-  const bloc = useChatBloc();
+  const bloc = useBloc(ChatBloc);
   const isOpen = useBlocSelector(bloc, (state) => state.chatInfo.isOpen);
   const sending = useBlocSelector(
     bloc,

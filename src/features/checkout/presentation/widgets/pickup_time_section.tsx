@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
@@ -40,16 +40,19 @@ export function PickupTimeSection() {
       (m) => bloc.add(new SelectedDateForDelivery(m, DeliveryType.pickup)),
     );
 
-  useBlocListener(
-    bloc,
-    () => {
-      const element = section.current;
-      // Only over this page while it is shown, and not over another sheet.
-      const shown = element?.isConnected && element.closest('.ion-page-hidden') === null;
-      if (shown && overlayStore.top === undefined) open();
-    },
-    loaded,
-  );
+  const openOnLoad = () => {
+    const element = section.current;
+    // Only over this page while it is shown, and not over another sheet.
+    const shown = element?.isConnected && element.closest('.ion-page-hidden') === null;
+    if (shown && overlayStore.top === undefined) open();
+  };
+  useBlocListener(bloc, openOnLoad, loaded);
+  // The times may have come in before the form was first drawn.
+  useEffect(() => {
+    if (bloc.state.pickupTimeStatus === SubmissionStatus.success) openOnLoad();
+    // Once, as the section is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const first = state.pickupTimes[0];
   const moment = state.selectedDeliveryTime ?? (first ? SlotMoment.parse(first.from) : null);

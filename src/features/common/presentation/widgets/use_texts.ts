@@ -1,13 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { serviceLocator } from '../../../../core/service_locator/service_locator';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import { LocaleBloc } from '../bloc/locale_bloc';
 
 const noSubscription = () => () => {};
 
-/** The current interface texts of the app-wide `LocaleBloc`; re-renders when they change. */
+/**
+ * The current interface texts of the app-wide `LocaleBloc` (the built-in ones where there is
+ * none); re-renders when they change.
+ */
 export function useTexts(): LocaleEntity {
-  const bloc = serviceLocator.isRegistered(LocaleBloc) ? serviceLocator.get(LocaleBloc) : null;
+  const bloc = useBloc(LocaleBloc, { optional: true });
   return useSyncExternalStore(
     bloc ? (onChange) => bloc.subscribe(onChange) : noSubscription,
     () => bloc?.state.localeEntity ?? LocaleEntity.builtIn,

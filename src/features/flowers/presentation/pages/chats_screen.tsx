@@ -9,6 +9,7 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { appLocale } from '../../../../core/util/extensions/context_extensions';
 import { toRemoteImg, tr } from '../../../../core/util/extensions/string_extension';
 import { clockPort } from '../../../../platform/clock';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { FetchMoreChat, LoadChats } from '../../../chat/presentation/bloc/chat_event';
 import type { ChatEntity } from '../../../chat/domain/entities/chat_entity';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
@@ -22,7 +23,6 @@ import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { chatTime, lastMessageLine } from './chat_time';
 import '../widgets/home_widgets.css';
 import { buttonRole } from '../../../common/presentation/widgets/button_role';
-import { useChatBloc } from '../../../../root_scope_context';
 
 /** The number of unseen entries; read out with what it counts, inside its row's name. */
 function CountBadge({ count, testId }: { count: number; testId?: string }) {
@@ -73,7 +73,7 @@ export function NItem({
 /** One chat of an order: its last message, its time and the messages not read yet. */
 export function NChatItem({ chat }: { chat: ChatEntity }) {
   const texts = useTexts();
-  const chatBloc = useChatBloc();
+  const chatBloc = useBloc(ChatBloc);
   const unread = useBlocState(chatBloc).unReadMessages.filter((m) => m.chatId === chat.id).length;
   const theme = AppTheme.theme.textTheme;
   const { text, image, createdAt } = chat.lastMessage;
@@ -126,7 +126,7 @@ export function NChatItem({ chat }: { chat: ChatEntity }) {
 const twelve = Array.from({ length: 12 }, (_, i) => i);
 
 function ChatList() {
-  const chatBloc = useChatBloc();
+  const chatBloc = useBloc(ChatBloc);
   const { loadChatState, chatsList, hasFetchMoreChat, fetchMoreChatFailed } =
     useBlocState(chatBloc);
   if (loadChatState === SubmissionStatus.failure) {
@@ -159,7 +159,7 @@ function ChatList() {
 /** The messages hub: the news and notice rows, then the customer's chats with shops. */
 export function ChatsScreen() {
   const texts = useTexts();
-  const chatBloc = useChatBloc();
+  const chatBloc = useBloc(ChatBloc);
   const notificationsBloc = useBloc(NotificationsBloc);
   const blocs = useMemo(() => [notificationsBloc], [notificationsBloc]);
   const { newsList, notifications } = useBlocState(notificationsBloc);

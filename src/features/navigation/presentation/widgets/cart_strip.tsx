@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { tr } from '../../../../core/util/extensions/string_extension';
@@ -23,7 +23,6 @@ export function CartStrip({
 }) {
   const texts = useTexts();
   const authBloc = useBloc(AuthBloc);
-  const isAuthedUser = useBlocSelector(authBloc, (state) => state.isAuthedUser);
   const theme = AppTheme.theme.textTheme;
   const belowMinimum = cart.totalSum < cart.minPrice;
   const onCartPages = currentTab === 3 || currentTab === 4;
@@ -36,10 +35,11 @@ export function CartStrip({
       : texts.cart;
   const contentColor = belowMinimum ? AppColors.black : AppColors.white;
 
+  // Decided on the controller's state at the tap, which may be ahead of what is drawn.
   const onTap = () => {
     if (!onCartPages) {
       onOpenCartTab();
-    } else if (isAuthedUser) {
+    } else if (authBloc.state.isAuthedUser) {
       appRouter.pushNamed(RouteNames.checkout, { extra: { entity: cart } });
     } else {
       appRouter.pushNamed(RouteNames.auth);

@@ -6,6 +6,7 @@ import {
   useBlocSelector,
   useBlocState,
 } from '../../../../core/bloc/bloc_react';
+import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -29,13 +30,12 @@ import { OrderStatus } from '../widgets/order_status';
 import { showsChatEntry } from '../widgets/order_status_rules';
 import { ProductsInfo } from '../widgets/products_info';
 import '../widgets/order_details.css';
-import { useChatBloc } from '../../../../root_scope_context';
 
 /** The chat with the shop about this order, with the count of its unread messages. */
 function ChatEntry({ order }: { order: OrderDetailsEntity }) {
   const texts = useTexts();
   const unread = useBlocSelector(
-    useChatBloc(),
+    useBloc(ChatBloc),
     (s) => s.unReadMessages.filter((m) => m.orderId === order.id).length,
   );
   if (!showsChatEntry(order.status)) return <span className="order-app-bar__end" />;

@@ -10,14 +10,16 @@ import {
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { assetUrl } from '../../../../../core/util/asset_url';
 import { afterFirstFrame } from '../../../../../core/util/first_frame';
-import type { RootScope } from '../../../../../root_scope';
-import { LoadLocale } from '../../../../common/presentation/bloc/locale_bloc';
+import { LoadLocale, type LocaleBloc } from '../../../../common/presentation/bloc/locale_bloc';
 import {
   CheckConnectionEvent,
   ConnectionStatus,
+  type NetworkControllerBloc,
 } from '../../../../common/presentation/network_controller_bloc';
+import type { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
 import { LoadSavedLocation } from '../../../../map/presentation/bloc/map_event';
-import { GetUserInfo } from '../../../../profile/presentation/bloc/profile_bloc';
+import { GetUserInfo, type ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
+import type { AuthBloc } from '../../bloc/auth_bloc';
 import { ResetFToken } from '../../bloc/auth_event';
 import { extractParams } from './extract_params';
 
@@ -32,6 +34,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export const isFirstStart = (): boolean =>
   SharedPreferenceManager.getBool(SettingsKeys.isFirstTime, true);
 
+/** The app-wide controllers the start sequence uses, each looked up when first read. */
+export interface StartControllers {
+  readonly authBloc: AuthBloc;
+  readonly profileBloc: ProfileBloc;
+  readonly networkControllerBloc: NetworkControllerBloc;
+  readonly localeBloc: LocaleBloc;
+  readonly mapBloc: MapBloc;
+}
+
 /**
  * The splash's start sequence: loads the texts, waits with the logo, then opens the onboarding on
  * the first start, or restores the delivery address and the profile and opens the home tab with
@@ -41,7 +52,7 @@ export const isFirstStart = (): boolean =>
  * sent ahead only for the home. Returns a stop: once called, nothing further happens.
  */
 export function runStartSequence(
-  scope: RootScope,
+  scope: StartControllers,
   params: string | undefined,
   onHome: () => void = () => undefined,
   shown: 'home' | 'page' | null = null,

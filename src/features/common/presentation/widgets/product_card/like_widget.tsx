@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { hapticsPort } from '../../../../../platform/haptics';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { tr } from '../../../../../core/util/extensions/string_extension';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
@@ -33,7 +33,7 @@ export function LikeWidget({
   product,
 }: LikeWidgetProps) {
   const texts = useTexts();
-  const [favorites] = useState(() => serviceLocator.get(ProductCardFavorites));
+  const favorites = useBloc(ProductCardFavorites);
   const { liked, busy } = favorites.useMark(product.id);
   const firstBuild = useRef(true);
   useEffect(() => {

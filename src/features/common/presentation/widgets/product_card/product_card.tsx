@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, memo } from 'react';
+import { useEffect, useRef, memo } from 'react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { AppTheme, roleText, withColor } from '../../../../../core/config/app_theme';
@@ -6,7 +6,7 @@ import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
 import { currentTexts } from '../../../../../core/util/extensions/texts';
-import { serviceLocator } from '../../../../../core/service_locator/service_locator';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import { AnimatedAssetIcon } from '../animated_icons/animated_asset_icon';
 import { ChangeCartProductBottomSheet } from '../bottom_sheets/change_cart_product_bottom_sheet';
@@ -107,7 +107,7 @@ export const ProductCard = memo(function ProductCard({
   shopName = '',
   focusNode,
 }: ProductCardProps) {
-  const [cartPort] = useState(() => serviceLocator.get(ProductCardCart));
+  const cartPort = useBloc(ProductCardCart);
   const cart = cartPort.useView(product.id);
   const texts = useTexts();
   const mounted = useRef(true);
