@@ -17,7 +17,7 @@ import {
 import { pushMessagingPort } from './platform/push_messaging';
 import { installWebPorts } from './platform/web/install_web_ports';
 import { MyApp } from './my_app';
-import { RootScope } from './root_scope';
+import { RootScope } from './core/service_locator/root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';

@@ -10,7 +10,7 @@ import {
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { assetUrl } from '../../../../../core/util/asset_url';
 import { afterFirstFrame } from '../../../../../core/util/first_frame';
-import type { RootScope } from '../../../../../root_scope';
+import type { RootScope } from '../../../../../core/service_locator/root_scope';
 import { LoadLocale } from '../../../../common/presentation/bloc/locale_bloc';
 import {
   CheckConnectionEvent,

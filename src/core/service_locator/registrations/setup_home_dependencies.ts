@@ -1,34 +1,37 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { ReviewRepositoryImpl } from '../profile/data/repositories/review_repository_impl';
-import { GetReviewStatus } from '../profile/domain/usecases/get_review_status';
-import { MyNotificationServices } from '../../core/notification_service/my_notification_services';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { RetryService } from '../../core/services/retry_service';
-import { NotificationParams } from '../../core/usecases/params';
-import { FilterControllerBloc } from '../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { FlowersDataSourceImpl } from './data/datasources/flowers_data_source_impl';
-import { FlowersRepositoryImpl } from './data/repositories/flowers_repository_impl';
-import { ClickBannerUseCase } from './domain/usecases/click_banner_use_case';
-import { GetBannerUseCase } from './domain/usecases/get_banner_use_case';
-import { GetNearShopsListUseCase } from './domain/usecases/get_near_shops_list_use_case';
-import { GetCategoryUseCase } from './domain/usecases/get_category_use_case';
-import { GetNotificationsUseCase } from './domain/usecases/get_notifications_use_case';
-import { GetStoriesUseCase } from './domain/usecases/get_stories_use_case';
-import { GetUpdatesUseCase } from './domain/usecases/get_updates_use_case';
-import { LoadDynamicPageUseCase } from './domain/usecases/load_dynamic_page_use_case';
-import { LoadFiltersUseCase } from './domain/usecases/load_filters_use_case';
-import { LoadHashtagsUseCase } from './domain/usecases/load_hashtags_use_case';
-import { LoadMaxMinUseCase } from './domain/usecases/load_max_min_use_case';
-import { MarkAllAsReadUseCase } from './domain/usecases/mark_all_as_read_use_case';
-import { MarkAsReadUseCase } from './domain/usecases/mark_as_read_use_case';
-import { MarkStoryReadUseCase } from './domain/usecases/mark_story_read_use_case';
-import { GetShopsListUseCase } from './domain/usecases/get_shops_list_use_case';
-import { homePushTargets } from './presentation/home_push_targets';
-import { BannerControllerBloc } from './presentation/bloc/banner/banner_controller_bloc';
-import { HashtagsControllerBloc } from './presentation/bloc/hashtags/hashtags_controller_bloc';
-import { VimoraBloc } from './presentation/bloc/vimora/vimora_bloc';
-import { LoadNews, LoadNotifications } from './presentation/bloc/notifications/notifications_event';
-import { NotificationsBloc } from './presentation/bloc/notifications/notifications_bloc';
+import { DioSettings } from '../../network/dio_settings';
+import { ReviewRepositoryImpl } from '../../../features/profile/data/repositories/review_repository_impl';
+import { GetReviewStatus } from '../../../features/profile/domain/usecases/get_review_status';
+import { MyNotificationServices } from '../../notification_service/my_notification_services';
+import { serviceLocator } from '../service_locator';
+import { RetryService } from '../../services/retry_service';
+import { NotificationParams } from '../../usecases/params';
+import { FilterControllerBloc } from '../../../features/catalog/presentation/bloc/filter/filter_controller_bloc';
+import { FlowersDataSourceImpl } from '../../../features/flowers/data/datasources/flowers_data_source_impl';
+import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
+import { ClickBannerUseCase } from '../../../features/flowers/domain/usecases/click_banner_use_case';
+import { GetBannerUseCase } from '../../../features/flowers/domain/usecases/get_banner_use_case';
+import { GetNearShopsListUseCase } from '../../../features/flowers/domain/usecases/get_near_shops_list_use_case';
+import { GetCategoryUseCase } from '../../../features/flowers/domain/usecases/get_category_use_case';
+import { GetNotificationsUseCase } from '../../../features/flowers/domain/usecases/get_notifications_use_case';
+import { GetStoriesUseCase } from '../../../features/flowers/domain/usecases/get_stories_use_case';
+import { GetUpdatesUseCase } from '../../../features/flowers/domain/usecases/get_updates_use_case';
+import { LoadDynamicPageUseCase } from '../../../features/flowers/domain/usecases/load_dynamic_page_use_case';
+import { LoadFiltersUseCase } from '../../../features/flowers/domain/usecases/load_filters_use_case';
+import { LoadHashtagsUseCase } from '../../../features/flowers/domain/usecases/load_hashtags_use_case';
+import { LoadMaxMinUseCase } from '../../../features/flowers/domain/usecases/load_max_min_use_case';
+import { MarkAllAsReadUseCase } from '../../../features/flowers/domain/usecases/mark_all_as_read_use_case';
+import { MarkAsReadUseCase } from '../../../features/flowers/domain/usecases/mark_as_read_use_case';
+import { MarkStoryReadUseCase } from '../../../features/flowers/domain/usecases/mark_story_read_use_case';
+import { GetShopsListUseCase } from '../../../features/flowers/domain/usecases/get_shops_list_use_case';
+import { homePushTargets } from '../../../features/flowers/presentation/home_push_targets';
+import { BannerControllerBloc } from '../../../features/flowers/presentation/bloc/banner/banner_controller_bloc';
+import { HashtagsControllerBloc } from '../../../features/flowers/presentation/bloc/hashtags/hashtags_controller_bloc';
+import { VimoraBloc } from '../../../features/flowers/presentation/bloc/vimora/vimora_bloc';
+import {
+  LoadNews,
+  LoadNotifications,
+} from '../../../features/flowers/presentation/bloc/notifications/notifications_event';
+import { NotificationsBloc } from '../../../features/flowers/presentation/bloc/notifications/notifications_bloc';
 
 /** Registers the classes of this feature but the market and legal pages' (`setupHomePagesDependencies`). */
 export function setupHomeDependencies(): void {

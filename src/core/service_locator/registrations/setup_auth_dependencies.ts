@@ -1,14 +1,14 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
-import { SetTokenUseCase } from '../flowers/domain/usecases/set_token_use_case';
-import { AuthDataSourceImpl } from './data/datasources/auth_data_source';
-import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
-import { CheckPhoneUseCase } from './domain/usecases/check_phone_use_case';
-import { InBizOAuthUseCase } from './domain/usecases/in_biz_oauth_use_case';
-import { LoginWithOTPUseCase } from './domain/usecases/login_with_otp_use_case';
-import { RegisterUseCase } from './domain/usecases/register_use_case';
-import { RegisterWithOTPUseCase } from './domain/usecases/register_with_otp_use_case';
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
+import { SetTokenUseCase } from '../../../features/flowers/domain/usecases/set_token_use_case';
+import { AuthDataSourceImpl } from '../../../features/auth/data/datasources/auth_data_source';
+import { AuthRepositoryImpl } from '../../../features/auth/data/repositories/auth_repository_impl';
+import { CheckPhoneUseCase } from '../../../features/auth/domain/usecases/check_phone_use_case';
+import { InBizOAuthUseCase } from '../../../features/auth/domain/usecases/in_biz_oauth_use_case';
+import { LoginWithOTPUseCase } from '../../../features/auth/domain/usecases/login_with_otp_use_case';
+import { RegisterUseCase } from '../../../features/auth/domain/usecases/register_use_case';
+import { RegisterWithOTPUseCase } from '../../../features/auth/domain/usecases/register_with_otp_use_case';
 
 /** Registers the classes of this feature. */
 export function setupAuthDependencies(): void {

@@ -1,18 +1,18 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { RetryService } from '../../core/services/retry_service';
-import { ProductSingleDataSourceImpl } from './data/datasources/product_single_data_source_impl';
-import { ProductSingleRepositoryImpl } from './data/repositories/product_single_repository_impl';
-import { GetProductsListUseCase } from './domain/usecases/get_products_list_use_case';
-import { GetRecommendedProductsUseCase } from './domain/usecases/get_recommended_products_use_case';
-import { GetSimilarProductsUseCase } from './domain/usecases/get_similar_products_use_case';
-import { GetVariationsUseCase } from './domain/usecases/get_variations_use_case';
-import { ProductSingleUseCase } from './domain/usecases/product_single_use_case';
-import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
-import { ShopSingleUseCase } from '../shop_single/domain/usecases/shop_single_use_case';
-import { ProductSingleBloc } from './presentation/blocs/product_single/product_single_bloc';
-import { AllProductsBloc } from '../flowers/presentation/bloc/all_products/all_products_bloc';
-import { ProductsControllerBloc } from '../flowers/presentation/bloc/products/products_controller_bloc';
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { RetryService } from '../../services/retry_service';
+import { ProductSingleDataSourceImpl } from '../../../features/product_single/data/datasources/product_single_data_source_impl';
+import { ProductSingleRepositoryImpl } from '../../../features/product_single/data/repositories/product_single_repository_impl';
+import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { GetRecommendedProductsUseCase } from '../../../features/product_single/domain/usecases/get_recommended_products_use_case';
+import { GetSimilarProductsUseCase } from '../../../features/product_single/domain/usecases/get_similar_products_use_case';
+import { GetVariationsUseCase } from '../../../features/product_single/domain/usecases/get_variations_use_case';
+import { ProductSingleUseCase } from '../../../features/product_single/domain/usecases/product_single_use_case';
+import { GetCategoryUseCase } from '../../../features/flowers/domain/usecases/get_category_use_case';
+import { ShopSingleUseCase } from '../../../features/shop_single/domain/usecases/shop_single_use_case';
+import { ProductSingleBloc } from '../../../features/product_single/presentation/blocs/product_single/product_single_bloc';
+import { AllProductsBloc } from '../../../features/flowers/presentation/bloc/all_products/all_products_bloc';
+import { ProductsControllerBloc } from '../../../features/flowers/presentation/bloc/products/products_controller_bloc';
 
 /** Registers the classes of this feature. */
 export function setupProductSingleDependencies(): void {

@@ -1,0 +1,55 @@
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { RetryService } from '../../services/retry_service';
+import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
+import { GetCategoryByShopUseCase } from '../../../features/flowers/domain/usecases/get_category_by_shop_use_case';
+import { GetCategoryUseCase } from '../../../features/flowers/domain/usecases/get_category_use_case';
+import { GetShopsListUseCase } from '../../../features/flowers/domain/usecases/get_shops_list_use_case';
+import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { CatalogDataSourceImpl } from '../../../features/catalog/data/datasources/catalog_data_source_impl';
+import { CatalogRepositoryImpl } from '../../../features/catalog/data/repositories/catalog_repository_impl';
+import { ClearHistoryUseCase } from '../../../features/catalog/domain/usecases/clear_history_use_case';
+import { GetSearchHistoryUseCase } from '../../../features/catalog/domain/usecases/get_search_history_use_case';
+import { SearchUseCase } from '../../../features/catalog/domain/usecases/search_use_case';
+import { CatalogBloc } from '../../../features/catalog/presentation/bloc/catalog/catalog_bloc';
+
+/** Registers the classes of this feature. */
+export function setupCatalogDependencies(): void {
+  const sl = serviceLocator;
+  const repository = () => sl.get(CatalogRepositoryImpl);
+  sl.registerLazySingleton(
+    CatalogDataSourceImpl,
+    () => new CatalogDataSourceImpl(sl.get(DioSettings).dio),
+  );
+  sl.registerLazySingleton(
+    CatalogRepositoryImpl,
+    () => new CatalogRepositoryImpl(sl.get(CatalogDataSourceImpl)),
+  );
+  sl.registerLazySingleton(
+    GetSearchHistoryUseCase,
+    () => new GetSearchHistoryUseCase(repository()),
+  );
+  sl.registerLazySingleton(
+    GetCategoryUseCase,
+    () => new GetCategoryUseCase(sl.get(FlowersRepositoryImpl)),
+  );
+  sl.registerLazySingleton(
+    GetCategoryByShopUseCase,
+    () => new GetCategoryByShopUseCase(sl.get(FlowersRepositoryImpl)),
+  );
+  sl.registerLazySingleton(SearchUseCase, () => new SearchUseCase(repository()));
+  sl.registerLazySingleton(ClearHistoryUseCase, () => new ClearHistoryUseCase(repository()));
+  sl.registerFactory(
+    CatalogBloc,
+    () =>
+      new CatalogBloc(
+        sl.get(GetCategoryUseCase),
+        sl.get(GetShopsListUseCase),
+        sl.get(GetProductsListUseCase),
+        sl.get(SearchUseCase),
+        sl.get(GetSearchHistoryUseCase),
+        sl.get(ClearHistoryUseCase),
+        sl.get(RetryService),
+      ),
+  );
+}
