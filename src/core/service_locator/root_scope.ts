@@ -7,7 +7,7 @@ import { serviceLocator } from './service_locator';
 import { RetryService } from '../services/retry_service';
 import type { SessionChange } from '../services/session_store';
 import { lazyUseCase } from '../usecases/lazy_use_case';
-import { afterFirstFrame } from '../util/first_frame';
+import { afterSplashLift } from '../util/first_frame';
 import { CheckPhoneUseCase } from '../../features/auth/domain/usecases/check_phone_use_case';
 import { InBizOAuthUseCase } from '../../features/auth/domain/usecases/in_biz_oauth_use_case';
 import { LoginWithOTPUseCase } from '../../features/auth/domain/usecases/login_with_otp_use_case';
@@ -51,11 +51,11 @@ type AnyBloc = Bloc<any, any>;
 /**
  * The app-wide controllers of the root view, each obtained at its first lookup: three from the
  * registry, three made here from registered use cases, and the chat's, whose code loads once the
- * start's first page is drawn (`chat`).
+ * start's splash has lifted (`chat`).
  */
 export class RootScope {
   /** `afterStart` settles when the start no longer needs the main thread; the chat loads then. */
-  constructor(private readonly afterStart: () => Promise<void> = afterFirstFrame) {}
+  constructor(private readonly afterStart: () => Promise<void> = afterSplashLift) {}
 
   /** The profile listener's filter and reaction, for the root view. */
   readonly profileListenWhen = profileListenWhen;
