@@ -15,6 +15,12 @@ import { RegisterUseCase } from '../../features/auth/domain/usecases/register_us
 import { RegisterWithOTPUseCase } from '../../features/auth/domain/usecases/register_with_otp_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { AuthUser, UnAuthUser } from '../../features/auth/presentation/bloc/auth_event';
+import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
+import { FavoritesBloc } from '../../features/favorites/presentation/bloc/favorites_bloc';
+import {
+  LoadProductList,
+  LoadShopList,
+} from '../../features/favorites/presentation/bloc/favorites_event';
 import type { ChatBloc } from '../../features/chat/presentation/bloc/chat_bloc';
 import type { RootChatEvents } from './make_chat_bloc';
 import { LocaleBloc } from '../../features/common/presentation/bloc/locale_bloc';
@@ -268,12 +274,8 @@ function clearCustomer(scope: RootScope, { reloadFavorites }: { reloadFavorites:
 
 /** Loads everything of the customer who signed in on another page, as their sign-in does. */
 function loadCustomer(scope: RootScope): void {
-  void Promise.all([
-    loadChunk(() => import('../../features/auth/presentation/pages/auth/after_sign_in')),
-    loadChunk(() => import('../../features/cart/presentation/bloc/cart_bloc')),
-    loadChunk(() => import('../../features/favorites/presentation/bloc/favorites_bloc')),
-  ]).then(
-    ([{ loadSignedInCustomer }, { CartBloc }, { FavoritesBloc }]) =>
+  void loadChunk(() => import('../../features/auth/presentation/pages/auth/after_sign_in')).then(
+    ({ loadSignedInCustomer }) =>
       loadSignedInCustomer({
         auth: scope.authBloc,
         profile: scope.profileBloc,
@@ -286,17 +288,9 @@ function loadCustomer(scope: RootScope): void {
   );
 }
 
-/** Reloads the favourites for the device; their controller's code is the start pages'. */
+/** Reloads the favourites for the device. */
 function reloadDeviceFavorites(): void {
-  void Promise.all([
-    loadChunk(() => import('../../features/favorites/presentation/bloc/favorites_bloc')),
-    loadChunk(() => import('../../features/favorites/presentation/bloc/favorites_event')),
-  ]).then(
-    ([{ FavoritesBloc }, { LoadProductList, LoadShopList }]) => {
-      const favorites = serviceLocator.get(FavoritesBloc);
-      favorites.add(new LoadProductList());
-      favorites.add(new LoadShopList());
-    },
-    (error: unknown) => console.warn('The favourites could not be reloaded:', error),
-  );
+  const favorites = serviceLocator.get(FavoritesBloc);
+  favorites.add(new LoadProductList());
+  favorites.add(new LoadShopList());
 }

@@ -51,6 +51,10 @@ vi.mock('./registrations/setup_profile_pages_dependencies', () =>
 vi.mock('./registrations/setup_home_pages_dependencies', () =>
   feature('setupHomePagesDependencies'),
 );
+vi.mock('./registrations/setup_product_page_dependencies', () =>
+  feature('setupProductPageDependencies'),
+);
+vi.mock('./registrations/setup_shop_page_dependencies', () => feature('setupShopPageDependencies'));
 vi.mock('./registrations/setup_common_dependencies', () => feature('setupCommonDependencies'));
 
 class Base {}
@@ -175,10 +179,12 @@ describe('setupServiceLocator', () => {
       'setupHomePagesDependencies',
       'setupMyEventsDependencies',
       'setupPickupPageDependencies',
+      'setupProductPageDependencies',
       'setupProfilePagesDependencies',
+      'setupShopPageDependencies',
     ]);
     await laterFeatures.ensureAll();
-    expect(log).toHaveLength(9);
+    expect(log).toHaveLength(11);
   });
 
   it('registers the other features anew for a registry filled anew', async () => {

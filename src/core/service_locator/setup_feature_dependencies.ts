@@ -28,6 +28,20 @@ import { ProductSingleDataSourceImpl } from '../../features/product_single/data/
  * routes other than the start pages register them all; see `route_pages.tsx`).
  */
 export const laterFeatures = new FeatureRegistry({
+  shopPage: async () => {
+    const { setupShopPageDependencies } = await loadChunk(
+      () => import('./registrations/setup_shop_page_dependencies'),
+    );
+    setupShopPageDependencies();
+  },
+  // The product page's controller uses the shop's use case too.
+  productPage: async () => {
+    const [{ setupProductPageDependencies }] = await Promise.all([
+      loadChunk(() => import('./registrations/setup_product_page_dependencies')),
+      laterFeatures.ensure('shopPage'),
+    ]);
+    setupProductPageDependencies();
+  },
   chat: async () => {
     const { setupChatDependencies } = await loadChunk(
       () => import('./registrations/setup_chat_dependencies'),
@@ -79,6 +93,9 @@ export const laterFeatures = new FeatureRegistry({
     setupMyEventsDependencies();
   },
 });
+
+/** A feature of `laterFeatures`. */
+export type LaterFeature = Parameters<typeof laterFeatures.ensure>[0];
 
 /**
  * Registers the HTTP client and the data sources, repositories, use cases and controllers of the

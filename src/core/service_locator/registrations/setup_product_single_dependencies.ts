@@ -5,16 +5,12 @@ import { ProductSingleDataSourceImpl } from '../../../features/product_single/da
 import { ProductSingleRepositoryImpl } from '../../../features/product_single/data/repositories/product_single_repository_impl';
 import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
 import { GetRecommendedProductsUseCase } from '../../../features/product_single/domain/usecases/get_recommended_products_use_case';
-import { GetSimilarProductsUseCase } from '../../../features/product_single/domain/usecases/get_similar_products_use_case';
-import { GetVariationsUseCase } from '../../../features/product_single/domain/usecases/get_variations_use_case';
-import { ProductSingleUseCase } from '../../../features/product_single/domain/usecases/product_single_use_case';
-import { GetCategoryUseCase } from '../../../features/flowers/domain/usecases/get_category_use_case';
-import { ShopSingleUseCase } from '../../../features/shop_single/domain/usecases/shop_single_use_case';
-import { ProductSingleBloc } from '../../../features/product_single/presentation/blocs/product_single/product_single_bloc';
-import { AllProductsBloc } from '../../../features/flowers/presentation/bloc/all_products/all_products_bloc';
 import { ProductsControllerBloc } from '../../../features/flowers/presentation/bloc/products/products_controller_bloc';
 
-/** Registers the classes of this feature. */
+/**
+ * Registers the product data and the product lists the showcases use; the product page registers
+ * the rest (`setupProductPageDependencies`).
+ */
 export function setupProductSingleDependencies(): void {
   const sl = serviceLocator;
   const repository = () => sl.get(ProductSingleRepositoryImpl);
@@ -26,37 +22,11 @@ export function setupProductSingleDependencies(): void {
     ProductSingleRepositoryImpl,
     () => new ProductSingleRepositoryImpl(sl.get(ProductSingleDataSourceImpl)),
   );
-  sl.registerLazySingleton(ProductSingleUseCase, () => new ProductSingleUseCase(repository()));
-  sl.registerLazySingleton(
-    GetSimilarProductsUseCase,
-    () => new GetSimilarProductsUseCase(repository()),
-  );
-  sl.registerLazySingleton(GetVariationsUseCase, () => new GetVariationsUseCase(repository()));
   sl.registerLazySingleton(
     GetRecommendedProductsUseCase,
     () => new GetRecommendedProductsUseCase(repository()),
   );
   sl.registerLazySingleton(GetProductsListUseCase, () => new GetProductsListUseCase(repository()));
-  sl.registerFactory(
-    ProductSingleBloc,
-    () =>
-      new ProductSingleBloc(
-        sl.get(ProductSingleUseCase),
-        sl.get(GetSimilarProductsUseCase),
-        sl.get(GetVariationsUseCase),
-        sl.get(ShopSingleUseCase),
-        sl.get(RetryService),
-      ),
-  );
-  sl.registerFactory(
-    AllProductsBloc,
-    () =>
-      new AllProductsBloc(
-        sl.get(GetProductsListUseCase),
-        sl.get(GetCategoryUseCase),
-        sl.get(RetryService),
-      ),
-  );
   sl.registerFactory(
     ProductsControllerBloc,
     () => new ProductsControllerBloc(sl.get(GetProductsListUseCase), sl.get(RetryService)),

@@ -1,44 +1,13 @@
-import { DioSettings } from '../../network/dio_settings';
 import { serviceLocator } from '../service_locator';
 import { RetryService } from '../../services/retry_service';
 import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
 import { GetNearShopsListUseCase } from '../../../features/flowers/domain/usecases/get_near_shops_list_use_case';
 import { GetShopsListUseCase } from '../../../features/flowers/domain/usecases/get_shops_list_use_case';
 import { NearShopsControllerBloc } from '../../../features/flowers/presentation/bloc/near_shops/near_shops_controller_bloc';
-import { ShopSingleDataSourceImpl } from '../../../features/shop_single/data/datasources/shop_single_data_source_impl';
-import { ShopSingleRepositoryImpl } from '../../../features/shop_single/data/repositories/shop_single_repository_impl';
-import { GetCommentsUseCase } from '../../../features/shop_single/domain/usecases/get_comments_use_case';
-import { ShopSingleUseCase } from '../../../features/shop_single/domain/usecases/shop_single_use_case';
-import { ShopSingleBloc } from '../../../features/shop_single/presentation/bloc/shop_single/shop_single_bloc';
 
-/** Registers the classes of this feature. */
+/** Registers the shop lists the showcases use; the shop page registers the rest (`setupShopPageDependencies`). */
 export function setupShopSingleDependencies(): void {
   const sl = serviceLocator;
-  sl.registerLazySingleton(
-    ShopSingleDataSourceImpl,
-    () => new ShopSingleDataSourceImpl(sl.get(DioSettings).dio),
-  );
-  sl.registerLazySingleton(
-    ShopSingleRepositoryImpl,
-    () => new ShopSingleRepositoryImpl(sl.get(ShopSingleDataSourceImpl)),
-  );
-  sl.registerLazySingleton(
-    ShopSingleUseCase,
-    () => new ShopSingleUseCase(sl.get(ShopSingleRepositoryImpl)),
-  );
-  sl.registerLazySingleton(
-    GetCommentsUseCase,
-    () => new GetCommentsUseCase(sl.get(ShopSingleRepositoryImpl)),
-  );
-  sl.registerFactory(
-    ShopSingleBloc,
-    () =>
-      new ShopSingleBloc(
-        sl.get(ShopSingleUseCase),
-        sl.get(GetCommentsUseCase),
-        sl.get(RetryService),
-      ),
-  );
   sl.registerLazySingleton(
     GetShopsListUseCase,
     () => new GetShopsListUseCase(sl.get(FlowersRepositoryImpl)),

@@ -14,6 +14,7 @@ import { AttributeEntity } from '../../../product_single/domain/entities/attribu
 import { setupProductSingleDependencies } from '../../../../core/service_locator/registrations/setup_product_single_dependencies';
 import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
 import { setupClothDependencies } from '../../../../core/service_locator/registrations/setup_cloth_dependencies';
+import { setupProductPageDependencies } from '../../../../core/service_locator/registrations/setup_product_page_dependencies';
 import { CLOTH_RETRY_KEY, ClothBloc, MAX_PICTURE_BYTES } from './cloth_bloc';
 import {
   ChangeImagePosition,
@@ -48,6 +49,7 @@ function build(): ClothBloc {
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupProfileDependencies();
   setupProductSingleDependencies();
+  setupProductPageDependencies();
   setupCartDependencies();
   setupClothDependencies();
   return serviceLocator.get(ClothBloc);

@@ -17,6 +17,7 @@ import { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filter
 import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
 import { ShopSingleUseCase } from '../../../shop_single/domain/usecases/shop_single_use_case';
 import { setupShopSingleDependencies } from '../../../../core/service_locator/registrations/setup_shop_single_dependencies';
+import { setupShopPageDependencies } from '../../../../core/service_locator/registrations/setup_shop_page_dependencies';
 import { PickupLocationsUseCase } from '../../domain/usecases/pickup_locations_use_case';
 import { PickupShopsUseCase } from '../../domain/usecases/pickup_shops_use_case';
 import { PickupDataSourceImpl } from '../../data/datasources/pickup_data_source_impl';
@@ -53,6 +54,7 @@ async function started(position: MapPoint | null = DEVICE) {
   sl.registerLazySingleton(RetryService, () => new RetryService());
   setupHomeDependencies();
   setupShopSingleDependencies();
+  setupShopPageDependencies();
   sl.registerLazySingleton(LoadFiltersUseCase, () => new LoadFiltersUseCase(sl.get(FlowersRepo)));
   const repository = new PickupRepositoryImpl(new PickupDataSourceImpl(sl.get(DioSettings).dio));
   AppConstants.optionModel = DELIVERY;

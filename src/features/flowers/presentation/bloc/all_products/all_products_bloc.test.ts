@@ -11,6 +11,7 @@ import { CategoryEntity } from '../../../domain/entities/category_entity';
 import { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import { FilterEntity } from '../../../domain/entities/filter_entity';
 import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
+import { setupHomePagesDependencies } from '../../../../../core/service_locator/registrations/setup_home_pages_dependencies';
 import { AllProductsBloc } from './all_products_bloc';
 import {
   ClearFilters,
@@ -60,6 +61,7 @@ beforeEach(() => {
   setupHomeDependencies();
   setupCatalogDependencies();
   setupProductSingleDependencies();
+  setupHomePagesDependencies();
   bloc = serviceLocator.get(AllProductsBloc);
 });
 

@@ -9,6 +9,8 @@ import { setupHomeDependencies } from '../../../../../core/service_locator/regis
 import { setupShopSingleDependencies } from '../../../../../core/service_locator/registrations/setup_shop_single_dependencies';
 import { AttributeEntity } from '../../../domain/entities/attribute_entity';
 import { setupProductSingleDependencies } from '../../../../../core/service_locator/registrations/setup_product_single_dependencies';
+import { setupShopPageDependencies } from '../../../../../core/service_locator/registrations/setup_shop_page_dependencies';
+import { setupProductPageDependencies } from '../../../../../core/service_locator/registrations/setup_product_page_dependencies';
 import { ProductSingleBloc } from './product_single_bloc';
 import { ProductSingleGetEvent, SelectAttributeEvent } from './product_single_event';
 import { ProductLoadFailure, type ProductSingleState } from './product_single_state';
@@ -24,6 +26,8 @@ beforeEach(() => {
   setupCatalogDependencies();
   setupProductSingleDependencies();
   setupShopSingleDependencies();
+  setupShopPageDependencies();
+  setupProductPageDependencies();
   bloc = serviceLocator.get(ProductSingleBloc);
 });
 
