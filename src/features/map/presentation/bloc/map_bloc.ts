@@ -5,8 +5,7 @@ import { pointOf, storedOption } from '../../data/current_address_store';
 import { RegionEntity } from '../../domain/entities/region_entity';
 import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedPoint } from '../../domain/map_point';
-import { MapAddressSaving } from './map_address_saving';
-import { MapAddressSearch } from './map_address_search';
+import { loadChunk } from '../../../../core/routing/load_chunk';
 import {
   CameraChangedEvent,
   ClearCurrentLocation,
@@ -42,6 +41,18 @@ export type { MapBlocDependencies } from './map_host';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A part made at its first use, once its code has loaded; a failed load is tried again. */
+function madeOnce<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    made ??= make().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    });
+    return made;
+  };
+}
+
 /**
  * The app-wide controller of the delivery region, the current point and the saved addresses. It
  * drives the map view's camera itself; its regions, saved addresses, address writes and address
@@ -54,9 +65,16 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
   constructor(readonly deps: MapBlocDependencies) {
     super(new MapState());
     const regions = new MapRegions(this);
-    const search = new MapAddressSearch(this);
     const saved = new MapSavedAddresses(this);
-    const saving = new MapAddressSaving(this);
+    // The address search and the address writes load with their first event.
+    const search = madeOnce(async () => {
+      const { MapAddressSearch } = await loadChunk(() => import('./map_address_search'));
+      return new MapAddressSearch(this);
+    });
+    const saving = madeOnce(async () => {
+      const { MapAddressSaving } = await loadChunk(() => import('./map_address_saving'));
+      return new MapAddressSaving(this);
+    });
 
     this.on(OnMapCreated, (event, emit) => {
       emit(this.state.copyWith({ yandexMapController: event.controller }));
@@ -88,13 +106,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
 
     this.on(
       CameraChangedEvent,
-      (event, emit) => search.onCameraChanged(event, emit),
+      async (event, emit) => (await search()).onCameraChanged(event, emit),
       debounce(100),
     );
-    this.on(FindMeEvent, (event, emit) => search.onFindMe(event, emit));
+    this.on(FindMeEvent, async (event, emit) => (await search()).onFindMe(event, emit));
     this.on(
       SearchForAddress,
-      (event, emit) => search.onSearchForAddress(event, emit),
+      async (event, emit) => (await search()).onSearchForAddress(event, emit),
       debounce(500),
     );
     this.on(SelectSearchedAddress, (event, emit) => {
@@ -109,10 +127,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
     this.on(DeleteLocationEvent, (event, emit) => saved.onDeleteLocation(event, emit));
     this.on(ClearSavedLocations, (_event, emit) => saved.onClearSavedLocations(emit));
 
-    this.on(SaveLocationEvent, (event, emit) => saving.onSaveLocation(event, emit));
-    this.on(SaveToLocaleEvent, (event, emit) => saving.onSaveToLocale(event, emit));
-    this.on(UpdateLocationEvent, (event, emit) => saving.onUpdateLocation(event, emit));
-    this.on(UpdateLocationFromCheckout, (event, emit) => saving.onUpdateFromCheckout(event, emit));
+    this.on(SaveLocationEvent, async (event, emit) => (await saving()).onSaveLocation(event, emit));
+    this.on(SaveToLocaleEvent, async (event, emit) => (await saving()).onSaveToLocale(event, emit));
+    this.on(UpdateLocationEvent, async (event, emit) =>
+      (await saving()).onUpdateLocation(event, emit),
+    );
+    this.on(UpdateLocationFromCheckout, async (event, emit) =>
+      (await saving()).onUpdateFromCheckout(event, emit),
+    );
   }
 
   addLater(event: MapEvent): void {
