@@ -7,6 +7,7 @@ import { serviceLocator } from './service_locator';
 import { RetryService } from '../services/retry_service';
 import type { SessionChange } from '../services/session_store';
 import { lazyUseCase } from '../usecases/lazy_use_case';
+import type { UseCase } from '../usecases/usecase';
 import { afterSplashLift } from '../util/first_frame';
 import { CheckPhoneUseCase } from '../../features/auth/domain/usecases/check_phone_use_case';
 import { InBizOAuthUseCase } from '../../features/auth/domain/usecases/in_biz_oauth_use_case';
@@ -54,6 +55,13 @@ import { oneTimeCodePort } from '../../platform/one_time_code';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
+/** A sign-in use case, whose feature registers at its first call. */
+const signIn = <Type, Params>(get: () => UseCase<Type, Params>): UseCase<Type, Params> =>
+  lazyUseCase(async () => {
+    await laterFeatures.ensure('auth');
+    return get();
+  });
+
 /**
  * The app-wide controllers of the root view, each obtained at its first lookup: three from the
  * registry, three made here from registered use cases, and the chat's, whose code loads once the
@@ -86,11 +94,11 @@ export class RootScope {
     return this.lookup(AuthBloc, () => {
       const sl = serviceLocator;
       return new AuthBloc({
-        checkPhone: sl.get(CheckPhoneUseCase),
-        loginWithOTP: sl.get(LoginWithOTPUseCase),
-        register: sl.get(RegisterUseCase),
-        registerWithOTP: sl.get(RegisterWithOTPUseCase),
-        inBizOAuth: sl.get(InBizOAuthUseCase),
+        checkPhone: signIn(() => sl.get(CheckPhoneUseCase)),
+        loginWithOTP: signIn(() => sl.get(LoginWithOTPUseCase)),
+        register: signIn(() => sl.get(RegisterUseCase)),
+        registerWithOTP: signIn(() => sl.get(RegisterWithOTPUseCase)),
+        inBizOAuth: signIn(() => sl.get(InBizOAuthUseCase)),
         setToken: sl.get(SetTokenUseCase),
         messaging: cloudMessagingPort.get(),
         oneTimeCode: oneTimeCodePort.get(),

@@ -147,7 +147,6 @@ describe('setupServiceLocator', () => {
       'StartUpLoads',
       'YandexRepositoryImpl',
       'NetworkControllerBloc',
-      'setupAuthDependencies',
       'setupPickupDependencies',
       'setupMapDependencies',
       'setupReviewDependencies',
@@ -173,6 +172,7 @@ describe('setupServiceLocator', () => {
     expect(log).toEqual(['setupOrdersDependencies', 'setupOrderDetailsDependencies']);
     await laterFeatures.ensureAll();
     expect(log.slice(2).sort()).toEqual([
+      'setupAuthDependencies',
       'setupChatDependencies',
       'setupCheckoutDependencies',
       'setupClothDependencies',
@@ -184,7 +184,7 @@ describe('setupServiceLocator', () => {
       'setupShopPageDependencies',
     ]);
     await laterFeatures.ensureAll();
-    expect(log).toHaveLength(11);
+    expect(log).toHaveLength(12);
   });
 
   it('registers the other features anew for a registry filled anew', async () => {

@@ -1,6 +1,5 @@
 import { NetworkControllerBloc } from '../../features/common/presentation/network_controller_bloc';
 import { YandexRepositoryImpl } from '../../features/map/data/repositories/yandex_repository_impl';
-import { setupAuthDependencies } from './registrations/setup_auth_dependencies';
 import { setupPickupDependencies } from './registrations/setup_pickup_dependencies';
 import { setupMapDependencies } from './registrations/setup_map_dependencies';
 import { setupReviewDependencies } from './registrations/setup_review_dependencies';
@@ -28,6 +27,12 @@ import { ProductSingleDataSourceImpl } from '../../features/product_single/data/
  * routes other than the start pages register them all; see `route_pages.tsx`).
  */
 export const laterFeatures = new FeatureRegistry({
+  auth: async () => {
+    const { setupAuthDependencies } = await loadChunk(
+      () => import('./registrations/setup_auth_dependencies'),
+    );
+    setupAuthDependencies();
+  },
   shopPage: async () => {
     const { setupShopPageDependencies } = await loadChunk(
       () => import('./registrations/setup_shop_page_dependencies'),
@@ -118,7 +123,6 @@ export function setupFeatureDependencies(): void {
     NetworkControllerBloc,
     () => new NetworkControllerBloc(serviceLocator.get(RetryService)),
   );
-  setupAuthDependencies();
   setupPickupDependencies();
   setupMapDependencies();
   setupReviewDependencies();

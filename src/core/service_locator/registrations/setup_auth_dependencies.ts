@@ -1,7 +1,5 @@
 import { DioSettings } from '../../network/dio_settings';
 import { serviceLocator } from '../service_locator';
-import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
-import { SetTokenUseCase } from '../../../features/flowers/domain/usecases/set_token_use_case';
 import { AuthDataSourceImpl } from '../../../features/auth/data/datasources/auth_data_source';
 import { AuthRepositoryImpl } from '../../../features/auth/data/repositories/auth_repository_impl';
 import { CheckPhoneUseCase } from '../../../features/auth/domain/usecases/check_phone_use_case';
@@ -10,7 +8,7 @@ import { LoginWithOTPUseCase } from '../../../features/auth/domain/usecases/logi
 import { RegisterUseCase } from '../../../features/auth/domain/usecases/register_use_case';
 import { RegisterWithOTPUseCase } from '../../../features/auth/domain/usecases/register_with_otp_use_case';
 
-/** Registers the classes of this feature. */
+/** Registers the sign-in's data and use cases, with its first call or page. */
 export function setupAuthDependencies(): void {
   const sl = serviceLocator;
   sl.registerLazySingleton(
@@ -38,8 +36,4 @@ export function setupAuthDependencies(): void {
     () => new RegisterWithOTPUseCase(sl.get(AuthRepositoryImpl)),
   );
   sl.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(sl.get(AuthRepositoryImpl)));
-  sl.registerLazySingleton(
-    SetTokenUseCase,
-    () => new SetTokenUseCase(sl.get(FlowersRepositoryImpl)),
-  );
 }

@@ -22,6 +22,7 @@ import { LoadMaxMinUseCase } from '../../../features/flowers/domain/usecases/loa
 import { MarkAllAsReadUseCase } from '../../../features/flowers/domain/usecases/mark_all_as_read_use_case';
 import { MarkAsReadUseCase } from '../../../features/flowers/domain/usecases/mark_as_read_use_case';
 import { MarkStoryReadUseCase } from '../../../features/flowers/domain/usecases/mark_story_read_use_case';
+import { SetTokenUseCase } from '../../../features/flowers/domain/usecases/set_token_use_case';
 import { GetShopsListUseCase } from '../../../features/flowers/domain/usecases/get_shops_list_use_case';
 import { homePushTargets } from '../../../features/flowers/presentation/home_push_targets';
 import { BannerControllerBloc } from '../../../features/flowers/presentation/bloc/banner/banner_controller_bloc';
@@ -57,6 +58,7 @@ export function setupHomeDependencies(): void {
     GetReviewStatus,
     () => new GetReviewStatus(sl.get(ReviewRepositoryImpl)),
   );
+  sl.registerLazySingleton(SetTokenUseCase, () => new SetTokenUseCase(repository()));
   sl.registerLazySingleton(GetStoriesUseCase, () => new GetStoriesUseCase(repository()));
   sl.registerLazySingleton(MarkStoryReadUseCase, () => new MarkStoryReadUseCase(repository()));
   sl.registerLazySingleton(
