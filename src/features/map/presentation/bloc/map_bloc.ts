@@ -6,6 +6,7 @@ import { RegionEntity } from '../../domain/entities/region_entity';
 import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedPoint } from '../../domain/map_point';
 import { loadChunk } from '../../../../core/routing/load_chunk';
+import { afterSplashLift } from '../../../../core/util/first_frame';
 import {
   CameraChangedEvent,
   ClearCurrentLocation,
@@ -41,16 +42,28 @@ export type { MapBlocDependencies } from './map_host';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A part made at its first use, once its code has loaded; a failed load is tried again. */
-function madeOnce<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | undefined;
-  return () => {
-    made ??= make().catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    });
-    return made;
+/**
+ * A part whose code loads once the splash has lifted, or with its first event if that comes
+ * sooner; once loaded, each event reaches it at once (so that a second tap finds the first's state).
+ */
+function laterPart<T>(load: () => Promise<T>) {
+  let part: T | undefined;
+  let loading: Promise<T> | undefined;
+  const loaded = () => {
+    loading ??= load().then(
+      (made) => (part = made),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   };
+  void afterSplashLift()
+    .then(loaded)
+    .catch(() => undefined);
+  return (use: (part: T) => void | Promise<void>): void | Promise<void> =>
+    part ? use(part) : loaded().then(use);
 }
 
 /**
@@ -66,12 +79,12 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
     super(new MapState());
     const regions = new MapRegions(this);
     const saved = new MapSavedAddresses(this);
-    // The address search and the address writes load with their first event.
-    const search = madeOnce(async () => {
+    // The address search and the address writes are no start's concern.
+    const search = laterPart(async () => {
       const { MapAddressSearch } = await loadChunk(() => import('./map_address_search'));
       return new MapAddressSearch(this);
     });
-    const saving = madeOnce(async () => {
+    const saving = laterPart(async () => {
       const { MapAddressSaving } = await loadChunk(() => import('./map_address_saving'));
       return new MapAddressSaving(this);
     });
@@ -106,13 +119,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
 
     this.on(
       CameraChangedEvent,
-      async (event, emit) => (await search()).onCameraChanged(event, emit),
+      (event, emit) => search((part) => part.onCameraChanged(event, emit)),
       debounce(100),
     );
-    this.on(FindMeEvent, async (event, emit) => (await search()).onFindMe(event, emit));
+    this.on(FindMeEvent, (event, emit) => search((part) => part.onFindMe(event, emit)));
     this.on(
       SearchForAddress,
-      async (event, emit) => (await search()).onSearchForAddress(event, emit),
+      (event, emit) => search((part) => part.onSearchForAddress(event, emit)),
       debounce(500),
     );
     this.on(SelectSearchedAddress, (event, emit) => {
@@ -127,13 +140,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
     this.on(DeleteLocationEvent, (event, emit) => saved.onDeleteLocation(event, emit));
     this.on(ClearSavedLocations, (_event, emit) => saved.onClearSavedLocations(emit));
 
-    this.on(SaveLocationEvent, async (event, emit) => (await saving()).onSaveLocation(event, emit));
-    this.on(SaveToLocaleEvent, async (event, emit) => (await saving()).onSaveToLocale(event, emit));
-    this.on(UpdateLocationEvent, async (event, emit) =>
-      (await saving()).onUpdateLocation(event, emit),
+    this.on(SaveLocationEvent, (event, emit) => saving((part) => part.onSaveLocation(event, emit)));
+    this.on(SaveToLocaleEvent, (event, emit) => saving((part) => part.onSaveToLocale(event, emit)));
+    this.on(UpdateLocationEvent, (event, emit) =>
+      saving((part) => part.onUpdateLocation(event, emit)),
     );
-    this.on(UpdateLocationFromCheckout, async (event, emit) =>
-      (await saving()).onUpdateFromCheckout(event, emit),
+    this.on(UpdateLocationFromCheckout, (event, emit) =>
+      saving((part) => part.onUpdateFromCheckout(event, emit)),
     );
   }
 
