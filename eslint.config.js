@@ -10,15 +10,15 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The files that wire features into the app: the registry setup, the route pages, the router view.
+// The files that wire features into the app: the registry and its registrations, the root scope, the
+// route pages, the router view.
 const compositionFiles = [
-  'src/core/service_locator/setup_service_locator.ts',
-  'src/core/service_locator/setup_feature_dependencies.ts',
+  'src/core/service_locator/**',
   'src/core/routing/route_pages.tsx',
   'src/core/routing/app_router_view.tsx',
 ];
-// A feature's registrations and the tests wire pieces of several features together as well.
-const featureRegistrations = 'src/features/*/setup_*_dependencies.ts';
+// The registrations and the tests wire pieces of several features together as well.
+const featureRegistrations = 'src/core/service_locator/registrations/**';
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 // The shared records and their readers: the catalogue model's domain.

@@ -91,9 +91,16 @@ for (const { kind, key, value } of kept) {
     ).toBeVisible();
     await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 
-    // What the home does not need: fetched only after it has drawn (the chat's code comes in a
+    // What the home does not need: fetched only after it has drawn, the chat's code, its socket
+    // client and the regions' worker only after the splash has lifted (the chat's code comes in a
     // few steps, so each is waited for).
-    const later = ['web_chat_sockets', 'make_chat_bloc', 'regions_worker', 'location_il.png'];
+    const afterLift = [
+      'web_chat_sockets',
+      'make_chat_bloc',
+      'setup_chat_dependencies',
+      'regions_worker',
+    ];
+    const later = [...afterLift, 'location_il.png'];
     for (const part of later) {
       await expect
         .poll(() =>
@@ -137,7 +144,9 @@ for (const { kind, key, value } of kept) {
     expect(timing.lifted).toBeGreaterThanOrEqual(timing.profile);
     expect(new URL(page.url()).pathname).toBe('/flowers');
     for (const [part, startedAt] of Object.entries(timing.later)) {
-      expect(startedAt, part).toBeGreaterThan(timing.home);
+      expect(startedAt, part).toBeGreaterThan(
+        afterLift.includes(part) ? timing.lifted : timing.home,
+      );
     }
 
     for (const path of ['dynamic-pages', 'shops', 'banners', 'categories/parent-categories']) {

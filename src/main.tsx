@@ -26,12 +26,20 @@ function addressedRoute(): RouteName | undefined {
   return startPageOf(extractParams(splash.params['params']))?.route;
 }
 
-/** The chunks of the pages a later start may draw at once other than the home tab. */
+/**
+ * The chunks of the pages a later start may draw at once other than the home tab, with the
+ * registrations of their controllers.
+ */
 const pageChunks: Partial<Record<RouteName, readonly (() => Promise<unknown>)[]>> = {
   [RouteNames.product]: [
     () => import('./features/product_single/presentation/pages/product_single_screen'),
+    () => import('./core/service_locator/registrations/setup_product_page_dependencies'),
+    () => import('./core/service_locator/registrations/setup_shop_page_dependencies'),
   ],
-  [RouteNames.shop]: [() => import('./features/shop_single/presentation/pages/shop_single_screen')],
+  [RouteNames.shop]: [
+    () => import('./features/shop_single/presentation/pages/shop_single_screen'),
+    () => import('./core/service_locator/registrations/setup_shop_page_dependencies'),
+  ],
   [RouteNames.catalog]: [
     () => import('./features/navigation/presentation/pages/navigation_screen'),
     () => import('./features/catalog/presentation/pages/catalog_screen'),

@@ -9,7 +9,7 @@ import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
 import { ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
 import { BlocScope } from './my_app';
 import { chatSocketsPort, FakeChatSockets } from './platform/chat_socket';
-import { RootScope } from './root_scope';
+import { RootScope } from './core/service_locator/root_scope';
 
 const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
 let previous: boolean | undefined;

@@ -11,7 +11,7 @@ import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
 import { OverlayHost } from './features/common/presentation/widgets/overlay/overlay_host';
 import { appLifecyclePort } from './platform/app_lifecycle';
 import { appLinksPort } from './platform/app_links';
-import type { RootScope } from './root_scope';
+import type { RootScope } from './core/service_locator/root_scope';
 import { RootScopeContext } from './root_scope_context';
 import './my_app.css';
 

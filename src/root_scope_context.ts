@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
-import type { RootScope } from './root_scope';
+import type { RootScope } from './core/service_locator/root_scope';
 
 /** The root view's scope, for the one lookup that must not name the chat's class (below). */
 export const RootScopeContext = createContext<RootScope | null>(null);

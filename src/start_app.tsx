@@ -6,7 +6,7 @@ import { MyNotificationServices } from './core/notification_service/my_notificat
 import { appRouter } from './core/routing/app_router';
 import { matchRoute, RouteNames } from './core/routing/app_routes';
 import { installStaleBuildReload } from './core/routing/stale_build';
-import { firstFrame } from './core/util/first_frame';
+import { firstFrame, splashLift } from './core/util/first_frame';
 import { setupServiceLocator } from './core/service_locator/setup_service_locator';
 import { extractParams } from './features/auth/presentation/pages/splash/extract_params';
 import { startPageOf, type StartPage } from './features/auth/presentation/pages/splash/start_page';
@@ -17,7 +17,7 @@ import {
 import { pushMessagingPort } from './platform/push_messaging';
 import { installWebPorts } from './platform/web/install_web_ports';
 import { MyApp } from './my_app';
-import { RootScope } from './root_scope';
+import { RootScope } from './core/service_locator/root_scope';
 
 import '@ionic/react/css/core.css';
 import './theme/variables.css';
@@ -75,6 +75,21 @@ function dropBootSplash(): void {
   if (boot) requestAnimationFrame(() => boot.remove());
 }
 
+/** Marks the splash lifted once the router has settled on a page past the splash page. */
+function liftPastSplashPage(): void {
+  const past = () =>
+    appRouter.isSettled && matchRoute(window.location.pathname)?.route.name !== RouteNames.splash;
+  if (past()) {
+    splashLift.mark();
+    return;
+  }
+  const stop = appRouter.subscribe(() => {
+    if (!past()) return;
+    stop();
+    splashLift.mark();
+  });
+}
+
 /** The page a later start at the splash location `start` draws at once; null for the splash page. */
 function laterStartPage(start: string): StartPage | null {
   const splash = matchRoute(start.split(/[?#]/)[0] ?? '');
@@ -97,6 +112,7 @@ function startBeneathBootSplash(
   const lift = () => {
     root.inert = false;
     document.getElementById('boot-splash')?.remove();
+    splashLift.mark();
   };
   // Lifted once the home (or the page it opens) is the router's settled location, so that no tap
   // lands before the navigation it would be undone by.
@@ -144,8 +160,11 @@ async function main(): Promise<void> {
   await deferredStyles();
   // The first page: the later start's own page, the splash page otherwise.
   whenShown(root, page?.shown ?? '.ion-page', () => {
-    if (!page) dropBootSplash();
     firstFrame.mark();
+    if (page) return;
+    dropBootSplash();
+    // A first start's splash is its splash page, which lifts as the router leaves it.
+    liftPastSplashPage();
   });
   // A page's boundary writes what it catches; React writes nothing of its own. As a transition,
   // the first render yields to the browser between components.

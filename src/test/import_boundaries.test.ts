@@ -67,6 +67,11 @@ describe('import boundaries', () => {
       '../../flowers/presentation/pages/flowers_screen',
     ],
     [
+      'a feature’s registration file, another feature’s data',
+      'src/features/cart/setup_fixture_dependencies.ts',
+      '../flowers/data/repositories/flowers_repository_impl',
+    ],
+    [
       'a feature, a piece that only another feature may still render',
       'src/features/cart/presentation/fixture.ts',
       '../../checkout/presentation/widgets/payment/show_payment_sheet',
@@ -76,6 +81,16 @@ describe('import boundaries', () => {
   });
 
   it.each([
+    [
+      'a registration, a feature’s data',
+      'src/core/service_locator/registrations/fixture.ts',
+      '../../../features/cart/data/datasources/cart_data_source',
+    ],
+    [
+      'the root scope, a feature’s controller',
+      'src/core/service_locator/fixture.ts',
+      '../../features/cart/presentation/bloc/cart_bloc',
+    ],
     [
       'the route pages, a feature',
       'src/core/routing/route_pages.tsx',

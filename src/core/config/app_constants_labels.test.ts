@@ -6,7 +6,7 @@ import { serviceLocator } from '../service_locator/service_locator';
 import { RetryService } from '../services/retry_service';
 import { LocaleModel } from '../util/custom_localization/locale_model';
 import { provideTexts } from '../util/extensions/texts';
-import { localeTexts } from '../../features/common/setup_locale_dependencies';
+import { localeTexts } from '../service_locator/registrations/setup_locale_dependencies';
 import { AppConstants } from './app_constants';
 import { EventType } from './enums';
 

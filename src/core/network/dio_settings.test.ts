@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { OptionModel } from '../config/option_model';
 import { Logout, ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
-import { signOutLostSession } from '../../features/profile/setup_profile_dependencies';
+import { signOutLostSession } from '../service_locator/registrations/setup_profile_dependencies';
 import { useLocalServer } from '../../test/local_server';
 import { AppConstants } from '../config/app_constants';
 import { ParsingException } from '../error/exceptions';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { setupHomeDependencies } from '../../features/flowers/setup_home_dependencies';
+import { setupHomeDependencies } from '../service_locator/registrations/setup_home_dependencies';
 import { analyticsPort, FakeAnalytics } from '../../platform/analytics';
 import { FakeLocalNotifications, localNotificationsPort } from '../../platform/local_notifications';
 import { FakePushMessaging, pushMessagingPort } from '../../platform/push_messaging';

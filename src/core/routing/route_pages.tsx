@@ -2,7 +2,7 @@ import { Suspense, useState, type ComponentType, type ReactElement } from 'react
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
 import { PageFailureView } from '../../features/common/presentation/widgets/retry_card/page_failure_view';
 import { RouteNames as N, type RouteName } from './app_routes';
-import { laterFeatures } from '../service_locator/setup_feature_dependencies';
+import { laterFeatures, type LaterFeature } from '../service_locator/setup_feature_dependencies';
 import { lazyChunk } from './lazy_chunk';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteState } from './route_entry';
@@ -10,17 +10,24 @@ import { TestCrash, testCrashes } from './test_crash';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
+/** Registers the later features a page uses beside its load; all of them when it names none. */
+function registering(features: readonly LaterFeature[] | undefined) {
+  if (!features) return () => laterFeatures.ensureAll();
+  if (features.length === 0) return undefined;
+  return () => Promise.all(features.map((name) => laterFeatures.ensure(name)));
+}
+
 /**
  * A screen module loaded when its route is first shown; `pick` takes the screen from it. The
- * features the start pages do not use register beside its load, unless the screen uses none of
- * them (`ownFeatures`: the start pages and those opened by address).
+ * features the start pages do not use register beside its load, all of them unless the screen
+ * names those it uses (`features`: the start pages and those opened by address).
  */
 function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (chunk: M) => ComponentType<P>,
-  { ownFeatures = false } = {},
+  { features }: { features?: readonly LaterFeature[] } = {},
 ): (props: P) => ReactElement {
-  const Page = lazyChunk(load, pick, ownFeatures ? undefined : () => laterFeatures.ensureAll());
+  const Page = lazyChunk(load, pick, registering(features));
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
@@ -33,12 +40,12 @@ function lazyPage<M, P extends object>(
 const SplashScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/splash_screen'),
   (m) => m.SplashScreen,
-  { ownFeatures: true },
+  { features: [] },
 );
 const OnBoardingScreen = lazyPage(
   () => import('../../features/auth/presentation/pages/onboarding_screen'),
   (m) => m.OnBoardingScreen,
-  { ownFeatures: true },
+  { features: [] },
 );
 
 const AuthRoutePage = lazyPage(
@@ -49,7 +56,7 @@ const AuthRoutePage = lazyPage(
 const FlowersRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/flowers_screen'),
   (m) => m.FlowersRoutePage,
-  { ownFeatures: true },
+  { features: [] },
 );
 const AllProductsRoutePage = lazyPage(
   () => import('../../features/flowers/presentation/pages/all_products_page'),
@@ -58,12 +65,12 @@ const AllProductsRoutePage = lazyPage(
 const ProductSingleRoutePage = lazyPage(
   () => import('../../features/product_single/presentation/pages/product_single_screen'),
   (m) => m.ProductSingleRoutePage,
-  { ownFeatures: true },
+  { features: ['productPage'] },
 );
 const ShopSingleRoutePage = lazyPage(
   () => import('../../features/shop_single/presentation/pages/shop_single_screen'),
   (m) => m.ShopSingleRoutePage,
-  { ownFeatures: true },
+  { features: ['shopPage'] },
 );
 const ChatsScreen = lazyPage(
   () => import('../../features/flowers/presentation/pages/chats_screen'),
@@ -111,7 +118,7 @@ const TShirtRoutePage = lazyPage(
 const CatalogScreen = lazyPage(
   () => import('../../features/catalog/presentation/pages/catalog_screen'),
   (m) => m.CatalogScreen,
-  { ownFeatures: true },
+  { features: [] },
 );
 const AllCategoriesRoutePage = lazyPage(
   () => import('../../features/catalog/presentation/pages/all_categories_screen'),

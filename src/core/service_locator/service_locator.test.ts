@@ -16,60 +16,46 @@ const { log, feature } = vi.hoisted(() => {
   return { log, feature: (name: string) => ({ [name]: () => log.push(name) }) };
 });
 
-vi.mock('../../features/auth/setup_auth_dependencies', () => feature('setupAuthDependencies'));
-vi.mock('../../features/pickup/setup_pickup_dependencies', () =>
-  feature('setupPickupDependencies'),
-);
-vi.mock('../../features/orders/setup_orders_dependencies', () =>
-  feature('setupOrdersDependencies'),
-);
-vi.mock('../../features/orders/setup_order_details_dependencies', () =>
+vi.mock('./registrations/setup_auth_dependencies', () => feature('setupAuthDependencies'));
+vi.mock('./registrations/setup_pickup_dependencies', () => feature('setupPickupDependencies'));
+vi.mock('./registrations/setup_orders_dependencies', () => feature('setupOrdersDependencies'));
+vi.mock('./registrations/setup_order_details_dependencies', () =>
   feature('setupOrderDetailsDependencies'),
 );
-vi.mock('../../features/checkout/setup_checkout_dependencies', () =>
-  feature('setupCheckoutDependencies'),
-);
-vi.mock('../../features/map/setup_map_dependencies', () => feature('setupMapDependencies'));
-vi.mock('../../features/profile/setup_review_dependencies', () =>
-  feature('setupReviewDependencies'),
-);
-vi.mock('../../features/flowers/setup_home_dependencies', () => feature('setupHomeDependencies'));
-vi.mock('../../features/common/setup_locale_dependencies', () =>
-  feature('setupLocaleDependencies'),
-);
-vi.mock('../../features/catalog/setup_catalog_dependencies', () =>
-  feature('setupCatalogDependencies'),
-);
-vi.mock('../../features/favorites/setup_favorites_dependencies', () =>
+vi.mock('./registrations/setup_checkout_dependencies', () => feature('setupCheckoutDependencies'));
+vi.mock('./registrations/setup_map_dependencies', () => feature('setupMapDependencies'));
+vi.mock('./registrations/setup_review_dependencies', () => feature('setupReviewDependencies'));
+vi.mock('./registrations/setup_home_dependencies', () => feature('setupHomeDependencies'));
+vi.mock('./registrations/setup_locale_dependencies', () => feature('setupLocaleDependencies'));
+vi.mock('./registrations/setup_catalog_dependencies', () => feature('setupCatalogDependencies'));
+vi.mock('./registrations/setup_favorites_dependencies', () =>
   feature('setupFavoritesDependencies'),
 );
-vi.mock('../../features/cart/setup_cart_dependencies', () => feature('setupCartDependencies'));
-vi.mock('../../features/profile/setup_profile_dependencies', () =>
-  feature('setupProfileDependencies'),
-);
-vi.mock('../../features/product_single/setup_product_single_dependencies', () =>
+vi.mock('./registrations/setup_cart_dependencies', () => feature('setupCartDependencies'));
+vi.mock('./registrations/setup_profile_dependencies', () => feature('setupProfileDependencies'));
+vi.mock('./registrations/setup_product_single_dependencies', () =>
   feature('setupProductSingleDependencies'),
 );
-vi.mock('../../features/shop_single/setup_shop_single_dependencies', () =>
+vi.mock('./registrations/setup_shop_single_dependencies', () =>
   feature('setupShopSingleDependencies'),
 );
-vi.mock('../../features/profile/setup_my_events_dependencies', () =>
-  feature('setupMyEventsDependencies'),
-);
-vi.mock('../../features/chat/setup_chat_dependencies', () => feature('setupChatDependencies'));
-vi.mock('../../features/cloth/setup_cloth_dependencies', () => feature('setupClothDependencies'));
-vi.mock('../../features/pickup/setup_pickup_page_dependencies', () =>
+vi.mock('./registrations/setup_my_events_dependencies', () => feature('setupMyEventsDependencies'));
+vi.mock('./registrations/setup_chat_dependencies', () => feature('setupChatDependencies'));
+vi.mock('./registrations/setup_cloth_dependencies', () => feature('setupClothDependencies'));
+vi.mock('./registrations/setup_pickup_page_dependencies', () =>
   feature('setupPickupPageDependencies'),
 );
-vi.mock('../../features/profile/setup_profile_pages_dependencies', () =>
+vi.mock('./registrations/setup_profile_pages_dependencies', () =>
   feature('setupProfilePagesDependencies'),
 );
-vi.mock('../../features/flowers/setup_home_pages_dependencies', () =>
+vi.mock('./registrations/setup_home_pages_dependencies', () =>
   feature('setupHomePagesDependencies'),
 );
-vi.mock('../../features/common/setup_common_dependencies', () =>
-  feature('setupCommonDependencies'),
+vi.mock('./registrations/setup_product_page_dependencies', () =>
+  feature('setupProductPageDependencies'),
 );
+vi.mock('./registrations/setup_shop_page_dependencies', () => feature('setupShopPageDependencies'));
+vi.mock('./registrations/setup_common_dependencies', () => feature('setupCommonDependencies'));
 
 class Base {}
 class Derived extends Base {}
@@ -161,7 +147,6 @@ describe('setupServiceLocator', () => {
       'StartUpLoads',
       'YandexRepositoryImpl',
       'NetworkControllerBloc',
-      'setupAuthDependencies',
       'setupPickupDependencies',
       'setupMapDependencies',
       'setupReviewDependencies',
@@ -187,16 +172,19 @@ describe('setupServiceLocator', () => {
     expect(log).toEqual(['setupOrdersDependencies', 'setupOrderDetailsDependencies']);
     await laterFeatures.ensureAll();
     expect(log.slice(2).sort()).toEqual([
+      'setupAuthDependencies',
       'setupChatDependencies',
       'setupCheckoutDependencies',
       'setupClothDependencies',
       'setupHomePagesDependencies',
       'setupMyEventsDependencies',
       'setupPickupPageDependencies',
+      'setupProductPageDependencies',
       'setupProfilePagesDependencies',
+      'setupShopPageDependencies',
     ]);
     await laterFeatures.ensureAll();
-    expect(log).toHaveLength(9);
+    expect(log).toHaveLength(12);
   });
 
   it('registers the other features anew for a registry filled anew', async () => {

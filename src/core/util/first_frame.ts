@@ -21,6 +21,25 @@ export const firstFrame = new FirstFrame();
 /** Resolves once the start's first page has been painted. */
 export const afterFirstFrame = (): Promise<void> => firstFrame.drawn;
 
+/** Settles once the start's splash has lifted off its first page (`mark`). */
+class SplashLift {
+  private resolve: () => void = () => undefined;
+  readonly lifted: Promise<void> = new Promise((resolve) => (this.resolve = resolve));
+
+  mark(): void {
+    this.resolve();
+  }
+}
+
+export const splashLift = new SplashLift();
+
+/**
+ * Resolves once the splash has lifted and then the browser is idle: work no start page needs (the
+ * chat's code, its socket client, the regions' worker) waits for it.
+ */
+export const afterSplashLift = (): Promise<void> =>
+  splashLift.lifted.then(() => new Promise<void>((done) => whenIdle(done, 2000)));
+
 /**
  * Calls `run` once the browser is idle, or after `timeoutMs` if it does not become so; where the
  * browser has no idle callbacks, after the next paint. Returns the function that cancels it.

@@ -1,4 +1,4 @@
-import { afterFirstFrame } from '../../core/util/first_frame';
+import { afterSplashLift } from '../../core/util/first_frame';
 import { analyticsPort, DebugLogAnalytics } from '../analytics';
 import { appLinksPort } from '../app_links';
 import { appRestartPort } from '../app_restart';
@@ -73,12 +73,12 @@ export function installWebPorts(): void {
   appRestartPort.set(new WebAppRestart());
   assetBundlePort.set(deferredAssetBundle());
   audioPlayerPort.set(new WebAudioPlayer());
-  // The regions' decoding worker starts once the first page is painted.
-  backgroundWorkerPort.set(new WebBackgroundWorker(afterFirstFrame));
-  // The socket client library loads with the first chat socket, once the first page is painted.
+  // The regions' decoding worker starts once the splash has lifted and the browser is idle.
+  backgroundWorkerPort.set(new WebBackgroundWorker(afterSplashLift));
+  // The socket client library loads with the first chat socket, once the splash has lifted.
   chatSocketsPort.set(
     new DeferredChatSockets(() =>
-      afterFirstFrame()
+      afterSplashLift()
         .then(() => import('./web_chat_sockets'))
         .then(({ WebChatSockets }) => new WebChatSockets()),
     ),

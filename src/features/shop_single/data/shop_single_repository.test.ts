@@ -3,9 +3,10 @@ import { NotFoundFailure, ServerFailure } from '../../../core/error/failures';
 import { serviceLocator } from '../../../core/service_locator/service_locator';
 import { RetryService } from '../../../core/services/retry_service';
 import { useLocalServer } from '../../../test/local_server';
-import { setupHomeDependencies } from '../../flowers/setup_home_dependencies';
+import { setupHomeDependencies } from '../../../core/service_locator/registrations/setup_home_dependencies';
 import { ShopSingleUseCase } from '../domain/usecases/shop_single_use_case';
-import { setupShopSingleDependencies } from '../setup_shop_single_dependencies';
+import { setupShopSingleDependencies } from '../../../core/service_locator/registrations/setup_shop_single_dependencies';
+import { setupShopPageDependencies } from '../../../core/service_locator/registrations/setup_shop_page_dependencies';
 
 const server = useLocalServer();
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupHomeDependencies();
   setupShopSingleDependencies();
+  setupShopPageDependencies();
 });
 
 const shopSingle = () => serviceLocator.get(ShopSingleUseCase);

@@ -18,7 +18,7 @@ import { InBizOAuthUseCase } from '../../domain/usecases/in_biz_oauth_use_case';
 import { LoginWithOTPUseCase } from '../../domain/usecases/login_with_otp_use_case';
 import { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import { RegisterWithOTPUseCase } from '../../domain/usecases/register_with_otp_use_case';
-import { setupAuthDependencies } from '../../setup_auth_dependencies';
+import { setupAuthDependencies } from '../../../../core/service_locator/registrations/setup_auth_dependencies';
 
 const server = useLocalServer();
 

@@ -20,8 +20,8 @@ import { InBizOAuthUseCase } from '../../domain/usecases/in_biz_oauth_use_case';
 import { LoginWithOTPUseCase } from '../../domain/usecases/login_with_otp_use_case';
 import { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import { RegisterWithOTPUseCase } from '../../domain/usecases/register_with_otp_use_case';
-import { setupAuthDependencies } from '../../setup_auth_dependencies';
-import { setupHomeDependencies } from '../../../flowers/setup_home_dependencies';
+import { setupAuthDependencies } from '../../../../core/service_locator/registrations/setup_auth_dependencies';
+import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
 import { SetTokenUseCase } from '../../../flowers/domain/usecases/set_token_use_case';
 import { AuthBloc, setTokenRetryKey } from './auth_bloc';
 import {

@@ -42,11 +42,12 @@ import {
 import { AuthState, defaultAuthCountry } from './auth_state';
 
 export interface AuthBlocDependencies {
-  checkPhone: CheckPhoneUseCase;
-  loginWithOTP: LoginWithOTPUseCase;
-  register: RegisterUseCase;
-  registerWithOTP: RegisterWithOTPUseCase;
-  inBizOAuth: InBizOAuthUseCase;
+  // The sign-in's own data may load at its first call.
+  checkPhone: Pick<CheckPhoneUseCase, 'call'>;
+  loginWithOTP: Pick<LoginWithOTPUseCase, 'call'>;
+  register: Pick<RegisterUseCase, 'call'>;
+  registerWithOTP: Pick<RegisterWithOTPUseCase, 'call'>;
+  inBizOAuth: Pick<InBizOAuthUseCase, 'call'>;
   setToken: SetTokenUseCase;
   messaging: CloudMessaging;
   oneTimeCode: OneTimeCode;

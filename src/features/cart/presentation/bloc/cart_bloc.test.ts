@@ -7,11 +7,11 @@ import { RetryService } from '../../../../core/services/retry_service';
 import { AdditionalsParams, UpdateCartParams } from '../../../../core/usecases/params';
 import { FakeDeviceInfo, deviceInfoPort } from '../../../../platform/device_info';
 import { useLocalServer } from '../../../../test/local_server';
-import { setupProductSingleDependencies } from '../../../product_single/setup_product_single_dependencies';
+import { setupProductSingleDependencies } from '../../../../core/service_locator/registrations/setup_product_single_dependencies';
 import { AdditionsEntity } from '../../../flowers/domain/entities/additions_entity';
 import { CartEntity } from '../../domain/entities/cart_entity';
 import { UpdateCartUseCase } from '../../domain/usecases/update_cart_use_case';
-import { setupCartDependencies } from '../../setup_cart_dependencies';
+import { setupCartDependencies } from '../../../../core/service_locator/registrations/setup_cart_dependencies';
 import { CartBloc } from './cart_bloc';
 import {
   CartGetEvent,

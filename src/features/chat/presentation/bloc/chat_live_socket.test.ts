@@ -17,7 +17,7 @@ import { GetChatListUseCase } from '../../domain/usecases/get_chat_list_use_case
 import { GetMessagesUseCase } from '../../domain/usecases/get_messages_use_case';
 import { OpenChatUseCase } from '../../domain/usecases/open_chat_use_case';
 import { SendMessageUseCase } from '../../domain/usecases/send_message_use_case';
-import { setupChatDependencies } from '../../setup_chat_dependencies';
+import { setupChatDependencies } from '../../../../core/service_locator/registrations/setup_chat_dependencies';
 import { ChatBloc } from './chat_bloc';
 import { ConnectSocket, SignOutChat, StartChat } from './chat_event';
 

@@ -9,11 +9,12 @@ import { FakeImagePicker, imagePickerPort } from '../../../../platform/image_pic
 import { FakeLocalFiles, localFilesPort } from '../../../../platform/local_files';
 import { endStatus, failedAnswers, prepareFor } from '../../../../test/failed_answers';
 import { useLocalServer } from '../../../../test/local_server';
-import { setupCartDependencies } from '../../../cart/setup_cart_dependencies';
+import { setupCartDependencies } from '../../../../core/service_locator/registrations/setup_cart_dependencies';
 import { AttributeEntity } from '../../../product_single/domain/entities/attribute_entity';
-import { setupProductSingleDependencies } from '../../../product_single/setup_product_single_dependencies';
-import { setupProfileDependencies } from '../../../profile/setup_profile_dependencies';
-import { setupClothDependencies } from '../../setup_cloth_dependencies';
+import { setupProductSingleDependencies } from '../../../../core/service_locator/registrations/setup_product_single_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
+import { setupClothDependencies } from '../../../../core/service_locator/registrations/setup_cloth_dependencies';
+import { setupProductPageDependencies } from '../../../../core/service_locator/registrations/setup_product_page_dependencies';
 import { CLOTH_RETRY_KEY, ClothBloc, MAX_PICTURE_BYTES } from './cloth_bloc';
 import {
   ChangeImagePosition,
@@ -48,6 +49,7 @@ function build(): ClothBloc {
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupProfileDependencies();
   setupProductSingleDependencies();
+  setupProductPageDependencies();
   setupCartDependencies();
   setupClothDependencies();
   return serviceLocator.get(ClothBloc);

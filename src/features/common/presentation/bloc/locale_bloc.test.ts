@@ -20,7 +20,7 @@ import { useLocalServer } from '../../../../test/local_server';
 import { FlowersDataSourceImpl } from '../../../flowers/data/datasources/flowers_data_source_impl';
 import { FlowersRepositoryImpl } from '../../../flowers/data/repositories/flowers_repository_impl';
 import { LoadLocaleUseCase } from '../../domain/usecases/load_locale_use_case';
-import { setupLocaleDependencies } from '../../setup_locale_dependencies';
+import { setupLocaleDependencies } from '../../../../core/service_locator/registrations/setup_locale_dependencies';
 import { LoadLocale, LocaleBloc, type LocaleState } from './locale_bloc';
 
 const server = useLocalServer();

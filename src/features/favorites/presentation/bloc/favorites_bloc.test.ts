@@ -13,7 +13,7 @@ import { AddToFavoriteUseCase } from '../../domain/usecases/add_to_favorite_use_
 import { GetFavoriteProductsUseCase } from '../../domain/usecases/get_favorite_products_use_case';
 import { GetFavoriteShopsUseCase } from '../../domain/usecases/get_favorite_shops_use_case';
 import { RemoveFromFavoriteUseCase } from '../../domain/usecases/remove_from_favorite_use_case';
-import { setupFavoritesDependencies } from '../../setup_favorites_dependencies';
+import { setupFavoritesDependencies } from '../../../../core/service_locator/registrations/setup_favorites_dependencies';
 import { FavoritesBloc } from './favorites_bloc';
 import {
   AddToFavorite,

@@ -6,10 +6,10 @@ import { serviceLocator } from '../../../../core/service_locator/service_locator
 import { RetryService } from '../../../../core/services/retry_service';
 import { endStatus, failedAnswers, prepareFor } from '../../../../test/failed_answers';
 import { useLocalServer } from '../../../../test/local_server';
-import { setupProductSingleDependencies } from '../../../product_single/setup_product_single_dependencies';
-import { setupShopSingleDependencies } from '../../../shop_single/setup_shop_single_dependencies';
+import { setupProductSingleDependencies } from '../../../../core/service_locator/registrations/setup_product_single_dependencies';
+import { setupShopSingleDependencies } from '../../../../core/service_locator/registrations/setup_shop_single_dependencies';
 import { DynamicEntity } from '../../domain/entities/dynamic_entity';
-import { setupHomeDependencies } from '../../setup_home_dependencies';
+import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
 import { BannerControllerBloc } from './banner/banner_controller_bloc';
 import { ClickBanner, InitialBannerControllerEvent } from './banner/banner_controller_event';
 import { HashtagsControllerBloc } from './hashtags/hashtags_controller_bloc';

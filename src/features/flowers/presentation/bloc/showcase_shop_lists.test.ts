@@ -12,11 +12,11 @@ import {
   LoadMoreShopsList,
   LoadShopsList,
 } from '../../../markets/presentation/bloc/market/market_event';
-import { setupShopSingleDependencies } from '../../../shop_single/setup_shop_single_dependencies';
+import { setupShopSingleDependencies } from '../../../../core/service_locator/registrations/setup_shop_single_dependencies';
 import { GetShopsListUseCase } from '../../domain/usecases/get_shops_list_use_case';
 import { LoadDynamicPageUseCase } from '../../domain/usecases/load_dynamic_page_use_case';
-import { setupHomeDependencies } from '../../setup_home_dependencies';
-import { setupHomePagesDependencies } from '../../setup_home_pages_dependencies';
+import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
+import { setupHomePagesDependencies } from '../../../../core/service_locator/registrations/setup_home_pages_dependencies';
 import { LegalShopBloc } from './legal/legal_shop_bloc';
 import { GetLegalShops, LoadMoreShops } from './legal/legal_shop_event';
 

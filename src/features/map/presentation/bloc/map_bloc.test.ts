@@ -30,7 +30,7 @@ import { GetRegionsUseCase } from '../../domain/usecases/get_regions_use_case';
 import { GetSavedLocationUseCase } from '../../domain/usecases/get_saved_location_use_case';
 import { SaveLocationUseCase } from '../../domain/usecases/save_location_use_case';
 import { UpdateSaveLocationUseCase } from '../../domain/usecases/update_save_location_use_case';
-import { setupMapDependencies } from '../../setup_map_dependencies';
+import { setupMapDependencies } from '../../../../core/service_locator/registrations/setup_map_dependencies';
 import { storeAddress, storedOption } from '../../data/current_address_store';
 import { regionReloads } from '../../../flowers/presentation/widgets/showcase/use_showcase_reloads';
 import { MapBloc, type MapBlocDependencies } from './map_bloc';

@@ -5,8 +5,8 @@ import { pointOf, storedOption } from '../../data/current_address_store';
 import { RegionEntity } from '../../domain/entities/region_entity';
 import { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 import { roundedPoint } from '../../domain/map_point';
-import { MapAddressSaving } from './map_address_saving';
-import { MapAddressSearch } from './map_address_search';
+import { loadChunk } from '../../../../core/routing/load_chunk';
+import { afterSplashLift } from '../../../../core/util/first_frame';
 import {
   CameraChangedEvent,
   ClearCurrentLocation,
@@ -43,6 +43,30 @@ export type { MapBlocDependencies } from './map_host';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * A part whose code loads once the splash has lifted, or with its first event if that comes
+ * sooner; once loaded, each event reaches it at once (so that a second tap finds the first's state).
+ */
+function laterPart<T>(load: () => Promise<T>) {
+  let part: T | undefined;
+  let loading: Promise<T> | undefined;
+  const loaded = () => {
+    loading ??= load().then(
+      (made) => (part = made),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  void afterSplashLift()
+    .then(loaded)
+    .catch(() => undefined);
+  return (use: (part: T) => void | Promise<void>): void | Promise<void> =>
+    part ? use(part) : loaded().then(use);
+}
+
+/**
  * The app-wide controller of the delivery region, the current point and the saved addresses. It
  * drives the map view's camera itself; its regions, saved addresses, address writes and address
  * search are parts of their own.
@@ -54,9 +78,16 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
   constructor(readonly deps: MapBlocDependencies) {
     super(new MapState());
     const regions = new MapRegions(this);
-    const search = new MapAddressSearch(this);
     const saved = new MapSavedAddresses(this);
-    const saving = new MapAddressSaving(this);
+    // The address search and the address writes are no start's concern.
+    const search = laterPart(async () => {
+      const { MapAddressSearch } = await loadChunk(() => import('./map_address_search'));
+      return new MapAddressSearch(this);
+    });
+    const saving = laterPart(async () => {
+      const { MapAddressSaving } = await loadChunk(() => import('./map_address_saving'));
+      return new MapAddressSaving(this);
+    });
 
     this.on(OnMapCreated, (event, emit) => {
       emit(this.state.copyWith({ yandexMapController: event.controller }));
@@ -88,13 +119,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
 
     this.on(
       CameraChangedEvent,
-      (event, emit) => search.onCameraChanged(event, emit),
+      (event, emit) => search((part) => part.onCameraChanged(event, emit)),
       debounce(100),
     );
-    this.on(FindMeEvent, (event, emit) => search.onFindMe(event, emit));
+    this.on(FindMeEvent, (event, emit) => search((part) => part.onFindMe(event, emit)));
     this.on(
       SearchForAddress,
-      (event, emit) => search.onSearchForAddress(event, emit),
+      (event, emit) => search((part) => part.onSearchForAddress(event, emit)),
       debounce(500),
     );
     this.on(SelectSearchedAddress, (event, emit) => {
@@ -109,10 +140,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> implements MapHost {
     this.on(DeleteLocationEvent, (event, emit) => saved.onDeleteLocation(event, emit));
     this.on(ClearSavedLocations, (_event, emit) => saved.onClearSavedLocations(emit));
 
-    this.on(SaveLocationEvent, (event, emit) => saving.onSaveLocation(event, emit));
-    this.on(SaveToLocaleEvent, (event, emit) => saving.onSaveToLocale(event, emit));
-    this.on(UpdateLocationEvent, (event, emit) => saving.onUpdateLocation(event, emit));
-    this.on(UpdateLocationFromCheckout, (event, emit) => saving.onUpdateFromCheckout(event, emit));
+    this.on(SaveLocationEvent, (event, emit) => saving((part) => part.onSaveLocation(event, emit)));
+    this.on(SaveToLocaleEvent, (event, emit) => saving((part) => part.onSaveToLocale(event, emit)));
+    this.on(UpdateLocationEvent, (event, emit) =>
+      saving((part) => part.onUpdateLocation(event, emit)),
+    );
+    this.on(UpdateLocationFromCheckout, (event, emit) =>
+      saving((part) => part.onUpdateFromCheckout(event, emit)),
+    );
   }
 
   addLater(event: MapEvent): void {

@@ -6,8 +6,8 @@ import { CourierInfoParams, OrderParams } from '../../../../core/usecases/params
 import { NoParams } from '../../../../core/usecases/usecase';
 import { useLocalServer } from '../../../../test/local_server';
 import { CourierInfoEntity } from '../entities/courier_info_entity';
-import { setupOrderDetailsDependencies } from '../../setup_order_details_dependencies';
-import { setupOrdersDependencies } from '../../setup_orders_dependencies';
+import { setupOrderDetailsDependencies } from '../../../../core/service_locator/registrations/setup_order_details_dependencies';
+import { setupOrdersDependencies } from '../../../../core/service_locator/registrations/setup_orders_dependencies';
 import { DeleteAllOrderUseCase } from './delete_all_order_use_case';
 import { DeleteOrderUseCase } from './delete_order_use_case';
 import { GetCourierInfoUseCase } from './get_courier_info_use_case';

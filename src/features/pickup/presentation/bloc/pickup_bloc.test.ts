@@ -14,9 +14,10 @@ import { FakePictureRenderer, pictureRendererPort } from '../../../../platform/p
 import { useLocalServer } from '../../../../test/local_server';
 import { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
-import { setupHomeDependencies } from '../../../flowers/setup_home_dependencies';
+import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
 import { ShopSingleUseCase } from '../../../shop_single/domain/usecases/shop_single_use_case';
-import { setupShopSingleDependencies } from '../../../shop_single/setup_shop_single_dependencies';
+import { setupShopSingleDependencies } from '../../../../core/service_locator/registrations/setup_shop_single_dependencies';
+import { setupShopPageDependencies } from '../../../../core/service_locator/registrations/setup_shop_page_dependencies';
 import { PickupLocationsUseCase } from '../../domain/usecases/pickup_locations_use_case';
 import { PickupShopsUseCase } from '../../domain/usecases/pickup_shops_use_case';
 import { PickupDataSourceImpl } from '../../data/datasources/pickup_data_source_impl';
@@ -53,6 +54,7 @@ async function started(position: MapPoint | null = DEVICE) {
   sl.registerLazySingleton(RetryService, () => new RetryService());
   setupHomeDependencies();
   setupShopSingleDependencies();
+  setupShopPageDependencies();
   sl.registerLazySingleton(LoadFiltersUseCase, () => new LoadFiltersUseCase(sl.get(FlowersRepo)));
   const repository = new PickupRepositoryImpl(new PickupDataSourceImpl(sl.get(DioSettings).dio));
   AppConstants.optionModel = DELIVERY;

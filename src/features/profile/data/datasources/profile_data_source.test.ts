@@ -24,7 +24,7 @@ import { SessionEntity } from '../../domain/entities/session_entity';
 import { GetPromosUseCase } from '../../domain/usecases/get_promos_use_case';
 import { GetSessionsUseCase } from '../../domain/usecases/get_sessions_use_case';
 import { TerminateSessionUseCase } from '../../domain/usecases/terminate_session_use_case';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
 
 const server = useLocalServer();
 

@@ -8,8 +8,8 @@ import { DeleteReviewUseCase } from '../../domain/usecases/delete_review_use_cas
 import { GetActiveReviewUseCase } from '../../domain/usecases/get_active_review_use_case';
 import { GetPendingReviewUseCase } from '../../domain/usecases/get_pending_review_use_case';
 import { UpdateReviewUseCase } from '../../domain/usecases/update_review_use_case';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
-import { setupReviewDependencies } from '../../setup_review_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
+import { setupReviewDependencies } from '../../../../core/service_locator/registrations/setup_review_dependencies';
 
 const server = useLocalServer();
 

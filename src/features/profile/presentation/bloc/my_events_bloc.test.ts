@@ -11,8 +11,8 @@ import { YandexRepositoryImpl } from '../../../map/data/repositories/yandex_repo
 import type { AddressSuggestion } from '../../../map/domain/entities/address_entities';
 import { EventEntity, fallsOnToday } from '../../domain/entities/event_entity';
 import { GetEventsUseCase } from '../../domain/usecases/get_events_use_case';
-import { setupMyEventsDependencies } from '../../setup_my_events_dependencies';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
+import { setupMyEventsDependencies } from '../../../../core/service_locator/registrations/setup_my_events_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
 import {
   ClearState,
   CreateEvent,

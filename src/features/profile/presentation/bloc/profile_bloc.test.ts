@@ -12,7 +12,7 @@ import {
 import { FakeCloudMessaging, cloudMessagingPort } from '../../../../platform/cloud_messaging';
 import { useLocalServer } from '../../../../test/local_server';
 import { UserEntity } from '../../../flowers/domain/entities/user_entity';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
 import {
   DeleteAccount,
   EditName,

@@ -4,8 +4,8 @@ import { DioSettings } from '../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../test/local_server';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
-import { setupProfilePagesDependencies } from '../../setup_profile_pages_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
+import { setupProfilePagesDependencies } from '../../../../core/service_locator/registrations/setup_profile_pages_dependencies';
 import { GetPromos, PromoBloc } from './promo_bloc';
 
 const server = useLocalServer();

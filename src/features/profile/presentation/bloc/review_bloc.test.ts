@@ -14,8 +14,11 @@ import type { ReviewStatusEntity } from '../../domain/entities/review_status_ent
 import { UserReviewEntity } from '../../domain/entities/user_review_entity';
 import { GetReviewStatus } from '../../domain/usecases/get_review_status';
 import { ReviewRepositoryImpl } from '../../data/repositories/review_repository_impl';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
-import { reviewUseCases, setupReviewDependencies } from '../../setup_review_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
+import {
+  reviewUseCases,
+  setupReviewDependencies,
+} from '../../../../core/service_locator/registrations/setup_review_dependencies';
 import { ReviewBloc } from './review_bloc';
 import {
   AddReviewEvent,

@@ -5,8 +5,8 @@ import { serviceLocator } from '../../../../core/service_locator/service_locator
 import { RetryService } from '../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../test/local_server';
 import { SessionEntity } from '../../domain/entities/session_entity';
-import { setupProfileDependencies } from '../../setup_profile_dependencies';
-import { setupProfilePagesDependencies } from '../../setup_profile_pages_dependencies';
+import { setupProfileDependencies } from '../../../../core/service_locator/registrations/setup_profile_dependencies';
+import { setupProfilePagesDependencies } from '../../../../core/service_locator/registrations/setup_profile_pages_dependencies';
 import {
   GetSessions,
   SessionsBloc,

@@ -84,9 +84,10 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     private readonly getCategory: GetCategoryUseCase,
     private readonly getShopsList: GetShopsListUseCase,
     private readonly getProductsList: GetProductsListUseCase,
-    private readonly search: SearchUseCase,
-    private readonly getSearchHistory: GetSearchHistoryUseCase,
-    private readonly clearHistory: ClearHistoryUseCase,
+    // The search's own data loads at its first call.
+    private readonly search: Pick<SearchUseCase, 'call'>,
+    private readonly getSearchHistory: Pick<GetSearchHistoryUseCase, 'call'>,
+    private readonly clearHistory: Pick<ClearHistoryUseCase, 'call'>,
     private readonly retries: RetryService,
   ) {
     super(new CatalogState());

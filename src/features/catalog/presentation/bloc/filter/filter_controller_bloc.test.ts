@@ -10,7 +10,7 @@ import { useLocalServer } from '../../../../../test/local_server';
 import { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
 import { MaxMinEntity } from '../../../../flowers/domain/entities/max_min_entity';
-import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
 import { FilterControllerBloc, toggleFilter } from './filter_controller_bloc';
 import {
   ChangeCategoryActive,

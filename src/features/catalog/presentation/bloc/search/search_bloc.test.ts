@@ -7,12 +7,12 @@ import { serviceLocator } from '../../../../../core/service_locator/service_loca
 import { RetryService } from '../../../../../core/services/retry_service';
 import type { JsonMap } from '../../../../../core/usecases/params';
 import { useLocalServer } from '../../../../../test/local_server';
-import { setupCatalogDependencies } from '../../../setup_catalog_dependencies';
+import { setupCatalogDependencies } from '../../../../../core/service_locator/registrations/setup_catalog_dependencies';
 import { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
-import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
-import { setupProductSingleDependencies } from '../../../../product_single/setup_product_single_dependencies';
-import { setupCommonDependencies } from '../../../../common/setup_common_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
+import { setupProductSingleDependencies } from '../../../../../core/service_locator/registrations/setup_product_single_dependencies';
+import { setupCommonDependencies } from '../../../../../core/service_locator/registrations/setup_common_dependencies';
 import { expressCategoryId, productQuery, SearchBloc } from './search_bloc';
 import {
   ClearFilters,

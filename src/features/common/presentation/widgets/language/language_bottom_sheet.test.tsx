@@ -10,8 +10,8 @@ import {
 import { useLocalServer } from '../../../../../test/local_server';
 import { LocaleBloc } from '../../bloc/locale_bloc';
 import { OverlayRouteContext } from '../../../../../core/overlay/overlay_route';
-import { setupLocaleDependencies } from '../../../setup_locale_dependencies';
-import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
+import { setupLocaleDependencies } from '../../../../../core/service_locator/registrations/setup_locale_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
 import { LanguageBottomSheet } from './language_bottom_sheet';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- the local server helper, not a React hook

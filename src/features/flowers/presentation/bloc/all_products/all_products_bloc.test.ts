@@ -5,12 +5,13 @@ import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../../test/local_server';
-import { setupCatalogDependencies } from '../../../../catalog/setup_catalog_dependencies';
-import { setupProductSingleDependencies } from '../../../../product_single/setup_product_single_dependencies';
+import { setupCatalogDependencies } from '../../../../../core/service_locator/registrations/setup_catalog_dependencies';
+import { setupProductSingleDependencies } from '../../../../../core/service_locator/registrations/setup_product_single_dependencies';
 import { CategoryEntity } from '../../../domain/entities/category_entity';
 import { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import { FilterEntity } from '../../../domain/entities/filter_entity';
-import { setupHomeDependencies } from '../../../setup_home_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
+import { setupHomePagesDependencies } from '../../../../../core/service_locator/registrations/setup_home_pages_dependencies';
 import { AllProductsBloc } from './all_products_bloc';
 import {
   ClearFilters,
@@ -60,6 +61,7 @@ beforeEach(() => {
   setupHomeDependencies();
   setupCatalogDependencies();
   setupProductSingleDependencies();
+  setupHomePagesDependencies();
   bloc = serviceLocator.get(AllProductsBloc);
 });
 

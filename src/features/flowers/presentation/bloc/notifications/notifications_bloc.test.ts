@@ -9,7 +9,7 @@ import { useLocalServer } from '../../../../../test/local_server';
 import { GetNotificationsUseCase } from '../../../domain/usecases/get_notifications_use_case';
 import { MarkAllAsReadUseCase } from '../../../domain/usecases/mark_all_as_read_use_case';
 import { MarkAsReadUseCase } from '../../../domain/usecases/mark_as_read_use_case';
-import { setupHomeDependencies } from '../../../setup_home_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
 import { NotificationsBloc } from './notifications_bloc';
 import {
   FetchMoreNews,

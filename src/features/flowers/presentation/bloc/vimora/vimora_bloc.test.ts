@@ -5,8 +5,8 @@ import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../../test/local_server';
-import { setupShopSingleDependencies } from '../../../../shop_single/setup_shop_single_dependencies';
-import { setupHomeDependencies } from '../../../setup_home_dependencies';
+import { setupShopSingleDependencies } from '../../../../../core/service_locator/registrations/setup_shop_single_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
 import { VimoraBloc } from './vimora_bloc';
 import { FetchMoreShopsList, LoadDynamics, LoadShopsList } from './vimora_event';
 

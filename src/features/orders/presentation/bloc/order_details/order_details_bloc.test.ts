@@ -7,11 +7,11 @@ import { useLocalServer } from '../../../../../test/local_server';
 import { FakeConnectivity, connectivityPort } from '../../../../../platform/connectivity';
 import { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
 import { SlotMoment } from '../../../../checkout/domain/entities/slot_moment';
-import { setupCheckoutDependencies } from '../../../../checkout/setup_checkout_dependencies';
-import { setupProfileDependencies } from '../../../../profile/setup_profile_dependencies';
-import { setupReviewDependencies } from '../../../../profile/setup_review_dependencies';
-import { setupOrderDetailsDependencies } from '../../../setup_order_details_dependencies';
-import { setupOrdersDependencies } from '../../../setup_orders_dependencies';
+import { setupCheckoutDependencies } from '../../../../../core/service_locator/registrations/setup_checkout_dependencies';
+import { setupProfileDependencies } from '../../../../../core/service_locator/registrations/setup_profile_dependencies';
+import { setupReviewDependencies } from '../../../../../core/service_locator/registrations/setup_review_dependencies';
+import { setupOrderDetailsDependencies } from '../../../../../core/service_locator/registrations/setup_order_details_dependencies';
+import { setupOrdersDependencies } from '../../../../../core/service_locator/registrations/setup_orders_dependencies';
 import { COURIER_POLL_MS, OrderDetailsBloc } from './order_details_bloc';
 import {
   AddOrderComment,

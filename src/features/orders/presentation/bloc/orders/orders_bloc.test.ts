@@ -4,8 +4,8 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { useLocalServer } from '../../../../../test/local_server';
-import { setupOrderDetailsDependencies } from '../../../setup_order_details_dependencies';
-import { setupOrdersDependencies } from '../../../setup_orders_dependencies';
+import { setupOrderDetailsDependencies } from '../../../../../core/service_locator/registrations/setup_order_details_dependencies';
+import { setupOrdersDependencies } from '../../../../../core/service_locator/registrations/setup_orders_dependencies';
 import { OrdersBloc } from './orders_bloc';
 import {
   DeleteAllOrders,

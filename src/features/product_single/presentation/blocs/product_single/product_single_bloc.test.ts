@@ -4,11 +4,13 @@ import { serviceLocator } from '../../../../../core/service_locator/service_loca
 import { RetryService } from '../../../../../core/services/retry_service';
 import { deviceOffline } from '../../../../../test/connectivity';
 import { useLocalServer } from '../../../../../test/local_server';
-import { setupCatalogDependencies } from '../../../../catalog/setup_catalog_dependencies';
-import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
-import { setupShopSingleDependencies } from '../../../../shop_single/setup_shop_single_dependencies';
+import { setupCatalogDependencies } from '../../../../../core/service_locator/registrations/setup_catalog_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
+import { setupShopSingleDependencies } from '../../../../../core/service_locator/registrations/setup_shop_single_dependencies';
 import { AttributeEntity } from '../../../domain/entities/attribute_entity';
-import { setupProductSingleDependencies } from '../../../setup_product_single_dependencies';
+import { setupProductSingleDependencies } from '../../../../../core/service_locator/registrations/setup_product_single_dependencies';
+import { setupShopPageDependencies } from '../../../../../core/service_locator/registrations/setup_shop_page_dependencies';
+import { setupProductPageDependencies } from '../../../../../core/service_locator/registrations/setup_product_page_dependencies';
 import { ProductSingleBloc } from './product_single_bloc';
 import { ProductSingleGetEvent, SelectAttributeEvent } from './product_single_event';
 import { ProductLoadFailure, type ProductSingleState } from './product_single_state';
@@ -24,6 +26,8 @@ beforeEach(() => {
   setupCatalogDependencies();
   setupProductSingleDependencies();
   setupShopSingleDependencies();
+  setupShopPageDependencies();
+  setupProductPageDependencies();
   bloc = serviceLocator.get(ProductSingleBloc);
 });
 

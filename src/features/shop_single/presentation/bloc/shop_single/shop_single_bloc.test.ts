@@ -3,8 +3,9 @@ import { DioSettings } from '../../../../../core/network/dio_settings';
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
 import { RetryService } from '../../../../../core/services/retry_service';
 import { useLocalServer } from '../../../../../test/local_server';
-import { setupHomeDependencies } from '../../../../flowers/setup_home_dependencies';
-import { setupShopSingleDependencies } from '../../../setup_shop_single_dependencies';
+import { setupHomeDependencies } from '../../../../../core/service_locator/registrations/setup_home_dependencies';
+import { setupShopSingleDependencies } from '../../../../../core/service_locator/registrations/setup_shop_single_dependencies';
+import { setupShopPageDependencies } from '../../../../../core/service_locator/registrations/setup_shop_page_dependencies';
 import { ShopSingleBloc } from './shop_single_bloc';
 import { LoadComments, LoadMoreComments, SelectSort, SetShopInfo } from './shop_single_event';
 import { CommentsFailure, ShopLoadFailure } from './shop_single_state';
@@ -18,6 +19,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
   setupHomeDependencies();
   setupShopSingleDependencies();
+  setupShopPageDependencies();
   bloc = serviceLocator.get(ShopSingleBloc);
 });
 

@@ -1,24 +1,24 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { CustomInterceptor } from '../../core/network/custom_interceptor';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { RetryService } from '../../core/services/retry_service';
-import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
-import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
-import { AddCardUseCase } from './domain/usecases/add_card_use_case';
-import { CheckCardUseCase } from './domain/usecases/check_card_use_case';
-import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
-import { GetCardVerificationUseCase } from './domain/usecases/get_card_verification_use_case';
-import { GetCardsUseCase } from './domain/usecases/get_cards_use_case';
-import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
-import { LogoutUseCase } from './domain/usecases/logout_use_case';
-import { RemoveCardUseCase } from './domain/usecases/remove_card_use_case';
-import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
-import { UploadFilesUseCase } from './domain/usecases/upload_files_use_case';
-import { VerifyCardUseCase } from './domain/usecases/verify_card_use_case';
-import { GetPromosUseCase } from './domain/usecases/get_promos_use_case';
-import { GetSessionsUseCase } from './domain/usecases/get_sessions_use_case';
-import { TerminateSessionUseCase } from './domain/usecases/terminate_session_use_case';
-import { Logout, ProfileBloc } from './presentation/bloc/profile_bloc';
+import { DioSettings } from '../../network/dio_settings';
+import { CustomInterceptor } from '../../network/custom_interceptor';
+import { serviceLocator } from '../service_locator';
+import { RetryService } from '../../services/retry_service';
+import { ProfileDataSourceImpl } from '../../../features/profile/data/datasources/profile_data_source';
+import { ProfileRepositoryImpl } from '../../../features/profile/data/repositories/profile_repository_impl';
+import { AddCardUseCase } from '../../../features/profile/domain/usecases/add_card_use_case';
+import { CheckCardUseCase } from '../../../features/profile/domain/usecases/check_card_use_case';
+import { DeleteAccountUseCase } from '../../../features/profile/domain/usecases/delete_account_use_case';
+import { GetCardVerificationUseCase } from '../../../features/profile/domain/usecases/get_card_verification_use_case';
+import { GetCardsUseCase } from '../../../features/profile/domain/usecases/get_cards_use_case';
+import { GetProfileUseCase } from '../../../features/profile/domain/usecases/get_profile_use_case';
+import { LogoutUseCase } from '../../../features/profile/domain/usecases/logout_use_case';
+import { RemoveCardUseCase } from '../../../features/profile/domain/usecases/remove_card_use_case';
+import { UpdateProfileUseCase } from '../../../features/profile/domain/usecases/update_profile_use_case';
+import { UploadFilesUseCase } from '../../../features/profile/domain/usecases/upload_files_use_case';
+import { VerifyCardUseCase } from '../../../features/profile/domain/usecases/verify_card_use_case';
+import { GetPromosUseCase } from '../../../features/profile/domain/usecases/get_promos_use_case';
+import { GetSessionsUseCase } from '../../../features/profile/domain/usecases/get_sessions_use_case';
+import { TerminateSessionUseCase } from '../../../features/profile/domain/usecases/terminate_session_use_case';
+import { Logout, ProfileBloc } from '../../../features/profile/presentation/bloc/profile_bloc';
 
 /**
  * Registers the classes of this feature but the controllers of the cards, promo codes and sessions

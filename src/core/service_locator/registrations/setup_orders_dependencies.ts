@@ -1,11 +1,11 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { OrdersDataSourceImpl } from './data/datasources/orders_data_source';
-import { OrdersRepositoryImpl } from './data/repositories/orders_repository_impl';
-import { DeleteAllOrderUseCase } from './domain/usecases/delete_all_order_use_case';
-import { DeleteOrderUseCase } from './domain/usecases/delete_order_use_case';
-import { GetOrdersUseCase } from './domain/usecases/get_orders_use_case';
-import { OrdersBloc } from './presentation/bloc/orders/orders_bloc';
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { OrdersDataSourceImpl } from '../../../features/orders/data/datasources/orders_data_source';
+import { OrdersRepositoryImpl } from '../../../features/orders/data/repositories/orders_repository_impl';
+import { DeleteAllOrderUseCase } from '../../../features/orders/domain/usecases/delete_all_order_use_case';
+import { DeleteOrderUseCase } from '../../../features/orders/domain/usecases/delete_order_use_case';
+import { GetOrdersUseCase } from '../../../features/orders/domain/usecases/get_orders_use_case';
+import { OrdersBloc } from '../../../features/orders/presentation/bloc/orders/orders_bloc';
 
 /** Registers the classes of this feature. */
 export function setupOrdersDependencies(): void {

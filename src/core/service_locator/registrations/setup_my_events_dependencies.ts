@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { YandexRepositoryImpl } from '../map/data/repositories/yandex_repository_impl';
-import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
-import { MyEventsRepositoryImpl } from './data/repositories/my_events_repository_impl';
-import { CreateEventUseCase } from './domain/usecases/create_event_use_case';
-import { DeleteEventUseCase } from './domain/usecases/delete_event_use_case';
-import { GetEventsUseCase } from './domain/usecases/get_events_use_case';
-import { UpdateEventUseCase } from './domain/usecases/update_event_use_case';
-import { MyEventsBloc } from './presentation/bloc/my_events_bloc';
+import { serviceLocator } from '../service_locator';
+import { YandexRepositoryImpl } from '../../../features/map/data/repositories/yandex_repository_impl';
+import { ProfileDataSourceImpl } from '../../../features/profile/data/datasources/profile_data_source';
+import { MyEventsRepositoryImpl } from '../../../features/profile/data/repositories/my_events_repository_impl';
+import { CreateEventUseCase } from '../../../features/profile/domain/usecases/create_event_use_case';
+import { DeleteEventUseCase } from '../../../features/profile/domain/usecases/delete_event_use_case';
+import { GetEventsUseCase } from '../../../features/profile/domain/usecases/get_events_use_case';
+import { UpdateEventUseCase } from '../../../features/profile/domain/usecases/update_event_use_case';
+import { MyEventsBloc } from '../../../features/profile/presentation/bloc/my_events_bloc';
 
 /** Registers the classes of the personal events. */
 export function setupMyEventsDependencies(): void {

@@ -1,61 +1,75 @@
-import type { Bloc } from './core/bloc/bloc';
-import type { LazyBloc } from './core/bloc/bloc_react';
-import { SubmissionStatus } from './core/config/enums';
-import { loadChunk } from './core/routing/load_chunk';
-import { laterFeatures } from './core/service_locator/setup_feature_dependencies';
-import { serviceLocator } from './core/service_locator/service_locator';
-import { RetryService } from './core/services/retry_service';
-import type { SessionChange } from './core/services/session_store';
-import { lazyUseCase } from './core/usecases/lazy_use_case';
-import { afterFirstFrame } from './core/util/first_frame';
-import { CheckPhoneUseCase } from './features/auth/domain/usecases/check_phone_use_case';
-import { InBizOAuthUseCase } from './features/auth/domain/usecases/in_biz_oauth_use_case';
-import { LoginWithOTPUseCase } from './features/auth/domain/usecases/login_with_otp_use_case';
-import { RegisterUseCase } from './features/auth/domain/usecases/register_use_case';
-import { RegisterWithOTPUseCase } from './features/auth/domain/usecases/register_with_otp_use_case';
-import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { AuthUser, UnAuthUser } from './features/auth/presentation/bloc/auth_event';
-import type { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
+import type { Bloc } from '../bloc/bloc';
+import type { LazyBloc } from '../bloc/bloc_react';
+import { SubmissionStatus } from '../config/enums';
+import { loadChunk } from '../routing/load_chunk';
+import { laterFeatures } from './setup_feature_dependencies';
+import { serviceLocator } from './service_locator';
+import { RetryService } from '../services/retry_service';
+import type { SessionChange } from '../services/session_store';
+import { lazyUseCase } from '../usecases/lazy_use_case';
+import type { UseCase } from '../usecases/usecase';
+import { afterSplashLift } from '../util/first_frame';
+import { CheckPhoneUseCase } from '../../features/auth/domain/usecases/check_phone_use_case';
+import { InBizOAuthUseCase } from '../../features/auth/domain/usecases/in_biz_oauth_use_case';
+import { LoginWithOTPUseCase } from '../../features/auth/domain/usecases/login_with_otp_use_case';
+import { RegisterUseCase } from '../../features/auth/domain/usecases/register_use_case';
+import { RegisterWithOTPUseCase } from '../../features/auth/domain/usecases/register_with_otp_use_case';
+import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { AuthUser, UnAuthUser } from '../../features/auth/presentation/bloc/auth_event';
+import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
+import { FavoritesBloc } from '../../features/favorites/presentation/bloc/favorites_bloc';
+import {
+  LoadProductList,
+  LoadShopList,
+} from '../../features/favorites/presentation/bloc/favorites_event';
+import type { ChatBloc } from '../../features/chat/presentation/bloc/chat_bloc';
 import type { RootChatEvents } from './make_chat_bloc';
-import { LocaleBloc } from './features/common/presentation/bloc/locale_bloc';
-import { NetworkControllerBloc } from './features/common/presentation/network_controller_bloc';
-import { GetStoriesUseCase } from './features/flowers/domain/usecases/get_stories_use_case';
-import { GetUpdatesUseCase } from './features/flowers/domain/usecases/get_updates_use_case';
-import { MarkStoryReadUseCase } from './features/flowers/domain/usecases/mark_story_read_use_case';
-import { SetTokenUseCase } from './features/flowers/domain/usecases/set_token_use_case';
-import { HomeBloc } from './features/flowers/presentation/bloc/home/home_bloc';
-import { ClearOrderStatus } from './features/flowers/presentation/bloc/home/home_event';
-import { YandexRepositoryImpl } from './features/map/data/repositories/yandex_repository_impl';
-import { DeleteSaveLocationUseCase } from './features/map/domain/usecases/delete_save_location_use_case';
-import { FindRegionByIpUseCase } from './features/map/domain/usecases/find_region_by_ip_use_case';
-import { GetRegionsUseCase } from './features/map/domain/usecases/get_regions_use_case';
-import { GetSavedLocationUseCase } from './features/map/domain/usecases/get_saved_location_use_case';
-import { SaveLocationUseCase } from './features/map/domain/usecases/save_location_use_case';
-import { UpdateSaveLocationUseCase } from './features/map/domain/usecases/update_save_location_use_case';
-import { MapBloc } from './features/map/presentation/bloc/map_bloc';
-import { ClearSavedLocations } from './features/map/presentation/bloc/map_event';
-import { GetOrderStatusUseCase } from './features/orders/domain/usecases/get_order_status_use_case';
-import { GetReviewStatus } from './features/profile/domain/usecases/get_review_status';
+import { LocaleBloc } from '../../features/common/presentation/bloc/locale_bloc';
+import { NetworkControllerBloc } from '../../features/common/presentation/network_controller_bloc';
+import { GetStoriesUseCase } from '../../features/flowers/domain/usecases/get_stories_use_case';
+import { GetUpdatesUseCase } from '../../features/flowers/domain/usecases/get_updates_use_case';
+import { MarkStoryReadUseCase } from '../../features/flowers/domain/usecases/mark_story_read_use_case';
+import { SetTokenUseCase } from '../../features/flowers/domain/usecases/set_token_use_case';
+import { HomeBloc } from '../../features/flowers/presentation/bloc/home/home_bloc';
+import { ClearOrderStatus } from '../../features/flowers/presentation/bloc/home/home_event';
+import { YandexRepositoryImpl } from '../../features/map/data/repositories/yandex_repository_impl';
+import { DeleteSaveLocationUseCase } from '../../features/map/domain/usecases/delete_save_location_use_case';
+import { FindRegionByIpUseCase } from '../../features/map/domain/usecases/find_region_by_ip_use_case';
+import { GetRegionsUseCase } from '../../features/map/domain/usecases/get_regions_use_case';
+import { GetSavedLocationUseCase } from '../../features/map/domain/usecases/get_saved_location_use_case';
+import { SaveLocationUseCase } from '../../features/map/domain/usecases/save_location_use_case';
+import { UpdateSaveLocationUseCase } from '../../features/map/domain/usecases/update_save_location_use_case';
+import { MapBloc } from '../../features/map/presentation/bloc/map_bloc';
+import { ClearSavedLocations } from '../../features/map/presentation/bloc/map_event';
+import { GetOrderStatusUseCase } from '../../features/orders/domain/usecases/get_order_status_use_case';
+import { GetReviewStatus } from '../../features/profile/domain/usecases/get_review_status';
 import {
   Logout,
   ProfileBloc,
   type ProfileState,
-} from './features/profile/presentation/bloc/profile_bloc';
-import { cloudMessagingPort } from './platform/cloud_messaging';
-import { customerCachesPort } from './platform/customer_caches';
-import { oneTimeCodePort } from './platform/one_time_code';
+} from '../../features/profile/presentation/bloc/profile_bloc';
+import { cloudMessagingPort } from '../../platform/cloud_messaging';
+import { customerCachesPort } from '../../platform/customer_caches';
+import { oneTimeCodePort } from '../../platform/one_time_code';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
+/** A sign-in use case, whose feature registers at its first call. */
+const signIn = <Type, Params>(get: () => UseCase<Type, Params>): UseCase<Type, Params> =>
+  lazyUseCase(async () => {
+    await laterFeatures.ensure('auth');
+    return get();
+  });
+
 /**
  * The app-wide controllers of the root view, each obtained at its first lookup: three from the
  * registry, three made here from registered use cases, and the chat's, whose code loads once the
- * start's first page is drawn (`chat`).
+ * start's splash has lifted (`chat`).
  */
 export class RootScope {
   /** `afterStart` settles when the start no longer needs the main thread; the chat loads then. */
-  constructor(private readonly afterStart: () => Promise<void> = afterFirstFrame) {}
+  constructor(private readonly afterStart: () => Promise<void> = afterSplashLift) {}
 
   /** The profile listener's filter and reaction, for the root view. */
   readonly profileListenWhen = profileListenWhen;
@@ -80,11 +94,11 @@ export class RootScope {
     return this.lookup(AuthBloc, () => {
       const sl = serviceLocator;
       return new AuthBloc({
-        checkPhone: sl.get(CheckPhoneUseCase),
-        loginWithOTP: sl.get(LoginWithOTPUseCase),
-        register: sl.get(RegisterUseCase),
-        registerWithOTP: sl.get(RegisterWithOTPUseCase),
-        inBizOAuth: sl.get(InBizOAuthUseCase),
+        checkPhone: signIn(() => sl.get(CheckPhoneUseCase)),
+        loginWithOTP: signIn(() => sl.get(LoginWithOTPUseCase)),
+        register: signIn(() => sl.get(RegisterUseCase)),
+        registerWithOTP: signIn(() => sl.get(RegisterWithOTPUseCase)),
+        inBizOAuth: signIn(() => sl.get(InBizOAuthUseCase)),
         setToken: sl.get(SetTokenUseCase),
         messaging: cloudMessagingPort.get(),
         oneTimeCode: oneTimeCodePort.get(),
@@ -268,12 +282,8 @@ function clearCustomer(scope: RootScope, { reloadFavorites }: { reloadFavorites:
 
 /** Loads everything of the customer who signed in on another page, as their sign-in does. */
 function loadCustomer(scope: RootScope): void {
-  void Promise.all([
-    loadChunk(() => import('./features/auth/presentation/pages/auth/after_sign_in')),
-    loadChunk(() => import('./features/cart/presentation/bloc/cart_bloc')),
-    loadChunk(() => import('./features/favorites/presentation/bloc/favorites_bloc')),
-  ]).then(
-    ([{ loadSignedInCustomer }, { CartBloc }, { FavoritesBloc }]) =>
+  void loadChunk(() => import('../../features/auth/presentation/pages/auth/after_sign_in')).then(
+    ({ loadSignedInCustomer }) =>
       loadSignedInCustomer({
         auth: scope.authBloc,
         profile: scope.profileBloc,
@@ -286,17 +296,9 @@ function loadCustomer(scope: RootScope): void {
   );
 }
 
-/** Reloads the favourites for the device; their controller's code is the start pages'. */
+/** Reloads the favourites for the device. */
 function reloadDeviceFavorites(): void {
-  void Promise.all([
-    loadChunk(() => import('./features/favorites/presentation/bloc/favorites_bloc')),
-    loadChunk(() => import('./features/favorites/presentation/bloc/favorites_event')),
-  ]).then(
-    ([{ FavoritesBloc }, { LoadProductList, LoadShopList }]) => {
-      const favorites = serviceLocator.get(FavoritesBloc);
-      favorites.add(new LoadProductList());
-      favorites.add(new LoadShopList());
-    },
-    (error: unknown) => console.warn('The favourites could not be reloaded:', error),
-  );
+  const favorites = serviceLocator.get(FavoritesBloc);
+  favorites.add(new LoadProductList());
+  favorites.add(new LoadShopList());
 }

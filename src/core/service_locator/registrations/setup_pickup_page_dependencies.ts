@@ -1,13 +1,13 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { LoadFiltersUseCase } from '../flowers/domain/usecases/load_filters_use_case';
-import { YandexRepositoryImpl } from '../map/data/repositories/yandex_repository_impl';
-import { ShopSingleUseCase } from '../shop_single/domain/usecases/shop_single_use_case';
-import { PickupDataSourceImpl } from './data/datasources/pickup_data_source_impl';
-import { PickupRepositoryImpl } from './data/repositories/pickup_repository_impl';
-import { PickupLocationsUseCase } from './domain/usecases/pickup_locations_use_case';
-import { PickupShopsUseCase } from './domain/usecases/pickup_shops_use_case';
-import { PickupBloc } from './presentation/bloc/pickup_bloc';
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { LoadFiltersUseCase } from '../../../features/flowers/domain/usecases/load_filters_use_case';
+import { YandexRepositoryImpl } from '../../../features/map/data/repositories/yandex_repository_impl';
+import { ShopSingleUseCase } from '../../../features/shop_single/domain/usecases/shop_single_use_case';
+import { PickupDataSourceImpl } from '../../../features/pickup/data/datasources/pickup_data_source_impl';
+import { PickupRepositoryImpl } from '../../../features/pickup/data/repositories/pickup_repository_impl';
+import { PickupLocationsUseCase } from '../../../features/pickup/domain/usecases/pickup_locations_use_case';
+import { PickupShopsUseCase } from '../../../features/pickup/domain/usecases/pickup_shops_use_case';
+import { PickupBloc } from '../../../features/pickup/presentation/bloc/pickup_bloc';
 
 /** Registers the pickup pages' classes: the pickup points' data and the map's controller. */
 export function setupPickupPageDependencies(): void {

@@ -1,10 +1,10 @@
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { RetryService } from '../../core/services/retry_service';
-import { LocaleEntity } from '../../core/util/custom_localization/locale_entity';
-import { provideTexts } from '../../core/util/extensions/texts';
-import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
-import { LoadLocaleUseCase } from './domain/usecases/load_locale_use_case';
-import { LocaleBloc } from './presentation/bloc/locale_bloc';
+import { serviceLocator } from '../service_locator';
+import { RetryService } from '../../services/retry_service';
+import { LocaleEntity } from '../../util/custom_localization/locale_entity';
+import { provideTexts } from '../../util/extensions/texts';
+import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
+import { LoadLocaleUseCase } from '../../../features/common/domain/usecases/load_locale_use_case';
+import { LocaleBloc } from '../../../features/common/presentation/bloc/locale_bloc';
 
 /** Registers the classes of this feature. */
 export function setupLocaleDependencies(): void {

@@ -1,15 +1,18 @@
-import { MarketType } from '../../core/config/enums';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { setupServiceLocator } from '../../core/service_locator/setup_service_locator';
-import { useLocalServer } from '../../test/local_server';
-import { SearchBloc } from '../catalog/presentation/bloc/search/search_bloc';
-import { LoadCategories } from '../catalog/presentation/bloc/search/search_event';
+import { MarketType } from '../../config/enums';
+import { serviceLocator } from '../service_locator';
+import { setupServiceLocator } from '../setup_service_locator';
+import { useLocalServer } from '../../../test/local_server';
+import { SearchBloc } from '../../../features/catalog/presentation/bloc/search/search_bloc';
+import { LoadCategories } from '../../../features/catalog/presentation/bloc/search/search_event';
 
 const { imported } = vi.hoisted(() => ({ imported: vi.fn() }));
-vi.mock('../catalog/presentation/bloc/search/search_use_cases', async (importOriginal) => {
-  imported();
-  return importOriginal();
-});
+vi.mock(
+  '../../../features/catalog/presentation/bloc/search/search_use_cases',
+  async (importOriginal) => {
+    imported();
+    return importOriginal();
+  },
+);
 
 const server = useLocalServer();
 

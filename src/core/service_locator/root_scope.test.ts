@@ -1,27 +1,27 @@
-import { SubmissionStatus } from './core/config/enums';
-import { setupServiceLocator } from './core/service_locator/setup_service_locator';
-import { serviceLocator } from './core/service_locator/service_locator';
-import { UserEntity } from './features/flowers/domain/entities/user_entity';
-import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { ChatBloc } from './features/chat/presentation/bloc/chat_bloc';
-import { ChatState } from './features/chat/presentation/bloc/chat_state';
-import { GetChatListUseCase } from './features/chat/domain/usecases/get_chat_list_use_case';
-import { GetOrderStatusUseCase } from './features/orders/domain/usecases/get_order_status_use_case';
-import { GetOrderStatus } from './features/flowers/presentation/bloc/home/home_event';
-import { SessionStore } from './core/services/session_store';
-import { FavoritesBloc } from './features/favorites/presentation/bloc/favorites_bloc';
-import { HomeBloc } from './features/flowers/presentation/bloc/home/home_bloc';
-import { MapBloc } from './features/map/presentation/bloc/map_bloc';
+import { SubmissionStatus } from '../config/enums';
+import { setupServiceLocator } from './setup_service_locator';
+import { serviceLocator } from './service_locator';
+import { UserEntity } from '../../features/flowers/domain/entities/user_entity';
+import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { ChatBloc } from '../../features/chat/presentation/bloc/chat_bloc';
+import { ChatState } from '../../features/chat/presentation/bloc/chat_state';
+import { GetChatListUseCase } from '../../features/chat/domain/usecases/get_chat_list_use_case';
+import { GetOrderStatusUseCase } from '../../features/orders/domain/usecases/get_order_status_use_case';
+import { GetOrderStatus } from '../../features/flowers/presentation/bloc/home/home_event';
+import { SessionStore } from '../services/session_store';
+import { FavoritesBloc } from '../../features/favorites/presentation/bloc/favorites_bloc';
+import { HomeBloc } from '../../features/flowers/presentation/bloc/home/home_bloc';
+import { MapBloc } from '../../features/map/presentation/bloc/map_bloc';
 import {
   GetUserInfo,
   Logout,
   ProfileBloc,
   ProfileState,
-} from './features/profile/presentation/bloc/profile_bloc';
-import { chatSocketsPort, FakeChatSockets } from './platform/chat_socket';
-import { customerCachesPort, FakeCustomerCaches } from './platform/customer_caches';
+} from '../../features/profile/presentation/bloc/profile_bloc';
+import { chatSocketsPort, FakeChatSockets } from '../../platform/chat_socket';
+import { customerCachesPort, FakeCustomerCaches } from '../../platform/customer_caches';
 import { followSessionElsewhere, profileListenWhen, reactToProfile, RootScope } from './root_scope';
-import { useLocalServer } from './test/local_server';
+import { useLocalServer } from '../../test/local_server';
 
 const server = useLocalServer();
 

@@ -1,13 +1,13 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { MapDataSourceImpl } from './data/datasources/map_data_source';
-import { MapRepositoryImpl } from './data/repositories/map_repository_impl';
-import { DeleteSaveLocationUseCase } from './domain/usecases/delete_save_location_use_case';
-import { FindRegionByIpUseCase } from './domain/usecases/find_region_by_ip_use_case';
-import { GetRegionsUseCase } from './domain/usecases/get_regions_use_case';
-import { GetSavedLocationUseCase } from './domain/usecases/get_saved_location_use_case';
-import { SaveLocationUseCase } from './domain/usecases/save_location_use_case';
-import { UpdateSaveLocationUseCase } from './domain/usecases/update_save_location_use_case';
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { MapDataSourceImpl } from '../../../features/map/data/datasources/map_data_source';
+import { MapRepositoryImpl } from '../../../features/map/data/repositories/map_repository_impl';
+import { DeleteSaveLocationUseCase } from '../../../features/map/domain/usecases/delete_save_location_use_case';
+import { FindRegionByIpUseCase } from '../../../features/map/domain/usecases/find_region_by_ip_use_case';
+import { GetRegionsUseCase } from '../../../features/map/domain/usecases/get_regions_use_case';
+import { GetSavedLocationUseCase } from '../../../features/map/domain/usecases/get_saved_location_use_case';
+import { SaveLocationUseCase } from '../../../features/map/domain/usecases/save_location_use_case';
+import { UpdateSaveLocationUseCase } from '../../../features/map/domain/usecases/update_save_location_use_case';
 
 /** Registers the classes of this feature. */
 export function setupMapDependencies(): void {

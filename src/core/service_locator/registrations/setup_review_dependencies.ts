@@ -1,13 +1,13 @@
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { ProfileDataSourceImpl } from './data/datasources/profile_data_source';
-import { ReviewRepositoryImpl } from './data/repositories/review_repository_impl';
-import { AddReviewUseCase } from './domain/usecases/add_review_use_case';
-import { CloseReviewUseCase } from './domain/usecases/close_review_use_case';
-import { DeleteReviewUseCase } from './domain/usecases/delete_review_use_case';
-import { GetActiveReviewUseCase } from './domain/usecases/get_active_review_use_case';
-import { GetPendingReviewUseCase } from './domain/usecases/get_pending_review_use_case';
-import { UpdateReviewUseCase } from './domain/usecases/update_review_use_case';
-import { ReviewBloc } from './presentation/bloc/review_bloc';
+import { serviceLocator } from '../service_locator';
+import { ProfileDataSourceImpl } from '../../../features/profile/data/datasources/profile_data_source';
+import { ReviewRepositoryImpl } from '../../../features/profile/data/repositories/review_repository_impl';
+import { AddReviewUseCase } from '../../../features/profile/domain/usecases/add_review_use_case';
+import { CloseReviewUseCase } from '../../../features/profile/domain/usecases/close_review_use_case';
+import { DeleteReviewUseCase } from '../../../features/profile/domain/usecases/delete_review_use_case';
+import { GetActiveReviewUseCase } from '../../../features/profile/domain/usecases/get_active_review_use_case';
+import { GetPendingReviewUseCase } from '../../../features/profile/domain/usecases/get_pending_review_use_case';
+import { UpdateReviewUseCase } from '../../../features/profile/domain/usecases/update_review_use_case';
+import { ReviewBloc } from '../../../features/profile/presentation/bloc/review_bloc';
 
 /** Registers the classes of this feature. */
 export function setupReviewDependencies(): void {

@@ -1,16 +1,19 @@
-import { DioSettings } from '../../core/network/dio_settings';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { FavoritesDataSourceImpl } from './data/datasources/favorites_data_source';
-import { FavoritesRepositoryImpl } from './data/repositories/favorites_repository_impl';
-import { AddToFavoriteUseCase } from './domain/usecases/add_to_favorite_use_case';
-import { GetFavoriteProductsUseCase } from './domain/usecases/get_favorite_products_use_case';
-import { GetFavoriteShopsUseCase } from './domain/usecases/get_favorite_shops_use_case';
-import { RemoveFromFavoriteUseCase } from './domain/usecases/remove_from_favorite_use_case';
-import { FavoritesBloc } from './presentation/bloc/favorites_bloc';
-import { LoadProductList, LoadShopList } from './presentation/bloc/favorites_event';
+import { DioSettings } from '../../network/dio_settings';
+import { serviceLocator } from '../service_locator';
+import { FavoritesDataSourceImpl } from '../../../features/favorites/data/datasources/favorites_data_source';
+import { FavoritesRepositoryImpl } from '../../../features/favorites/data/repositories/favorites_repository_impl';
+import { AddToFavoriteUseCase } from '../../../features/favorites/domain/usecases/add_to_favorite_use_case';
+import { GetFavoriteProductsUseCase } from '../../../features/favorites/domain/usecases/get_favorite_products_use_case';
+import { GetFavoriteShopsUseCase } from '../../../features/favorites/domain/usecases/get_favorite_shops_use_case';
+import { RemoveFromFavoriteUseCase } from '../../../features/favorites/domain/usecases/remove_from_favorite_use_case';
+import { FavoritesBloc } from '../../../features/favorites/presentation/bloc/favorites_bloc';
+import {
+  LoadProductList,
+  LoadShopList,
+} from '../../../features/favorites/presentation/bloc/favorites_event';
 
-import { ProductCardFavorites } from '../common/presentation/widgets/product_card/product_card_bindings';
-import { productCardFavoritesOf } from './presentation/bloc/product_card_favorites';
+import { ProductCardFavorites } from '../../../features/common/presentation/widgets/product_card/product_card_bindings';
+import { productCardFavoritesOf } from '../../../features/favorites/presentation/bloc/product_card_favorites';
 /** Registers the classes of this feature. */
 export function setupFavoritesDependencies(): void {
   const get = serviceLocator.get.bind(serviceLocator);
