@@ -322,6 +322,24 @@ function passOnUpgrade(request, socket, head) {
   socket.on('error', () => upstream.destroy());
 }
 
+/**
+ * The build served by Vite's preview on the bench's port; its API addresses (the page's own origin
+ * in a build made so) are passed on to the local server, as the API's host would.
+ */
+function previewOf(outDir) {
+  const api = { target: benchServerUrl, changeOrigin: false };
+  return preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: {
+      host: '127.0.0.1',
+      port: BENCH_APP_PORT,
+      strictPort: true,
+      proxy: { '/api/': api, '/socket.io/': { ...api, ws: true } },
+    },
+  });
+}
+
 const launchArgs = () => {
   const args = ['--disable-gpu'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -720,11 +738,7 @@ function developmentBuild() {
 async function longListAfterPaging() {
   await developmentBuild();
   const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir: LONG_LIST_DIR },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
-  });
+  const app = await previewOf(LONG_LIST_DIR);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
     const generated = await fetch(`${benchServerUrl}/__test/bench-products`, {
@@ -852,11 +866,7 @@ async function pickupMarkers(page) {
 async function mapFigures() {
   await developmentBuild();
   const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir: LONG_LIST_DIR },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
-  });
+  const app = await previewOf(LONG_LIST_DIR);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
   try {
     const runs = [];
@@ -1081,11 +1091,7 @@ const BENCH_CART = {
  */
 async function signInFigures(outDir) {
   const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
-  });
+  const app = await previewOf(outDir);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
     // A guest with a cart, and a home tab that opens no prompt of its own.
@@ -1176,11 +1182,7 @@ const LONG_CHAT_MESSAGES = 1000;
  */
 async function chatFigures(outDir) {
   const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
-  });
+  const app = await previewOf(outDir);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
     await freshServer();
@@ -1256,11 +1258,7 @@ function fullWeekOfSlots() {
 /** The delivery form's pickup time sheet with 7 days of 24 windows: tap to the rows drawn. */
 async function timeSheetFigures(outDir) {
   const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
-  });
+  const app = await previewOf(outDir);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: launchArgs() });
   try {
     const runs = [];
@@ -1329,11 +1327,7 @@ const TWELVE_MEGAPIXELS = async () => {
  */
 async function designerFigures(outDir) {
   const server = await startLocalServer();
-  const app = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: BENCH_APP_PORT, strictPort: true },
-  });
+  const app = await previewOf(outDir);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
     await freshServer();
@@ -1585,6 +1579,154 @@ const referenceReady = (page) =>
   page.locator('.ion-page:not(.ion-page-hidden) ion-item').first().waitFor({ timeout: 30_000 });
 
 /**
+ * Counts the document's elements and nodes the moment index.html's splash is taken away (a page
+ * without that splash is counted when the bench finds it ready).
+ */
+const COUNT_AT_LIFT = () => {
+  const count = () => {
+    let nodes = 0;
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walker.nextNode()) nodes++;
+    return { elements: document.getElementsByTagName('*').length, nodes };
+  };
+  window.__countNow = count;
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (document.getElementById('boot-splash')) seen = true;
+    else if (seen) {
+      window.__atLift = count();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true });
+};
+
+// The main thread's style, layout and paint events of a Chromium trace.
+const RENDERING_EVENTS = {
+  style: ['UpdateLayoutTree', 'RecalculateStyles'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'PaintImage', 'Layerize', 'UpdateLayerTree', 'CompositeLayers'],
+};
+
+/** The time covered by complete trace events, nested and overlapping ones counted once. */
+function coveredTime(events) {
+  const spans = events.map((e) => [e.ts, e.ts + e.dur]).sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total / 1000;
+}
+
+/** Style, layout and paint on the renderers' main threads of a trace, in ms. */
+function renderingOf(trace) {
+  const events = trace.traceEvents ?? trace;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = events.filter(
+    (e) => e.ph === 'X' && typeof e.dur === 'number' && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  const figures = {};
+  for (const [kind, names] of Object.entries(RENDERING_EVENTS)) {
+    const of = onMain.filter((e) => names.includes(e.name));
+    // Per thread, so that two renderers' events do not hide each other.
+    figures[kind] = [...mainThreads].reduce(
+      (sum, thread) => sum + coveredTime(of.filter((e) => `${e.pid}:${e.tid}` === thread)),
+      0,
+    );
+  }
+  figures.total = figures.style + figures.layout + figures.paint;
+  return figures;
+}
+
+/**
+ * Style, layout and paint from a start at 4x CPU until the page is ready (a Chromium trace), with
+ * the document's elements and nodes at the splash's lift.
+ */
+async function startRenderingOf(browser, { origin, path, ready }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(LATER_START);
+    await context.addInitScript(COUNT_AT_LIFT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    let trace;
+    try {
+      await page.goto(`${origin}${path}`);
+      await ready(page);
+    } finally {
+      const buffer = await browser.stopTracing();
+      trace = JSON.parse(buffer.toString('utf8'));
+      // BENCH_TRACE_DIR keeps each start's trace, to see where the time went.
+      if (process.env.BENCH_TRACE_DIR) {
+        mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
+        const name = `${new URL(origin).port}-${Date.now()}.json`;
+        writeFileSync(join(process.env.BENCH_TRACE_DIR, name), buffer);
+      }
+    }
+    const counts = await page.evaluate(() => {
+      const settled = window.__countNow();
+      const lift = window.__atLift ?? settled;
+      return {
+        elements: lift.elements,
+        nodes: lift.nodes,
+        settledElements: settled.elements,
+        settledNodes: settled.nodes,
+      };
+    });
+    return { ...renderingOf(trace), ...counts };
+  } finally {
+    await context.close();
+  }
+}
+
+// Style, layout and paint at start (4x CPU, until the home settles) before the home drew only its
+// first screen beneath the splash (median of three, on a loaded machine): the target halves it.
+const START_RENDERING_BEFORE = 444;
+
+/** Style, layout and paint at start for the app's home and the reference app, median of the runs. */
+async function startRendering(browser) {
+  const runs = { app: [], reference: [] };
+  for (let i = 0; i < RUNS; i++) {
+    await freshServer();
+    runs.app.push(
+      await startRenderingOf(browser, { origin: appUrl, path: '/flowers', ready: homeReady }),
+    );
+    runs.reference.push(
+      await startRenderingOf(browser, { origin: referenceUrl, path: '/', ready: referenceReady }),
+    );
+  }
+  const of = (side, key) => median(runs[side].map((r) => r[key]));
+  results.startRendering = of('app', 'total');
+  const row = (label, key, format) => ({
+    label,
+    values: [format(of('app', key)), format(of('reference', key))],
+  });
+  return {
+    title: `Style, layout and paint at start, 4x CPU, until the home settles (Chromium trace), median of ${RUNS}`,
+    columns: ['app', 'reference'],
+    rows: [
+      row('style', 'style', ms),
+      row('layout', 'layout', ms),
+      row('paint', 'paint', ms),
+      row('style, layout and paint', 'total', ms),
+      row('elements at the splash lift', 'elements', String),
+      row('nodes at the splash lift', 'nodes', String),
+      row('elements once the home settles', 'settledElements', String),
+      row('nodes once the home settles', 'settledNodes', String),
+    ],
+  };
+}
+
+/**
  * Everything the home tab fetches before it settles on a later start (the entry, its preloads,
  * the start chunk, the style sheets and the chunks and workers fetched at run time), read from
  * the browser, beside the reference app's first load.
@@ -1609,10 +1751,16 @@ async function firstLoadJavaScript(outDir) {
       path: '/',
       ready: referenceReady,
     });
+    const rendering = await startRendering(browser);
     const sizes = (r) => [kB(r.raw), kB(r.gzip), kB(r.brotli)];
     const scripts = (files) => totalOf(files.filter((f) => !f.css));
     const styles = (files) => totalOf(files.filter((f) => f.css));
-    results.firstLoad = { app: scripts(app).gzip, reference: scripts(base).gzip };
+    results.firstLoad = {
+      app: scripts(app).gzip,
+      reference: scripts(base).gzip,
+      css: styles(app).gzip,
+      referenceCss: styles(base).gzip,
+    };
     const ratio = (key, of) => `${(of(app)[key] / of(base)[key]).toFixed(2)} ×`;
     return [
       {
@@ -1636,6 +1784,7 @@ async function firstLoadJavaScript(outDir) {
           values: [kB(of(app)[key]), kB(of(base)[key]), ratio(key, of)],
         })),
       },
+      rendering,
     ];
   } finally {
     await browser.close();
@@ -1651,47 +1800,52 @@ async function firstLoadJavaScript(outDir) {
  * did not measure (see BENCH_ONLY) is said to be so.
  */
 function targets() {
-  const { lighthouse, firstLoad, runtime } = results;
+  const { lighthouse, firstLoad, runtime, startRendering } = results;
   const reference = lighthouse?.get(REFERENCE_PAGE);
   const atLeast = (value, limit) => value >= limit;
   const atMost = (value, limit) => value <= limit;
+  const shown = (label, measured, met) =>
+    measured === undefined
+      ? { label, values: ['not measured', ''] }
+      : { label, values: [measured, met ? 'met' : 'not met'] };
   const ratioRow = (label, page, key, test, limit) => {
     const of = lighthouse?.get(page);
-    if (!of) return { label, values: ['not measured', ''] };
-    const ratio = of(key) / reference(key);
-    return { label, values: [`${ratio.toFixed(2)} ×`, test(ratio, limit) ? 'met' : 'not met'] };
+    const ratio = of && of(key) / reference(key);
+    return shown(label, of && `${ratio.toFixed(2)} ×`, of && test(ratio, limit));
+  };
+  const firstLoadRow = (label, app, base, limit) => {
+    const ratio = firstLoad && firstLoad[app] / firstLoad[base];
+    return shown(label, firstLoad && `${ratio.toFixed(2)} ×`, firstLoad && atMost(ratio, limit));
   };
   const limitRow = (label, value, limit) =>
-    value === undefined
-      ? { label, values: ['not measured', ''] }
-      : { label, values: [ms(value), atMost(value, limit) ? 'met' : 'not met'] };
-  const firstLoadRatio = firstLoad && firstLoad.app / firstLoad.reference;
+    shown(label, value === undefined ? undefined : ms(value), atMost(value, limit));
+  const renderingLimit = START_RENDERING_BEFORE / 2;
   return {
     title: 'Start-up targets (ratios to the reference app in this run)',
     columns: ['measured', 'target'],
     rows: [
       ratioRow('home performance, at least 0.95 ×', 'home tab', 'score', atLeast, 0.95),
       ...['product page', 'catalogue tab', 'shop page'].map((page) =>
-        ratioRow(`${page} performance, at least 0.85 ×`, page, 'score', atLeast, 0.85),
+        ratioRow(`${page} performance, at least 0.9 ×`, page, 'score', atLeast, 0.9),
       ),
-      ratioRow('home LCP, at most 1.25 ×', 'home tab', 'lcp', atMost, 1.25),
-      ratioRow('home TBT, at most 1.5 ×', 'home tab', 'tbt', atMost, 1.5),
-      firstLoad
-        ? {
-            label: 'JavaScript before the home settles (gzip), at most 1.4 ×',
-            values: [
-              `${firstLoadRatio.toFixed(2)} ×`,
-              atMost(firstLoadRatio, 1.4) ? 'met' : 'not met',
-            ],
-          }
-        : {
-            label: 'JavaScript before the home settles (gzip), at most 1.4 ×',
-            values: ['not measured', ''],
-          },
-      limitRow('longest task at start (unthrottled), at most 100 ms', runtime?.longestStart, 100),
-      limitRow('INP, card tap (4x CPU), at most 200 ms', runtime?.inp.card, 200),
-      limitRow('INP, tab switch (4x CPU), at most 200 ms', runtime?.inp.tab, 200),
-      limitRow('INP, "add to cart" (4x CPU), at most 200 ms', runtime?.inp.add, 200),
+      ratioRow('home LCP, at most 1.5 ×', 'home tab', 'lcp', atMost, 1.5),
+      ratioRow('home TBT, at most 1.2 ×', 'home tab', 'tbt', atMost, 1.2),
+      firstLoadRow(
+        'JavaScript before the home settles (gzip), at most 1.45 ×',
+        'app',
+        'reference',
+        1.45,
+      ),
+      firstLoadRow('CSS before the home settles (gzip), at most 2 ×', 'css', 'referenceCss', 2),
+      limitRow(
+        `style, layout and paint at start, at most 0.5 × ${START_RENDERING_BEFORE} ms`,
+        startRendering,
+        renderingLimit,
+      ),
+      limitRow('longest task at start (unthrottled), at most 50 ms', runtime?.longestStart, 50),
+      limitRow('INP, card tap (4x CPU), at most 150 ms', runtime?.inp.card, 150),
+      limitRow('INP, tab switch (4x CPU), at most 150 ms', runtime?.inp.tab, 150),
+      limitRow('INP, "add to cart" (4x CPU), at most 150 ms', runtime?.inp.add, 150),
     ],
   };
 }

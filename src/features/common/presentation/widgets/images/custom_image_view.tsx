@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
 import { assetUrl } from '../../../../../core/util/asset_url';
 import { imageSourceOf } from './image_source';
@@ -7,10 +14,8 @@ import './images.css';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/img_placeholder.png';
 
-/** Fills the space it is given with grey 100; it does not animate. */
-export function ImagePreloadShimmer() {
-  return <div className="image-preload-shimmer" aria-hidden="true" />;
-}
+/** How the network pictures inside load when they name no priority: `lazy` below the first screen. */
+export const PictureLoading = createContext<'lazy' | undefined>(undefined);
 
 type Fit = CSSProperties['objectFit'];
 
@@ -49,7 +54,10 @@ function PlaceholderPicture() {
   );
 }
 
-/** A picture that shows the placeholder until it has loaded and, when given, the error view on failure. */
+/**
+ * A picture that shows the placeholder until it has loaded and, when given, the error view on
+ * failure; without a placeholder of its own it is grey 100 until then.
+ */
 function LoadingPicture({
   src,
   fit,
@@ -66,12 +74,19 @@ function LoadingPicture({
   priority?: 'high' | 'lazy' | undefined;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const loading = useContext(PictureLoading);
+  priority ??= loading;
   if (state === 'failed') return <>{errorView}</>;
+  const covered = state === 'loading' && placeHolder !== undefined;
   return (
     <>
-      {state === 'loading' && <div className="custom-image-view__layer">{placeHolder}</div>}
+      {covered && <div className="custom-image-view__layer">{placeHolder}</div>}
       <img
-        className="custom-image-view__picture"
+        className={
+          state === 'loading' && !covered
+            ? 'custom-image-view__picture image-preload-shimmer'
+            : 'custom-image-view__picture'
+        }
         src={src}
         alt={alt}
         decoding="async"
@@ -81,7 +96,7 @@ function LoadingPicture({
         {...(priority === 'lazy' ? { loading: 'lazy' as const } : {})}
         draggable={false}
         data-state={state}
-        style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+        style={{ objectFit: fit, opacity: covered ? 0 : undefined }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
@@ -109,6 +124,9 @@ function LocalVideo({ path, fit }: { path: string; fit: Fit }) {
   );
 }
 
+/** How long changes of a picture's frame animate unless told (its style sheet's transition). */
+const DEFAULT_DURATION_MS = 500;
+
 /** Every picture of the application, drawn from its path in a frame with corners, border and shadow. */
 export function CustomImageView({
   imagePath,
@@ -117,12 +135,12 @@ export function CustomImageView({
   fit,
   color,
   radius,
-  placeHolder = <ImagePreloadShimmer />,
+  placeHolder,
   errorWidget,
   borderColor = AppColors.grayColor.gray100,
   borderWidth = 0,
   isShadow = false,
-  duration = 500,
+  duration = DEFAULT_DURATION_MS,
   padding,
   alt = '',
   testId,
@@ -222,7 +240,7 @@ export function CustomImageView({
         border: borderWidth > 0 ? `${borderWidth}px solid ${cssColor(borderColor)}` : undefined,
         borderRadius: typeof clipRadius === 'number' ? clipRadius + borderWidth : clipRadius,
         boxShadow: isShadow ? '0 4px 12px rgba(107, 114, 128, 0.25)' : undefined,
-        transition: `all ${duration}ms ease`,
+        transition: duration === DEFAULT_DURATION_MS ? undefined : `all ${duration}ms ease`,
       }}
     >
       <div className="custom-image-view__clip" style={{ borderRadius: clipRadius }}>

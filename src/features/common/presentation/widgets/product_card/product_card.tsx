@@ -1,6 +1,5 @@
 import { useEffect, useRef, memo } from 'react';
 import { AppColors, cssColor, type Color } from '../../../../../core/config/app_colors';
-import { AppDecoration, boxShadowCss } from '../../../../../core/config/app_decoration';
 import { AppTheme, roleText, withColor } from '../../../../../core/config/app_theme';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
@@ -168,15 +167,15 @@ export const ProductCard = memo(function ProductCard({
 
   return (
     <div
-      className="product-card"
+      className={
+        isDark
+          ? 'product-card product-card--item product-card--dark'
+          : 'product-card product-card--item'
+      }
       data-testid={`product-card-${product.id}`}
       onClick={() => {
         focusNode?.unfocus();
         onCardTap();
-      }}
-      style={{
-        background: cssColor(colors.containerColor),
-        boxShadow: boxShadowCss(AppDecoration.shadow16),
       }}
     >
       <div className="product-card__picture">

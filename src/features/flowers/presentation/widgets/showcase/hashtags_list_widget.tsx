@@ -1,5 +1,6 @@
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { SubmissionStatus } from '../../../../../core/config/enums';
+import { useFirstScreenShown } from '../../../../common/presentation/widgets/near_screen';
 import { openAllProducts } from '../../../../common/presentation/navigation/all_products_link';
 import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
@@ -69,26 +70,23 @@ export function HashtagsListWidget({ entity }: { entity: DynamicEntity }) {
     () => new InitialHashtagsControllerEvent(entity),
   );
   const { status, hashtags } = useBlocState(bloc);
+  useFirstScreenShown(status === SubmissionStatus.success || status === SubmissionStatus.failure);
   const loaded = status === SubmissionStatus.success;
   return (
-    <div
-      className="home-section"
-      style={{ padding: '20px 0' }}
-      data-testid={`section-${entity.id}`}
-    >
+    <div className="home-section home-section--padded" data-testid={`section-${entity.id}`}>
       <TitleBar title={texts.flowerType} subtitle="" padding="0 16px" />
       {status === SubmissionStatus.failure ? (
         <RetryCard onRetry={() => bloc.add(new InitialHashtagsControllerEvent(entity))} />
       ) : (
         <CrossFade id={String(loaded)}>
           {loaded ? (
-            <StripList className="home-strip" style={{ height: 192, gap: 8, marginTop: 20 }}>
+            <StripList className="home-strip hashtags__strip">
               {hashtags.map((hashtag) => (
                 <HashtagTile key={hashtag.id} hashtag={hashtag} />
               ))}
             </StripList>
           ) : (
-            <div className="home-strip" style={{ height: 192, gap: 14, marginTop: 20 }}>
+            <div className="home-strip hashtags__strip hashtags__strip--places">
               {[0, 1, 2, 3].map((i) => (
                 <div key={i} className="hashtag-placeholder" />
               ))}

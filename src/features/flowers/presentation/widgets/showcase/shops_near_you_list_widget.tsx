@@ -1,6 +1,7 @@
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppTheme, roleText } from '../../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../../core/config/enums';
+import { useFirstScreenShown } from '../../../../common/presentation/widgets/near_screen';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { RouteNames } from '../../../../../core/routing/app_routes';
 import { toRemoteImg } from '../../../../../core/util/extensions/string_extension';
@@ -18,8 +19,6 @@ import { distanceText } from '../../../../common/presentation/widgets/showcase/d
 import { useSectionBloc } from '../../../../common/presentation/widgets/showcase/use_section_bloc';
 import '../../../../common/presentation/widgets/showcase/showcase.css';
 import { buttonRole } from '../../../../common/presentation/widgets/button_role';
-
-const strip = { height: 105, gap: 12, marginTop: 20 };
 
 function NearShopTile({ shop, km }: { shop: NearShopsEntity; km: string }) {
   return (
@@ -53,6 +52,7 @@ export function ShopsNearYouListWidget({ entity }: { entity: DynamicEntity }) {
     () => new InitialNearShopsControllerEvent(entity),
   );
   const { status, nearShops } = useBlocState(bloc);
+  useFirstScreenShown(status === SubmissionStatus.success || status === SubmissionStatus.failure);
   const loaded = status === SubmissionStatus.success;
   if (status === SubmissionStatus.failure) {
     return (
@@ -62,38 +62,25 @@ export function ShopsNearYouListWidget({ entity }: { entity: DynamicEntity }) {
     );
   }
   return (
-    <div
-      className="home-section"
-      style={{ padding: '20px 0' }}
-      data-testid={`section-${entity.id}`}
-    >
+    <div className="home-section home-section--padded" data-testid={`section-${entity.id}`}>
       <CrossFade id={String(loaded)}>
         {loaded ? (
           <TitleBar title={entity.name} subtitle={entity.description} padding="0 16px" />
         ) : (
-          <div
-            className="hashtag-placeholder"
-            style={{ height: 24, width: 200, borderRadius: 6, marginLeft: 16 }}
-          />
+          <div className="hashtag-placeholder near-shops__title-place" />
         )}
         {loaded ? (
-          <StripList className="home-strip" style={strip}>
+          <StripList className="home-strip near-shops__strip">
             {nearShops.map((shop) => (
               <NearShopTile key={shop.shopId} shop={shop} km={texts.km} />
             ))}
           </StripList>
         ) : (
-          <div className="home-strip" style={strip}>
+          <div className="home-strip near-shops__strip">
             {Array.from({ length: 8 }, (_, i) => (
               <div key={i} className="near-shop-tile">
-                <div
-                  className="hashtag-placeholder"
-                  style={{ width: 72, height: 72, borderRadius: 36 }}
-                />
-                <div
-                  className="hashtag-placeholder"
-                  style={{ width: 72, height: 18, borderRadius: 6 }}
-                />
+                <div className="hashtag-placeholder near-shop-tile__picture-place" />
+                <div className="hashtag-placeholder near-shop-tile__name-place" />
               </div>
             ))}
           </div>

@@ -11,7 +11,7 @@ import { ClearFiltersController } from '../../../../catalog/presentation/bloc/fi
 import { SearchBloc } from '../../../../catalog/presentation/bloc/search/search_bloc';
 import { ClearFilters } from '../../../../catalog/presentation/bloc/search/search_event';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
-import { ShowcaseSections, useOnceIdle } from '../showcase/section_view';
+import { ShowcaseSections } from '../showcase/section_view';
 import { ShowcaseShops } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { GetOrderStatus, GetReviewStatusEvent } from '../../bloc/home/home_event';
@@ -43,21 +43,14 @@ function ShopsList({ bloc }: { bloc: VimoraBloc }) {
 }
 
 /**
- * The sections in server order and the shops (once the browser is idle), or the filtered products
+ * The sections in server order and, once they are all built, the shops; or the filtered products
  * while a category is picked.
  */
 function HomeContent({ bloc }: { bloc: VimoraBloc }) {
   const searchState = useBlocState(useBloc(SearchBloc));
   const { dynamicsPageList } = useBlocStateInSlices(bloc);
-  // The shops follow the sections, below the first screenful.
-  const idle = useOnceIdle();
   if (searchState.selectedCategories.length > 0) return <HomeFilterWidget state={searchState} />;
-  return (
-    <>
-      <ShowcaseSections sections={dynamicsPageList} />
-      {idle && <ShopsList bloc={bloc} />}
-    </>
-  );
+  return <ShowcaseSections sections={dynamicsPageList} after={<ShopsList bloc={bloc} />} />;
 }
 
 /** The home tab's list: the pinned app bar, the header, the sections and the shops. */
@@ -101,7 +94,7 @@ export function VimoraBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
           <>
             <CategoriesHeader />
             <HomeContent bloc={vimoraBloc} />
-            <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+            <div className="safe-bottom-space" />
           </>
         )}
         {loadDynamicsStatus === SubmissionStatus.failure && (
