@@ -6,7 +6,7 @@ import { laterFeatures } from '../service_locator/setup_feature_dependencies';
 import { lazyChunk } from './lazy_chunk';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteState } from './route_entry';
-import { TestCrash, testCrashes } from './test_crash';
+import { TestCrash, testCrashes } from '../../dev/test_crash';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
