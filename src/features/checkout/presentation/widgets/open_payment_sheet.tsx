@@ -1,5 +1,4 @@
 import { showPaymentSheet } from './payment/show_payment_sheet';
-import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
 
 /** What the payment sheet is opened with for a new order. */
 export interface PaymentRequest {
@@ -15,11 +14,11 @@ export interface PaymentRequest {
 /** Opens the payment sheet of a new order; completes when it closes, however it closes. */
 export function openPaymentSheet(request: PaymentRequest): Promise<void> {
   return showPaymentSheet({
-    order: OrderDetailsEntity.empty.copyWith({
+    order: {
       orderNumber: request.orderNumber,
       totalSum: request.totalSum,
       deliveryPrice: request.deliveryPrice,
-    }),
+    },
     isPickup: request.isPickup,
     isInbizMerchant: request.isInbizMerchant,
   });

@@ -13,7 +13,7 @@ import { moveInRadioGroup } from '../../../../common/presentation/widgets/arrow_
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { PaymentItem } from './payment_item';
-import type { PaymentSheetInput } from './show_payment_sheet';
+import type { PaymentSheetInput } from './payment_sheet_input';
 import './payment.css';
 
 /** The payment sheet of an order: the methods that apply, one chosen, and the pay button. */
