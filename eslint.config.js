@@ -10,15 +10,17 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The files that wire features into the app: the registry setup, the route pages, the router view.
-const compositionFiles = [
-  'src/core/service_locator/setup_service_locator.ts',
-  'src/core/service_locator/setup_feature_dependencies.ts',
-  'src/core/routing/route_pages.tsx',
-  'src/core/routing/app_router_view.tsx',
+// The composition root: the entry point and root view, every registration, the routes and their
+// route pages. Only these wire features together and may reach into a feature's insides.
+const compositionRoot = [
+  'src/main.tsx',
+  'src/start_app.tsx',
+  'src/core/service_locator/**',
+  'src/core/routing/**',
 ];
-// A feature's registrations and the tests wire pieces of several features together as well.
-const featureRegistrations = 'src/features/*/setup_*_dependencies.ts';
+// TEMPORARY: registrations that still sit inside features until they join the composition root in
+// src/core/service_locator. Delete this glob once no file matches it.
+const registrationsNotYetMoved = 'src/features/*/setup_*.ts';
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 // The shared records and their readers: the catalogue model's domain.
@@ -26,6 +28,8 @@ const sharedRecords = [
   'src/features/flowers/domain/entities/**',
   'src/features/flowers/domain/models/**',
 ];
+// A feature's face: what other features may use of it.
+const faces = 'src/features/*/index.ts';
 
 // Pieces that one feature owns and another still renders; each is to be composed in the route pages.
 const stillSharedPieces = {
@@ -57,19 +61,29 @@ const featureZones = [
     from: ['src/features/*/data/**', 'src/features/*/presentation/**'],
     message: 'A domain file imports no data or presentation file.',
   },
+  {
+    target: faces,
+    from: [
+      'src/features/*/data/**',
+      'src/features/*/presentation/pages/**',
+      'src/features/*/presentation/widgets/**',
+    ],
+    message:
+      'A face names controllers, their events and states, records and use cases, no widget or data.',
+  },
   ...features
     .filter((feature) => feature !== 'common')
     .map((feature) => ({
       target: `src/features/${feature}/**`,
       from: `src/features/!(${feature})/**`,
       except: [
-        'src/features/*/domain/**',
-        'src/features/*/presentation/bloc/**',
+        faces,
         'src/features/common/**',
+        ...sharedRecords,
         ...(stillSharedPieces[feature] ?? []),
       ],
       message:
-        'Another feature is reached through its domain, its controllers or the shared kit, never its widgets or data.',
+        'Another feature is reached only through its face (its index.ts), the shared kit or the shared records.',
     })),
   {
     target: 'src/features/common/**',
@@ -88,7 +102,7 @@ const featureZones = [
 const lowerLayerZone = {
   target: ['src/core/**', 'src/platform/**'],
   from: 'src/features/**',
-  message: 'core and platform import no feature; the composition files wire them.',
+  message: 'core and platform import no feature; the composition root wires them.',
 };
 
 export default tseslint.config(
@@ -134,13 +148,13 @@ export default tseslint.config(
     },
   },
   {
-    files: compositionFiles,
+    files: compositionRoot,
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: here, zones: featureZones }],
     },
   },
   {
-    files: [featureRegistrations, ...tests],
+    files: [registrationsNotYetMoved, ...tests],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   // Playwright fixtures hand their value on through a `use` callback, which is not React's hook.

@@ -71,8 +71,34 @@ describe('import boundaries', () => {
       'src/features/cart/presentation/fixture.ts',
       '../../checkout/presentation/widgets/payment/show_payment_sheet',
     ],
+    [
+      'a feature, another feature’s controller past its face',
+      'src/features/flowers/presentation/fixture.ts',
+      '../../cart/presentation/bloc/cart_bloc',
+    ],
+    [
+      'a feature, another feature’s domain past its face',
+      'src/features/cart/presentation/fixture.ts',
+      '../../checkout/domain/entities/slot_moment',
+    ],
+    [
+      'a feature’s controller, another feature’s events past its face',
+      'src/features/orders/presentation/bloc/fixture.ts',
+      '../../../profile/presentation/bloc/profile_bloc',
+    ],
+    [
+      'a face, its feature’s widget',
+      'src/features/cart/index.ts',
+      './presentation/widgets/cart_body_widget',
+    ],
+    [
+      'a face, its feature’s page',
+      'src/features/cart/index.ts',
+      './presentation/pages/cart_screen',
+    ],
+    ['a face, its feature’s data', 'src/features/cart/index.ts', './data/models/cart_model'],
   ])('rejects %s', async (_case, path, imported) => {
-    expect(await boundaryErrors(path, imported)).toHaveLength(1);
+    expect(await boundaryErrors(path, imported)).not.toEqual([]);
   });
 
   it.each([
@@ -82,14 +108,34 @@ describe('import boundaries', () => {
       '../../features/cart/presentation/bloc/cart_bloc',
     ],
     [
-      'a feature, another feature’s domain',
+      'a feature, a shared record',
       'src/features/cart/presentation/fixture.ts',
       '../../flowers/domain/entities/product_entity',
     ],
     [
-      'a feature, another feature’s controller',
+      'a feature, another feature’s face',
       'src/features/flowers/presentation/fixture.ts',
-      '../../cart/presentation/bloc/cart_bloc',
+      '../../cart',
+    ],
+    [
+      'a feature’s controller, another feature’s face',
+      'src/features/orders/presentation/bloc/fixture.ts',
+      '../../../profile',
+    ],
+    [
+      'a face, its feature’s controller',
+      'src/features/cart/index.ts',
+      './presentation/bloc/cart_bloc',
+    ],
+    [
+      'a registration in the composition root, a feature’s data',
+      'src/core/service_locator/fixture.ts',
+      '../../features/cart/data/models/cart_model',
+    ],
+    [
+      'a route page of the composition root, a feature’s page',
+      'src/core/routing/fixture_route_page.tsx',
+      '../../features/cart/presentation/pages/cart_screen',
     ],
     [
       'a feature, a shared widget',

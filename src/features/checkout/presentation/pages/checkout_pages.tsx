@@ -15,9 +15,8 @@ import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { ClearCurrentLocation } from '../../../map/presentation/bloc/map_event';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { MapBloc, ClearCurrentLocation } from '../../../map';
+import { ProfileBloc } from '../../../profile';
 import { offeredPromoAmount } from '../../domain/promo_rule';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { SetCartEvent } from '../bloc/checkout_event';

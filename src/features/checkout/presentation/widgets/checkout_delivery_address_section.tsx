@@ -14,7 +14,7 @@ import { CustomToolTip } from '../../../common/presentation/widgets/custom_tool_
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
+import { MapBloc } from '../../../map';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressInvalid,

@@ -7,12 +7,12 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { isJsonObject } from '../../../../core/util/json_reader';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   LoadFilters,
   SelectMarketType,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import type { FilterControllerState } from '../../../catalog/presentation/bloc/filter/filter_controller_state';
+  type FilterControllerState,
+} from '../../../catalog';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';

@@ -5,20 +5,18 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { assetUrl } from '../../../../core/util/asset_url';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { LoadFilters } from '../../../catalog/presentation/bloc/filter/filter_controller_event';
 import {
+  FilterControllerBloc,
+  LoadFilters,
   expressCategoryId,
   SearchBloc,
-} from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
   LoadAllProducts,
   LoadCategories,
   LoadMoreAllProducts,
   SelectFilter,
   SetInfo,
   SetStaticFilter,
-} from '../../../catalog/presentation/bloc/search/search_event';
+} from '../../../catalog';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
 import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';

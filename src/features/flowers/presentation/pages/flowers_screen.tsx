@@ -12,25 +12,21 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   ClearFiltersController,
   LoadFilters,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
+  SearchBloc,
   ClearFilters,
   LoadCategories,
-} from '../../../catalog/presentation/bloc/search/search_event';
+} from '../../../catalog';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { PromptKind, promptQueue } from '../../../../core/overlay/prompt_queue';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
+import { MapBloc, LoadSavedLocations } from '../../../map';
 import { useShowcaseReloads } from '../widgets/showcase/use_showcase_reloads';
 import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
-import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
-import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
+import { ReviewStatusEntity, ReviewBloc } from '../../../profile';
 import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import {

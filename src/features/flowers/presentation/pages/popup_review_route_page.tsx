@@ -9,8 +9,7 @@ import {
   type PopupReviewScreenProps,
 } from '../../../profile/presentation/widgets/review/popup_review_screen';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
-import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
+import { ReviewStatusEntity, ReviewBloc } from '../../../profile';
 
 /** The prompt as a page: the route's extra brings the review and the controller. */
 export function PopupReviewRoutePage() {

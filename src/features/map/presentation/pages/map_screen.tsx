@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc, ClearCart } from '../../../cart';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -17,7 +17,6 @@ import { hapticsPort } from '../../../../platform/haptics';
 import type { MapViewController } from '../../../../platform/map_view';
 import type { CameraReport } from '../../../../platform/map_view_camera';
 import { MapView } from '../../../../platform/web/leaflet/leaflet_map_view';
-import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
 import { showDeleteAddressBottomSheet } from '../widgets/address/delete_address_bottom_sheet';
 import { LocationDetailWidget } from '../widgets/address/location_detail_widget';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';

@@ -3,16 +3,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   ClearFiltersController,
   LoadFilters,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
+  SearchBloc,
   ClearFilters,
   LoadCategories,
-} from '../../../catalog/presentation/bloc/search/search_event';
+} from '../../../catalog';
 import { useShowcaseReloads } from '../../../flowers/presentation/widgets/showcase/use_showcase_reloads';
 import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
 import { MarketBloc } from '../bloc/market/market_bloc';

@@ -5,10 +5,12 @@ import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { IonRefresher, IonRefresherContent } from '../../../../core/ionic/ion_refresher';
 import { hapticsPort } from '../../../../platform/haptics';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { ClearFiltersController } from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import { ClearFilters } from '../../../catalog/presentation/bloc/search/search_event';
+import {
+  FilterControllerBloc,
+  ClearFiltersController,
+  SearchBloc,
+  ClearFilters,
+} from '../../../catalog';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { HomeFilterWidget } from '../../../flowers/presentation/widgets/showcase/home_filter_widget';

@@ -2,7 +2,7 @@ import { PopUpStatus } from '../../../../core/config/enums';
 import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { currentTexts } from '../../../../core/util/extensions/texts';
-import { SlotMoment } from '../../../checkout/domain/entities/slot_moment';
+import { SlotMoment } from '../../../checkout';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { SelectContact, UpdateTime } from '../bloc/order_details/order_details_event';
 

@@ -14,7 +14,7 @@ import { MyFunctions } from '../../../../core/util/my_functions';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '../../../profile';
 import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { canEditReceiver, canEditTime, offersReceipt, webAddress } from './order_status_rules';

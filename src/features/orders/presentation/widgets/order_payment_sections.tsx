@@ -11,8 +11,7 @@ import { CustomButton } from '../../../common/presentation/widgets/buttons/custo
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
-import { GetOrderStatus } from '../../../flowers/presentation/bloc/home/home_event';
+import { HomeBloc, GetOrderStatus } from '../../../flowers';
 import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { DeleteOrder } from '../bloc/order_details/order_details_event';

@@ -16,8 +16,8 @@ import {
   CheckConnectionEvent,
   ConnectionStatus,
 } from '../../../../common/presentation/network_controller_bloc';
-import { LoadSavedLocation } from '../../../../map/presentation/bloc/map_event';
-import { GetUserInfo } from '../../../../profile/presentation/bloc/profile_bloc';
+import { LoadSavedLocation } from '../../../../map';
+import { GetUserInfo } from '../../../../profile';
 import { ResetFToken } from '../../bloc/auth_event';
 import { extractParams } from './extract_params';
 

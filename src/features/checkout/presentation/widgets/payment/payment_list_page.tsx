@@ -7,7 +7,7 @@ import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
 import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetSavedCards, PayEvent } from '../../bloc/payment/payment_event';
-import { ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '../../../../profile';
 import { showAddCardSheet } from '../../../../profile/presentation/widgets/add_card/show_add_card_sheet';
 import { moveInRadioGroup } from '../../../../common/presentation/widgets/arrow_keys';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';

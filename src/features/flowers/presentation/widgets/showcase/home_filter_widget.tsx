@@ -3,17 +3,17 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { tr } from '../../../../../core/util/extensions/string_extension';
-import { FilterControllerBloc } from '../../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { ClearFiltersController } from '../../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../../catalog/presentation/bloc/search/search_bloc';
 import {
+  FilterControllerBloc,
+  ClearFiltersController,
+  SearchBloc,
   ClearFilters,
   LoadAllProducts,
   LoadMoreAllProducts,
   SelectFilter,
   SetStaticFilter,
-} from '../../../../catalog/presentation/bloc/search/search_event';
-import type { SearchState } from '../../../../catalog/presentation/bloc/search/search_state';
+  type SearchState,
+} from '../../../../catalog';
 import { EmptyWidget } from '../../../../common/presentation/widgets/empty_widget';
 import { FilterBar } from '../../../../catalog/presentation/widgets/filter_bar/filter_bar';
 import { FilterTitleLoad } from '../../../../common/presentation/widgets/filter_bar/filter_title_load';

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc, ClearCart } from '../../../../cart';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
-import { ClearCart } from '../../../../cart/presentation/bloc/cart_event';
 import { CustomBottomSheet } from '../../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { DefaultBottomSheetContainer } from '../../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { showChangeLocationQuestion } from '../../../../common/presentation/widgets/bottom_sheets/change_location_question';

@@ -1,5 +1,5 @@
 import type { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
-import type { SlotMoment } from '../../../../checkout/domain/entities/slot_moment';
+import type { SlotMoment } from '../../../../checkout';
 
 export abstract class OrderDetailsEvent {}
 

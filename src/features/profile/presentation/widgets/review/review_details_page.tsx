@@ -4,11 +4,7 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { PopUpStatus } from '../../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
-import {
-  AddOrderComment,
-  UpdateReviewEvent,
-  type OrderReviewController,
-} from '../../../../orders/presentation/bloc/order_details/order_details_event';
+import { AddOrderComment, UpdateReviewEvent, type OrderReviewController } from '../../../../orders';
 import { DefaultBottomSheetContainer } from '../../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
 import { CustomTextField } from '../../../../common/presentation/widgets/fields/custom_text_field';
