@@ -42,16 +42,6 @@ const stillSharedPieces = {
     'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
     'src/features/profile/presentation/widgets/review/popup_review_screen.*',
   ],
-  markets: [
-    'src/features/flowers/presentation/widgets/showcase/**',
-    'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
-  ],
-  orders: [
-    'src/features/checkout/presentation/widgets/payment/show_payment_sheet.*',
-    'src/features/checkout/presentation/widgets/receiver/receiver_info_page.*',
-    'src/features/checkout/presentation/widgets/time/time_widget.*',
-    'src/features/profile/presentation/widgets/review/review_details_page.*',
-  ],
   shop_single: ['src/features/catalog/presentation/widgets/filter_bar/filter_bar.*'],
 };
 

@@ -97,6 +97,16 @@ describe('import boundaries', () => {
       './presentation/pages/cart_screen',
     ],
     ['a face, its feature’s data', 'src/features/cart/index.ts', './data/models/cart_model'],
+    [
+      'the orders, the checkout’s payment sheet',
+      'src/features/orders/presentation/widgets/fixture.ts',
+      '../../../checkout/presentation/widgets/payment/show_payment_sheet',
+    ],
+    [
+      'the gift market, the home’s showcase',
+      'src/features/markets/presentation/widgets/fixture.ts',
+      '../../../flowers/presentation/widgets/showcase/section_view',
+    ],
   ])('rejects %s', async (_case, path, imported) => {
     expect(await boundaryErrors(path, imported)).not.toEqual([]);
   });

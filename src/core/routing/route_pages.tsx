@@ -86,9 +86,9 @@ const ChatRoutePage = lazyPage(
   () => import('../../features/chat/presentation/pages/chat_screen'),
   (m) => m.ChatRoutePage,
 );
-const MarketScreen = lazyPage(
-  () => import('../../features/markets/presentation/pages/markets_screen'),
-  (m) => m.MarketScreen,
+const MarketRoutePage = lazyPage(
+  () => import('./market_route_page'),
+  (m) => m.MarketRoutePage,
 );
 const ExpressScreen = lazyPage(
   () => import('../../features/flowers/presentation/pages/express_screen'),
@@ -199,7 +199,7 @@ const InfoPagesRoutePage = lazyPage(
 );
 
 const OrderDetailsRoutePage = lazyPage(
-  () => import('../../features/orders/presentation/pages/order_details_screen'),
+  () => import('./order_route_pages'),
   (m) => m.OrderDetailsRoutePage,
 );
 
@@ -239,7 +239,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.favorites]: () => <FavoritesScreen />,
   [N.flowersProduct]: () => <ProductSingleRoutePage />,
   [N.flowersShop]: () => <ShopSingleRoutePage />,
-  [N.market]: () => <MarketScreen />,
+  [N.market]: () => <MarketRoutePage />,
   [N.catalog]: () => <CatalogScreen />,
   [N.allCategory]: () => <AllCategoriesRoutePage />,
   [N.categorySearch]: () => <CategorySearchRoutePage />,

@@ -11,14 +11,16 @@ import {
   ClearFilters,
   LoadCategories,
 } from '../../../catalog';
-import { useShowcaseReloads } from '../../../flowers/presentation/widgets/showcase/use_showcase_reloads';
-import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
 import { MarketBloc } from '../bloc/market/market_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/market/market_event';
 import { MarketBodyWidget } from '../widgets/market_body_widget';
+import type { MarketPieces } from '../market_pieces';
 
-/** The gift market tab: its own market, listing and filter controllers, closed when it goes. */
-export function MarketScreen() {
+/**
+ * The gift market tab: its own market, listing and filter controllers, closed when it goes; the
+ * showcase pieces it shares with the home come from its route page.
+ */
+export function MarketScreen({ pieces }: { pieces: MarketPieces }) {
   const market = useBloc(MarketBloc);
   const search = useBloc(SearchBloc);
   const filters = useBloc(FilterControllerBloc);
@@ -41,7 +43,7 @@ export function MarketScreen() {
     };
   }, [market, search, filters]);
 
-  useShowcaseReloads({
+  pieces.useReloads({
     onRegion: () => {
       market.add(new LoadDynamics());
       market.add(new LoadShopsList());
@@ -58,7 +60,7 @@ export function MarketScreen() {
   return (
     <BlocProvider blocs={provided}>
       <IonPage data-testid="market-screen">
-        <MarketBodyWidget onRegionTap={showRegionsBottomSheet} />
+        <MarketBodyWidget pieces={pieces} onRegionTap={pieces.showRegions} />
       </IonPage>
     </BlocProvider>
   );

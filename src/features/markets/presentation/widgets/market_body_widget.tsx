@@ -13,15 +13,13 @@ import {
 } from '../../../catalog';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { HomeFilterWidget } from '../../../flowers/presentation/widgets/showcase/home_filter_widget';
 import { MarketShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/market_shimmer_widget';
-import { ShowcaseSections } from '../../../flowers/presentation/widgets/showcase/section_view';
 import { ShowcaseShops } from '../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { useScrollTarget } from '../../../common/presentation/widgets/showcase/use_scroll_target';
-import { VAppBar } from '../../../flowers/presentation/widgets/showcase/v_app_bar';
 import { MarketBloc } from '../bloc/market/market_bloc';
 import { LoadDynamics, LoadMoreShopsList, LoadShopsList } from '../bloc/market/market_event';
 import { MarketCategoryWidget } from './market_category_widget';
+import type { MarketPieces } from '../market_pieces';
 import '../../../common/presentation/widgets/showcase/showcase.css';
 
 function MarketShops({ bloc }: { bloc: MarketBloc }) {
@@ -42,21 +40,22 @@ function MarketShops({ bloc }: { bloc: MarketBloc }) {
 }
 
 /** The sections and the shops, or the picked categories' products. */
-function MarketContent({ bloc }: { bloc: MarketBloc }) {
+function MarketContent({ bloc, pieces }: { bloc: MarketBloc; pieces: MarketPieces }) {
+  const { FilterResults, Sections } = pieces;
   const searchState = useBlocState(useBloc(SearchBloc));
   const { dynamicsPageList } = useBlocState(bloc);
   const picked = searchState.selectedCategories.length > 0;
   return (
     <CrossFade id={String(picked)}>
       {picked ? (
-        <HomeFilterWidget
+        <FilterResults
           state={searchState}
           emptyIcon="assets/icons/giftBig.svg"
           testId="market-filter"
         />
       ) : (
         <>
-          <ShowcaseSections sections={dynamicsPageList} />
+          <Sections sections={dynamicsPageList} />
           <MarketShops bloc={bloc} />
         </>
       )}
@@ -65,7 +64,14 @@ function MarketContent({ bloc }: { bloc: MarketBloc }) {
 }
 
 /** The gift market tab's list: the pinned app bar, the category strip, then the content. */
-export function MarketBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) {
+export function MarketBodyWidget({
+  pieces,
+  onRegionTap,
+}: {
+  pieces: MarketPieces;
+  onRegionTap?: () => void;
+}) {
+  const { AppBar } = pieces;
   const marketBloc = useBloc(MarketBloc);
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterControllerBloc);
@@ -96,7 +102,7 @@ export function MarketBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
       <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="market-refresher">
         <IonRefresherContent />
       </IonRefresher>
-      <VAppBar
+      <AppBar
         scrolled={scrolled}
         testId="market"
         onTitleAreaTap={() => AppConstants.marketScrollController.animateTo(0, 300)}
@@ -106,7 +112,7 @@ export function MarketBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
         {loaded && (
           <>
             <MarketCategoryWidget />
-            <MarketContent bloc={marketBloc} />
+            <MarketContent bloc={marketBloc} pieces={pieces} />
             <div style={{ height: 'env(safe-area-inset-bottom)' }} />
           </>
         )}

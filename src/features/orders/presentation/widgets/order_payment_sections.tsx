@@ -17,6 +17,7 @@ import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc'
 import { DeleteOrder } from '../bloc/order_details/order_details_event';
 import { orderRemovals } from '../bloc/orders/order_removals';
 import { openOrderPayment } from './open_order_payment';
+import { useOrderSheets } from '../order_sheets';
 import { actionButtons, type ActionButton } from './order_status_rules';
 import './order_details.css';
 
@@ -69,6 +70,7 @@ export function OrderPaymentSection({
   bloc: OrderDetailsBloc;
 }) {
   const texts = useTexts();
+  const sheets = useOrderSheets();
   const homeBloc = useBloc(HomeBloc);
   const busy = useBlocSelector(bloc, (s) => s.updateState === SubmissionStatus.inProgress);
   const courierPhone = useBlocSelector(bloc, (s) => s.courierInfoEntity.courier.phone);
@@ -113,7 +115,7 @@ export function OrderPaymentSection({
             key={kind}
             text={texts.finishPayment}
             height={56}
-            onTap={() => void openOrderPayment(order)}
+            onTap={() => void openOrderPayment(order, sheets)}
             testId="order-bar-pay"
           />
         );
