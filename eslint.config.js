@@ -31,20 +31,6 @@ const sharedRecords = [
 // A feature's face: what other features may use of it.
 const faces = 'src/features/*/index.ts';
 
-// Pieces that one feature owns and another still renders; each is to be composed in the route pages.
-const stillSharedPieces = {
-  checkout: [
-    'src/features/map/presentation/widgets/address/**',
-    'src/features/profile/presentation/widgets/add_card/show_add_card_sheet.*',
-  ],
-  flowers: [
-    'src/features/catalog/presentation/widgets/filter_bar/filter_bar.*',
-    'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
-    'src/features/profile/presentation/widgets/review/popup_review_screen.*',
-  ],
-  shop_single: ['src/features/catalog/presentation/widgets/filter_bar/filter_bar.*'],
-};
-
 const featureZones = [
   {
     target: 'src/features/*/domain/**',
@@ -66,12 +52,7 @@ const featureZones = [
     .map((feature) => ({
       target: `src/features/${feature}/**`,
       from: `src/features/!(${feature})/**`,
-      except: [
-        faces,
-        'src/features/common/**',
-        ...sharedRecords,
-        ...(stillSharedPieces[feature] ?? []),
-      ],
+      except: [faces, 'src/features/common/**', ...sharedRecords],
       message:
         'Another feature is reached only through its face (its index.ts), the shared kit or the shared records.',
     })),

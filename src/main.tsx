@@ -31,7 +31,7 @@ const pageChunks: Partial<Record<RouteName, readonly (() => Promise<unknown>)[]>
   [RouteNames.product]: [
     () => import('./features/product_single/presentation/pages/product_single_screen'),
   ],
-  [RouteNames.shop]: [() => import('./features/shop_single/presentation/pages/shop_single_screen')],
+  [RouteNames.shop]: [() => import('./core/routing/shop_route_page')],
   [RouteNames.catalog]: [
     () => import('./features/navigation/presentation/pages/navigation_screen'),
     () => import('./features/catalog/presentation/pages/catalog_screen'),
@@ -55,7 +55,7 @@ function preloadStartChunks(route: RouteName | undefined): void {
   }
   import('./features/auth/presentation/pages/splash_screen').catch(ignore);
   import('./features/navigation/presentation/pages/navigation_screen').catch(ignore);
-  import('./features/flowers/presentation/pages/flowers_screen').catch(ignore);
+  import('./core/routing/home_route_page').catch(ignore);
 }
 
 preloadStartChunks(addressedRoute());

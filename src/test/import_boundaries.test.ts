@@ -107,6 +107,21 @@ describe('import boundaries', () => {
       'src/features/markets/presentation/widgets/fixture.ts',
       '../../../flowers/presentation/widgets/showcase/section_view',
     ],
+    [
+      'the order form, the map’s address row',
+      'src/features/checkout/presentation/widgets/fixture.ts',
+      '../../../map/presentation/widgets/address/saved_address_row',
+    ],
+    [
+      'the home, the catalogue’s filter bar',
+      'src/features/flowers/presentation/pages/fixture.ts',
+      '../../../catalog/presentation/widgets/filter_bar/filter_bar',
+    ],
+    [
+      'the shop, the catalogue’s filter bar',
+      'src/features/shop_single/presentation/pages/fixture.ts',
+      '../../../catalog/presentation/widgets/filter_bar/filter_bar',
+    ],
   ])('rejects %s', async (_case, path, imported) => {
     expect(await boundaryErrors(path, imported)).not.toEqual([]);
   });

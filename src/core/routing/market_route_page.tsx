@@ -1,3 +1,5 @@
+import { FilterBar } from '../../features/catalog/presentation/widgets/filter_bar/filter_bar';
+import { FilterBarSlot } from '../../features/common/presentation/widgets/filter_bar/listing_filter_bar';
 import { HomeFilterWidget } from '../../features/flowers/presentation/widgets/showcase/home_filter_widget';
 import { ShowcaseSections } from '../../features/flowers/presentation/widgets/showcase/section_view';
 import { useShowcaseReloads } from '../../features/flowers/presentation/widgets/showcase/use_showcase_reloads';
@@ -14,7 +16,11 @@ const pieces: MarketPieces = {
   showRegions: showRegionsBottomSheet,
 };
 
-/** The gift market with the home's showcase pieces and the region sheet. */
+/** The gift market with the home's showcase pieces, the region sheet and the filter bar. */
 export function MarketRoutePage() {
-  return <MarketScreen pieces={pieces} />;
+  return (
+    <FilterBarSlot.Provider value={FilterBar}>
+      <MarketScreen pieces={pieces} />
+    </FilterBarSlot.Provider>
+  );
 }

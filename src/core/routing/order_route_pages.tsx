@@ -1,4 +1,5 @@
 import { showPaymentSheet } from '../../features/checkout/presentation/widgets/payment/show_payment_sheet';
+import { showAddCardSheet } from '../../features/profile/presentation/widgets/add_card/show_add_card_sheet';
 import { CustomBottomSheet } from '../../features/common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { OrderDetailsRoutePage as OrderDetailsPage } from '../../features/orders/presentation/pages/order_details_screen';
 import {
@@ -21,7 +22,7 @@ const orderSheets: OrderSheets = {
     );
     return chunk === null ? undefined : chunk.showReceiverInfoPage(contact);
   },
-  pay: showPaymentSheet,
+  pay: (request) => showPaymentSheet({ ...request, addCard: () => showAddCardSheet(true) }),
   async review(controller, values) {
     const chunk = await loadSheetChunk(
       () => import('../../features/profile/presentation/widgets/review/review_details_page'),

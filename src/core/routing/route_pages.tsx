@@ -47,12 +47,12 @@ const AuthRoutePage = lazyPage(
 );
 
 const FlowersRoutePage = lazyPage(
-  () => import('../../features/flowers/presentation/pages/flowers_screen'),
-  (m) => m.FlowersRoutePage,
+  () => import('./home_route_page'),
+  (m) => m.HomeRoutePage,
   { ownFeatures: true },
 );
 const AllProductsRoutePage = lazyPage(
-  () => import('../../features/flowers/presentation/pages/all_products_page'),
+  () => import('./all_products_route_page'),
   (m) => m.AllProductsRoutePage,
 );
 const ProductSingleRoutePage = lazyPage(
@@ -61,8 +61,8 @@ const ProductSingleRoutePage = lazyPage(
   { ownFeatures: true },
 );
 const ShopSingleRoutePage = lazyPage(
-  () => import('../../features/shop_single/presentation/pages/shop_single_screen'),
-  (m) => m.ShopSingleRoutePage,
+  () => import('./shop_route_page'),
+  (m) => m.ShopRoutePage,
   { ownFeatures: true },
 );
 const ChatsScreen = lazyPage(
@@ -74,7 +74,7 @@ const NotificationScreen = lazyPage(
   (m) => m.NotificationScreen,
 );
 const PopupReviewRoutePage = lazyPage(
-  () => import('../../features/flowers/presentation/pages/popup_review_route_page'),
+  () => import('./popup_review_route_page'),
   (m) => m.PopupReviewRoutePage,
 );
 const NewsScreen = lazyPage(
@@ -91,8 +91,8 @@ const MarketRoutePage = lazyPage(
   (m) => m.MarketRoutePage,
 );
 const ExpressScreen = lazyPage(
-  () => import('../../features/flowers/presentation/pages/express_screen'),
-  (m) => m.ExpressScreen,
+  () => import('./express_route_page'),
+  (m) => m.ExpressRoutePage,
 );
 const LegalScreen = lazyPage(
   () => import('../../features/flowers/presentation/pages/legal_screen'),
@@ -143,11 +143,11 @@ const SavedLocationsRoutePage = lazyPage(
 );
 
 const CheckoutRoutePage = lazyPage(
-  () => import('../../features/checkout/presentation/pages/checkout_route_pages'),
+  () => import('./checkout_route_pages'),
   (m) => m.CheckoutRoutePage,
 );
 const PickupCheckoutRoutePage = lazyPage(
-  () => import('../../features/checkout/presentation/pages/checkout_route_pages'),
+  () => import('./checkout_route_pages'),
   (m) => m.PickupCheckoutRoutePage,
 );
 const CartScreen = lazyPage(

@@ -9,7 +9,7 @@ import {
 import { AppColors } from '../../../../core/config/app_colors';
 import { DeliveryType, PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
-import type { LocationDetailControllers } from '../../../map/presentation/widgets/address/location_detail_widget';
+import type { LocationDetailControllers } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';

@@ -5,7 +5,7 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { SavedAddressRow } from '../../../map/presentation/widgets/address/saved_address_row';
+import type { CheckoutPieces } from '../checkout_pieces';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
@@ -23,7 +23,7 @@ import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved
  * closes before the map opens (sheets are drawn above every page); the address section follows
  * the map controller's current address, whatever the map decides.
  */
-export function DeliveryAddressBottomWidget() {
+export function DeliveryAddressBottomWidget({ AddressRow }: Pick<CheckoutPieces, 'AddressRow'>) {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
   const route = useOverlayRoute();
@@ -111,7 +111,7 @@ export function DeliveryAddressBottomWidget() {
           <h3 style={textStyleCss(theme.headlineMedium)}>{texts.selectAddress}</h3>
           <div className="checkout-sheet__list" data-testid="checkout-address-list">
             {addresses.map((address) => (
-              <SavedAddressRow
+              <AddressRow
                 key={address.id}
                 address={address}
                 current={address.id === currentLocationAddress.id}

@@ -1,3 +1,4 @@
+import type { CardEntity } from '../../../profile';
 import { showPaymentSheet } from './payment/show_payment_sheet';
 
 /** What the payment sheet is opened with for a new order. */
@@ -9,6 +10,7 @@ export interface PaymentRequest {
   readonly deliveryPrice: number;
   readonly isPickup: boolean;
   readonly isInbizMerchant: boolean;
+  readonly addCard: () => Promise<CardEntity | undefined>;
 }
 
 /** Opens the payment sheet of a new order; completes when it closes, however it closes. */
@@ -21,5 +23,6 @@ export function openPaymentSheet(request: PaymentRequest): Promise<void> {
     },
     isPickup: request.isPickup,
     isInbizMerchant: request.isInbizMerchant,
+    addCard: request.addCard,
   });
 }

@@ -19,7 +19,7 @@ import {
 } from '../../../catalog';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { ProductsShimmerListWidget } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
@@ -125,7 +125,7 @@ export function ExpressScreen() {
               </div>
             </div>
             <div className="express-products">
-              <FilterBar
+              <ListingFilterBar
                 onSelectFilter={(filter) => search.add(new SelectFilter(filter))}
                 onQueryChanged={(query) => search.add(new SetStaticFilter(query))}
                 listingCategories={selectedCategories}

@@ -18,7 +18,7 @@ import type { MapViewController } from '../../../../platform/map_view';
 import type { CameraReport } from '../../../../platform/map_view_camera';
 import { MapView } from '../../../../platform/web/leaflet/leaflet_map_view';
 import { showDeleteAddressBottomSheet } from '../widgets/address/delete_address_bottom_sheet';
-import { LocationDetailWidget } from '../widgets/address/location_detail_widget';
+import { LocationDetailWidget } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';

@@ -35,7 +35,7 @@ import {
 } from '../../../common/presentation/network_controller_bloc';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { ProductsShimmerListWidget } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
@@ -298,7 +298,7 @@ function Body({ shopId }: { shopId: string }) {
         )}
         <div ref={gap} style={{ height: 8 }} data-testid="shop-pin-gap" />
         <div className="shop-page__filters" data-pinned={pinned} data-testid="shop-filters">
-          <FilterBar
+          <ListingFilterBar
             onSelectFilter={(filter) => search.add(new SelectFilter(filter))}
             onQueryChanged={(query) => search.add(new SetStaticFilter(query))}
             showCategoryChip={AppConstants.marketType === MarketType.vimora}

@@ -15,7 +15,7 @@ import {
   type SearchState,
 } from '../../../../catalog';
 import { EmptyWidget } from '../../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { FilterTitleLoad } from '../../../../common/presentation/widgets/filter_bar/filter_title_load';
 import { ProductGrid } from '../../../../common/presentation/widgets/product_grid/product_grid';
 import { RippleWidget } from '../../../../common/presentation/widgets/ripple_widget';
@@ -114,7 +114,7 @@ export function HomeFilterWidget({
           // A failed load leaves the retry card alone, with no placeholder title above it.
           status !== SubmissionStatus.failure && <FilterTitleLoad />
         )}
-        <FilterBar
+        <ListingFilterBar
           onSelectFilter={(filter) => searchBloc.add(new SelectFilter(filter))}
           onQueryChanged={(query) => searchBloc.add(new SetStaticFilter(query))}
           listingCategories={state.selectedCategories}
