@@ -1,6 +1,5 @@
 // What other features may use of this one.
 export { OrderDetailsEntity } from './domain/entities/order_details_entity';
-export type { StatusEmpty } from './domain/entities/status_empty';
 export {
   AddOrderComment,
   UpdateReviewEvent,

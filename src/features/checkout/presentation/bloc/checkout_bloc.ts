@@ -15,7 +15,7 @@ import { getOpenTimeOnly } from '../../../../core/util/extensions/schedule_exten
 import { currentTexts } from '../../../../core/util/extensions/texts';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import type { CartEntity } from '../../../cart';
-import type { StatusEmpty } from '../../../orders';
+import type { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 import { lostOrder, type LostOrder } from '../../domain/lost_order';
 import type { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
 import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';

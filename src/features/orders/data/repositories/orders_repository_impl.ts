@@ -6,7 +6,7 @@ import type { PaginationList } from '../../../common/domain/entities/pagination_
 import type { CourierInfoEntity } from '../../domain/entities/courier_info_entity';
 import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
 import type { OrderEntity } from '../../domain/entities/order_entity';
-import type { StatusEmpty } from '../../domain/entities/status_empty';
+import type { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 import type { OrdersRepository } from '../../domain/repositories/orders_repository';
 import type { OrdersDataSource } from '../datasources/orders_data_source';
 
