@@ -6,6 +6,7 @@ import {
   OrderSheetsContext,
   type OrderSheets,
 } from '../../features/orders/presentation/order_sheets';
+import { reviewEvent } from '../../features/orders/presentation/bloc/order_details/order_details_event';
 import { loadSheetChunk } from './load_chunk';
 
 /** The order's sheets drawn by the checkout and the profile, each loaded when first opened. */
@@ -28,9 +29,11 @@ const orderSheets: OrderSheets = {
       () => import('../../features/profile/presentation/widgets/review/review_details_page'),
     );
     if (chunk === null) return;
-    const { OrderReviewControllerContext, ReviewDetailsPage } = chunk;
+    const { ReviewSenderContext, ReviewDetailsPage } = chunk;
     await CustomBottomSheet.showCustomBottomSheet(
-      <OrderReviewControllerContext.Provider value={controller}>
+      <ReviewSenderContext.Provider
+        value={{ send: (review) => controller.add(reviewEvent(review)) }}
+      >
         <ReviewDetailsPage
           initialText={values.text}
           initialRating={values.rating}
@@ -39,7 +42,7 @@ const orderSheets: OrderSheets = {
           productName={values.productName}
           commentId={values.id}
         />
-      </OrderReviewControllerContext.Provider>,
+      </ReviewSenderContext.Provider>,
     );
   },
 };
