@@ -49,7 +49,7 @@ describe('import boundaries', () => {
     [
       'the shared kit, a feature’s use case',
       'src/features/common/presentation/bloc/fixture.ts',
-      '../../../flowers/domain/usecases/get_category_use_case',
+      '../../../flowers/domain/usecases/get_banner_use_case',
     ],
     [
       'the shared kit, a feature’s data',

@@ -30,3 +30,9 @@ export {
 } from './presentation/bloc/search/search_event';
 export { emptySection } from './presentation/bloc/search/search_state';
 export type { SearchState } from './presentation/bloc/search/search_state';
+export { GetCategoryByShopUseCase } from './domain/usecases/get_category_by_shop_use_case';
+export { GetCategoryUseCase } from './domain/usecases/get_category_use_case';
+export type { GetShopsListUseCase } from './domain/usecases/get_shops_list_use_case';
+export type { LoadFiltersUseCase } from './domain/usecases/load_filters_use_case';
+export type { LoadMaxMinUseCase } from './domain/usecases/load_max_min_use_case';
+export type { ListingRepository } from './domain/repositories/listing_repository';

@@ -1,7 +1,7 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RetryService } from '../../core/services/retry_service';
 import { MarketBloc } from '../markets/presentation/bloc/market/market_bloc';
-import { GetShopsListUseCase } from './domain/usecases/get_shops_list_use_case';
+import { GetShopsListUseCase } from '../catalog/domain/usecases/get_shops_list_use_case';
 import { LoadDynamicPageUseCase } from './domain/usecases/load_dynamic_page_use_case';
 import { LegalShopBloc } from './presentation/bloc/legal/legal_shop_bloc';
 

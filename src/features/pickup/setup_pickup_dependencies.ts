@@ -1,6 +1,6 @@
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
-import { LoadFiltersUseCase } from '../flowers/domain/usecases/load_filters_use_case';
+import { LoadFiltersUseCase } from '../catalog/domain/usecases/load_filters_use_case';
 
 /** Registers the filters' use case, which the showcases use; the pickup pages register the rest. */
 export function setupPickupDependencies(): void {

@@ -1,6 +1,6 @@
 import { DioSettings } from '../../core/network/dio_settings';
 import { serviceLocator } from '../../core/service_locator/service_locator';
-import { LoadFiltersUseCase } from '../flowers/domain/usecases/load_filters_use_case';
+import { LoadFiltersUseCase } from '../catalog/domain/usecases/load_filters_use_case';
 import { YandexRepositoryImpl } from '../map/data/repositories/yandex_repository_impl';
 import { ShopSingleUseCase } from '../shop_single/domain/usecases/shop_single_use_case';
 import { PickupDataSourceImpl } from './data/datasources/pickup_data_source_impl';

@@ -8,7 +8,7 @@ import { GetRecommendedProductsUseCase } from './domain/usecases/get_recommended
 import { GetSimilarProductsUseCase } from './domain/usecases/get_similar_products_use_case';
 import { GetVariationsUseCase } from './domain/usecases/get_variations_use_case';
 import { ProductSingleUseCase } from './domain/usecases/product_single_use_case';
-import { GetCategoryUseCase } from '../flowers/domain/usecases/get_category_use_case';
+import { GetCategoryUseCase } from '../catalog/domain/usecases/get_category_use_case';
 import { ShopSingleUseCase } from '../shop_single/domain/usecases/shop_single_use_case';
 import { ProductSingleBloc } from './presentation/blocs/product_single/product_single_bloc';
 import { AllProductsBloc } from '../flowers/presentation/bloc/all_products/all_products_bloc';

@@ -3,7 +3,7 @@ import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RetryService } from '../../core/services/retry_service';
 import { FlowersRepositoryImpl } from '../flowers/data/repositories/flowers_repository_impl';
 import { GetNearShopsListUseCase } from '../flowers/domain/usecases/get_near_shops_list_use_case';
-import { GetShopsListUseCase } from '../flowers/domain/usecases/get_shops_list_use_case';
+import { GetShopsListUseCase } from '../catalog/domain/usecases/get_shops_list_use_case';
 import { NearShopsControllerBloc } from '../flowers/presentation/bloc/near_shops/near_shops_controller_bloc';
 import { ShopSingleDataSourceImpl } from './data/datasources/shop_single_data_source_impl';
 import { ShopSingleRepositoryImpl } from './data/repositories/shop_single_repository_impl';

@@ -23,7 +23,7 @@ import {
 } from '../../../../platform/map_view_objects';
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { LoadFiltersUseCase } from '../../../flowers';
+import type { LoadFiltersUseCase } from '../../../catalog';
 import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
 import type { YandexRepository } from '../../../map';
 import type { ShopSingleUseCase } from '../../../shop_single';

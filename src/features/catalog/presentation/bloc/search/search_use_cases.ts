@@ -1,5 +1,6 @@
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { GetCategoryByShopUseCase, GetCategoryUseCase } from '../../../../flowers';
+import { GetCategoryByShopUseCase } from '../../../domain/usecases/get_category_by_shop_use_case';
+import { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
 import { GetProductsListUseCase } from '../../../../product_single';
 
 /** The search controller's use cases, from the registry. */

@@ -11,7 +11,7 @@ import { isJsonObject } from '../../../../../core/util/json_reader';
 import { deepEqual } from '../../../../../core/util/value';
 import { EXPRESS_CATEGORY_ID, type GetProductsListUseCase } from '../../../../product_single';
 import type { CategoryEntity } from '../../../domain/entities/category_entity';
-import type { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
+import type { GetCategoryUseCase } from '../../../../catalog';
 import {
   type AllProductsEvent,
   ClearFilters,

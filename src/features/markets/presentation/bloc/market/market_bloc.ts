@@ -5,11 +5,8 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import type { RandomSource } from '../../../../../core/util/shuffle';
-import {
-  type GetShopsListUseCase,
-  type LoadDynamicPageUseCase,
-  ShowcaseShopList,
-} from '../../../../flowers';
+import { type LoadDynamicPageUseCase, ShowcaseShopList } from '../../../../flowers';
+import { type GetShopsListUseCase } from '../../../../catalog';
 import { LoadDynamics, LoadMoreShopsList, LoadShopsList, type MarketEvent } from './market_event';
 import { MarketState } from './market_state';
 
