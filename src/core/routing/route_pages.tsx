@@ -122,7 +122,7 @@ const CategorySearchRoutePage = lazyPage(
   (m) => m.CategorySearchRoutePage,
 );
 const MapRoutePage = lazyPage(
-  () => import('../../features/map/presentation/pages/map_route_pages'),
+  () => import('./map_route_page'),
   (m) => m.MapRoutePage,
 );
 const YandexSearchRoutePage = lazyPage(
