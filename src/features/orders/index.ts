@@ -1,2 +1,2 @@
-// What other features may use of this one.
-export { OrderDetailsEntity } from './domain/entities/order_details_entity';
+// What other features may use of this one: nothing; its pages are reached through the routes.
+export {};

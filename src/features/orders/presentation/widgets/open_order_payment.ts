@@ -1,4 +1,4 @@
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderSheets } from '../order_sheets';
 
 /** The payment sheet of the order; the page does not wait for it. */

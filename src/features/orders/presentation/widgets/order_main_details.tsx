@@ -15,7 +15,7 @@ import { PartContainer } from '../../../common/presentation/widgets/part_contain
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ProfileBloc } from '../../../profile';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { canEditReceiver, canEditTime, offersReceipt, webAddress } from './order_status_rules';
 import { openReceiverSheet, openTimeSheet } from './order_details_sheets';

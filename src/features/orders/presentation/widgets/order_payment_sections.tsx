@@ -12,7 +12,7 @@ import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { HomeBloc, GetOrderStatus } from '../../../flowers';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { DeleteOrder } from '../bloc/order_details/order_details_event';
 import { orderRemovals } from '../bloc/orders/order_removals';

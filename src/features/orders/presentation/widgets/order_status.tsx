@@ -12,7 +12,7 @@ import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_s
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { detailLine, offersPayment, orderStage, stageMap } from './order_status_rules';
 import { openOrderPayment } from './open_order_payment';

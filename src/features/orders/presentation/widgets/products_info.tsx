@@ -7,7 +7,7 @@ import { OrderProductItem } from './order_product/order_product_item';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { OrderCommentEntity } from '../../../flowers/domain/entities/order_comment_entity';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { UpdatePostCards } from '../bloc/order_details/order_details_event';
 import { useOrderSheets } from '../order_sheets';
