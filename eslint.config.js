@@ -10,15 +10,14 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The files that wire features into the app: the registry and its registrations, the root scope, the
-// route pages, the router view.
-const compositionFiles = [
+// The composition root: the entry point and root view, every registration, the routes and their
+// route pages. Only these wire features together and may reach into a feature's insides.
+const compositionRoot = [
+  'src/main.tsx',
+  'src/start_app.tsx',
   'src/core/service_locator/**',
-  'src/core/routing/route_pages.tsx',
-  'src/core/routing/app_router_view.tsx',
+  'src/core/routing/**',
 ];
-// The registrations and the tests wire pieces of several features together as well.
-const featureRegistrations = 'src/core/service_locator/registrations/**';
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 // The shared records and their readers: the catalogue model's domain.
@@ -26,30 +25,8 @@ const sharedRecords = [
   'src/features/flowers/domain/entities/**',
   'src/features/flowers/domain/models/**',
 ];
-
-// Pieces that one feature owns and another still renders; each is to be composed in the route pages.
-const stillSharedPieces = {
-  checkout: [
-    'src/features/map/presentation/widgets/address/**',
-    'src/features/profile/presentation/widgets/add_card/show_add_card_sheet.*',
-  ],
-  flowers: [
-    'src/features/catalog/presentation/widgets/filter_bar/filter_bar.*',
-    'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
-    'src/features/profile/presentation/widgets/review/popup_review_screen.*',
-  ],
-  markets: [
-    'src/features/flowers/presentation/widgets/showcase/**',
-    'src/features/map/presentation/widgets/regions/regions_bottom_widget.*',
-  ],
-  orders: [
-    'src/features/checkout/presentation/widgets/payment/show_payment_sheet.*',
-    'src/features/checkout/presentation/widgets/receiver/receiver_info_page.*',
-    'src/features/checkout/presentation/widgets/time/time_widget.*',
-    'src/features/profile/presentation/widgets/review/review_details_page.*',
-  ],
-  shop_single: ['src/features/catalog/presentation/widgets/filter_bar/filter_bar.*'],
-};
+// A feature's face: what other features may use of it.
+const faces = 'src/features/*/index.ts';
 
 const featureZones = [
   {
@@ -57,19 +34,24 @@ const featureZones = [
     from: ['src/features/*/data/**', 'src/features/*/presentation/**'],
     message: 'A domain file imports no data or presentation file.',
   },
+  {
+    target: faces,
+    from: [
+      'src/features/*/data/**',
+      'src/features/*/presentation/pages/**',
+      'src/features/*/presentation/widgets/**',
+    ],
+    message:
+      'A face names controllers, their events and states, records and use cases, no widget or data.',
+  },
   ...features
     .filter((feature) => feature !== 'common')
     .map((feature) => ({
       target: `src/features/${feature}/**`,
       from: `src/features/!(${feature})/**`,
-      except: [
-        'src/features/*/domain/**',
-        'src/features/*/presentation/bloc/**',
-        'src/features/common/**',
-        ...(stillSharedPieces[feature] ?? []),
-      ],
+      except: [faces, 'src/features/common/**', ...sharedRecords],
       message:
-        'Another feature is reached through its domain, its controllers or the shared kit, never its widgets or data.',
+        'Another feature is reached only through its face (its index.ts), the shared kit or the shared records.',
     })),
   {
     target: 'src/features/common/**',
@@ -88,7 +70,7 @@ const featureZones = [
 const lowerLayerZone = {
   target: ['src/core/**', 'src/platform/**'],
   from: 'src/features/**',
-  message: 'core and platform import no feature; the composition files wire them.',
+  message: 'core and platform import no feature; the composition root wires them.',
 };
 
 export default tseslint.config(
@@ -134,13 +116,13 @@ export default tseslint.config(
     },
   },
   {
-    files: compositionFiles,
+    files: compositionRoot,
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: here, zones: featureZones }],
     },
   },
   {
-    files: [featureRegistrations, ...tests],
+    files: tests,
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   // Playwright fixtures hand their value on through a `use` callback, which is not React's hook.

@@ -129,7 +129,7 @@ function deferStyles(): Plugin {
 const startPages = [
   'src/features/auth/presentation/pages/splash_screen.tsx',
   'src/features/navigation/presentation/pages/navigation_screen.tsx',
-  'src/features/flowers/presentation/pages/flowers_screen.tsx',
+  'src/core/routing/home_route_page.tsx',
 ];
 
 type ModuleGraph = Parameters<CodeSplittingNameFunction>[1];

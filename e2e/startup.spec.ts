@@ -181,7 +181,7 @@ for (const { address, chunk, shows, request } of [
   },
   {
     address: '/shop/shop-chamanzor',
-    chunk: 'shop_single_screen-',
+    chunk: 'shop_route_page-',
     shows: (page: Page) => page.getByTestId('shop-page').getByTestId('shop-title-bar'),
     request: 'shops/shop-chamanzor',
   },

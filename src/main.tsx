@@ -37,7 +37,7 @@ const pageChunks: Partial<Record<RouteName, readonly (() => Promise<unknown>)[]>
     () => import('./core/service_locator/registrations/setup_shop_page_dependencies'),
   ],
   [RouteNames.shop]: [
-    () => import('./features/shop_single/presentation/pages/shop_single_screen'),
+    () => import('./core/routing/shop_route_page'),
     () => import('./core/service_locator/registrations/setup_shop_page_dependencies'),
   ],
   [RouteNames.catalog]: [
@@ -63,7 +63,7 @@ function preloadStartChunks(route: RouteName | undefined): void {
   }
   import('./features/auth/presentation/pages/splash_screen').catch(ignore);
   import('./features/navigation/presentation/pages/navigation_screen').catch(ignore);
-  import('./features/flowers/presentation/pages/flowers_screen').catch(ignore);
+  import('./core/routing/home_route_page').catch(ignore);
 }
 
 preloadStartChunks(addressedRoute());

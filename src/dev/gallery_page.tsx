@@ -38,11 +38,11 @@ import { CustomImageView } from '../features/common/presentation/widgets/images/
 import { Hero, showHeroDialog } from '../features/common/presentation/widgets/images/hero';
 import { ImageViewDialog } from '../features/common/presentation/widgets/images/image_view_dialog';
 import { showImageViewer } from '../features/common/presentation/widgets/images/image_viewer';
-import { InkButton } from '../features/common/presentation/widgets/ink_button';
+import { InkButton } from './ink_button';
 import { CustomCircleLoader } from '../features/common/presentation/widgets/loaders/custom_circle_loader';
 import { OverlayHost } from '../features/common/presentation/widgets/overlay/overlay_host';
 import { PartContainer } from '../features/common/presentation/widgets/part_container';
-import { PersistentAppBar } from '../features/common/presentation/widgets/persistent_app_bar';
+import { PersistentAppBar } from './persistent_app_bar';
 import { PopUpContainer } from '../features/common/presentation/widgets/pop_up/pop_up_container';
 import { RichText } from '../features/common/presentation/widgets/rich_text';
 import { RippleButton } from '../features/common/presentation/widgets/ripple_button';

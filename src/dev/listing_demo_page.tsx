@@ -5,7 +5,7 @@ import { serviceLocator } from '../core/service_locator/service_locator';
 import { ApiParams } from '../core/usecases/params';
 import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
 import type { ShopEntity } from '../features/flowers/domain/entities/shop_entity';
-import { GetShopsListUseCase } from '../features/flowers/domain/usecases/get_shops_list_use_case';
+import { GetShopsListUseCase } from '../features/catalog/domain/usecases/get_shops_list_use_case';
 import { FilterControllerBloc } from '../features/catalog/presentation/bloc/filter/filter_controller_bloc';
 import { LoadFilters } from '../features/catalog/presentation/bloc/filter/filter_controller_event';
 import { SearchBloc } from '../features/catalog/presentation/bloc/search/search_bloc';

@@ -9,6 +9,7 @@ import { Section } from './gallery_section';
 import { CustomButton } from '../features/common/presentation/widgets/buttons/custom_button';
 import { showPaymentSheet } from '../features/checkout/presentation/widgets/payment/show_payment_sheet';
 import { GetOrderDetailsUseCase } from '../features/orders/domain/usecases/get_order_details_use_case';
+import { showAddCardSheet } from '../features/profile/presentation/widgets/add_card/show_add_card_sheet';
 import { GetUserInfo, ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
 
 /** The registry and the signed-in customer, made on the first demo tap. */
@@ -37,6 +38,7 @@ export function PaymentSheetDemo() {
       order,
       isPickup: !order.isDelivery,
       isInbizMerchant: order.shopId.isInbizMerchant,
+      addCard: () => showAddCardSheet(true),
     });
     setOutcome('closed');
   };

@@ -49,7 +49,7 @@ describe('import boundaries', () => {
     [
       'the shared kit, a feature’s use case',
       'src/features/common/presentation/bloc/fixture.ts',
-      '../../../flowers/domain/usecases/get_category_use_case',
+      '../../../flowers/domain/usecases/get_banner_use_case',
     ],
     [
       'the shared kit, a feature’s data',
@@ -76,8 +76,59 @@ describe('import boundaries', () => {
       'src/features/cart/presentation/fixture.ts',
       '../../checkout/presentation/widgets/payment/show_payment_sheet',
     ],
+    [
+      'a feature, another feature’s controller past its face',
+      'src/features/flowers/presentation/fixture.ts',
+      '../../cart/presentation/bloc/cart_bloc',
+    ],
+    [
+      'a feature, another feature’s domain past its face',
+      'src/features/cart/presentation/fixture.ts',
+      '../../checkout/domain/entities/slot_moment',
+    ],
+    [
+      'a feature’s controller, another feature’s events past its face',
+      'src/features/orders/presentation/bloc/fixture.ts',
+      '../../../profile/presentation/bloc/profile_bloc',
+    ],
+    [
+      'a face, its feature’s widget',
+      'src/features/cart/index.ts',
+      './presentation/widgets/cart_body_widget',
+    ],
+    [
+      'a face, its feature’s page',
+      'src/features/cart/index.ts',
+      './presentation/pages/cart_screen',
+    ],
+    ['a face, its feature’s data', 'src/features/cart/index.ts', './data/models/cart_model'],
+    [
+      'the orders, the checkout’s payment sheet',
+      'src/features/orders/presentation/widgets/fixture.ts',
+      '../../../checkout/presentation/widgets/payment/show_payment_sheet',
+    ],
+    [
+      'the gift market, the home’s showcase',
+      'src/features/markets/presentation/widgets/fixture.ts',
+      '../../../flowers/presentation/widgets/showcase/section_view',
+    ],
+    [
+      'the order form, the map’s address row',
+      'src/features/checkout/presentation/widgets/fixture.ts',
+      '../../../map/presentation/widgets/address/saved_address_row',
+    ],
+    [
+      'the home, the catalogue’s filter bar',
+      'src/features/flowers/presentation/pages/fixture.ts',
+      '../../../catalog/presentation/widgets/filter_bar/filter_bar',
+    ],
+    [
+      'the shop, the catalogue’s filter bar',
+      'src/features/shop_single/presentation/pages/fixture.ts',
+      '../../../catalog/presentation/widgets/filter_bar/filter_bar',
+    ],
   ])('rejects %s', async (_case, path, imported) => {
-    expect(await boundaryErrors(path, imported)).toHaveLength(1);
+    expect(await boundaryErrors(path, imported)).not.toEqual([]);
   });
 
   it.each([
@@ -97,14 +148,34 @@ describe('import boundaries', () => {
       '../../features/cart/presentation/bloc/cart_bloc',
     ],
     [
-      'a feature, another feature’s domain',
+      'a feature, a shared record',
       'src/features/cart/presentation/fixture.ts',
       '../../flowers/domain/entities/product_entity',
     ],
     [
-      'a feature, another feature’s controller',
+      'a feature, another feature’s face',
       'src/features/flowers/presentation/fixture.ts',
-      '../../cart/presentation/bloc/cart_bloc',
+      '../../cart',
+    ],
+    [
+      'a feature’s controller, another feature’s face',
+      'src/features/orders/presentation/bloc/fixture.ts',
+      '../../../profile',
+    ],
+    [
+      'a face, its feature’s controller',
+      'src/features/cart/index.ts',
+      './presentation/bloc/cart_bloc',
+    ],
+    [
+      'a registration in the composition root, a feature’s data',
+      'src/core/service_locator/fixture.ts',
+      '../../features/cart/data/models/cart_model',
+    ],
+    [
+      'a route page of the composition root, a feature’s page',
+      'src/core/routing/fixture_route_page.tsx',
+      '../../features/cart/presentation/pages/cart_screen',
     ],
     [
       'a feature, a shared widget',

@@ -6,7 +6,7 @@ import { laterFeatures, type LaterFeature } from '../service_locator/setup_featu
 import { lazyChunk } from './lazy_chunk';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteState } from './route_entry';
-import { TestCrash, testCrashes } from './test_crash';
+import { TestCrash, testCrashes } from '../../dev/test_crash';
 
 type PageBuilder = (state: RouteState) => ReactElement;
 
@@ -54,12 +54,12 @@ const AuthRoutePage = lazyPage(
 );
 
 const FlowersRoutePage = lazyPage(
-  () => import('../../features/flowers/presentation/pages/flowers_screen'),
-  (m) => m.FlowersRoutePage,
+  () => import('./home_route_page'),
+  (m) => m.HomeRoutePage,
   { features: [] },
 );
 const AllProductsRoutePage = lazyPage(
-  () => import('../../features/flowers/presentation/pages/all_products_page'),
+  () => import('./all_products_route_page'),
   (m) => m.AllProductsRoutePage,
 );
 const ProductSingleRoutePage = lazyPage(
@@ -68,8 +68,8 @@ const ProductSingleRoutePage = lazyPage(
   { features: ['productPage'] },
 );
 const ShopSingleRoutePage = lazyPage(
-  () => import('../../features/shop_single/presentation/pages/shop_single_screen'),
-  (m) => m.ShopSingleRoutePage,
+  () => import('./shop_route_page'),
+  (m) => m.ShopRoutePage,
   { features: ['shopPage'] },
 );
 const ChatsScreen = lazyPage(
@@ -81,7 +81,7 @@ const NotificationScreen = lazyPage(
   (m) => m.NotificationScreen,
 );
 const PopupReviewRoutePage = lazyPage(
-  () => import('../../features/flowers/presentation/pages/popup_review_route_page'),
+  () => import('./popup_review_route_page'),
   (m) => m.PopupReviewRoutePage,
 );
 const NewsScreen = lazyPage(
@@ -93,13 +93,13 @@ const ChatRoutePage = lazyPage(
   () => import('../../features/chat/presentation/pages/chat_screen'),
   (m) => m.ChatRoutePage,
 );
-const MarketScreen = lazyPage(
-  () => import('../../features/markets/presentation/pages/markets_screen'),
-  (m) => m.MarketScreen,
+const MarketRoutePage = lazyPage(
+  () => import('./market_route_page'),
+  (m) => m.MarketRoutePage,
 );
 const ExpressScreen = lazyPage(
-  () => import('../../features/flowers/presentation/pages/express_screen'),
-  (m) => m.ExpressScreen,
+  () => import('./express_route_page'),
+  (m) => m.ExpressRoutePage,
 );
 const LegalScreen = lazyPage(
   () => import('../../features/flowers/presentation/pages/legal_screen'),
@@ -129,7 +129,7 @@ const CategorySearchRoutePage = lazyPage(
   (m) => m.CategorySearchRoutePage,
 );
 const MapRoutePage = lazyPage(
-  () => import('../../features/map/presentation/pages/map_route_pages'),
+  () => import('./map_route_page'),
   (m) => m.MapRoutePage,
 );
 const YandexSearchRoutePage = lazyPage(
@@ -150,11 +150,11 @@ const SavedLocationsRoutePage = lazyPage(
 );
 
 const CheckoutRoutePage = lazyPage(
-  () => import('../../features/checkout/presentation/pages/checkout_route_pages'),
+  () => import('./checkout_route_pages'),
   (m) => m.CheckoutRoutePage,
 );
 const PickupCheckoutRoutePage = lazyPage(
-  () => import('../../features/checkout/presentation/pages/checkout_route_pages'),
+  () => import('./checkout_route_pages'),
   (m) => m.PickupCheckoutRoutePage,
 );
 const CartScreen = lazyPage(
@@ -206,7 +206,7 @@ const InfoPagesRoutePage = lazyPage(
 );
 
 const OrderDetailsRoutePage = lazyPage(
-  () => import('../../features/orders/presentation/pages/order_details_screen'),
+  () => import('./order_route_pages'),
   (m) => m.OrderDetailsRoutePage,
 );
 
@@ -246,7 +246,7 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.favorites]: () => <FavoritesScreen />,
   [N.flowersProduct]: () => <ProductSingleRoutePage />,
   [N.flowersShop]: () => <ShopSingleRoutePage />,
-  [N.market]: () => <MarketScreen />,
+  [N.market]: () => <MarketRoutePage />,
   [N.catalog]: () => <CatalogScreen />,
   [N.allCategory]: () => <AllCategoriesRoutePage />,
   [N.categorySearch]: () => <CategorySearchRoutePage />,

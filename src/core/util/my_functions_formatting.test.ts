@@ -6,7 +6,7 @@ import { FakeMapLauncher, mapLauncherPort } from '../../platform/map_launcher';
 import { FakeMapViewController } from '../../platform/map_view';
 import { FakePictureRenderer, pictureRendererPort } from '../../platform/picture_renderer';
 import { FakeUrlLauncher, urlLauncherPort } from '../../platform/url_launcher';
-import { testTexts } from './extensions/test_texts';
+import { testTexts } from '../../test/test_texts';
 import { MyFunctions } from './my_functions';
 
 const texts = testTexts();

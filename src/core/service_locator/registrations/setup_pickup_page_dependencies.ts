@@ -1,6 +1,6 @@
 import { DioSettings } from '../../network/dio_settings';
 import { serviceLocator } from '../service_locator';
-import { LoadFiltersUseCase } from '../../../features/flowers/domain/usecases/load_filters_use_case';
+import { LoadFiltersUseCase } from '../../../features/catalog/domain/usecases/load_filters_use_case';
 import { YandexRepositoryImpl } from '../../../features/map/data/repositories/yandex_repository_impl';
 import { ShopSingleUseCase } from '../../../features/shop_single/domain/usecases/shop_single_use_case';
 import { PickupDataSourceImpl } from '../../../features/pickup/data/datasources/pickup_data_source_impl';

@@ -1,7 +1,7 @@
 import { hourFix } from './date_extensions';
 import { isRegionCenter } from './point_helper';
 import { minuteToHour, roundedNumber } from './number_extensions';
-import { testTexts } from './test_texts';
+import { testTexts } from '../../../test/test_texts';
 
 describe('roundedNumber', () => {
   it.each([

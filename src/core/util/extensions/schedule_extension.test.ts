@@ -1,5 +1,5 @@
 import { getCloseTime, getOpenTime, getOpenTimeOnly, parseTime } from './schedule_extension';
-import { testTexts } from './test_texts';
+import { testTexts } from '../../../test/test_texts';
 
 const texts = testTexts();
 /** 11 March 2026 is a Wednesday (weekday 3, index 2). */

@@ -12,7 +12,7 @@ import {
   toRemoteImg,
   tr,
 } from './string_extension';
-import { testTexts } from './test_texts';
+import { testTexts } from '../../../test/test_texts';
 
 describe('tr', () => {
   it.each([

@@ -2,7 +2,7 @@ import { CartEntity } from '../../cart/domain/entities/cart_entity';
 import { CartShopEntity } from '../../cart/domain/entities/cart_shop_entity';
 import { CartProductEntity } from '../../flowers/domain/entities/cart_product_entity';
 import { ProductShopEntity } from '../../flowers/domain/entities/product_shop_entity';
-import { StatusEmpty } from '../../orders/domain/entities/status_empty';
+import { StatusEmpty } from '../../flowers/domain/entities/status_empty';
 import { lostOrder, type LostOrderFacts } from './lost_order';
 
 const rose = new CartProductEntity({

@@ -1,5 +1,5 @@
-import type { CartEntity } from '../../cart/domain/entities/cart_entity';
-import type { StatusEmpty } from '../../orders/domain/entities/status_empty';
+import type { CartEntity } from '../../cart';
+import type { StatusEmpty } from '../../flowers/domain/entities/status_empty';
 
 /** What became of an order request that got no answer. */
 export type LostOrder =

@@ -1,4 +1,4 @@
-import type { CartEntity } from '../../cart/domain/entities/cart_entity';
+import type { CartEntity } from '../../cart';
 
 /** The cart may use the shop's promo: the promo has an id and the total reaches its minimum. */
 export function promoOffered(cart: CartEntity): boolean {

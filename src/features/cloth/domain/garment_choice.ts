@@ -1,5 +1,4 @@
-import type { AttributeEntity } from '../../product_single/domain/entities/attribute_entity';
-import type { VariationEntity } from '../../product_single/domain/entities/variation_entity';
+import type { AttributeEntity, VariationEntity } from '../../product_single';
 
 const sameAttribute = (a: AttributeEntity, b: AttributeEntity): boolean =>
   a.key === b.key && a.value === b.value;

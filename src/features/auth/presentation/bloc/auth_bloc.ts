@@ -20,7 +20,7 @@ import type { LocaleEntity } from '../../../../core/util/custom_localization/loc
 import { MyFunctions } from '../../../../core/util/my_functions';
 import type { CloudMessaging } from '../../../../platform/cloud_messaging';
 import type { OneTimeCode } from '../../../../platform/one_time_code';
-import type { SetTokenUseCase } from '../../../flowers/domain/usecases/set_token_use_case';
+import type { SetTokenUseCase } from '../../../flowers';
 import type { AuthResponseEntity } from '../../domain/entities/auth_response_entity';
 import type { CheckPhoneUseCase } from '../../domain/usecases/check_phone_use_case';
 import type { InBizOAuthUseCase } from '../../domain/usecases/in_biz_oauth_use_case';

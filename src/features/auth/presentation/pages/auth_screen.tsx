@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { FavoritesBloc } from '../../../favorites/presentation/bloc/favorites_bloc';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { FavoritesBloc } from '../../../favorites';
+import { CartBloc } from '../../../cart';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
@@ -11,9 +11,9 @@ import {
   FocusNode,
   useTextEditingController,
 } from '../../../common/presentation/widgets/fields/text_editing_controller';
-import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { HomeBloc } from '../../../flowers';
+import { MapBloc } from '../../../map';
+import { ProfileBloc } from '../../../profile';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { InitAuth } from '../bloc/auth_event';
 import type { AuthState } from '../bloc/auth_state';

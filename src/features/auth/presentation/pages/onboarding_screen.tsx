@@ -10,8 +10,7 @@ import { assetUrl } from '../../../../core/util/asset_url';
 import { FocusTargets } from '../../../../core/util/focus_targets';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { LoadSavedLocation } from '../../../map/presentation/bloc/map_event';
+import { LoadSavedLocation, MapBloc } from '../../../map';
 import type { PageController } from './onboarding/page_controller';
 import './splash/splash.css';
 

@@ -1,7 +1,7 @@
 import { LocaleBloc } from '../../../common/presentation/bloc/locale_bloc';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { deepEqual } from '../../../../core/util/value';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
+import { MapBloc } from '../../../map';
 import type { CartBloc } from '../bloc/cart_bloc';
 import { CartGetEvent, GetRecommendedProductsEvent } from '../bloc/cart_event';
 

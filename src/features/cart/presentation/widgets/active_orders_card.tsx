@@ -11,7 +11,7 @@ import { CustomImageView } from '../../../common/presentation/widgets/images/cus
 import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
+import { HomeBloc } from '../../../flowers';
 import './cart.css';
 
 /** The customer's active orders above the cart; a tap opens the orders page on its first tab. */

@@ -5,7 +5,7 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { appRouter } from '../../../../core/routing/app_router';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { AuthBloc } from '../../../auth';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CartEntity } from '../../domain/entities/cart_entity';

@@ -16,7 +16,7 @@ import { chatSocketsPort, FakeChatSockets } from '../../../../platform/chat_sock
 import { FakeLocalFiles, localFilesPort } from '../../../../platform/local_files';
 import { useLocalServer } from '../../../../test/local_server';
 import { HEIC_BYTES, HTML_BYTES, JPEG_BYTES, SVG_BYTES } from '../../../../test/picture_bytes';
-import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
+import { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { createChatSocket } from '../../data/datasources/chat_socket_client';
 import { MessageModel } from '../../data/models/message_model';
 import type { MessageEntity } from '../../domain/entities/message_entity';

@@ -21,7 +21,7 @@ import type { UseCase } from '../../../../core/usecases/usecase';
 import { PICTURE_SIGNATURE_BYTES, pictureType } from '../../../../core/util/picture_type';
 import type { ChatSocket, SocketListener } from '../../../../platform/chat_socket';
 import { localFilesPort } from '../../../../platform/local_files';
-import type { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { MessageModel } from '../../data/models/message_model';
 import type { ChatEntity } from '../../domain/entities/chat_entity';
 import { LastMessageEntity } from '../../domain/entities/last_message_entity';

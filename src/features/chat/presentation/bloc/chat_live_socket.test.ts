@@ -11,7 +11,7 @@ import { MessageParams } from '../../../../core/usecases/params';
 import { chatSocketsPort } from '../../../../platform/chat_socket';
 import { WebChatSockets } from '../../../../platform/web/web_chat_sockets';
 import { useLocalServer } from '../../../../test/local_server';
-import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
+import { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { createChatSocket } from '../../data/datasources/chat_socket_client';
 import { GetChatListUseCase } from '../../domain/usecases/get_chat_list_use_case';
 import { GetMessagesUseCase } from '../../domain/usecases/get_messages_use_case';

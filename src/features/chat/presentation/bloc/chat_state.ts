@@ -1,6 +1,6 @@
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { Data } from '../../../../core/util/value';
-import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
+import { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { ChatEntity } from '../../domain/entities/chat_entity';
 import type { MessageEntity } from '../../domain/entities/message_entity';
 

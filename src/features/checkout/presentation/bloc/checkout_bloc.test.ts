@@ -15,7 +15,7 @@ import { FakeDeviceInfo, deviceInfoPort } from '../../../../platform/device_info
 import { MemoryKeyValueStorage, settingsStoragePort } from '../../../../platform/key_value_storage';
 import { UserEntity } from '../../../flowers/domain/entities/user_entity';
 import { ProductShopEntity } from '../../../flowers/domain/entities/product_shop_entity';
-import { StatusEmpty } from '../../../orders/domain/entities/status_empty';
+import { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 import type { NoParams } from '../../../../core/usecases/usecase';
 import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { CartProductEntity } from '../../../flowers/domain/entities/cart_product_entity';

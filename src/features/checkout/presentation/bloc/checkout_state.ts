@@ -1,6 +1,6 @@
 import { DeliveryType, SubmissionStatus } from '../../../../core/config/enums';
 import { Data, type Props } from '../../../../core/util/value';
-import { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import { CartEntity } from '../../../cart';
 import type { AvailableTimeEntity } from '../../domain/entities/available_time_entity';
 import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
 import type { SlotMoment } from '../../domain/entities/slot_moment';

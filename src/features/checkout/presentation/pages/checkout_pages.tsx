@@ -9,15 +9,14 @@ import {
 import { AppColors } from '../../../../core/config/app_colors';
 import { DeliveryType, PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
-import type { LocationDetailControllers } from '../../../map/presentation/widgets/address/location_detail_widget';
+import type { LocationDetailControllers } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { ClearCurrentLocation } from '../../../map/presentation/bloc/map_event';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { MapBloc, ClearCurrentLocation } from '../../../map';
+import { ProfileBloc } from '../../../profile';
 import { offeredPromoAmount } from '../../domain/promo_rule';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { SetCartEvent } from '../bloc/checkout_event';

@@ -2,7 +2,7 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import type { CartShopEntity } from '../../../cart/domain/entities/cart_shop_entity';
+import type { CartShopEntity } from '../../../cart';
 import { DefaultBottomSheetContainer } from '../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

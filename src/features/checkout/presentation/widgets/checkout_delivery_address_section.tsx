@@ -8,13 +8,13 @@ import { hapticsPort } from '../../../../platform/haptics';
 import {
   LocationDetailWidget,
   type LocationDetailControllers,
-} from '../../../map/presentation/widgets/address/location_detail_widget';
+} from '../../../common/presentation/widgets/address/location_detail_widget';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { CustomToolTip } from '../../../common/presentation/widgets/custom_tool_tip';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
+import { MapBloc } from '../../../map';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressInvalid,
@@ -23,6 +23,7 @@ import {
   SelectedDateForDelivery,
 } from '../bloc/checkout_event';
 import { DeliveryAddressBottomWidget } from './delivery_address_bottom_widget';
+import { useCheckoutPieces } from '../checkout_pieces';
 
 /** How long the hint over the address row stays. */
 const HINT_MS = 3000;
@@ -44,6 +45,7 @@ function fillDetails(
 /** The delivery address of the order with its courier details; a tap opens the address sheet. */
 export function CheckoutDeliveryAddressSection(fields: LocationDetailControllers) {
   const texts = useTexts();
+  const { AddressRow } = useCheckoutPieces();
   const theme = AppTheme.theme.textTheme;
   const checkoutBloc = useBloc(CheckoutBloc);
   const mapBloc = useBloc(MapBloc);
@@ -88,10 +90,13 @@ export function CheckoutDeliveryAddressSection(fields: LocationDetailControllers
     if (deliveryType === DeliveryType.pickup) return;
     checkoutBloc.add(new ChangeAddressInvalid(false));
     hapticsPort.get().impact('light');
-    void CustomBottomSheet.showCustomBottomSheet(<DeliveryAddressBottomWidget />, {
-      backgroundColor: AppColors.white,
-      radius: 32,
-    });
+    void CustomBottomSheet.showCustomBottomSheet(
+      <DeliveryAddressBottomWidget AddressRow={AddressRow} />,
+      {
+        backgroundColor: AppColors.white,
+        radius: 32,
+      },
+    );
   };
 
   const gray = AppColors.grayColor;

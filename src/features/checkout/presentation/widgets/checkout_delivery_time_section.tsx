@@ -7,8 +7,8 @@ import { calendarOf, formatDate } from '../../../../core/util/extensions/date_fo
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { MapBloc } from '../../../map';
+import { ProfileBloc } from '../../../profile';
 import type { SlotMoment } from '../../domain/entities/slot_moment';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { GetDeliveryTime, GetPickupTime, SelectedDateForDelivery } from '../bloc/checkout_event';

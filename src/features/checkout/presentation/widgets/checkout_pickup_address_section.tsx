@@ -6,7 +6,7 @@ import { staticMapUrl, webMapUrl } from '../../../../core/util/map_links';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { clockPort } from '../../../../platform/clock';
 import { sharePort } from '../../../../platform/share';
-import type { CartShopEntity } from '../../../cart/domain/entities/cart_shop_entity';
+import type { CartShopEntity } from '../../../cart';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
 import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';

@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import type { CartEntity } from '../../../cart';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

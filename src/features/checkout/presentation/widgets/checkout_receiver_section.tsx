@@ -6,7 +6,7 @@ import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { isReceiverSet, receiverPhoneText } from './receiver/receiver_phone';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '../../../profile';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { SetContactInfo } from '../bloc/checkout_event';
 

@@ -1,30 +1,29 @@
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc, ClearCart } from '../../../cart';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
-import { SavedAddressRow } from '../../../map/presentation/widgets/address/saved_address_row';
+import type { CheckoutPieces } from '../checkout_pieces';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { RegionEntity } from '../../../map/domain/entities/region_entity';
-import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
 import {
+  type RegionEntity,
+  MapBloc,
   InitializeMapEvent,
   SelectAddress,
   SelectRegionEvent,
-} from '../../../map/presentation/bloc/map_event';
+} from '../../../map';
+import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
 
 /**
  * Where to deliver: the regions, a new address on the map and the saved addresses. The sheet
  * closes before the map opens (sheets are drawn above every page); the address section follows
  * the map controller's current address, whatever the map decides.
  */
-export function DeliveryAddressBottomWidget() {
+export function DeliveryAddressBottomWidget({ AddressRow }: Pick<CheckoutPieces, 'AddressRow'>) {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
   const route = useOverlayRoute();
@@ -112,7 +111,7 @@ export function DeliveryAddressBottomWidget() {
           <h3 style={textStyleCss(theme.headlineMedium)}>{texts.selectAddress}</h3>
           <div className="checkout-sheet__list" data-testid="checkout-address-list">
             {addresses.map((address) => (
-              <SavedAddressRow
+              <AddressRow
                 key={address.id}
                 address={address}
                 current={address.id === currentLocationAddress.id}

@@ -1,4 +1,3 @@
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -9,20 +8,17 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { toProximitTime } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import { ResetCart } from '../../../cart/presentation/bloc/cart_event';
-import type { LocationDetailControllers } from '../../../map/presentation/widgets/address/location_detail_widget';
+import type { LocationDetailControllers } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
-import { GetOrderStatus } from '../../../flowers/presentation/bloc/home/home_event';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { UpdateLocationFromCheckout } from '../../../map/presentation/bloc/map_event';
+import { MapBloc, UpdateLocationFromCheckout } from '../../../map';
 import { SlotMoment } from '../../domain/entities/slot_moment';
 import { promoDiscount } from '../../domain/promo_rule';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { ChangeAddressInvalid, CreateOrder } from '../bloc/checkout_event';
 import type { CheckoutState } from '../bloc/checkout_state';
 import { openPaymentSheet } from './open_payment_sheet';
+import { useCheckoutPieces } from '../checkout_pieces';
 
 /** A field's text as a whole number; 0 when it is not one. */
 const wholeNumber = (text: string): number => (/^\s*\d+\s*$/.test(text) ? Number(text) : 0);
@@ -52,8 +48,7 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
   const theme = AppTheme.theme.textTheme;
   const bloc = useBloc(CheckoutBloc);
   const mapBloc = useBloc(MapBloc);
-  const homeBloc = useBloc(HomeBloc);
-  const cartBloc = useBloc(CartBloc);
+  const pieces = useCheckoutPieces();
   const state = useBlocState(bloc);
   const cart = state.cartEntity;
   const isPickup = state.deliveryType === DeliveryType.pickup;
@@ -61,8 +56,7 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
   const total = cart.totalSum + (isPickup ? 0 : state.deliveryPrice) - discount;
 
   const finish = () => {
-    cartBloc.add(new ResetCart());
-    homeBloc.add(new GetOrderStatus());
+    pieces.afterOrder();
     AppConstants.pickupFlowActive = false;
     appRouter.goNamed(RouteNames.flowers);
   };
@@ -100,6 +94,7 @@ export function FormalizationNavigation({ isPickupPage, ...fields }: Formalizati
             deliveryPrice: pickupOrder ? 0 : latest.deliveryPrice,
             isPickup: pickupOrder,
             isInbizMerchant: latest.cartEntity.shop.isInbizMerchant,
+            addCard: pieces.addCard,
           }).then(finish);
         },
         (message) => void showPopUp(PopUpStatus.failure, message),

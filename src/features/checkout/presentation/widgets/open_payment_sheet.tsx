@@ -1,5 +1,5 @@
+import type { CardEntity } from '../../../profile';
 import { showPaymentSheet } from './payment/show_payment_sheet';
-import { OrderDetailsEntity } from '../../../orders/domain/entities/order_details_entity';
 
 /** What the payment sheet is opened with for a new order. */
 export interface PaymentRequest {
@@ -10,17 +10,19 @@ export interface PaymentRequest {
   readonly deliveryPrice: number;
   readonly isPickup: boolean;
   readonly isInbizMerchant: boolean;
+  readonly addCard: () => Promise<CardEntity | undefined>;
 }
 
 /** Opens the payment sheet of a new order; completes when it closes, however it closes. */
 export function openPaymentSheet(request: PaymentRequest): Promise<void> {
   return showPaymentSheet({
-    order: OrderDetailsEntity.empty.copyWith({
+    order: {
       orderNumber: request.orderNumber,
       totalSum: request.totalSum,
       deliveryPrice: request.deliveryPrice,
-    }),
+    },
     isPickup: request.isPickup,
     isInbizMerchant: request.isInbizMerchant,
+    addCard: request.addCard,
   });
 }

@@ -15,11 +15,13 @@ import {
 import { MyFunctions } from '../../../../core/util/my_functions';
 import type { ImageCropper } from '../../../../platform/image_cropper';
 import type { ImagePicker } from '../../../../platform/image_picker';
-import type { UpdateCartUseCase } from '../../../cart/domain/usecases/update_cart_use_case';
-import type { UploadFileWithoutCompressUseCase } from '../../../profile/domain/usecases/upload_file_without_compress_use_case';
-import { VariationEntity } from '../../../product_single/domain/entities/variation_entity';
-import type { GetVariationsUseCase } from '../../../product_single/domain/usecases/get_variations_use_case';
-import type { ProductSingleUseCase } from '../../../product_single/domain/usecases/product_single_use_case';
+import type { UpdateCartUseCase } from '../../../cart';
+import type { UploadFileWithoutCompressUseCase } from '../../../profile';
+import {
+  VariationEntity,
+  type GetVariationsUseCase,
+  type ProductSingleUseCase,
+} from '../../../product_single';
 import { isChoiceAvailable, isSportType, matchingVariation } from '../../domain/garment_choice';
 import {
   ChangeImagePosition,

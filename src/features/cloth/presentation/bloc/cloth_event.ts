@@ -1,7 +1,7 @@
 import type { ImagePosition, PrintType } from '../../../../core/config/enums';
 import type { CropTexts } from '../../../../platform/image_cropper';
-import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
-import type { AttributeEntity } from '../../../product_single/domain/entities/attribute_entity';
+import type { CartEntity } from '../../../cart';
+import type { AttributeEntity } from '../../../product_single';
 
 /** Why an order was not placed: no variation is exactly the choice, or a failed request's message. */
 export type OrderFailure =

@@ -1,5 +1,4 @@
-import type { AttributeEntity } from '../../../product_single/domain/entities/attribute_entity';
-import type { VariationEntity } from '../../../product_single/domain/entities/variation_entity';
+import type { AttributeEntity, VariationEntity } from '../../../product_single';
 
 function distinct(attributes: readonly AttributeEntity[]): AttributeEntity[] {
   const seen: AttributeEntity[] = [];

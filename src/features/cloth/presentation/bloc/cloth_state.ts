@@ -1,7 +1,6 @@
 import { ImagePosition, PrintType, SubmissionStatus } from '../../../../core/config/enums';
 import { Data, type Props } from '../../../../core/util/value';
-import type { ProductSingleEntity } from '../../../product_single/domain/entities/product_single_entity';
-import { VariationEntity } from '../../../product_single/domain/entities/variation_entity';
+import { type ProductSingleEntity, VariationEntity } from '../../../product_single';
 
 export const defaultFont = 'Arial';
 export const defaultColor = '000000';

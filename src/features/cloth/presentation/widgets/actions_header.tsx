@@ -1,4 +1,4 @@
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc, CartGetEvent } from '../../../cart';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, PrintType, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
@@ -6,7 +6,6 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppDecoration } from '../../../../core/config/app_decoration';
-import { CartGetEvent } from '../../../cart/presentation/bloc/cart_event';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

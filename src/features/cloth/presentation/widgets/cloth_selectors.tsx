@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImagePosition } from '../../../../core/config/enums';
 import { assetUrl } from '../../../../core/util/asset_url';
 import { hapticsPort } from '../../../../platform/haptics';
-import type { AttributeEntity } from '../../../product_single/domain/entities/attribute_entity';
+import type { AttributeEntity } from '../../../product_single';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { isSportType } from '../../domain/garment_choice';
 import type { ClothBloc } from '../bloc/cloth_bloc';

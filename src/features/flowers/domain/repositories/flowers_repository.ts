@@ -3,27 +3,20 @@ import type { Failure } from '../../../../core/error/failures';
 import type { ApiParams, NotificationParams, StoryParams } from '../../../../core/usecases/params';
 import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import type { ListingRepository } from '../../../catalog';
 import type { BannerEntity } from '../entities/banner_entity';
-import type { CategoryEntity } from '../entities/category_entity';
 import type { DynamicEntity } from '../entities/dynamic_entity';
-import type { FilterEntity } from '../entities/filter_entity';
 import type { HashtagEntity } from '../entities/hashtag_entity';
-import type { MaxMinEntity } from '../entities/max_min_entity';
 import type { NearShopsEntity } from '../entities/near_shops_entity';
 import type { NotificationEntity } from '../entities/notification_entity';
-import type { ShopEntity } from '../entities/shop_entity';
 import type { StoryEntity } from '../entities/story_entity';
 import type { UpdateEntity } from '../entities/update_entity';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
-/** The home and catalogue requests as results that never throw. */
-export interface FlowersRepository {
-  getCategories(params: ApiParams): Result<CategoryEntity[]>;
-  getCategoriesUsedByShop(params: ApiParams): Result<CategoryEntity[]>;
-  getProductFilters(params: ApiParams): Result<FilterEntity[]>;
+/** The home's requests, and the catalogue's listings, as results that never throw. */
+export interface FlowersRepository extends ListingRepository {
   getNearShopsList(params: ApiParams): Result<PaginationList<NearShopsEntity>>;
-  getShopsList(params: ApiParams): Result<PaginationList<ShopEntity>>;
   markAsRead(params: NotificationParams): Result<boolean>;
   loadLocale(languageCode: string): Result<LocaleEntity>;
   bannerClick(params: ApiParams): Result<void>;
@@ -36,5 +29,4 @@ export interface FlowersRepository {
   getStories(): Result<StoryEntity[]>;
   getUpdates(): Result<UpdateEntity>;
   setToken(params: NotificationParams): Result<boolean>;
-  loadMaxMinCost(): Result<MaxMinEntity>;
 }

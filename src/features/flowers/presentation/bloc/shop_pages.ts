@@ -4,7 +4,7 @@ import { PagedList } from '../../../../core/paging/paged_list';
 import type { ApiParams } from '../../../../core/usecases/params';
 import { shuffled, type RandomSource } from '../../../../core/util/shuffle';
 import type { ShopEntity } from '../../domain/entities/shop_entity';
-import type { GetShopsListUseCase } from '../../domain/usecases/get_shops_list_use_case';
+import type { GetShopsListUseCase } from '../../../catalog';
 
 /** A page of shops applied to a list: the list to show and whether the server holds more. */
 export interface ShopsPage {

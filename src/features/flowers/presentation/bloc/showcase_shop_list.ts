@@ -7,7 +7,7 @@ import type { ApiParams } from '../../../../core/usecases/params';
 import type { RandomSource } from '../../../../core/util/shuffle';
 import type { Props } from '../../../../core/util/value';
 import type { ShopEntity } from '../../domain/entities/shop_entity';
-import type { GetShopsListUseCase } from '../../domain/usecases/get_shops_list_use_case';
+import type { GetShopsListUseCase } from '../../../catalog';
 import { ShopPages } from './shop_pages';
 
 /** The fields of a state that holds an endless shop list. */

@@ -13,7 +13,7 @@ import {
   LoadShopsList,
 } from '../../../markets/presentation/bloc/market/market_event';
 import { setupShopSingleDependencies } from '../../../../core/service_locator/registrations/setup_shop_single_dependencies';
-import { GetShopsListUseCase } from '../../domain/usecases/get_shops_list_use_case';
+import { GetShopsListUseCase } from '../../../catalog/domain/usecases/get_shops_list_use_case';
 import { LoadDynamicPageUseCase } from '../../domain/usecases/load_dynamic_page_use_case';
 import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
 import { setupHomePagesDependencies } from '../../../../core/service_locator/registrations/setup_home_pages_dependencies';

@@ -7,14 +7,14 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
 import { isJsonObject } from '../../../../core/util/json_reader';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   LoadFilters,
   SelectMarketType,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import type { FilterControllerState } from '../../../catalog/presentation/bloc/filter/filter_controller_state';
+  type FilterControllerState,
+} from '../../../catalog';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ShimmerWidget } from '../../../common/presentation/widgets/shimmer_widget';
@@ -174,7 +174,7 @@ export function AllProductsPage({
   const provided = useMemo(() => [allProducts, filters], [allProducts, filters]);
   const { selectedCategories } = useBlocState(allProducts);
   const filterBar = (
-    <FilterBar
+    <ListingFilterBar
       onSelectFilter={(filter) => allProducts.add(new SelectFilter(filter))}
       onQueryChanged={(query) => allProducts.add(new SetStaticFilter(query))}
       showCategoryChip={categoryActive}

@@ -5,23 +5,21 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { assetUrl } from '../../../../core/util/asset_url';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { LoadFilters } from '../../../catalog/presentation/bloc/filter/filter_controller_event';
 import {
+  FilterControllerBloc,
+  LoadFilters,
   expressCategoryId,
   SearchBloc,
-} from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
   LoadAllProducts,
   LoadCategories,
   LoadMoreAllProducts,
   SelectFilter,
   SetInfo,
   SetStaticFilter,
-} from '../../../catalog/presentation/bloc/search/search_event';
+} from '../../../catalog';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { ProductsShimmerListWidget } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
@@ -127,7 +125,7 @@ export function ExpressScreen() {
               </div>
             </div>
             <div className="express-products">
-              <FilterBar
+              <ListingFilterBar
                 onSelectFilter={(filter) => search.add(new SelectFilter(filter))}
                 onQueryChanged={(query) => search.add(new SetStaticFilter(query))}
                 listingCategories={selectedCategories}

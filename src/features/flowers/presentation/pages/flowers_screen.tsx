@@ -12,25 +12,20 @@ import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../core/services/shared_preference_manager';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   ClearFiltersController,
   LoadFilters,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
+  SearchBloc,
   ClearFilters,
   LoadCategories,
-} from '../../../catalog/presentation/bloc/search/search_event';
+} from '../../../catalog';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { PromptKind, promptQueue } from '../../../../core/overlay/prompt_queue';
-import { MapBloc } from '../../../map/presentation/bloc/map_bloc';
-import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
+import { MapBloc, LoadSavedLocations } from '../../../map';
 import { useShowcaseReloads } from '../widgets/showcase/use_showcase_reloads';
-import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
-import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
-import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
+import { ReviewStatusEntity, ReviewBloc } from '../../../profile';
 import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import {
@@ -44,7 +39,7 @@ import { VimoraBloc } from '../bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/vimora/vimora_event';
 import { VimoraBodyWidget } from '../widgets/vimora_body/vimora_body_widget';
 import { StoryPage } from './story_page';
-import { PopupReviewScreen } from '../../../profile/presentation/widgets/review/popup_review_screen';
+import type { HomePieces } from './home_pieces';
 import { AppUpdatePage } from './update_page';
 
 /** How long after the stories have loaded the unseen ones start to play. */
@@ -102,16 +97,22 @@ function askLanguageOnce(): void {
 }
 
 /** Opens the review prompt of the order with its own controller, released when the prompt closes. */
-function openReviewPrompt(review: ReviewStatusEntity, reviewBloc: ReviewBloc): Promise<unknown> {
+function openReviewPrompt(
+  { ReviewPrompt }: HomePieces,
+  review: ReviewStatusEntity,
+  reviewBloc: ReviewBloc,
+): Promise<unknown> {
   return CustomBottomSheet.showCustomCupertinoBottomSheet(
-    <PopupReviewScreen review={review} reviewBloc={reviewBloc} />,
+    <ReviewPrompt review={review} reviewBloc={reviewBloc} />,
   ).finally(() => void reviewBloc.close());
 }
 
 /** The home of the flower showcase: its own controllers, the prompts and the showcase body. */
 export function FlowersScreen({
+  pieces,
   queryParameters = {},
 }: {
+  pieces: HomePieces;
   queryParameters?: Readonly<Record<string, string>>;
 }) {
   const homeBloc = useBloc(HomeBloc);
@@ -161,7 +162,9 @@ export function FlowersScreen({
       review instanceof ReviewStatusEntity &&
       review.id !== ''
     ) {
-      promptQueue.offer(PromptKind.review, () => openReviewPrompt(review, makeReviewBloc()));
+      promptQueue.offer(PromptKind.review, () =>
+        openReviewPrompt(pieces, review, makeReviewBloc()),
+      );
     }
     const unseen = state.stories.filter((story) => !story.hasSeen);
     if (
@@ -200,14 +203,14 @@ export function FlowersScreen({
   return (
     <BlocProvider blocs={provided}>
       <IonPage data-testid="flowers-screen">
-        <VimoraBodyWidget onRegionTap={showRegionsBottomSheet} />
+        <VimoraBodyWidget onRegionTap={pieces.showRegions} />
       </IonPage>
     </BlocProvider>
   );
 }
 
 /** The page of the home route, given the route's query parameters. */
-export function FlowersRoutePage() {
+export function FlowersRoutePage({ pieces }: { pieces: HomePieces }) {
   const { query } = useRouteState();
-  return <FlowersScreen queryParameters={query} />;
+  return <FlowersScreen pieces={pieces} queryParameters={query} />;
 }

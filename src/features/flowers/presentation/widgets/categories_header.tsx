@@ -5,11 +5,13 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import type { LocaleEntity } from '../../../../core/util/custom_localization/locale_entity';
 import { deepEqual } from '../../../../core/util/value';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import { SelectCategoryEntity } from '../../../catalog/presentation/bloc/search/search_event';
-import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
-import { openCatalogSearch } from '../../../catalog/presentation/bloc/catalog/open_catalog_search';
+import {
+  FilterControllerBloc,
+  SearchBloc,
+  SelectCategoryEntity,
+  CatalogBloc,
+  openCatalogSearch,
+} from '../../../catalog';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { StripList } from '../../../common/presentation/widgets/strip_list';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import type { RegionCartGuard } from '../region_cart_guard';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
@@ -17,9 +17,8 @@ import { hapticsPort } from '../../../../platform/haptics';
 import type { MapViewController } from '../../../../platform/map_view';
 import type { CameraReport } from '../../../../platform/map_view_camera';
 import { MapView } from '../../../../platform/web/leaflet/leaflet_map_view';
-import { ClearCart } from '../../../cart/presentation/bloc/cart_event';
 import { showDeleteAddressBottomSheet } from '../widgets/address/delete_address_bottom_sheet';
-import { LocationDetailWidget } from '../widgets/address/location_detail_widget';
+import { LocationDetailWidget } from '../../../common/presentation/widgets/address/location_detail_widget';
 import { showChangeLocationQuestion } from '../../../common/presentation/widgets/bottom_sheets/change_location_question';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTextEditingController } from '../../../common/presentation/widgets/fields/text_editing_controller';
@@ -48,6 +47,8 @@ import './map_screen.css';
 export interface MapScreenProps {
   readonly entity?: SavedLocationEntity | undefined;
   readonly editOrder?: boolean;
+  /** Asked before a saved address moves the delivery to another region. */
+  readonly cart: RegionCartGuard;
 }
 
 const nothing = () => {};
@@ -100,10 +101,9 @@ function RegionChips({
 }
 
 /** Picks a delivery point under a fixed pin, saves it, or edits and removes a saved address. */
-export function MapScreen({ entity, editOrder = false }: MapScreenProps) {
+export function MapScreen({ entity, editOrder = false, cart }: MapScreenProps) {
   const texts = useTexts();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useBloc(CartBloc);
   const state = useBlocState(mapBloc);
   const porch = useTextEditingController(entity?.porch ?? '');
   const floor = useTextEditingController(fieldTextOf(entity?.floor ?? 0));
@@ -174,11 +174,11 @@ export function MapScreen({ entity, editOrder = false }: MapScreenProps) {
       update();
       return;
     }
-    const { cart } = cartBloc.state;
-    if (cart.products.length > 0 && now.currentRegion.id !== now.currentRegionTemp.id) {
-      void showChangeLocationQuestion(cart.shop.name, (close) => {
+    const shop = cart.heldShop();
+    if (shop !== null && now.currentRegion.id !== now.currentRegionTemp.id) {
+      void showChangeLocationQuestion(shop, (close) => {
         if (busy()) return;
-        cartBloc.add(new ClearCart());
+        cart.clear();
         mapBloc.add(
           new SaveLocationEvent(() => {
             close();
@@ -193,14 +193,11 @@ export function MapScreen({ entity, editOrder = false }: MapScreenProps) {
 
   const edit = () => {
     if (busy()) return;
-    const { cart } = cartBloc.state;
-    if (
-      cart.products.length > 0 &&
-      mapBloc.state.currentRegionTemp.id !== AppConstants.optionModel.regionId
-    ) {
-      void showChangeLocationQuestion(cart.shop.name, (close) => {
+    const shop = cart.heldShop();
+    if (shop !== null && mapBloc.state.currentRegionTemp.id !== AppConstants.optionModel.regionId) {
+      void showChangeLocationQuestion(shop, (close) => {
         close();
-        cartBloc.add(new ClearCart());
+        cart.clear();
         update();
       });
       return;

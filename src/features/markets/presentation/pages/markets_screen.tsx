@@ -3,24 +3,24 @@ import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { MarketType } from '../../../../core/config/enums';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   ClearFiltersController,
   LoadFilters,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
+  SearchBloc,
   ClearFilters,
   LoadCategories,
-} from '../../../catalog/presentation/bloc/search/search_event';
-import { useShowcaseReloads } from '../../../flowers/presentation/widgets/showcase/use_showcase_reloads';
-import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
+} from '../../../catalog';
 import { MarketBloc } from '../bloc/market/market_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/market/market_event';
 import { MarketBodyWidget } from '../widgets/market_body_widget';
+import type { MarketPieces } from '../market_pieces';
 
-/** The gift market tab: its own market, listing and filter controllers, closed when it goes. */
-export function MarketScreen() {
+/**
+ * The gift market tab: its own market, listing and filter controllers, closed when it goes; the
+ * showcase pieces it shares with the home come from its route page.
+ */
+export function MarketScreen({ pieces }: { pieces: MarketPieces }) {
   const market = useBloc(MarketBloc);
   const search = useBloc(SearchBloc);
   const filters = useBloc(FilterControllerBloc);
@@ -43,7 +43,7 @@ export function MarketScreen() {
     };
   }, [market, search, filters]);
 
-  useShowcaseReloads({
+  pieces.useReloads({
     onRegion: () => {
       market.add(new LoadDynamics());
       market.add(new LoadShopsList());
@@ -60,7 +60,7 @@ export function MarketScreen() {
   return (
     <BlocProvider blocs={provided}>
       <IonPage data-testid="market-screen">
-        <MarketBodyWidget onRegionTap={showRegionsBottomSheet} />
+        <MarketBodyWidget pieces={pieces} onRegionTap={pieces.showRegions} />
       </IonPage>
     </BlocProvider>
   );

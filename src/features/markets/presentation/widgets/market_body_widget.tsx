@@ -5,21 +5,21 @@ import { AppConstants } from '../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { IonRefresher, IonRefresherContent } from '../../../../core/ionic/ion_refresher';
 import { hapticsPort } from '../../../../platform/haptics';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { ClearFiltersController } from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import { ClearFilters } from '../../../catalog/presentation/bloc/search/search_event';
+import {
+  FilterControllerBloc,
+  ClearFiltersController,
+  SearchBloc,
+  ClearFilters,
+} from '../../../catalog';
 import { CrossFade } from '../../../common/presentation/widgets/cross_fade';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
-import { HomeFilterWidget } from '../../../flowers/presentation/widgets/showcase/home_filter_widget';
 import { MarketShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/market_shimmer_widget';
-import { ShowcaseSections } from '../../../flowers/presentation/widgets/showcase/section_view';
 import { ShowcaseShops } from '../../../common/presentation/widgets/showcase/showcase_shop_list';
 import { useScrollTarget } from '../../../common/presentation/widgets/showcase/use_scroll_target';
-import { VAppBar } from '../../../flowers/presentation/widgets/showcase/v_app_bar';
 import { MarketBloc } from '../bloc/market/market_bloc';
 import { LoadDynamics, LoadMoreShopsList, LoadShopsList } from '../bloc/market/market_event';
 import { MarketCategoryWidget } from './market_category_widget';
+import type { MarketPieces } from '../market_pieces';
 import '../../../common/presentation/widgets/showcase/showcase.css';
 
 function MarketShops({ bloc }: { bloc: MarketBloc }) {
@@ -40,21 +40,22 @@ function MarketShops({ bloc }: { bloc: MarketBloc }) {
 }
 
 /** The sections and the shops, or the picked categories' products. */
-function MarketContent({ bloc }: { bloc: MarketBloc }) {
+function MarketContent({ bloc, pieces }: { bloc: MarketBloc; pieces: MarketPieces }) {
+  const { FilterResults, Sections } = pieces;
   const searchState = useBlocState(useBloc(SearchBloc));
   const { dynamicsPageList } = useBlocState(bloc);
   const picked = searchState.selectedCategories.length > 0;
   return (
     <CrossFade id={String(picked)}>
       {picked ? (
-        <HomeFilterWidget
+        <FilterResults
           state={searchState}
           emptyIcon="assets/icons/giftBig.svg"
           testId="market-filter"
         />
       ) : (
         <>
-          <ShowcaseSections sections={dynamicsPageList} />
+          <Sections sections={dynamicsPageList} />
           <MarketShops bloc={bloc} />
         </>
       )}
@@ -63,7 +64,14 @@ function MarketContent({ bloc }: { bloc: MarketBloc }) {
 }
 
 /** The gift market tab's list: the pinned app bar, the category strip, then the content. */
-export function MarketBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) {
+export function MarketBodyWidget({
+  pieces,
+  onRegionTap,
+}: {
+  pieces: MarketPieces;
+  onRegionTap?: () => void;
+}) {
+  const { AppBar } = pieces;
   const marketBloc = useBloc(MarketBloc);
   const searchBloc = useBloc(SearchBloc);
   const filterBloc = useBloc(FilterControllerBloc);
@@ -94,7 +102,7 @@ export function MarketBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
       <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="market-refresher">
         <IonRefresherContent />
       </IonRefresher>
-      <VAppBar
+      <AppBar
         scrolled={scrolled}
         testId="market"
         onTitleAreaTap={() => AppConstants.marketScrollController.animateTo(0, 300)}
@@ -104,7 +112,7 @@ export function MarketBodyWidget({ onRegionTap }: { onRegionTap?: () => void }) 
         {loaded && (
           <>
             <MarketCategoryWidget />
-            <MarketContent bloc={marketBloc} />
+            <MarketContent bloc={marketBloc} pieces={pieces} />
             <div style={{ height: 'env(safe-area-inset-bottom)' }} />
           </>
         )}

@@ -2,18 +2,18 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import { deepEqual } from '../../../../core/util/value';
-import { CatalogBloc } from '../../../catalog/presentation/bloc/catalog/catalog_bloc';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
 import {
+  CatalogBloc,
+  FilterControllerBloc,
+  SearchBloc,
   LoadCategories,
   SelectCategoryEntity,
   SelectSubCategoryEntity,
-} from '../../../catalog/presentation/bloc/search/search_event';
+  openCatalogSearch,
+} from '../../../catalog';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { ButtonSearchHeader } from '../../../common/presentation/widgets/button_search_header';
 import { CategoriesShimmerWidget } from '../../../common/presentation/widgets/showcase/load_widgets/categories_shimmer_widget';
-import { openCatalogSearch } from '../../../catalog/presentation/bloc/catalog/open_catalog_search';
 import { SubsBarMarket } from '../../../common/presentation/widgets/subs_bar/subs_bar_market';
 import { VimoraCategoryCard } from '../../../common/presentation/widgets/subs_bar/vimora_category_card';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

@@ -7,12 +7,12 @@ import {
 } from '../../../../core/bloc/bloc_react';
 import { PopUpStatus, SubmissionStatus } from '../../../../core/config/enums';
 import { showPopUp } from '../../../../core/overlay/pop_up_store';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc } from '../../../cart';
 import {
   ConnectionStatus,
   NetworkControllerBloc,
 } from '../../../common/presentation/network_controller_bloc';
-import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
+import { HomeBloc } from '../../../flowers';
 import type { NavigationBarModel } from '../../domain/navigation_bar_model';
 import { CartStrip } from './cart_strip';
 import { NavigatorPart } from './navigator_part';

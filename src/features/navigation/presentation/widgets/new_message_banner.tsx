@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import type { MessageEntity } from '../../../chat/domain/entities/message_entity';
+import type { MessageEntity } from '../../../chat';
 import { popUpStore, popUpTimings } from '../../../../core/overlay/pop_up_store';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';

@@ -19,7 +19,7 @@ import { CustomImageView } from '../../../common/presentation/widgets/images/cus
 import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { StatusEmpty } from '../../../orders/domain/entities/status_empty';
+import type { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 
 /** Height of the header and of each row of the list. */
 export const ORDER_ROW_HEIGHT = 72;

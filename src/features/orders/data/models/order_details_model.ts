@@ -2,7 +2,7 @@ import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
 import { ContactModel } from '../../../flowers/domain/models/contact_model';
 import { SavedLocationModel } from '../../../flowers/domain/models/saved_location_model';
-import { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { OrderCommentModel } from '../../../flowers/domain/models/order_comment_model';
 import { OrderProductModel } from './order_product_model';
 import { OrderShopModel } from '../../../flowers/domain/models/order_shop_model';

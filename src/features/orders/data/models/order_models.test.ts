@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../core/util/json_reader';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { OrderShopEntity } from '../../../flowers/domain/entities/order_shop_entity';
 import { OrderCommentModel } from '../../../flowers/domain/models/order_comment_model';
 import { OrderDetailsModel } from './order_details_model';

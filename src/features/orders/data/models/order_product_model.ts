@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
 import { ProductModel } from '../../../flowers/domain/models/product_model';
-import { OrderProductEntity } from '../../domain/entities/order_product_entity';
+import { OrderProductEntity } from '../../../flowers/domain/entities/order_product_entity';
 
 export class OrderProductModel {
   declare readonly product: ProductModel;

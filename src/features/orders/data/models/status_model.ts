@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../../../../core/util/json_reader';
 import type { Props } from '../../../../core/util/value';
 import { ProductShopModel } from '../../../flowers/domain/models/product_shop_model';
-import { StatusEmpty } from '../../domain/entities/status_empty';
+import { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 
 /** An item of the active-orders status strip. */
 export class StatusModel {

@@ -4,9 +4,9 @@ import type { CourierInfoParams, OrderParams } from '../../../../core/usecases/p
 import { RepositoryUtil } from '../../../../core/util/repository_util';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { CourierInfoEntity } from '../../domain/entities/courier_info_entity';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderEntity } from '../../domain/entities/order_entity';
-import type { StatusEmpty } from '../../domain/entities/status_empty';
+import type { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 import type { OrdersRepository } from '../../domain/repositories/orders_repository';
 import type { OrdersDataSource } from '../datasources/orders_data_source';
 

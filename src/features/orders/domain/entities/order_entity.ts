@@ -1,6 +1,6 @@
 import { Data, type Props } from '../../../../core/util/value';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { OrderProductEntity } from './order_product_entity';
+import type { OrderProductEntity } from '../../../flowers/domain/entities/order_product_entity';
 
 /** One order of the history lists. */
 export class OrderEntity extends Data {

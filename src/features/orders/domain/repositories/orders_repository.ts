@@ -3,9 +3,9 @@ import type { Failure } from '../../../../core/error/failures';
 import type { CourierInfoParams, OrderParams } from '../../../../core/usecases/params';
 import type { PaginationList } from '../../../common/domain/entities/pagination_list';
 import type { CourierInfoEntity } from '../entities/courier_info_entity';
-import type { OrderDetailsEntity } from '../entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderEntity } from '../entities/order_entity';
-import type { StatusEmpty } from '../entities/status_empty';
+import type { StatusEmpty } from '../../../flowers/domain/entities/status_empty';
 
 export interface OrdersRepository {
   getOrders(params: OrderParams): Promise<Either<Failure, PaginationList<OrderEntity>>>;

@@ -2,7 +2,7 @@ import type { Either } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failures';
 import type { OrderParams } from '../../../../core/usecases/params';
 import type { UseCase } from '../../../../core/usecases/usecase';
-import type { OrderDetailsEntity } from '../entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrdersRepository } from '../repositories/orders_repository';
 
 /** One order with everything the details page shows; only the record's `id` is read. */

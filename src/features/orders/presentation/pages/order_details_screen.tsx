@@ -6,7 +6,7 @@ import {
   useBlocSelector,
   useBlocState,
 } from '../../../../core/bloc/bloc_react';
-import { ChatBloc } from '../../../chat/presentation/bloc/chat_bloc';
+import { ChatBloc } from '../../../chat';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
@@ -20,7 +20,7 @@ import { PageAppBar } from '../../../common/presentation/widgets/page_app_bar';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { GetOrderDetails, PauseCourierPolling } from '../bloc/order_details/order_details_event';
 import { OrderMainDetails } from '../widgets/order_main_details';

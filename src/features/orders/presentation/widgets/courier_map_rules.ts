@@ -4,7 +4,7 @@ import type {
   PlacemarkMapObject,
 } from '../../../../platform/map_view';
 import type { CourierInfoEntity } from '../../domain/entities/courier_info_entity';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 
 function placemark(id: string, point: MapPoint, path: string): PlacemarkMapObject {
   return {

@@ -1,9 +1,9 @@
-import { showPaymentSheet } from '../../../checkout/presentation/widgets/payment/show_payment_sheet';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
+import type { OrderSheets } from '../order_sheets';
 
 /** The payment sheet of the order; the page does not wait for it. */
-export function openOrderPayment(order: OrderDetailsEntity): Promise<void> {
-  return showPaymentSheet({
+export function openOrderPayment(order: OrderDetailsEntity, sheets: OrderSheets): Promise<void> {
+  return sheets.pay({
     order,
     isPickup: !order.isDelivery,
     isInbizMerchant: order.shopId.isInbizMerchant,

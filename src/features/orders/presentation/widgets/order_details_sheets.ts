@@ -1,10 +1,10 @@
 import { PopUpStatus } from '../../../../core/config/enums';
-import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { currentTexts } from '../../../../core/util/extensions/texts';
-import { SlotMoment } from '../../../checkout/domain/entities/slot_moment';
+import { SlotMoment } from '../../../checkout';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { SelectContact, UpdateTime } from '../bloc/order_details/order_details_event';
+import type { OrderSheets } from '../order_sheets';
 
 const failed = (message: string) =>
   void BuildContextExtensions.showPopUp(PopUpStatus.failure, message);
@@ -12,18 +12,13 @@ const failed = (message: string) =>
 let timeSheetOpen = false;
 
 /** The time sheet over the order's slots; a chosen time moves the order, one sheet at a time. */
-export async function openTimeSheet(bloc: OrderDetailsBloc): Promise<void> {
+export async function openTimeSheet(bloc: OrderDetailsBloc, sheets: OrderSheets): Promise<void> {
   if (timeSheetOpen) return;
   timeSheetOpen = true;
   try {
-    const chunk = await loadSheetChunk(
-      () => import('../../../checkout/presentation/widgets/time/time_widget'),
-    );
-    if (chunk === null) return;
-    const { showTimeWidget } = chunk;
     const texts = currentTexts();
     const { availableTimes, orderDetailsEntity } = bloc.state;
-    const moment = await showTimeWidget({
+    const moment = await sheets.pickTime({
       times: availableTimes,
       selected: SlotMoment.parse(orderDetailsEntity.deliveryTime),
       title: texts.deliveryDateAndTime,
@@ -39,16 +34,14 @@ export async function openTimeSheet(bloc: OrderDetailsBloc): Promise<void> {
 let receiverSheetOpen = false;
 
 /** The receiver sheet prefilled with the receiver shown; a returned receiver changes the order. */
-export async function openReceiverSheet(bloc: OrderDetailsBloc): Promise<void> {
+export async function openReceiverSheet(
+  bloc: OrderDetailsBloc,
+  sheets: OrderSheets,
+): Promise<void> {
   if (receiverSheetOpen) return;
   receiverSheetOpen = true;
   try {
-    const chunk = await loadSheetChunk(
-      () => import('../../../checkout/presentation/widgets/receiver/receiver_info_page'),
-    );
-    if (chunk === null) return;
-    const { showReceiverInfoPage } = chunk;
-    const contact = await showReceiverInfoPage(bloc.state.contactInfoEntity);
+    const contact = await sheets.pickReceiver(bloc.state.contactInfoEntity);
     if (contact !== undefined && !bloc.isClosed) bloc.add(new SelectContact(contact, failed));
   } finally {
     receiverSheetOpen = false;

@@ -14,11 +14,12 @@ import { MyFunctions } from '../../../../core/util/my_functions';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { SvgButton, SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import { ProfileBloc } from '../../../profile';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { canEditReceiver, canEditTime, offersReceipt, webAddress } from './order_status_rules';
 import { openReceiverSheet, openTimeSheet } from './order_details_sheets';
+import { useOrderSheets } from '../order_sheets';
 import './order_details.css';
 
 const gray = AppColors.grayColor;
@@ -112,6 +113,7 @@ export function OrderMainDetails({
   bloc: OrderDetailsBloc;
 }) {
   const texts = useTexts();
+  const sheets = useOrderSheets();
   const theme = AppTheme.theme.textTheme;
   const receiver = useBlocSelector(bloc, (s) => s.contactInfoEntity);
   const userPhone = useBlocSelector(useBloc(ProfileBloc), (s) => String(s.userEntity.phone));
@@ -127,7 +129,7 @@ export function OrderMainDetails({
         canEditTime(order) ? (
           <EditButton
             label={texts.deliveryDateAndTime}
-            onTap={() => void openTimeSheet(bloc)}
+            onTap={() => void openTimeSheet(bloc, sheets)}
             testId="order-time-edit"
           />
         ) : undefined
@@ -228,7 +230,7 @@ export function OrderMainDetails({
         canEditReceiver(order.status) ? (
           <EditButton
             label={texts.receiver}
-            onTap={() => void openReceiverSheet(bloc)}
+            onTap={() => void openReceiverSheet(bloc, sheets)}
             testId="order-receiver-edit"
           />
         ) : undefined

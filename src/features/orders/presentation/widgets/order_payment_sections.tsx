@@ -11,13 +11,13 @@ import { CustomButton } from '../../../common/presentation/widgets/buttons/custo
 import { CustomCircleLoader } from '../../../common/presentation/widgets/loaders/custom_circle_loader';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { HomeBloc } from '../../../flowers/presentation/bloc/home/home_bloc';
-import { GetOrderStatus } from '../../../flowers/presentation/bloc/home/home_event';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import { HomeBloc, GetOrderStatus } from '../../../flowers';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { DeleteOrder } from '../bloc/order_details/order_details_event';
 import { orderRemovals } from '../bloc/orders/order_removals';
 import { openOrderPayment } from './open_order_payment';
+import { useOrderSheets } from '../order_sheets';
 import { actionButtons, type ActionButton } from './order_status_rules';
 import './order_details.css';
 
@@ -70,6 +70,7 @@ export function OrderPaymentSection({
   bloc: OrderDetailsBloc;
 }) {
   const texts = useTexts();
+  const sheets = useOrderSheets();
   const homeBloc = useBloc(HomeBloc);
   const busy = useBlocSelector(bloc, (s) => s.updateState === SubmissionStatus.inProgress);
   const courierPhone = useBlocSelector(bloc, (s) => s.courierInfoEntity.courier.phone);
@@ -114,7 +115,7 @@ export function OrderPaymentSection({
             key={kind}
             text={texts.finishPayment}
             height={56}
-            onTap={() => void openOrderPayment(order)}
+            onTap={() => void openOrderPayment(order, sheets)}
             testId="order-bar-pay"
           />
         );

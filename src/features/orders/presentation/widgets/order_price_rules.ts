@@ -1,4 +1,4 @@
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 
 /** The sums of the price section, in money. */
 export interface OrderPrices {

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../core/util/asset_url';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { orderPrices } from './order_price_rules';
 import './order_details.css';
 

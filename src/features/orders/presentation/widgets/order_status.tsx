@@ -12,10 +12,11 @@ import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_s
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { detailLine, offersPayment, orderStage, stageMap } from './order_status_rules';
 import { openOrderPayment } from './open_order_payment';
+import { useOrderSheets } from '../order_sheets';
 import { ShopAddressMapWidget } from './shop_address_map_widget';
 import './order_details.css';
 
@@ -76,6 +77,7 @@ export function OrderStatus({
   bloc: OrderDetailsBloc;
 }) {
   const texts = useTexts();
+  const sheets = useOrderSheets();
   // Set once: the page makes this section anew after every load.
   const [{ stage, canceled }] = useState(() => orderStage(order.status));
   const color = stageColor(canceled);
@@ -125,7 +127,7 @@ export function OrderStatus({
           text={texts.finishPayment}
           height={48}
           margin="20px 0 0"
-          onTap={() => void openOrderPayment(order)}
+          onTap={() => void openOrderPayment(order, sheets)}
           testId="order-stage-pay"
         />
       )}

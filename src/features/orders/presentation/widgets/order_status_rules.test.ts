@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
-import { OrderProductEntity } from '../../domain/entities/order_product_entity';
+import { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
+import { OrderProductEntity } from '../../../flowers/domain/entities/order_product_entity';
 import { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import { orderPrices } from './order_price_rules';
 import {

@@ -1,4 +1,4 @@
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 
 /** The stage an order has reached (0 to 3) and whether it ended cancelled. */
 export interface OrderStage {

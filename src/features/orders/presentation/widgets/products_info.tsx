@@ -1,18 +1,16 @@
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppTheme, withColor } from '../../../../core/config/app_theme';
 import { PopUpStatus } from '../../../../core/config/enums';
-import { loadSheetChunk } from '../../../../core/routing/load_chunk';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
-import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
 import { OrderProductItem } from './order_product/order_product_item';
-import type { ReviewValues } from './order_product/order_product_rules';
 import { PartContainer } from '../../../common/presentation/widgets/part_container';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { OrderCommentEntity } from '../../../flowers/domain/entities/order_comment_entity';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import type { OrderDetailsBloc } from '../bloc/order_details/order_details_bloc';
 import { UpdatePostCards } from '../bloc/order_details/order_details_event';
+import { useOrderSheets } from '../order_sheets';
 import './order_details.css';
 
 const NO_REVIEW = new OrderCommentEntity({
@@ -22,27 +20,6 @@ const NO_REVIEW = new OrderCommentEntity({
   rating: 0,
   createdAt: '',
 });
-
-/** The review sheet of one product, given this page's controller. */
-async function openReview(bloc: OrderDetailsBloc, values: ReviewValues): Promise<void> {
-  const chunk = await loadSheetChunk(
-    () => import('../../../profile/presentation/widgets/review/review_details_page'),
-  );
-  if (chunk === null) return;
-  const { OrderReviewControllerContext, ReviewDetailsPage } = chunk;
-  await CustomBottomSheet.showCustomBottomSheet(
-    <OrderReviewControllerContext.Provider value={bloc}>
-      <ReviewDetailsPage
-        initialText={values.text}
-        initialRating={values.rating}
-        productId={values.productId}
-        orderNumber={values.orderNumber}
-        productName={values.productName}
-        commentId={values.id}
-      />
-    </OrderReviewControllerContext.Provider>,
-  );
-}
 
 const failed = (message: string) =>
   void BuildContextExtensions.showPopUp(PopUpStatus.failure, message);
@@ -56,6 +33,7 @@ export function ProductsInfo({
   bloc: OrderDetailsBloc;
 }) {
   const texts = useTexts();
+  const sheets = useOrderSheets();
   const theme = AppTheme.theme.textTheme;
   return (
     <PartContainer padding="20px 16px" testId="order-products">
@@ -91,7 +69,7 @@ export function ProductsInfo({
               onPostcardsSaved={(postcards, productId) =>
                 bloc.add(new UpdatePostCards(postcards, productId, failed))
               }
-              onReviewOpened={(values) => void openReview(bloc, values)}
+              onReviewOpened={(values) => void sheets.review(bloc, values)}
             />
           </div>
         );

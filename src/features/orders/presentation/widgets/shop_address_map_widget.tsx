@@ -14,7 +14,7 @@ import { MyFunctions } from '../../../../core/util/my_functions';
 import { GreenTextSpan } from '../../../common/presentation/widgets/green_text_span';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import type { OrderDetailsEntity } from '../../domain/entities/order_details_entity';
+import type { OrderDetailsEntity } from '../../../flowers/domain/entities/order_details_entity';
 import { todaysHours } from './order_status_rules';
 import './order_details.css';
 

@@ -13,7 +13,7 @@ import {
 import { FakePictureRenderer, pictureRendererPort } from '../../../../platform/picture_renderer';
 import { useLocalServer } from '../../../../test/local_server';
 import { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
-import { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
+import { LoadFiltersUseCase } from '../../../catalog/domain/usecases/load_filters_use_case';
 import { setupHomeDependencies } from '../../../../core/service_locator/registrations/setup_home_dependencies';
 import { ShopSingleUseCase } from '../../../shop_single/domain/usecases/shop_single_use_case';
 import { setupShopSingleDependencies } from '../../../../core/service_locator/registrations/setup_shop_single_dependencies';

@@ -23,10 +23,10 @@ import {
 } from '../../../../platform/map_view_objects';
 import type { FilterEntity } from '../../../flowers/domain/entities/filter_entity';
 import { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
-import type { LoadFiltersUseCase } from '../../../flowers/domain/usecases/load_filters_use_case';
+import type { LoadFiltersUseCase } from '../../../catalog';
 import { LocationEntity } from '../../../flowers/domain/entities/location_entity';
-import type { YandexRepository } from '../../../map/domain/repositories/yandex_repository';
-import type { ShopSingleUseCase } from '../../../shop_single/domain/usecases/shop_single_use_case';
+import type { YandexRepository } from '../../../map';
+import type { ShopSingleUseCase } from '../../../shop_single';
 import type { PickupLocationsUseCase } from '../../domain/usecases/pickup_locations_use_case';
 import type { PickupShopsUseCase } from '../../domain/usecases/pickup_shops_use_case';
 import { shopLocationPlaceMark } from '../widgets/shop_location_place_mark';

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc, type CartEntity, Decrease, Increase, Remove } from '../../../cart';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
-import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
-import { Decrease, Increase, Remove } from '../../../cart/presentation/bloc/cart_event';
 import { ChangeCartProductBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/change_cart_product_bottom_sheet';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { ExpressOrderBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/express_order_bottom_sheet';

@@ -9,8 +9,7 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { formatDate } from '../../../../core/util/extensions/date_format';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { clockPort } from '../../../../platform/clock';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { UnAuthUser } from '../../../auth/presentation/bloc/auth_event';
+import { AuthBloc, UnAuthUser } from '../../../auth';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { TextFieldWithLabel } from '../../../common/presentation/widgets/fields/text_field_with_label';
 import {

@@ -5,7 +5,7 @@ import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { formatDate } from '../../../../core/util/extensions/date_format';
 import { asWrittenDateTime } from '../../../../core/util/extensions/string_extension';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { AuthBloc } from '../../../auth';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ProfileBloc } from '../bloc/profile_bloc';

@@ -10,7 +10,7 @@ import { BuildContextExtensions } from '../../../../core/util/extensions/context
 import { calendarOf, formatDate } from '../../../../core/util/extensions/date_format';
 import { Formatters } from '../../../../core/util/formatters';
 import { clockPort } from '../../../../platform/clock';
-import type { AddressSuggestion } from '../../../map/domain/entities/address_entities';
+import type { AddressSuggestion } from '../../../map';
 import { ContactsControllerBloc } from '../../../common/presentation/bloc/contacts_controller_bloc';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';

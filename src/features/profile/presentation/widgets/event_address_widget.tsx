@@ -5,7 +5,7 @@ import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_t
 import { SubmissionStatus } from '../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../core/overlay/overlay_route';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import type { AddressSuggestion } from '../../../map/domain/entities/address_entities';
+import type { AddressSuggestion } from '../../../map';
 import { useKeyboardInset } from '../../../common/presentation/widgets/bottom_sheets/use_keyboard_inset';
 import { SheetScrollArea } from '../../../common/presentation/widgets/draggable_sheet/draggable_sheet';
 import { ModalDraggableSheet } from '../../../common/presentation/widgets/draggable_sheet/modal_draggable_sheet';

@@ -16,17 +16,11 @@ import { useRouteState } from '../../../../core/routing/route_entry';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { sharePort } from '../../../../platform/share';
-import { FilterControllerBloc } from '../../../catalog/presentation/bloc/filter/filter_controller_bloc';
 import {
+  FilterControllerBloc,
   LoadFilters,
   SelectMarketType,
-} from '../../../catalog/presentation/bloc/filter/filter_controller_event';
-import {
-  ConnectionStatus,
-  NetworkControllerBloc,
-} from '../../../common/presentation/network_controller_bloc';
-import { SearchBloc } from '../../../catalog/presentation/bloc/search/search_bloc';
-import {
+  SearchBloc,
   LoadAllProducts,
   LoadCategoriesByShop,
   LoadMoreAllProducts,
@@ -34,10 +28,14 @@ import {
   SelectFilter,
   SetInfo,
   SetStaticFilter,
-} from '../../../catalog/presentation/bloc/search/search_event';
+} from '../../../catalog';
+import {
+  ConnectionStatus,
+  NetworkControllerBloc,
+} from '../../../common/presentation/network_controller_bloc';
 import { CustomBottomSheet } from '../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { EmptyWidget } from '../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { ProductsShimmerListWidget } from '../../../common/presentation/widgets/product_card/product_shimmer_card';
 import { ProductGrid } from '../../../common/presentation/widgets/product_grid/product_grid';
 import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry_card';
@@ -300,7 +298,7 @@ function Body({ shopId }: { shopId: string }) {
         )}
         <div ref={gap} style={{ height: 8 }} data-testid="shop-pin-gap" />
         <div className="shop-page__filters" data-pinned={pinned} data-testid="shop-filters">
-          <FilterBar
+          <ListingFilterBar
             onSelectFilter={(filter) => search.add(new SelectFilter(filter))}
             onQueryChanged={(query) => search.add(new SetStaticFilter(query))}
             showCategoryChip={AppConstants.marketType === MarketType.vimora}

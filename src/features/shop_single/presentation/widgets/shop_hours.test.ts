@@ -1,4 +1,4 @@
-import { testTexts } from '../../../../core/util/extensions/test_texts';
+import { testTexts } from '../../../../test/test_texts';
 import { infoBoxTime, ratingText, shopHours, statusLine } from './shop_hours';
 
 const texts = testTexts();

@@ -1,14 +1,10 @@
-import { FavoritesBloc } from '../../../favorites/presentation/bloc/favorites_bloc';
+import { FavoritesBloc, AddToFavorite, RemoveFromFavorite } from '../../../favorites';
 import { useBlocState, useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { hapticsPort } from '../../../../platform/haptics';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import {
-  AddToFavorite,
-  RemoveFromFavorite,
-} from '../../../favorites/presentation/bloc/favorites_event';
 import type { ShopEntity } from '../../../flowers/domain/entities/shop_entity';
 import './shop_single.css';
 

@@ -1,16 +1,9 @@
 import { RouteNames } from '../../../../../core/routing/app_routes';
-import { CartGetEvent, type CartEvent } from '../../../../cart/presentation/bloc/cart_event';
-import {
-  LoadProductList,
-  LoadShopList,
-  type FavoritesEvent,
-} from '../../../../favorites/presentation/bloc/favorites_event';
-import {
-  GetOrderStatus,
-  type HomeEvent,
-} from '../../../../flowers/presentation/bloc/home/home_event';
-import { LoadSavedLocations, type MapEvent } from '../../../../map/presentation/bloc/map_event';
-import { GetUserInfo, type ProfileEvent } from '../../../../profile/presentation/bloc/profile_bloc';
+import { CartGetEvent, type CartEvent } from '../../../../cart';
+import { LoadProductList, LoadShopList, type FavoritesEvent } from '../../../../favorites';
+import { GetOrderStatus, type HomeEvent } from '../../../../flowers';
+import { LoadSavedLocations, type MapEvent } from '../../../../map';
+import { GetUserInfo, type ProfileEvent } from '../../../../profile';
 import { AuthUser, SendInBizCode, type AuthEvent } from '../../bloc/auth_event';
 
 interface Takes<E> {

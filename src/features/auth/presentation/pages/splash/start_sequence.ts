@@ -16,9 +16,8 @@ import {
   ConnectionStatus,
   type NetworkControllerBloc,
 } from '../../../../common/presentation/network_controller_bloc';
-import type { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
-import { LoadSavedLocation } from '../../../../map/presentation/bloc/map_event';
-import { GetUserInfo, type ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
+import { LoadSavedLocation, type MapBloc } from '../../../../map';
+import { GetUserInfo, type ProfileBloc } from '../../../../profile';
 import type { AuthBloc } from '../../bloc/auth_bloc';
 import { ResetFToken } from '../../bloc/auth_event';
 import { extractParams } from './extract_params';

@@ -19,8 +19,8 @@ import { CategoryEntity } from '../../../../flowers/domain/entities/category_ent
 import { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
 import type { ShopEntity } from '../../../../flowers/domain/entities/shop_entity';
-import type { GetCategoryUseCase } from '../../../../flowers/domain/usecases/get_category_use_case';
-import type { GetShopsListUseCase } from '../../../../flowers/domain/usecases/get_shops_list_use_case';
+import type { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
+import type { GetShopsListUseCase } from '../../../domain/usecases/get_shops_list_use_case';
 import type { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
 import { BrowseEntity } from '../../../domain/entities/browse_entity';
 import { SearchHistoryEntity } from '../../../domain/entities/search_history_entity';

@@ -6,9 +6,9 @@ import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import { NoParams } from '../../../../../core/usecases/usecase';
 import type { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
-import type { GetCategoryUseCase } from '../../../../flowers/domain/usecases/get_category_use_case';
-import type { LoadFiltersUseCase } from '../../../../flowers/domain/usecases/load_filters_use_case';
-import type { LoadMaxMinUseCase } from '../../../../flowers/domain/usecases/load_max_min_use_case';
+import type { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
+import type { LoadFiltersUseCase } from '../../../domain/usecases/load_filters_use_case';
+import type { LoadMaxMinUseCase } from '../../../domain/usecases/load_max_min_use_case';
 import {
   ChangeCategoryActive,
   ChangeMaxPrice,

@@ -1,7 +1,7 @@
 import { serviceLocator } from '../../../../../core/service_locator/service_locator';
-import { GetCategoryByShopUseCase } from '../../../../flowers/domain/usecases/get_category_by_shop_use_case';
-import { GetCategoryUseCase } from '../../../../flowers/domain/usecases/get_category_use_case';
-import { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
+import { GetCategoryByShopUseCase } from '../../../domain/usecases/get_category_by_shop_use_case';
+import { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
+import { GetProductsListUseCase } from '../../../../product_single';
 
 /** The search controller's use cases, from the registry. */
 export const searchUseCases = () => ({

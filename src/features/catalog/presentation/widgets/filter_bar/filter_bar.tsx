@@ -4,7 +4,6 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { AppConstants } from '../../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../../core/config/enums';
 import type { JsonMap } from '../../../../../core/usecases/params';
-import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import type { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
 import { FilterControllerBloc } from '../../bloc/filter/filter_controller_bloc';
 import {
@@ -14,6 +13,7 @@ import {
   SelectFilterController,
 } from '../../bloc/filter/filter_controller_event';
 import type { FilterControllerState } from '../../bloc/filter/filter_controller_state';
+import type { ListingFilterBarProps } from '../../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { CustomBottomSheet } from '../../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { PriceFilterBottomSheet } from '../filter_sheets/price_filter_bottom_sheet';
 import { RatingFilterBottomSheet } from '../filter_sheets/rating_filter_bottom_sheet';
@@ -33,17 +33,6 @@ import { MarketCategorySelectWidget } from './market_category_select_widget';
 import { MarketTypeSelection } from './market_type_selection';
 import '../../../../common/presentation/widgets/filter_bar/filter_bar.css';
 
-export interface FilterBarProps {
-  /** Called with an option whose chip was tapped. */
-  onSelectFilter: (filter: FilterEntity) => void;
-  /** Called with the price and rating query when a price or rating sheet closes. */
-  onQueryChanged: (query: JsonMap) => void;
-  showCategoryChip?: boolean;
-  showMarketTypeChip?: boolean;
-  /** The listing's chosen categories, for the flower-type chip's label. */
-  listingCategories?: readonly CategoryEntity[];
-}
-
 /** Opens a sheet of the bar with the bar's controller provided to it. */
 function openSheet<T>(bloc: FilterControllerBloc, sheet: ReactNode): Promise<T | undefined> {
   return CustomBottomSheet.showCustomBottomSheet<T>(
@@ -61,7 +50,7 @@ export function FilterBar({
   showCategoryChip = false,
   showMarketTypeChip = false,
   listingCategories = [],
-}: FilterBarProps) {
+}: ListingFilterBarProps) {
   const found = useBloc(FilterControllerBloc);
   const [bloc] = useState(found);
   const state = useBlocState(bloc);

@@ -5,7 +5,7 @@ import type { Failure } from '../../../../../core/error/failures';
 import { PaymentParams } from '../../../../../core/usecases/params';
 import { NoParams } from '../../../../../core/usecases/usecase';
 import type { UrlLauncher } from '../../../../../platform/url_launcher';
-import type { GetCardsUseCase } from '../../../../profile/domain/usecases/get_cards_use_case';
+import type { GetCardsUseCase } from '../../../../profile';
 import type { CreateOctoUseCase } from '../../../domain/usecases/create_octo_use_case';
 import type { CreatePayMeUseCase } from '../../../domain/usecases/create_pay_me_use_case';
 import type { PayCashUseCase } from '../../../domain/usecases/pay_cash_use_case';

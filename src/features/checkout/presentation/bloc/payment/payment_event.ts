@@ -1,4 +1,4 @@
-import type { CardEntity } from '../../../../profile/domain/entities/card_entity';
+import type { CardEntity } from '../../../../profile';
 
 export abstract class PaymentEvent {}
 

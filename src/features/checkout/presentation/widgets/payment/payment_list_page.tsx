@@ -7,17 +7,16 @@ import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
 import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetSavedCards, PayEvent } from '../../bloc/payment/payment_event';
-import { ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
-import { showAddCardSheet } from '../../../../profile/presentation/widgets/add_card/show_add_card_sheet';
+import { ProfileBloc } from '../../../../profile';
 import { moveInRadioGroup } from '../../../../common/presentation/widgets/arrow_keys';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { PaymentItem } from './payment_item';
-import type { PaymentSheetInput } from './show_payment_sheet';
+import type { PaymentSheetInput } from './payment_sheet_input';
 import './payment.css';
 
 /** The payment sheet of an order: the methods that apply, one chosen, and the pay button. */
-export function PaymentListPage({ order, isPickup, isInbizMerchant }: PaymentSheetInput) {
+export function PaymentListPage({ order, isPickup, isInbizMerchant, addCard }: PaymentSheetInput) {
   const texts = useTexts();
   const route = useOverlayRoute();
   const bloc = useBloc(PaymentBloc);
@@ -59,7 +58,7 @@ export function PaymentListPage({ order, isPickup, isInbizMerchant }: PaymentShe
     if (method.icon === 'uzcard_humo') {
       if (cardSheetOpen.current) return;
       cardSheetOpen.current = true;
-      const card = await showAddCardSheet(true);
+      const card = await addCard();
       cardSheetOpen.current = false;
       bloc.add(new GetSavedCards(isPickup, isInbizMerchant ? inbizName() : '', card));
       return;

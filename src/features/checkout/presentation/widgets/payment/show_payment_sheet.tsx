@@ -1,14 +1,6 @@
 import { loadSheetChunk } from '../../../../../core/routing/load_chunk';
-import type { OrderDetailsEntity } from '../../../../orders/domain/entities/order_details_entity';
 import { CustomBottomSheet } from '../../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
-
-export interface PaymentSheetInput {
-  /** The order's number, totalSum and deliveryPrice are read. */
-  readonly order: OrderDetailsEntity;
-  readonly isPickup: boolean;
-  /** The order's shop takes payment from a business account. */
-  readonly isInbizMerchant: boolean;
-}
+import type { PaymentSheetInput } from './payment_sheet_input';
 
 /**
  * Opens the payment sheet of an order once its code has loaded; completes when the sheet has

@@ -6,7 +6,7 @@ import { PopUpStatus } from '../../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { showPopUp } from '../../../../../core/overlay/pop_up_store';
 import { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
-import { ProfileBloc } from '../../../../profile/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '../../../../profile';
 import { ContactsControllerBloc } from '../../../../common/presentation/bloc/contacts_controller_bloc';
 import { CustomBottomSheet } from '../../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { DefaultBottomSheetContainer } from '../../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';

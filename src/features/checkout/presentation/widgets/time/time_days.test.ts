@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testTexts } from '../../../../../core/util/extensions/test_texts';
+import { testTexts } from '../../../../../test/test_texts';
 
 const texts = testTexts();
 import { calendarOf } from '../../../../../core/util/extensions/date_format';

@@ -4,7 +4,7 @@ import type { CategoryEntity } from '../../../domain/entities/category_entity';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { FilterEntity } from '../../../domain/entities/filter_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
-import { emptySection } from '../../../../catalog/presentation/bloc/search/search_state';
+import { emptySection } from '../../../../catalog';
 
 export class AllProductsState extends Data {
   /** In server order; further pages appended. */

@@ -11,7 +11,7 @@ import { JsonReader, readArray } from '../../../../../core/util/json_reader';
 import { RepositoryUtil } from '../../../../../core/util/repository_util';
 import { useLocalServer } from '../../../../../test/local_server';
 import { StatusModel } from '../../../../orders/data/models/status_model';
-import type { StatusEmpty } from '../../../../orders/domain/entities/status_empty';
+import type { StatusEmpty } from '../../../domain/entities/status_empty';
 import { FlowersDataSourceImpl } from '../../../data/datasources/flowers_data_source_impl';
 import { FlowersRepositoryImpl } from '../../../data/repositories/flowers_repository_impl';
 import type { StoryEntity } from '../../../domain/entities/story_entity';

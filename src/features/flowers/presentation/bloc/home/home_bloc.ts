@@ -9,7 +9,7 @@ import { SessionStore } from '../../../../../core/services/session_store';
 import { StoryParams } from '../../../../../core/usecases/params';
 import { NoParams, type UseCase } from '../../../../../core/usecases/usecase';
 import { MyFunctions } from '../../../../../core/util/my_functions';
-import type { StatusEmpty } from '../../../../orders/domain/entities/status_empty';
+import type { StatusEmpty } from '../../../domain/entities/status_empty';
 import type { GetStoriesUseCase } from '../../../domain/usecases/get_stories_use_case';
 import type { GetUpdatesUseCase } from '../../../domain/usecases/get_updates_use_case';
 import type { MarkStoryReadUseCase } from '../../../domain/usecases/mark_story_read_use_case';

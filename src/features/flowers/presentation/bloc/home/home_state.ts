@@ -1,6 +1,6 @@
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data } from '../../../../../core/util/value';
-import type { StatusEmpty } from '../../../../orders/domain/entities/status_empty';
+import type { StatusEmpty } from '../../../domain/entities/status_empty';
 import type { StoryEntity } from '../../../domain/entities/story_entity';
 import { UpdateEntity } from '../../../domain/entities/update_entity';
 

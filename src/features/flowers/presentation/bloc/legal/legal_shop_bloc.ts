@@ -2,7 +2,7 @@ import { Bloc } from '../../../../../core/bloc';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import type { RandomSource } from '../../../../../core/util/shuffle';
-import type { GetShopsListUseCase } from '../../../domain/usecases/get_shops_list_use_case';
+import type { GetShopsListUseCase } from '../../../../catalog';
 import { ShowcaseShopList } from '../showcase_shop_list';
 import { GetLegalShops, LoadMoreShops, type LegalShopEvent } from './legal_shop_event';
 import { LegalShopState } from './legal_shop_state';

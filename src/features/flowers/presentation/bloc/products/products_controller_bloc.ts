@@ -2,7 +2,7 @@ import { Bloc } from '../../../../../core/bloc';
 import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
-import type { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
+import type { GetProductsListUseCase } from '../../../../product_single';
 import { sectionRequest } from '../section_request';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import { shuffled } from '../../../../../core/util/shuffle';

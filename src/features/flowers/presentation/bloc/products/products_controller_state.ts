@@ -2,7 +2,7 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data } from '../../../../../core/util/value';
 import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
-import { emptySection } from '../../../../catalog/presentation/bloc/search/search_state';
+import { emptySection } from '../../../../catalog';
 
 export class ProductsControllerState extends Data {
   constructor(

@@ -6,7 +6,7 @@ import { type Failure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
-import type { GetShopsListUseCase } from '../../../domain/usecases/get_shops_list_use_case';
+import type { GetShopsListUseCase } from '../../../../catalog';
 import type { LoadDynamicPageUseCase } from '../../../domain/usecases/load_dynamic_page_use_case';
 import { shuffled } from '../../../../../core/util/shuffle';
 import { FetchMoreShopsList, LoadDynamics, LoadShopsList, type VimoraEvent } from './vimora_event';

@@ -7,7 +7,7 @@ import { MyFunctions } from '../../../../../core/util/my_functions';
 import { hapticsPort } from '../../../../../platform/haptics';
 import { ShimmerWidget } from '../../../../common/presentation/widgets/shimmer_widget';
 import { SvgIcon } from '../../../../common/presentation/widgets/svg_icon';
-import { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
+import { MapBloc } from '../../../../map';
 import { CrossFade } from '../../../../common/presentation/widgets/cross_fade';
 import '../../../../common/presentation/widgets/showcase/showcase.css';
 import { buttonRole } from '../../../../common/presentation/widgets/button_role';

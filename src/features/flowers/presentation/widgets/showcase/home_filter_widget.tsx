@@ -3,19 +3,19 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { tr } from '../../../../../core/util/extensions/string_extension';
-import { FilterControllerBloc } from '../../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { ClearFiltersController } from '../../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../../catalog/presentation/bloc/search/search_bloc';
 import {
+  FilterControllerBloc,
+  ClearFiltersController,
+  SearchBloc,
   ClearFilters,
   LoadAllProducts,
   LoadMoreAllProducts,
   SelectFilter,
   SetStaticFilter,
-} from '../../../../catalog/presentation/bloc/search/search_event';
-import type { SearchState } from '../../../../catalog/presentation/bloc/search/search_state';
+  type SearchState,
+} from '../../../../catalog';
 import { EmptyWidget } from '../../../../common/presentation/widgets/empty_widget';
-import { FilterBar } from '../../../../catalog/presentation/widgets/filter_bar/filter_bar';
+import { ListingFilterBar } from '../../../../common/presentation/widgets/filter_bar/listing_filter_bar';
 import { FilterTitleLoad } from '../../../../common/presentation/widgets/filter_bar/filter_title_load';
 import { ProductGrid } from '../../../../common/presentation/widgets/product_grid/product_grid';
 import { RippleWidget } from '../../../../common/presentation/widgets/ripple_widget';
@@ -114,7 +114,7 @@ export function HomeFilterWidget({
           // A failed load leaves the retry card alone, with no placeholder title above it.
           status !== SubmissionStatus.failure && <FilterTitleLoad />
         )}
-        <FilterBar
+        <ListingFilterBar
           onSelectFilter={(filter) => searchBloc.add(new SelectFilter(filter))}
           onQueryChanged={(query) => searchBloc.add(new SetStaticFilter(query))}
           listingCategories={state.selectedCategories}

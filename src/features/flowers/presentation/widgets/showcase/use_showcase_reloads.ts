@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_react';
 import { deepEqual } from '../../../../../core/util/value';
-import { MapBloc } from '../../../../map/presentation/bloc/map_bloc';
+import { MapBloc, type MapState } from '../../../../map';
 import { LocaleBloc, type LocaleState } from '../../../../common/presentation/bloc/locale_bloc';
 import { LocaleEntity } from '../../../../../core/util/custom_localization/locale_entity';
 import {
   SettingsKeys,
   SharedPreferenceManager,
 } from '../../../../../core/services/shared_preference_manager';
-import type { MapState } from '../../../../map/presentation/bloc/map_state';
 
 /**
  * Whether the showcase reloads for a new delivery region. The first region the start-up restores

@@ -6,10 +6,12 @@ import { AppConstants } from '../../../../../core/config/app_constants';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { useScrollTarget } from '../../../../common/presentation/widgets/showcase/use_scroll_target';
 import { hapticsPort } from '../../../../../platform/haptics';
-import { FilterControllerBloc } from '../../../../catalog/presentation/bloc/filter/filter_controller_bloc';
-import { ClearFiltersController } from '../../../../catalog/presentation/bloc/filter/filter_controller_event';
-import { SearchBloc } from '../../../../catalog/presentation/bloc/search/search_bloc';
-import { ClearFilters } from '../../../../catalog/presentation/bloc/search/search_event';
+import {
+  FilterControllerBloc,
+  ClearFiltersController,
+  SearchBloc,
+  ClearFilters,
+} from '../../../../catalog';
 import { RetryCard } from '../../../../common/presentation/widgets/retry_card/retry_card';
 import { ShowcaseSections } from '../showcase/section_view';
 import { ShowcaseShops } from '../../../../common/presentation/widgets/showcase/showcase_shop_list';

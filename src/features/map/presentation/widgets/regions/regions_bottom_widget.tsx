@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
+import type { RegionCartGuard } from '../../region_cart_guard';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { AppColors, cssColor } from '../../../../../core/config/app_colors';
 import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
-import { ClearCart } from '../../../../cart/presentation/bloc/cart_event';
 import { CustomBottomSheet } from '../../../../common/presentation/widgets/bottom_sheets/custom_bottom_sheet';
 import { DefaultBottomSheetContainer } from '../../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { showChangeLocationQuestion } from '../../../../common/presentation/widgets/bottom_sheets/change_location_question';
@@ -37,11 +36,10 @@ function animateScrollLeft(element: HTMLElement, target: number, ms: number): ()
 }
 
 /** The delivery region chooser: one chip per region, the current one green. */
-export function RegionsBottomWidget() {
+export function RegionsBottomWidget({ cart }: { cart: RegionCartGuard }) {
   const texts = useTexts();
   const route = useOverlayRoute();
   const mapBloc = useBloc(MapBloc);
-  const cartBloc = useBloc(CartBloc);
   const { regionList, currentRegion } = useBlocState(mapBloc);
   const chips = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,10 +63,10 @@ export function RegionsBottomWidget() {
   };
 
   const onChipTap = (region: RegionEntity) => {
-    const { cart } = cartBloc.state;
-    if (cart.products.length > 0 && currentRegion.id !== region.id) {
-      void showChangeLocationQuestion(cart.shop.name, (close) => {
-        cartBloc.add(new ClearCart());
+    const shop = cart.heldShop();
+    if (shop !== null && currentRegion.id !== region.id) {
+      void showChangeLocationQuestion(shop, (close) => {
+        cart.clear();
         select(region);
         close();
       });
@@ -111,8 +109,8 @@ export function RegionsBottomWidget() {
 }
 
 /** Opens the region chooser the top bars show; it is not waited for. */
-export function showRegionsBottomSheet(): void {
-  void CustomBottomSheet.showCustomBottomSheet(<RegionsBottomWidget />, {
+export function showRegionsBottomSheet(cart: RegionCartGuard): void {
+  void CustomBottomSheet.showCustomBottomSheet(<RegionsBottomWidget cart={cart} />, {
     backgroundColor: AppColors.grayColor.gray100,
     radius: 32,
   });

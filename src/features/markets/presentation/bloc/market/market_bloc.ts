@@ -5,9 +5,8 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import type { RandomSource } from '../../../../../core/util/shuffle';
-import type { GetShopsListUseCase } from '../../../../flowers/domain/usecases/get_shops_list_use_case';
-import type { LoadDynamicPageUseCase } from '../../../../flowers/domain/usecases/load_dynamic_page_use_case';
-import { ShowcaseShopList } from '../../../../flowers/presentation/bloc/showcase_shop_list';
+import { type LoadDynamicPageUseCase, ShowcaseShopList } from '../../../../flowers';
+import { type GetShopsListUseCase } from '../../../../catalog';
 import { LoadDynamics, LoadMoreShopsList, LoadShopsList, type MarketEvent } from './market_event';
 import { MarketState } from './market_state';
 

@@ -9,9 +9,8 @@ import {
   ReviewParams,
 } from '../../../../../core/usecases/feature_params/order_params';
 import { connectivityPort } from '../../../../../platform/connectivity';
-import type { GetAvailableTimeUseCase } from '../../../../checkout/domain/usecases/get_available_time_use_case';
-import type { AddReviewUseCase } from '../../../../profile/domain/usecases/add_review_use_case';
-import type { UpdateReviewUseCase } from '../../../../profile/domain/usecases/update_review_use_case';
+import type { GetAvailableTimeUseCase } from '../../../../checkout';
+import type { AddReviewUseCase, UpdateReviewUseCase } from '../../../../profile';
 import type { DeleteOrderUseCase } from '../../../domain/usecases/delete_order_use_case';
 import type { GetCourierInfoUseCase } from '../../../domain/usecases/get_courier_info_use_case';
 import type { GetOrderDetailsUseCase } from '../../../domain/usecases/get_order_details_use_case';

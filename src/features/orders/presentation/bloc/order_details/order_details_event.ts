@@ -1,5 +1,5 @@
 import type { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
-import type { SlotMoment } from '../../../../checkout/domain/entities/slot_moment';
+import type { SlotMoment } from '../../../../checkout';
 
 export abstract class OrderDetailsEvent {}
 
@@ -86,6 +86,21 @@ export class UpdateReviewEvent extends OrderDetailsEvent {
   ) {
     super();
   }
+}
+
+/** The event that writes a review: a new one when `commentId` is empty, else a rewrite. */
+export function reviewEvent(review: {
+  readonly commentId: string;
+  readonly text: string;
+  readonly productId: string;
+  readonly rating: number;
+  readonly onSuccess: () => void;
+  readonly onError: (message: string) => void;
+}): AddOrderComment | UpdateReviewEvent {
+  const { commentId, text, productId, rating, onSuccess, onError } = review;
+  return commentId !== ''
+    ? new UpdateReviewEvent(commentId, text, productId, rating, onSuccess, onError)
+    : new AddOrderComment(text, productId, rating, onSuccess, onError);
 }
 
 /** What the product review sheet needs of the order details controller. */

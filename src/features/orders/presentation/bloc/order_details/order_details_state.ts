@@ -1,9 +1,9 @@
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import { Data } from '../../../../../core/util/value';
-import type { AvailableTimeEntity } from '../../../../checkout/domain/entities/available_time_entity';
+import type { AvailableTimeEntity } from '../../../../checkout';
 import { ContactInfoEntity } from '../../../../flowers/domain/entities/contact_info_entity';
 import { CourierInfoEntity } from '../../../domain/entities/courier_info_entity';
-import { OrderDetailsEntity } from '../../../domain/entities/order_details_entity';
+import { OrderDetailsEntity } from '../../../../flowers/domain/entities/order_details_entity';
 
 /** One order on its details page, its receiver as shown, the courier and the time slots. */
 export class OrderDetailsState extends Data {

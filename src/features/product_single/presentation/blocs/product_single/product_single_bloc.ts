@@ -6,7 +6,7 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { DioFailure, NotFoundFailure, type Failure } from '../../../../../core/error/failures';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import { SimilarProductsParams, VariationParams } from '../../../../../core/usecases/params';
-import type { ShopSingleUseCase } from '../../../../shop_single/domain/usecases/shop_single_use_case';
+import type { ShopSingleUseCase } from '../../../../shop_single';
 import type { GetSimilarProductsUseCase } from '../../../domain/usecases/get_similar_products_use_case';
 import type { GetVariationsUseCase } from '../../../domain/usecases/get_variations_use_case';
 import type { ProductSingleUseCase } from '../../../domain/usecases/product_single_use_case';

@@ -4,33 +4,30 @@ import { OverlayRouteContext } from '../../../../../core/overlay/overlay_route';
 import { popUpStore } from '../../../../../core/overlay/pop_up_store';
 import { LocaleEntity } from '../../../../../core/util/custom_localization/locale_entity';
 import {
-  AddOrderComment,
-  UpdateReviewEvent,
-} from '../../../../orders/presentation/bloc/order_details/order_details_event';
-import {
-  OrderReviewControllerContext,
   ReviewDetailsPage,
+  ReviewSenderContext,
   type ReviewDetailsPageProps,
+  type ReviewSubmission,
 } from './review_details_page';
 
 const texts = LocaleEntity.builtIn;
 
 afterEach(cleanup);
 
-/** Renders the sheet over a stand-in controller that answers each event as `answer` says. */
+/** Renders the sheet over a stand-in sender that answers each review as `answer` says. */
 function open(props: Partial<ReviewDetailsPageProps>, answer: 'success' | string = 'success') {
-  const events: (AddOrderComment | UpdateReviewEvent)[] = [];
+  const events: ReviewSubmission[] = [];
   let pops = 0;
-  const controller = {
-    add(event: AddOrderComment | UpdateReviewEvent) {
-      events.push(event);
-      if (answer === 'success') event.onSuccess();
-      else event.onError(answer);
+  const sender = {
+    send(review: ReviewSubmission) {
+      events.push(review);
+      if (answer === 'success') review.onSuccess();
+      else review.onError(answer);
     },
   };
   render(
     <OverlayRouteContext.Provider value={{ pop: () => (pops += 1) }}>
-      <OrderReviewControllerContext.Provider value={controller}>
+      <ReviewSenderContext.Provider value={sender}>
         <ReviewDetailsPage
           initialText=""
           initialRating={5}
@@ -40,7 +37,7 @@ function open(props: Partial<ReviewDetailsPageProps>, answer: 'success' | string
           commentId=""
           {...props}
         />
-      </OrderReviewControllerContext.Provider>
+      </ReviewSenderContext.Provider>
     </OverlayRouteContext.Provider>,
   );
   const field = screen.getByTestId('review-details-text').querySelector('input')!;
@@ -50,7 +47,7 @@ function open(props: Partial<ReviewDetailsPageProps>, answer: 'success' | string
 }
 
 describe('ReviewDetailsPage', () => {
-  it('a new review opens with 5 stars and an empty field, and sends AddOrderComment', () => {
+  it('a new review opens with 5 stars and an empty field, and sends a new review', () => {
     const sheet = open({});
     expect(sheet.stars.dataset['rating']).toBe('5');
     expect(sheet.field.value).toBe('');
@@ -65,12 +62,16 @@ describe('ReviewDetailsPage', () => {
 
     expect(sheet.events).toHaveLength(1);
     const [event] = sheet.events;
-    expect(event).toBeInstanceOf(AddOrderComment);
-    expect(event).toMatchObject({ text: 'Ajoyib', productId: 'p-peony', rating: 3 });
+    expect(event).toMatchObject({
+      commentId: '',
+      text: 'Ajoyib',
+      productId: 'p-peony',
+      rating: 3,
+    });
     expect(sheet.pops()).toBe(1);
   });
 
-  it('an existing review opens with its text, its rating truncated and save, and sends UpdateReviewEvent', () => {
+  it('an existing review opens with its text, its rating truncated and save, and sends a rewrite of it', () => {
     const sheet = open({ initialText: 'Yaxshi', initialRating: 4.7, commentId: 'comment-1' });
     expect(sheet.stars.dataset['rating']).toBe('4');
     expect(sheet.field.value).toBe('Yaxshi');
@@ -78,7 +79,6 @@ describe('ReviewDetailsPage', () => {
 
     fireEvent.click(sheet.send);
     const [event] = sheet.events;
-    expect(event).toBeInstanceOf(UpdateReviewEvent);
     expect(event).toMatchObject({
       commentId: 'comment-1',
       text: 'Yaxshi',
@@ -101,7 +101,7 @@ describe('ReviewDetailsPage', () => {
   it('a tap while the send is under way sends nothing more', () => {
     const events: unknown[] = [];
     render(
-      <OrderReviewControllerContext.Provider value={{ add: (event) => events.push(event) }}>
+      <ReviewSenderContext.Provider value={{ send: (review) => events.push(review) }}>
         <ReviewDetailsPage
           initialText=""
           initialRating={5}
@@ -110,7 +110,7 @@ describe('ReviewDetailsPage', () => {
           productName="P"
           commentId=""
         />
-      </OrderReviewControllerContext.Provider>,
+      </ReviewSenderContext.Provider>,
     );
     const send = screen.getByTestId('review-details-send');
     fireEvent.click(send);

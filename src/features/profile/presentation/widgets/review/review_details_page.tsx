@@ -4,11 +4,6 @@ import { AppColors } from '../../../../../core/config/app_colors';
 import { PopUpStatus } from '../../../../../core/config/enums';
 import { useOverlayRoute } from '../../../../../core/overlay/overlay_route';
 import { BuildContextExtensions } from '../../../../../core/util/extensions/context_extensions';
-import {
-  AddOrderComment,
-  UpdateReviewEvent,
-  type OrderReviewController,
-} from '../../../../orders/presentation/bloc/order_details/order_details_event';
 import { DefaultBottomSheetContainer } from '../../../../common/presentation/widgets/bottom_sheets/default_bottom_sheet_container';
 import { CustomButton } from '../../../../common/presentation/widgets/buttons/custom_button';
 import { CustomTextField } from '../../../../common/presentation/widgets/fields/custom_text_field';
@@ -17,8 +12,23 @@ import { useTexts } from '../../../../common/presentation/widgets/use_texts';
 import { ReviewStarBar } from './review_star_bar';
 import './review_widgets.css';
 
-/** The order details controller, provided above the sheet by the page that opens it. */
-export const OrderReviewControllerContext = createContext<OrderReviewController | null>(null);
+/** A review the sheet sends: a new one when `commentId` is empty, else a rewrite of that one. */
+export interface ReviewSubmission {
+  readonly commentId: string;
+  readonly text: string;
+  readonly productId: string;
+  /** Whole stars. */
+  readonly rating: number;
+  readonly onSuccess: () => void;
+  readonly onError: (message: string) => void;
+}
+
+/** Where the sheet sends its review, provided above the sheet by the page that opens it. */
+export interface ReviewSender {
+  send(review: ReviewSubmission): void;
+}
+
+export const ReviewSenderContext = createContext<ReviewSender | null>(null);
 
 export interface ReviewDetailsPageProps {
   /** The existing comment's text, or "". */
@@ -51,7 +61,7 @@ export function ReviewDetailsPage({
 }: ReviewDetailsPageProps) {
   const texts = useTexts();
   const route = useOverlayRoute();
-  const controller = useContext(OrderReviewControllerContext);
+  const sender = useContext(ReviewSenderContext);
   const [field] = useState(() => new TextEditingController(initialText));
   const [rating] = useState(() => ({ value: Math.trunc(initialRating) }));
   const [sending, setSending] = useState(false);
@@ -59,18 +69,21 @@ export function ReviewDetailsPage({
   const gray = AppColors.grayColor;
 
   const send = () => {
-    if (sending || controller === null) return;
+    if (sending || sender === null) return;
     setSending(true);
     const onSuccess = () => route.pop();
     const onError = (message: string) => {
       setSending(false);
       void BuildContextExtensions.showPopUp(PopUpStatus.failure, message);
     };
-    controller.add(
-      isEdit
-        ? new UpdateReviewEvent(commentId, field.text, productId, rating.value, onSuccess, onError)
-        : new AddOrderComment(field.text, productId, rating.value, onSuccess, onError),
-    );
+    sender.send({
+      commentId: isEdit ? commentId : '',
+      text: field.text,
+      productId,
+      rating: rating.value,
+      onSuccess,
+      onError,
+    });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { SvgIcon } from './svg_icon';
-import './small_widgets.css';
+import { AppColors } from '../core/config/app_colors';
+import { SvgIcon } from '../features/common/presentation/widgets/svg_icon';
+import './gallery.css';
 
 export interface InkButtonProps {
   icon: string;

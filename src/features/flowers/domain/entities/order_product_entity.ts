@@ -1,5 +1,5 @@
 import { Data, type Props } from '../../../../core/util/value';
-import type { ProductEntity } from '../../../flowers/domain/entities/product_entity';
+import type { ProductEntity } from './product_entity';
 
 /** One ordered product; `cost` is the unit price, `discountCost` counts only with `isDiscount`. */
 export class OrderProductEntity extends Data {

@@ -1,16 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { appRouter } from '../../../../core/routing/app_router';
-import { EmptyRoutePage } from '../../../../core/routing/empty_route_page';
-import { useRouteState } from '../../../../core/routing/route_entry';
-import { OverlayRouteContext, type OverlayRoute } from '../../../../core/overlay/overlay_route';
+import { appRouter } from './app_router';
+import { EmptyRoutePage } from './empty_route_page';
+import { useRouteState } from './route_entry';
+import { OverlayRouteContext, type OverlayRoute } from '../overlay/overlay_route';
 import {
   PopupReviewScreen,
   type PopupReviewScreenProps,
-} from '../../../profile/presentation/widgets/review/popup_review_screen';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
-import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
+} from '../../features/profile/presentation/widgets/review/popup_review_screen';
+import { useTexts } from '../../features/common/presentation/widgets/use_texts';
+import { ReviewStatusEntity, ReviewBloc } from '../../features/profile';
 
 /** The prompt as a page: the route's extra brings the review and the controller. */
 export function PopupReviewRoutePage() {

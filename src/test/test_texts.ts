@@ -1,4 +1,8 @@
-import { builtInTexts, LocaleEntity, type LocaleTexts } from '../custom_localization/locale_entity';
+import {
+  builtInTexts,
+  LocaleEntity,
+  type LocaleTexts,
+} from '../core/util/custom_localization/locale_entity';
 
 /** A text record with English test texts for the keys the helpers read. */
 export function testTexts(overrides: Partial<LocaleTexts> = {}): LocaleEntity {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './small_widgets.css';
+import './gallery.css';
 
 export interface PersistentAppBarProps {
   children: ReactNode;

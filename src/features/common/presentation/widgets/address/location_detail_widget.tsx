@@ -1,8 +1,8 @@
 import { TextLimits } from '../../../../../core/config/text_limits';
-import { TextFieldWithLabel } from '../../../../common/presentation/widgets/fields/text_field_with_label';
-import type { TextEditingController } from '../../../../common/presentation/widgets/fields/text_editing_controller';
-import { useTexts } from '../../../../common/presentation/widgets/use_texts';
-import './address_widgets.css';
+import { TextFieldWithLabel } from '../fields/text_field_with_label';
+import type { TextEditingController } from '../fields/text_editing_controller';
+import { useTexts } from '../use_texts';
+import './location_detail_widget.css';
 
 export interface LocationDetailControllers {
   readonly porch: TextEditingController;

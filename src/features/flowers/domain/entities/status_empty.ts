@@ -1,5 +1,5 @@
 import { Data, type Props } from '../../../../core/util/value';
-import type { ProductShopEntity } from '../../../flowers/domain/entities/product_shop_entity';
+import type { ProductShopEntity } from './product_shop_entity';
 
 /** One active order of the order-status strip. */
 export class StatusEmpty extends Data {

@@ -1,9 +1,9 @@
 import { Data, type Props } from '../../../../core/util/value';
-import { ContactInfoEntity } from '../../../flowers/domain/entities/contact_info_entity';
-import type { SavedLocationEntity } from '../../../flowers/domain/entities/saved_location_entity';
-import type { OrderCommentEntity } from '../../../flowers/domain/entities/order_comment_entity';
+import { ContactInfoEntity } from './contact_info_entity';
+import type { SavedLocationEntity } from './saved_location_entity';
+import type { OrderCommentEntity } from './order_comment_entity';
 import type { OrderProductEntity } from './order_product_entity';
-import { OrderShopEntity } from '../../../flowers/domain/entities/order_shop_entity';
+import { OrderShopEntity } from './order_shop_entity';
 
 /** `value` within the finite numbers. */
 const bounded = (value: number) => Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, value));
