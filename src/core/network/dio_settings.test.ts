@@ -311,7 +311,12 @@ describe('token refresh', () => {
     const session = { ...server.signIn('user-1') };
     server.override({ path: TEXTS, status: 401, count: 3 });
 
-    const answers = await Promise.all([dio(), dio(), dio()].map((client) => client.get(TEXTS)));
+    // Each with a signal of its own, so that each is sent rather than shared.
+    const answers = await Promise.all(
+      [dio(), dio(), dio()].map((client) =>
+        client.get(TEXTS, { signal: new AbortController().signal }),
+      ),
+    );
 
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(sent(REFRESH)).toHaveLength(1);
