@@ -14,5 +14,6 @@ export async function sendTextsAhead(): Promise<void> {
   await SharedPreferenceManager.getInstance();
   const language = SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz');
   const client = new DioSettings().dioWith(storedOption() ?? AppConstants.optionModel);
-  await client.get(localePath(language), { params: undefined });
+  // A refused token is left to the locale controller's request, once a lost session is handled.
+  await client.get(localePath(language), { params: undefined, passesRefusalOn: true });
 }

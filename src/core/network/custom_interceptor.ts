@@ -69,6 +69,7 @@ export class CustomInterceptor {
       return response;
     }
     const config = response.config;
+    if (config.passesRefusalOn) return response;
     const rounds = config.refreshRounds ?? 0;
     if (rounds >= MAX_REFRESH_ROUNDS) return response;
     if (!SessionStore.refreshToken) {

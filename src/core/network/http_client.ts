@@ -25,6 +25,11 @@ export interface HttpRequestConfig {
   adapter?: HttpAdapter;
   /** The delivery option the request carries in place of the current one. */
   option?: OptionModel;
+  /**
+   * A 401 or 403 is passed on as it came, and the token is not refreshed: for a read sent before
+   * the start has set up what a lost session does, whose refusal the next ask deals with.
+   */
+  passesRefusalOn?: boolean;
   /** How many times this request has been re-sent after a 401 or 403. */
   refreshRounds?: number;
 }
@@ -144,7 +149,8 @@ export const httpClientOptions = {
 /**
  * A client with the shared time-out, answer rule, query format and request logger, that follows no
  * redirects where the runtime allows it; a GET another client has on its way or has just been
- * answered is not sent twice (see `SharedReads`). Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
+ * answered is not sent twice (see `SharedReads`). Time-outs raise the code "ETIMEDOUT" so that
+ * they can be told from other aborts.
  */
 export function createHttpClient(options: HttpRequestOptions = {}): HttpClient {
   const client = new HttpClient({
