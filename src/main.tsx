@@ -68,6 +68,6 @@ function preloadStartChunks(route: RouteName | undefined): void {
 
 preloadStartChunks(addressedRoute());
 installWebPlatform();
-// The locale controller's request sends it anew when this one did not get through.
+// The locale controller asks again when this one did not get through.
 sendTextsAhead().catch(ignore);
 void import('./start_app');

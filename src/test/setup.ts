@@ -6,6 +6,7 @@ afterEach(async () => {
     { AppConstants },
     { DioSettings },
     { RequestInspector },
+    { SharedReads },
     { navigatorState },
     { serviceLocator },
     { SharedPreferenceManager },
@@ -15,6 +16,7 @@ afterEach(async () => {
     import('../core/config/app_constants'),
     import('../core/network/dio_settings'),
     import('../core/network/inspector/request_inspector'),
+    import('../core/network/shared_reads'),
     import('../core/routing/navigator_state'),
     import('../core/service_locator/service_locator'),
     import('../core/services/shared_preference_manager'),
@@ -29,4 +31,5 @@ afterEach(async () => {
   navigatorState.resetForTests();
   DioSettings.timeoutMs = DioSettings.defaultTimeoutMs;
   RequestInspector.clear();
+  SharedReads.clear();
 });

@@ -56,7 +56,7 @@ export class CustomInterceptor {
       'Accept-Language',
       SharedPreferenceManager.getString(SettingsKeys.appLanguage, 'uz'),
     );
-    config.headers.set((config.warm?.option ?? AppConstants.optionModel).toJson());
+    config.headers.set((config.option ?? AppConstants.optionModel).toJson());
     config.headers.set('deviceId', deviceId);
     // A form goes as multipart, never turned into JSON by the base "Content-Type".
     if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
@@ -64,13 +64,12 @@ export class CustomInterceptor {
   }
 
   private async onResponse(response: HttpResponse): Promise<HttpResponse> {
-    // An answer fetched ahead is dealt with by the request it is handed to.
-    if (response.config.warm) return response;
     if (!isAuthFailure(response.status)) {
       this.timeoutResends = 0;
       return response;
     }
     const config = response.config;
+    if (config.passesRefusalOn) return response;
     const rounds = config.refreshRounds ?? 0;
     if (rounds >= MAX_REFRESH_ROUNDS) return response;
     if (!SessionStore.refreshToken) {
@@ -90,7 +89,6 @@ export class CustomInterceptor {
       isHttpError(error) &&
       error.code === HttpError.ETIMEDOUT &&
       error.config &&
-      !error.config.warm &&
       RESENDABLE_METHODS.has(error.config.method) &&
       this.timeoutResends < MAX_TIMEOUT_RESENDS
     ) {

@@ -307,11 +307,29 @@ describe('token refresh', () => {
     expect(profile.add).not.toHaveBeenCalled();
   });
 
+  it('leaves the refusal of a read that passes it on to the next ask, which refreshes and re-sends', async () => {
+    server.signIn('user-1');
+    server.override({ path: TEXTS, status: 401, count: 2 });
+
+    await expect(dio().get(TEXTS, { passesRefusalOn: true })).resolves.toMatchObject({
+      status: 401,
+    });
+    expect(sent(REFRESH)).toHaveLength(0);
+    await expect(dio().get(TEXTS)).resolves.toMatchObject({ status: 200 });
+    expect(sent(REFRESH)).toHaveLength(1);
+    expect(sent()).toHaveLength(3);
+  });
+
   it('shares one refresh between requests refused together', async () => {
     const session = { ...server.signIn('user-1') };
     server.override({ path: TEXTS, status: 401, count: 3 });
 
-    const answers = await Promise.all([dio(), dio(), dio()].map((client) => client.get(TEXTS)));
+    // Each with a signal of its own, so that each is sent rather than shared.
+    const answers = await Promise.all(
+      [dio(), dio(), dio()].map((client) =>
+        client.get(TEXTS, { signal: new AbortController().signal }),
+      ),
+    );
 
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(sent(REFRESH)).toHaveLength(1);

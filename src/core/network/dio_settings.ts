@@ -37,18 +37,15 @@ export class DioSettings {
     return this.build();
   }
 
-  /**
-   * A client whose GETs are sent ahead of the page that will make them, with the delivery option
-   * that page will have; see `WarmAnswers`.
-   */
-  warmDio(option: OptionModel): HttpClient {
-    return this.build({ option });
+  /** A client whose requests carry this delivery option rather than the current one. */
+  dioWith(option: OptionModel): HttpClient {
+    return this.build(option);
   }
 
-  private build(warm?: { option: OptionModel }): HttpClient {
+  private build(option?: OptionModel): HttpClient {
     const token = SessionStore.authorization;
     const client = createHttpClient({
-      ...(warm ? { warm } : {}),
+      ...(option ? { option } : {}),
       baseURL: AppConstants.baseUrl,
       headers: {
         ...(token ? { Authorization: token } : {}),

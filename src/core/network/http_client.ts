@@ -3,7 +3,7 @@ import { Env } from '../config/env';
 import { fetchTransport } from './fetch_transport';
 import { HttpHeaders } from './http_headers';
 import { RequestLogger } from './request_logger';
-import { WarmAnswers } from './warm_answers';
+import { SharedReads } from './shared_reads';
 
 /** One request as the hooks and the transport see it. */
 export interface HttpRequestConfig {
@@ -23,11 +23,13 @@ export interface HttpRequestConfig {
   validateStatus?: (status: number) => boolean;
   /** Sends the request; the shared one uses `fetch`. */
   adapter?: HttpAdapter;
+  /** The delivery option the request carries in place of the current one. */
+  option?: OptionModel;
   /**
-   * Sent ahead of the page that will ask for it, with the delivery option that page will have:
-   * the answer is kept for the first request that matches it.
+   * A 401 or 403 is passed on as it came, and the token is not refreshed: for a read sent before
+   * the start has set up what a lost session does, whose refusal the next ask deals with.
    */
-  warm?: { readonly option: OptionModel };
+  passesRefusalOn?: boolean;
   /** How many times this request has been re-sent after a 401 or 403. */
   refreshRounds?: number;
 }
@@ -144,16 +146,15 @@ export const httpClientOptions = {
   timeoutMs: Env.httpTimeoutSeconds * 1000,
 };
 
-const transport = WarmAnswers.adapter(fetchTransport);
-
 /**
  * A client with the shared time-out, answer rule, query format and request logger, that follows no
- * redirects where the runtime allows it; a GET sent ahead at start-up is answered from what came
- * for it. Time-outs raise the code "ETIMEDOUT" so that they can be told from other aborts.
+ * redirects where the runtime allows it; a GET another client has on its way or has just been
+ * answered is not sent twice (see `SharedReads`). Time-outs raise the code "ETIMEDOUT" so that
+ * they can be told from other aborts.
  */
 export function createHttpClient(options: HttpRequestOptions = {}): HttpClient {
   const client = new HttpClient({
-    adapter: transport,
+    adapter: SharedReads.adapter(fetchTransport),
     ...options,
     timeout: httpClientOptions.timeoutMs,
     validateStatus: acceptsStatus,

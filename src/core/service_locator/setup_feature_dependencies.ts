@@ -17,10 +17,7 @@ import { FeatureRegistry } from './feature_registry';
 import { serviceLocator } from './service_locator';
 import { RetryService } from '../services/retry_service';
 import { DioSettings } from '../network/dio_settings';
-import { StartUpLoads } from '../network/warm_answers';
-import { HomeStartUpLoads } from '../../features/flowers/presentation/home_start_up_loads';
-import { storedOption } from '../../features/map/data/current_address_store';
-import { ProductSingleDataSourceImpl } from '../../features/product_single/data/datasources/product_single_data_source_impl';
+import { setupHomeStartUpDependencies } from './registrations/setup_home_start_up_dependencies';
 
 /**
  * The features no start page uses, registered when a route or controller first needs them (the
@@ -109,15 +106,7 @@ export type LaterFeature = Parameters<typeof laterFeatures.ensure>[0];
 export function setupFeatureDependencies(): void {
   laterFeatures.reset();
   serviceLocator.registerLazySingleton(DioSettings, () => new DioSettings());
-  serviceLocator.registerLazySingleton(
-    StartUpLoads,
-    () =>
-      new HomeStartUpLoads(
-        (option) => serviceLocator.get(DioSettings).warmDio(option),
-        storedOption,
-        (client) => new ProductSingleDataSourceImpl(client),
-      ),
-  );
+  setupHomeStartUpDependencies();
   serviceLocator.registerLazySingleton(YandexRepositoryImpl, () => new YandexRepositoryImpl());
   serviceLocator.registerLazySingleton(
     NetworkControllerBloc,

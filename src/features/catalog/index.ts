@@ -1,21 +1,15 @@
 // What other features may use of this one.
 export { CatalogBloc } from './presentation/bloc/catalog/catalog_bloc';
 export { openCatalogSearch } from './presentation/bloc/catalog/open_catalog_search';
-export {
-  FilterControllerBloc,
-  filtersParams,
-} from './presentation/bloc/filter/filter_controller_bloc';
+export { FilterControllerBloc } from './presentation/bloc/filter/filter_controller_bloc';
 export {
   ClearFiltersController,
   LoadFilters,
   SelectMarketType,
 } from './presentation/bloc/filter/filter_controller_event';
 export type { FilterControllerState } from './presentation/bloc/filter/filter_controller_state';
-export {
-  SearchBloc,
-  categoryParams,
-  expressCategoryId,
-} from './presentation/bloc/search/search_bloc';
+export { SearchBloc, expressCategoryId } from './presentation/bloc/search/search_bloc';
+export { categoryParams, filtersParams } from './domain/listing_requests';
 export {
   ClearFilters,
   LoadAllProducts,

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../core/config/enums';
 import { OptionModel } from '../../../core/config/option_model';
-import { DioSettings } from '../../../core/network/dio_settings';
-import { WarmAnswers } from '../../../core/network/warm_answers';
+import { REUSE_MS } from '../../../core/network/shared_reads';
 import { serviceLocator } from '../../../core/service_locator/service_locator';
 import { setupFeatureDependencies } from '../../../core/service_locator/setup_feature_dependencies';
 import { RetryService } from '../../../core/services/retry_service';
@@ -27,8 +26,7 @@ import { InitialProductsControllerEvent } from './bloc/products/products_control
 import { InitialBannerControllerEvent } from './bloc/banner/banner_controller_event';
 import { VimoraBloc } from './bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from './bloc/vimora/vimora_event';
-import { HomeStartUpLoads } from './home_start_up_loads';
-import { ProductSingleDataSourceImpl } from '../../product_single/data/datasources/product_single_data_source_impl';
+import { homeStartUpLoads } from '../../../core/service_locator/registrations/setup_home_start_up_dependencies';
 
 const server = useLocalServer();
 
@@ -48,22 +46,12 @@ const HOME_PATHS = [
 
 let pictures: string[];
 
-const startUpLoads = () =>
-  new HomeStartUpLoads(
-    (option) => serviceLocator.get(DioSettings).warmDio(option),
-    storedOption,
-    (client) => new ProductSingleDataSourceImpl(client),
-    (url) => pictures.push(url),
-  );
+const startUpLoads = () => homeStartUpLoads((url) => pictures.push(url));
 
-/** Sends the loads ahead and waits until the server has answered each of them. */
-async function sendAhead(paths: readonly string[] = HOME_PATHS): Promise<void> {
-  startUpLoads().send();
-  await vi.waitFor(() => {
-    for (const path of paths) expect(server.requests(path), path).toHaveLength(1);
-  });
-  // The last answers are on their way back.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+/** Sends the loads ahead and waits until each has its answer. */
+async function sendAhead(): Promise<void> {
+  await startUpLoads().send();
+  for (const path of HOME_PATHS) expect(server.requests(path), path).toHaveLength(1);
 }
 
 /** The home's first loads, as its page starts them. */
@@ -106,7 +94,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  WarmAnswers.clear();
   AppConstants.resetForTests();
 });
 
@@ -149,14 +136,14 @@ describe('the home tab’s first loads sent ahead', () => {
       },
     ],
     [
-      'an answer kept too long',
+      'an answer that came too long ago',
       () => {
         AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
-        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 31_000 });
+        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + REUSE_MS + 1000 });
       },
     ],
   ])('are not handed to a home that asks with %s', async (_, change) => {
-    await sendAhead(['dynamic-pages']);
+    await sendAhead();
     change();
     const vimora = serviceLocator.get(VimoraBloc);
     vimora.add(new LoadDynamics());
@@ -166,23 +153,22 @@ describe('the home tab’s first loads sent ahead', () => {
     expect(vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.success);
   });
 
-  it('hand a failed answer over as it came, without asking again', async () => {
+  it('keep no failed answer: the home asks again and shows its own', async () => {
     server.override({ path: 'dynamic-pages', status: 400, body: { message: 'No sections' } });
-    await sendAhead(['dynamic-pages']);
+    await startUpLoads().send();
     AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
     const vimora = serviceLocator.get(VimoraBloc);
     vimora.add(new LoadDynamics());
     await vimora.settled();
 
-    expect(server.requests('dynamic-pages')).toHaveLength(1);
-    expect(vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.failure);
+    expect(server.requests('dynamic-pages')).toHaveLength(2);
+    expect(vimora.state.loadDynamicsStatus).toBe(SubmissionStatus.success);
   });
 
-  it('leave a refused token to the home’s request, which refreshes it once and asks again', async () => {
+  it('refresh a refused token once and hand the answer sent again to the home', async () => {
     server.signIn('u-1');
     server.override({ path: 'dynamic-pages', status: 401, body: { message: 'Expired' } });
-    await sendAhead(['dynamic-pages']);
-    expect(server.requests('auth/refresh-token')).toHaveLength(0);
+    await startUpLoads().send();
 
     AppConstants.optionModel = storedOption() ?? AppConstants.optionModel;
     const vimora = serviceLocator.get(VimoraBloc);
@@ -196,8 +182,7 @@ describe('the home tab’s first loads sent ahead', () => {
 
   it('are not sent when no region is stored: the start finds it first', async () => {
     SharedPreferenceManager.deleteString(SettingsKeys.savedRegionId);
-    startUpLoads().send();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await startUpLoads().send();
     expect(server.requests()).toEqual([]);
   });
 });

@@ -1,90 +1,101 @@
-import type { HttpClient } from '../../../core/network/http_client';
 import { MarketType } from '../../../core/config/enums';
 import type { OptionModel } from '../../../core/config/option_model';
-import { StartUpLoads } from '../../../core/network/warm_answers';
+import { NoParams } from '../../../core/usecases/usecase';
+import { StoryParams } from '../../../core/usecases/params';
 import { toRemoteImg } from '../../../core/util/extensions/string_extension';
-import { filtersParams, categoryParams } from '../../catalog';
-import { FlowersDataSourceImpl } from '../data/datasources/flowers_data_source_impl';
+import {
+  categoryParams,
+  filtersParams,
+  type GetCategoryUseCase,
+  type GetShopsListUseCase,
+  type LoadFiltersUseCase,
+  type LoadMaxMinUseCase,
+} from '../../catalog';
+import type { GetProductsListUseCase } from '../../product_single';
 import type { DynamicEntity } from '../domain/entities/dynamic_entity';
-import type { ApiParams } from '../../../core/usecases/params';
-import { bannersRequest } from './bloc/banner/banner_controller_bloc';
-import { hashtagsRequest } from './bloc/hashtags/hashtags_controller_bloc';
-import { productsRequest } from './bloc/products/products_controller_bloc';
-import { vimoraFirstShopsRequest, vimoraSectionsRequest } from './bloc/vimora/vimora_bloc';
+import {
+  sectionBanners,
+  sectionHashtags,
+  sectionProducts,
+  SHOPS_PAGE_SIZE,
+  showcasePage,
+  showcaseSections,
+} from '../domain/showcase_requests';
+import type { GetBannerUseCase } from '../domain/usecases/get_banner_use_case';
+import type { GetStoriesUseCase } from '../domain/usecases/get_stories_use_case';
+import type { GetUpdatesUseCase } from '../domain/usecases/get_updates_use_case';
+import type { LoadDynamicPageUseCase } from '../domain/usecases/load_dynamic_page_use_case';
+import type { LoadHashtagsUseCase } from '../domain/usecases/load_hashtags_use_case';
 
-const ignore = () => undefined;
-
-/** A client's product list requests: the product feature's data source. */
-export type ProductListSource = (client: HttpClient) => {
-  getProductList(params: ApiParams): Promise<unknown>;
-};
+/** The use cases of the home tab's first loads. */
+export interface HomeFirstLoads {
+  readonly sections: LoadDynamicPageUseCase;
+  readonly shops: GetShopsListUseCase;
+  readonly banners: GetBannerUseCase;
+  readonly products: GetProductsListUseCase;
+  readonly hashtags: LoadHashtagsUseCase;
+  readonly categories: GetCategoryUseCase;
+  readonly filters: LoadFiltersUseCase;
+  readonly maxMin: LoadMaxMinUseCase;
+  readonly updates: GetUpdatesUseCase;
+  readonly stories: GetStoriesUseCase;
+}
 
 /** The sections on the home's first screen, whatever its height. */
 const FIRST_SECTIONS = 2;
 
 /**
- * The home tab's first loads, sent while the splash shows with the delivery option the start will
- * restore: the sections and the loads of the first two (with the first banner's picture; a product
- * row is shuffled on arrival, so which pictures it shows first is not known), the first shops,
- * the categories of the header, the filters, the price bounds, the version check and the stories.
- * The home's controllers then make the same requests and find the answers on hand.
+ * The home tab's first loads, started while the splash shows with the delivery option the start
+ * restores, through the use cases the home's controllers call and with the same requests: the sections and the loads of the first two (with the
+ * first banner's picture; a product row is shuffled on arrival, so which pictures it shows first is
+ * not known), the first shops, the categories of the header, the filters, the price bounds, the
+ * version check and the stories. The shared client hands their answers to the home's own asks.
  */
-export class HomeStartUpLoads extends StartUpLoads {
+export class HomeStartUpLoads {
   constructor(
-    private readonly clientFor: (option: OptionModel) => HttpClient,
+    private readonly loads: (option: OptionModel) => HomeFirstLoads,
     private readonly storedOption: () => OptionModel | null,
-    private readonly productSource: ProductListSource,
     private readonly preloadPicture: (url: string) => void = (url) => {
       new Image().src = url;
     },
-  ) {
-    super();
-  }
+  ) {}
 
-  send(): void {
+  /** Starts the loads; the promise ends once each has ended. */
+  send(): Promise<void> {
     // Without a stored region the start finds it first, and the home's requests carry that one.
     const option = this.storedOption();
-    if (!option) return;
-    const client = this.clientFor(option);
-    const source = new FlowersDataSourceImpl(client);
+    if (!option) return Promise.resolve();
+    const loads = this.loads(option);
     const type = MarketType.vimora.value;
-    source
-      .loadDynamics(vimoraSectionsRequest())
-      .then((sections) => {
-        for (const section of sections.slice(0, FIRST_SECTIONS)) {
-          this.sendSection(source, this.productSource(client), section.toEntity());
-        }
-      })
-      .catch(ignore);
-    source.getShopsList(vimoraFirstShopsRequest()).catch(ignore);
-    source.getCategories(categoryParams({ type })).catch(ignore);
-    source.loadFilters(filtersParams(type)).catch(ignore);
-    source.loadMinMaxCost().catch(ignore);
-    source.getUpdates().catch(ignore);
-    source.getStories().catch(ignore);
+    const sections = loads.sections.call(showcaseSections()).then((result) => {
+      const first = result.isRight ? result.right.slice(0, FIRST_SECTIONS) : [];
+      return Promise.all(first.map((section) => this.sendSection(loads, section)));
+    });
+    return Promise.all([
+      sections,
+      loads.shops.call(showcasePage(0, SHOPS_PAGE_SIZE)),
+      loads.categories.call(categoryParams({ type })),
+      loads.filters.call(filtersParams(type)),
+      loads.maxMin.call(NoParams.instance),
+      loads.updates.call(NoParams.instance),
+      loads.stories.call(new StoryParams()),
+    ]).then(() => undefined);
   }
 
   /** A section's first load, as its controller makes it. */
-  private sendSection(
-    source: FlowersDataSourceImpl,
-    products: ReturnType<ProductListSource>,
-    section: DynamicEntity,
-  ): void {
+  private async sendSection(loads: HomeFirstLoads, section: DynamicEntity): Promise<void> {
     switch (section.widgetType) {
-      case 'BANNERS':
-        source
-          .getBanners(bannersRequest(section))
-          .then((banners) => {
-            const picture = banners[0]?.toEntity().image();
-            if (picture) this.preloadPicture(toRemoteImg(picture));
-          })
-          .catch(ignore);
+      case 'BANNERS': {
+        const result = await loads.banners.call(sectionBanners(section));
+        const picture = result.isRight ? result.right[0]?.image() : undefined;
+        if (picture) this.preloadPicture(toRemoteImg(picture));
         return;
+      }
       case 'PRODUCTS':
-        products.getProductList(productsRequest(section)).catch(ignore);
+        await loads.products.call(sectionProducts(section));
         return;
       case 'HASHTAGS':
-        source.loadHashtags(hashtagsRequest(section)).catch(ignore);
+        await loads.hashtags.call(sectionHashtags(section));
         return;
     }
   }

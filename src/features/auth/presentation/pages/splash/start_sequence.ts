@@ -1,5 +1,5 @@
 import { MyNotificationServices } from '../../../../../core/notification_service/my_notification_services';
-import { StartUpLoads } from '../../../../../core/network/warm_answers';
+import { StartUpLoads } from './start_up_loads';
 import { appRouter } from '../../../../../core/routing/app_router';
 import { matchRoute, RouteNames } from '../../../../../core/routing/app_routes';
 import { SessionStore } from '../../../../../core/services/session_store';

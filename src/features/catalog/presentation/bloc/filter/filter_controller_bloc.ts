@@ -1,14 +1,13 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
-import { AppConstants } from '../../../../../core/config/app_constants';
 import { MarketType, SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
-import { ApiParams } from '../../../../../core/usecases/params';
 import { NoParams } from '../../../../../core/usecases/usecase';
 import type { FilterEntity } from '../../../../flowers/domain/entities/filter_entity';
 import type { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
 import type { LoadFiltersUseCase } from '../../../domain/usecases/load_filters_use_case';
 import type { LoadMaxMinUseCase } from '../../../domain/usecases/load_max_min_use_case';
+import { filtersParams } from '../../../domain/listing_requests';
 import {
   ChangeCategoryActive,
   ChangeMaxPrice,
@@ -41,10 +40,6 @@ export function toggleFilter(
   const kept = option.type === SORT_TYPE ? selected.filter((f) => f.type !== SORT_TYPE) : selected;
   return [...kept, option];
 }
-
-/** The record of the filter and gift category requests of a showcase, the current one by default. */
-export const filtersParams = (type = AppConstants.marketType.value) =>
-  new ApiParams({ type, endpointPath: 'products/filters-v2' });
 
 export interface FilterControllerDependencies {
   getCategory: GetCategoryUseCase;

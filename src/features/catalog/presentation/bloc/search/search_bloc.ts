@@ -10,6 +10,7 @@ import { ApiParams, type JsonMap } from '../../../../../core/usecases/params';
 import type { UseCase } from '../../../../../core/usecases/usecase';
 import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import type { ProductEntity } from '../../../../flowers/domain/entities/product_entity';
+import { categoryParams } from '../../../domain/listing_requests';
 import type { PaginationList } from '../../../../common/domain/entities/pagination_list';
 import { toggleFilter } from '../filter/filter_controller_bloc';
 import {
@@ -73,10 +74,6 @@ export function productQuery(state: SearchState, page: number): ApiParams {
     extra: query,
   });
 }
-
-/** A category list request: the showcase type and the limit, with what `fields` adds. */
-export const categoryParams = (fields: ConstructorParameters<typeof ApiParams>[0]) =>
-  new ApiParams({ limit: PAGE_SIZE, ...fields });
 
 /**
  * A filtered product listing of one showcase section or one shop, paged by 20, and the category,

@@ -5,17 +5,13 @@ import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import type { ClickBannerUseCase } from '../../../domain/usecases/click_banner_use_case';
 import type { GetBannerUseCase } from '../../../domain/usecases/get_banner_use_case';
-import { sectionRequest } from '../section_request';
-import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
+import { sectionBanners } from '../../../domain/showcase_requests';
 import {
   ClickBanner,
   type BannerControllerEvent,
   InitialBannerControllerEvent,
 } from './banner_controller_event';
 import { BannerControllerState } from './banner_controller_state';
-
-/** The first load of a banner section. */
-export const bannersRequest = (section: DynamicEntity) => sectionRequest(section, 20);
 
 /** The banners of one section, and the reports of taps on them. */
 export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerControllerState> {
@@ -27,7 +23,7 @@ export class BannerControllerBloc extends Bloc<BannerControllerEvent, BannerCont
     super(new BannerControllerState());
     this.on(InitialBannerControllerEvent, async (event, emit) => {
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
-      const result = await this.getBanners.call(bannersRequest(event.dynamicEntity));
+      const result = await this.getBanners.call(sectionBanners(event.dynamicEntity));
       if (result.isRight) {
         emit(
           this.state.copyWith({

@@ -3,17 +3,13 @@ import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import type { LoadHashtagsUseCase } from '../../../domain/usecases/load_hashtags_use_case';
-import { sectionRequest } from '../section_request';
-import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
+import { sectionHashtags } from '../../../domain/showcase_requests';
 import { shuffled } from '../../../../../core/util/shuffle';
 import {
   type HashtagsControllerEvent,
   InitialHashtagsControllerEvent,
 } from './hashtags_controller_event';
 import { HashtagsControllerState } from './hashtags_controller_state';
-
-/** The first load of a hashtag section. */
-export const hashtagsRequest = (section: DynamicEntity) => sectionRequest(section, 10);
 
 /** The hashtags of one showcase section; the status stays initial until the load ends. */
 export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, HashtagsControllerState> {
@@ -23,7 +19,7 @@ export class HashtagsControllerBloc extends Bloc<HashtagsControllerEvent, Hashta
   ) {
     super(new HashtagsControllerState());
     this.on(InitialHashtagsControllerEvent, async (event, emit) => {
-      const result = await this.loadHashtags.call(hashtagsRequest(event.dynamicEntity));
+      const result = await this.loadHashtags.call(sectionHashtags(event.dynamicEntity));
       if (result.isRight) {
         emit(
           this.state.copyWith({

@@ -3,7 +3,7 @@ import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import type { GetNearShopsListUseCase } from '../../../domain/usecases/get_near_shops_list_use_case';
-import { sectionRequest } from '../section_request';
+import { sectionRequest } from '../../../domain/showcase_requests';
 import {
   InitialNearShopsControllerEvent,
   type NearShopsControllerEvent,

@@ -3,17 +3,13 @@ import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
 import type { GetProductsListUseCase } from '../../../../product_single';
-import { sectionRequest } from '../section_request';
-import type { DynamicEntity } from '../../../domain/entities/dynamic_entity';
+import { sectionProducts } from '../../../domain/showcase_requests';
 import { shuffled } from '../../../../../core/util/shuffle';
 import {
   InitialProductsControllerEvent,
   type ProductsControllerEvent,
 } from './products_controller_event';
 import { ProductsControllerState } from './products_controller_state';
-
-/** The first load of a product section. */
-export const productsRequest = (section: DynamicEntity) => sectionRequest(section, 10);
 
 /** The products of one showcase section. */
 export class ProductsControllerBloc extends Bloc<ProductsControllerEvent, ProductsControllerState> {
@@ -24,7 +20,7 @@ export class ProductsControllerBloc extends Bloc<ProductsControllerEvent, Produc
     super(new ProductsControllerState());
     this.on(InitialProductsControllerEvent, async (event, emit) => {
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
-      const result = await this.getProductsList.call(productsRequest(event.dynamicEntity));
+      const result = await this.getProductsList.call(sectionProducts(event.dynamicEntity));
       if (result.isRight) {
         emit(
           this.state.copyWith({

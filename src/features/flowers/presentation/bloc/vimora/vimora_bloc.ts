@@ -5,26 +5,16 @@ import { SubmissionStatus } from '../../../../../core/config/enums';
 import { type Failure } from '../../../../../core/error/failures';
 import { PagedList } from '../../../../../core/paging/paged_list';
 import type { RetryService } from '../../../../../core/services/retry_service';
-import { ApiParams } from '../../../../../core/usecases/params';
+import { SHOPS_PAGE_SIZE, showcasePage, showcaseSections } from '../../../domain/showcase_requests';
 import type { GetShopsListUseCase } from '../../../../catalog';
 import type { LoadDynamicPageUseCase } from '../../../domain/usecases/load_dynamic_page_use_case';
 import { shuffled } from '../../../../../core/util/shuffle';
 import { FetchMoreShopsList, LoadDynamics, LoadShopsList, type VimoraEvent } from './vimora_event';
 import { VimoraState } from './vimora_state';
 
-const SHOPS_LIMIT = 10;
-
-const request = (page: number, limit: number) => new ApiParams({ type: 'VIMORA', page, limit });
-
-/** The request of the home's sections. */
-export const vimoraSectionsRequest = () => request(0, 20);
-
-/** The request of the home's first page of shops. */
-export const vimoraFirstShopsRequest = () => request(0, SHOPS_LIMIT);
-
 /** The home tab of the flower showcase: its sections and the endless list of shops under them. */
 export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
-  private readonly shops = new PagedList(SHOPS_LIMIT);
+  private readonly shops = new PagedList(SHOPS_PAGE_SIZE);
 
   constructor(
     private readonly getShopsList: GetShopsListUseCase,
@@ -46,7 +36,7 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
     // A refresh of loaded sections leaves them on screen, also when it fails.
     const keep = event.refresh && this.state.loadDynamicsStatus === SubmissionStatus.success;
     if (!keep) emit(this.state.copyWith({ loadDynamicsStatus: SubmissionStatus.inProgress }));
-    const result = await this.loadDynamicPage.call(vimoraSectionsRequest());
+    const result = await this.loadDynamicPage.call(showcaseSections());
     if (result.isRight) {
       emit(
         this.state.copyWith({
@@ -79,7 +69,7 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
       );
     }
     const result = await this.shops.first((page) =>
-      this.getShopsList.call(request(page.page, page.limit)),
+      this.getShopsList.call(showcasePage(page.page, page.limit)),
     );
     if (result === null) return;
     if (result.isRight) {
@@ -111,7 +101,7 @@ export class VimoraBloc extends Bloc<VimoraEvent, VimoraState> {
 
   private async fetchMoreShops(emit: Emitter<VimoraState>): Promise<void> {
     const result = await this.shops.next(this.state.shopsPage + 1, (page) =>
-      this.getShopsList.call(request(page.page, page.limit)),
+      this.getShopsList.call(showcasePage(page.page, page.limit)),
     );
     if (result === null) return;
     if (result.isRight) {
