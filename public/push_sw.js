@@ -90,33 +90,6 @@ function isAppPage(url) {
   return url.pathname === '/' || url.pathname === '/index.html' || !/\.[^/]*$/.test(url.pathname);
 }
 
-// Kept in the shell's cache (a worker may be stopped and started between two events) when a page
-// found its build replaced and a newer version is installed. The browser lets that one take over
-// only once this one is idle, which a busy page may put off; until then the pages load from the
-// host, whose page names the newer build's files.
-const REPLACED_KEY = '/__build-replaced';
-let replaced = false;
-
-/**
- * The shell's page, or the host's once the build is replaced (the kept one when the host does not
- * answer). The host's is read whole first: a page streamed from this worker would be cut off if
- * the newer version takes over meanwhile.
- */
-async function appPage(request) {
-  const cache = await caches.open(SHELL_CACHE);
-  if (replaced || (await cache.match(REPLACED_KEY))) {
-    const answer = await fetch(request).catch(() => null);
-    if (answer && answer.ok) {
-      return new Response(await answer.blob(), {
-        status: answer.status,
-        statusText: answer.statusText,
-        headers: answer.headers,
-      });
-    }
-  }
-  return (await cache.match('/index.html', ANY_VARY)) || fetch(request);
-}
-
 /** The kept answer, else the network's, kept when it may be. */
 async function cacheFirst(request, cacheName) {
   const cached = await caches.match(request, ANY_VARY);
@@ -179,7 +152,12 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     // Every route is the shell's page; the other pages (the development ones) are left alone.
     if (!isAppPage(url)) return;
-    event.respondWith(appPage(request));
+    event.respondWith(
+      caches
+        .open(SHELL_CACHE)
+        .then((cache) => cache.match('/index.html', ANY_VARY))
+        .then((page) => page || fetch(request)),
+    );
     return;
   }
   if (isStoragePicture(request)) {
@@ -198,19 +176,6 @@ self.addEventListener('message', (event) => {
   // A page found its build replaced on the host: this (newer) version takes over at once.
   if (event.data.type === 'skip-waiting') {
     event.waitUntil(self.skipWaiting());
-    return;
-  }
-  // A page found its build replaced, and a newer version waits: the pages load from the host until
-  // it takes over. The page learns that this worker has heard it once that is kept.
-  if (event.data.type === 'build-replaced') {
-    replaced = true;
-    const heard = event.ports[0];
-    event.waitUntil(
-      caches
-        .open(SHELL_CACHE)
-        .then((cache) => cache.put(REPLACED_KEY, new Response('')))
-        .then(() => heard && heard.postMessage('heard')),
-    );
     return;
   }
   // The page names what it fetched before this worker took it, to be kept as if fetched through it.

@@ -9,10 +9,6 @@ const SHELL = {
   pictures: ['https://files.example/api/files?key='],
 };
 
-/** A cache entry's whole address; a worker's relative addresses are of its origin. */
-const keyOf = (request: Request | string) =>
-  typeof request === 'string' ? new URL(request, ORIGIN).href : request.url;
-
 /** The caches of the worker's origin, in memory; entries keyed by their whole address. */
 class MemoryCaches {
   readonly stores = new Map<string, Map<string, Response>>();
@@ -22,16 +18,17 @@ class MemoryCaches {
     this.stores.set(name, store);
     return {
       put: async (request: Request | string, response: Response) => {
-        store.set(keyOf(request), response);
+        store.set(typeof request === 'string' ? request : request.url, response);
       },
-      match: async (request: Request | string) => store.get(keyOf(request))?.clone(),
+      match: async (request: Request | string) =>
+        store.get(typeof request === 'string' ? request : request.url)?.clone(),
       keys: async () => [...store.keys()].map((url) => new Request(url)),
       delete: async (request: Request) => store.delete(request.url),
     };
   }
 
   async match(request: Request | string) {
-    const url = keyOf(request);
+    const url = typeof request === 'string' ? request : request.url;
     for (const store of this.stores.values()) if (store.has(url)) return store.get(url)!.clone();
     return undefined;
   }
@@ -58,8 +55,9 @@ const host = (types: Record<string, string>) => async (request: Request | string
 };
 
 /** The worker of a build, run on fakes of what a browser gives it. */
-function startWorker(types: Record<string, string>, caches = new MemoryCaches(), online = true) {
+function startWorker(types: Record<string, string>) {
   const listeners = new Map<string, (event: unknown) => void>();
+  const caches = new MemoryCaches();
   let skipped = 0;
   const self = {
     location: new URL(`${ORIGIN}/push_sw.js`),
@@ -77,7 +75,7 @@ function startWorker(types: Record<string, string>, caches = new MemoryCaches(),
   runInNewContext(source, {
     self,
     caches,
-    fetch: online ? host(types) : () => Promise.reject(new TypeError('Failed to fetch')),
+    fetch: host(types),
     BroadcastChannel: class {
       postMessage() {}
     },
@@ -111,17 +109,7 @@ function startWorker(types: Record<string, string>, caches = new MemoryCaches(),
     skipped: () => skipped,
     fetch: (path: string) => dispatch('fetch', { request: new Request(`${ORIGIN}${path}`) }),
     install: () => dispatch('install', {}),
-    message: (data: unknown, ports: MessagePort[] = []) => dispatch('message', { data, ports }),
-    /** The worker's answer to opening a route of the app. */
-    open: (path: string) =>
-      dispatch('fetch', {
-        request: {
-          url: `${ORIGIN}${path}`,
-          method: 'GET',
-          mode: 'navigate',
-          destination: 'document',
-        },
-      }),
+    message: (data: unknown) => dispatch('message', { data }),
   };
 }
 
@@ -166,31 +154,6 @@ describe('the service worker', () => {
       urls: [`${ORIGIN}/assets/home-Xy12Zw34.js`, `${ORIGIN}/assets/gone-Xy12Zw34.js`],
     });
     expect(worker.caches.kept).toEqual([`${ORIGIN}/assets/home-Xy12Zw34.js`]);
-  });
-
-  it("opens routes with the kept page until a page finds its build replaced, then with the host's, also once started anew", async () => {
-    const keptPage = async (worker: ReturnType<typeof startWorker>) =>
-      (await worker.caches.open(`shell-${SHELL.version}`)).put(
-        `${ORIGIN}/index.html`,
-        new Response('kept page', { headers: { 'content-type': 'text/html' } }),
-      );
-    const worker = startWorker({});
-    await keptPage(worker);
-    expect(await (await worker.open('/profile'))?.text()).toBe('kept page');
-
-    const { port1, port2 } = new MessageChannel();
-    const heard = new Promise((resolve) => (port1.onmessage = (event) => resolve(event.data)));
-    await worker.message({ type: 'build-replaced' }, [port2]);
-    expect(await heard).toBe('heard');
-    port1.close();
-    expect(await (await worker.open('/profile'))?.text()).toBe('/profile as text/html');
-
-    // The browser may stop the worker and start it again for the next page.
-    const again = startWorker({}, worker.caches);
-    expect(await (await again.open('/'))?.text()).toBe('/ as text/html');
-
-    const offline = startWorker({}, worker.caches, false);
-    expect(await (await offline.open('/'))?.text()).toBe('kept page');
   });
 
   it('takes over at once when a page asks it to', async () => {

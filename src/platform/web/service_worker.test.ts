@@ -24,10 +24,11 @@ class FakeWorker extends EventTarget {
 interface Browser {
   /** The newer worker on the host: installs and then waits, or fails to install. */
   installs?: 'waits' | 'fails' | 'straight to active';
-  /** Whether the browser lets the waiting worker take over (it does once the old one is idle). */
-  activates?: boolean;
-  /** Whether the page's worker hears that its build was replaced (an older one does not). */
-  oldHears?: boolean;
+  /**
+   * Whether the browser lets the waiting worker take over once asked: it does once it finds the
+   * page's worker idle, at once or only once that worker has handled a message.
+   */
+  activates?: 'at once' | 'once the old worker is messaged';
   /** What the registration holds when the page looks. */
   start?: 'nothing newer' | 'installing' | 'waiting' | 'newer active' | 'controller changed';
   /** How the update check ends. */
@@ -80,14 +81,16 @@ function browser(options: Browser) {
       newer.become('installed');
     });
   };
+  let skipping = false;
   // A worker heeds skip-waiting only once it has installed.
   newer.heed = (data) => {
-    const asked = (data as { type?: string }).type === 'skip-waiting';
-    if (asked && newer.state === 'installed' && options.activates) activate(newer);
+    if ((data as { type?: string }).type !== 'skip-waiting' || newer.state !== 'installed') return;
+    skipping = true;
+    if (options.activates === 'at once') activate(newer);
   };
-  old.heed = (data, ports) => {
-    const told = (data as { type?: string }).type === 'build-replaced';
-    if (told && options.oldHears) ports[0]?.postMessage('heard');
+  old.heed = () => {
+    if (skipping && options.activates === 'once the old worker is messaged' && registration.waiting)
+      activate(newer);
   };
   if (options.start === 'installing') startInstall();
   if (options.start === 'waiting') {
@@ -126,19 +129,15 @@ describe('newWorkerTakesOver', () => {
     ['no worker controls the page', { uncontrolled: true }],
     [
       'the update finds a newer worker, which takes over once installed',
-      { update: 'finds the newer worker', installs: 'waits', activates: true },
+      { update: 'finds the newer worker', installs: 'waits', activates: 'at once' },
     ],
     [
-      'the newer worker is installing already, the page worker hears',
-      { start: 'installing', installs: 'waits', oldHears: true },
+      'the newer worker is installing already',
+      { start: 'installing', installs: 'waits', activates: 'at once' },
     ],
     [
-      'a newer worker waits and the old worker is busy (never idle), but hears',
-      { start: 'waiting', oldHears: true },
-    ],
-    [
-      'a newer worker waits and the old worker is of a build that does not hear',
-      { start: 'waiting', activates: true },
+      'a newer worker waits, and the browser finds the page worker idle once it handled a message',
+      { start: 'waiting', activates: 'once the old worker is messaged' },
     ],
     [
       'the newer worker goes straight to active, never waiting',
@@ -159,7 +158,7 @@ describe('newWorkerTakesOver', () => {
     expect(old.messages).not.toContainEqual({ type: 'skip-waiting' });
   });
 
-  it('gives the registration up when the newer worker waits on and the page worker does not hear, and reloads once', async () => {
+  it('gives the registration up when the newer worker is never let take over, and reloads once', async () => {
     vi.useFakeTimers();
     try {
       const { container, registration } = browser({ start: 'waiting' });
@@ -179,7 +178,7 @@ describe('newWorkerTakesOver', () => {
     const { container, newer } = browser({
       start: 'installing',
       installs: 'waits',
-      activates: true,
+      activates: 'at once',
     });
     expect(await newWorkerTakesOver(container)).toBe(true);
     expect(newer.messages).toEqual([{ type: 'skip-waiting' }, { type: 'skip-waiting' }]);
@@ -197,7 +196,11 @@ describe('newWorkerTakesOver', () => {
     const first = await reloadsFor(browser(options).container, session);
     expect(first).toEqual({ reloaded: false, reloads: 0, mark: undefined });
 
-    const later = browser({ update: 'finds the newer worker', installs: 'waits', activates: true });
+    const later = browser({
+      update: 'finds the newer worker',
+      installs: 'waits',
+      activates: 'at once',
+    });
     expect(await reloadsFor(later.container, session)).toEqual({
       reloaded: true,
       reloads: 1,

@@ -92,20 +92,10 @@ export type WorkerContainer = Pick<
 const browserWorkers = (): WorkerContainer | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
 
-/** Tells the page's worker that the host has a newer build; calls `heard` once it has heard. */
-function tellBuildReplaced(own: ServiceWorker, heard: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    heard();
-  };
-  own.postMessage({ type: 'build-replaced' }, [channel.port2]);
-}
-
 /**
- * How long a page waits for the installed newer worker to take over, or for its own worker to
- * hear of it, before it leaves the worker behind: the browser lets the newer one take over only
- * once the page's worker is idle, which a busy page may put off for minutes.
+ * How long a page waits for the installed newer worker to take over before it leaves the worker
+ * behind: the browser lets the newer one take over only once the page's worker is idle, which a
+ * busy page may put off for minutes.
  */
 export const HAND_OVER_BOUND_MS = 10_000;
 
@@ -113,14 +103,13 @@ export const HAND_OVER_BOUND_MS = 10_000;
  * Makes the page's next load come from the build now on the host. A page no worker controls loads
  * from the host already. Otherwise the registration is checked for a newer worker, which is asked
  * to take over at once (asked again once it has installed: one still installing may not heed it).
- * The browser lets it take over only once the page's worker is idle, so the page's worker is told
- * as well, and loads pages from the host meanwhile. Done once the page's controller changes, a
- * worker other than the page's is active, or the page's worker has heard of the installed newer
- * one: true then, and when the host's worker is the page's own (nothing newer to wait for). When
- * neither comes within `HAND_OVER_BOUND_MS`, the registration is given up, so that the next load
- * comes from the host (the new build's start registers its worker afresh): true too. False
- * when no newer worker could install (the host unreachable, or between two builds): a reload would
- * bring the page's own build again.
+ * The browser lets it take over only once it finds the page's worker idle, which under load it
+ * may not notice for minutes; a message to that worker (which it ignores) makes it look again. Done once the page's controller changes or a worker other than the page's is active (a
+ * load then waits for it to activate): true then, and when the host's worker is the page's own
+ * (nothing newer to wait for). When that does not come within `HAND_OVER_BOUND_MS`, the
+ * registration is given up, so that the next load comes from the host (the new build's start
+ * registers its worker afresh): true too. False when no newer worker could install (the host
+ * unreachable, or between two builds): a reload would bring the page's own build again.
  */
 export async function newWorkerTakesOver(
   workers: WorkerContainer | undefined = browserWorkers(),
@@ -128,7 +117,6 @@ export async function newWorkerTakesOver(
   const own = workers?.controller;
   if (!workers || !own) return true;
   let changed = false;
-  let heard = false;
   let bound: ReturnType<typeof setTimeout> | undefined;
   let waitedLong = false;
   let wake = () => {};
@@ -146,10 +134,7 @@ export async function newWorkerTakesOver(
     const found = registration;
     found.addEventListener('updatefound', onEvent);
     const takenOver = () =>
-      heard ||
-      changed ||
-      workers.controller !== own ||
-      (found.active !== null && found.active !== own);
+      changed || workers.controller !== own || (found.active !== null && found.active !== own);
     const newer = () => found.installing ?? found.waiting;
     if (!takenOver() && !newer()) {
       const checked = await found.update().then(
@@ -182,10 +167,7 @@ export async function newWorkerTakesOver(
       }
       if (state === 'installed' && !told) {
         told = true;
-        tellBuildReplaced(own, () => {
-          heard = true;
-          wake();
-        });
+        own.postMessage({ type: 'build-replaced' });
         bound = setTimeout(() => {
           waitedLong = true;
           wake();
