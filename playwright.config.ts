@@ -109,8 +109,9 @@ export default defineConfig({
       },
       {
         command:
-          `${vite} build --outDir ${outDir} --emptyOutDir --logLevel error && ` +
-          // Runs on other ports share the project: each preview keeps to its own port.
+          // Builds and previews of other workers and runs share the project's lock: each keeps to its own
+          // folder and port instead.
+          `${vite} build --outDir ${outDir} --emptyOutDir --logLevel error --bypass-lock && ` +
           `${vite} preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort + 100 * index} --strictPort --bypass-lock`,
         env: buildEnv(serverUrl, appUrl),
         url: `${appUrl}/`,

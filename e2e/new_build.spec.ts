@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -7,11 +7,28 @@ import { startApp } from './app_state';
 import { expectNoHorizontalOverflow, expectNoSeriousA11yViolations } from './checks';
 import { appUrl, expect, serverUrl, setOverride, test, visiblePage } from './fixtures';
 
+/** A port nothing on the machine listens on: runs of other trees use ports near this run's. */
+const freePort = (): number =>
+  Number(
+    /(\d+)\s*$/.exec(
+      execFileSync(
+        process.execPath,
+        [
+          '-e',
+          "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
+        ],
+        // Without the test runner's loaders, which may print too.
+        { env: { PATH: process.env['PATH'] } },
+      ).toString(),
+    )?.[1],
+  );
+
 // Two builds of the app, deployed one after the other into the folder a preview of its own serves
 // (as a static host does, with its page as the answer to a file it does not have).
-const sitePort = Number(new URL(appUrl).port) + 50;
+const sitePort = freePort();
 const siteUrl = `http://127.0.0.1:${sitePort}`;
-const root = `test-results/new-build-${sitePort}`;
+// Each worker's builds in a folder of its own.
+const root = `test-results/new-build-${new URL(appUrl).port}`;
 const site = join(root, 'site');
 const vite = 'node_modules/vite/bin/vite.js';
 
@@ -28,7 +45,8 @@ async function build(name: string, version: string): Promise<string> {
   const outDir = join(root, name);
   await promisify(execFile)(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    // Other workers build the project at the same time, each into a folder of its own.
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     { env: buildEnv(version) },
   );
   return outDir;
@@ -106,13 +124,16 @@ test.afterAll(() => {
 
 test.use({ serviceWorkers: 'allow', baseURL: siteUrl });
 
-// Under load the page is at times not handed over to the new worker and stays on the failure view
-// of the old build's chunk; the test waits until that hand-over is found and mended.
-test.fixme('after a deploy, a page not opened yet shows in the new build, and no file is kept as a page', async ({
+test('after a deploy, a page not opened yet shows in the new build, and no file is kept as a page', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  await setOverride({ path: 'orders/is-review', method: 'GET', count: 20, body: {} });
+  await setOverride({
+    path: 'orders/is-review',
+    method: 'GET',
+    count: 20,
+    body: {},
+  });
   await startApp(page);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
@@ -142,6 +163,8 @@ test.fixme('after a deploy, a page not opened yet shows in the new build, and no
   await expect(page.getByTestId('about-us-screen')).toBeVisible();
   expect(await runningEntry(page)).toBe(entryOf(second));
   expect(await pagesKeptAsFiles(page)).toEqual([]);
-  await expectNoSeriousA11yViolations(page, { include: '[data-testid="about-us-screen"]' });
+  await expectNoSeriousA11yViolations(page, {
+    include: '[data-testid="about-us-screen"]',
+  });
   await expectNoHorizontalOverflow(page);
 });

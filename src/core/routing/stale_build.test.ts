@@ -8,7 +8,7 @@ import {
   reloadOnce,
 } from './stale_build';
 
-function page(buildId: string, session = new Map<string, string>()) {
+function page(buildId: string, session = new Map<string, string>(), handOver = async () => true) {
   const reload = vi.fn();
   return {
     reload,
@@ -19,29 +19,57 @@ function page(buildId: string, session = new Map<string, string>()) {
         getItem: (key: string) => session.get(key) ?? null,
         setItem: (key: string, value: string) => void session.set(key, value),
       },
+      handOver: vi.fn(handOver),
       reload,
     },
   };
 }
 
 describe('reloadOnce', () => {
-  it('reloads a build once; the same build failing again after its reload stays', () => {
+  it('reloads a build once; the same build failing again after its reload stays', async () => {
     const session = new Map<string, string>();
     const first = page('/assets/index-A.js', session);
-    expect(reloadOnce(first.page)).toBe(true);
+    expect(await reloadOnce(first.page)).toBe(true);
     expect(session.get(RELOADED_FOR_BUILD)).toBe('/assets/index-A.js');
 
     const again = page('/assets/index-A.js', session);
-    expect(reloadOnce(again.page)).toBe(false);
+    expect(await reloadOnce(again.page)).toBe(false);
     expect(first.reload).toHaveBeenCalledTimes(1);
     expect(again.reload).not.toHaveBeenCalled();
+    expect(again.page.handOver).not.toHaveBeenCalled();
   });
 
-  it('reloads again when a later build has lost its chunks too', () => {
+  it('reloads again when a later build has lost its chunks too', async () => {
     const session = new Map([[RELOADED_FOR_BUILD, '/assets/index-A.js']]);
     const later = page('/assets/index-B.js', session);
-    expect(reloadOnce(later.page)).toBe(true);
+    expect(await reloadOnce(later.page)).toBe(true);
     expect(later.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the build only when it reloads: a hand-over that found no newer worker leaves the next attempt free', async () => {
+    const session = new Map<string, string>();
+    const none = page('/assets/index-A.js', session, async () => false);
+    expect(await reloadOnce(none.page)).toBe(false);
+    expect(none.reload).not.toHaveBeenCalled();
+    expect(session.size).toBe(0);
+
+    const next = page('/assets/index-A.js', session);
+    expect(await reloadOnce(next.page)).toBe(true);
+    expect(next.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one hand-over among the chunks that fail meanwhile, and reloads once', async () => {
+    let handedOver = (_ready: boolean) => {};
+    const handOver = () => new Promise<boolean>((resolve) => (handedOver = resolve));
+    const session = new Map<string, string>();
+    const first = page('/assets/index-A.js', session, handOver);
+    const second = page('/assets/index-A.js', session, handOver);
+    const both = Promise.all([reloadOnce(first.page), reloadOnce(second.page)]);
+    handedOver(true);
+    expect(await both).toEqual([true, true]);
+    expect(first.page.handOver).toHaveBeenCalledTimes(1);
+    expect(second.page.handOver).not.toHaveBeenCalled();
+    expect(first.reload.mock.calls.length + second.reload.mock.calls.length).toBe(1);
   });
 });
 

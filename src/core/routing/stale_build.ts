@@ -47,6 +47,8 @@ export async function isServed(address: string, fetcher: typeof fetch = fetch): 
 export interface StaleBuildPage {
   readonly buildId: string;
   readonly session: Pick<Storage, 'getItem' | 'setItem'>;
+  /** Makes the next load come from the host's build; false when it cannot yet. */
+  handOver(): Promise<boolean>;
   reload(): void;
 }
 
@@ -56,22 +58,36 @@ function currentBuildId(): string {
   return entry?.src ?? '';
 }
 
+/** The hand-over under way, which every caller meanwhile shares. */
+let handingOver: Promise<boolean> | undefined;
+
 /**
- * Reloads the page once per build: a second reload from the same build would be a loop (a chunk
- * missing from the newest build too), so the page then keeps to its own failure views.
+ * Reloads the page into the host's build once per build: a second reload from the same build
+ * would be a loop (a chunk missing from the newest build too), so the page then keeps to its own
+ * failure views. The mark is set only when the reload happens: a hand-over that ends without a
+ * newer worker leaves a later attempt free. True when the page reloads.
  */
-export function reloadOnce(page: StaleBuildPage): boolean {
-  if (page.session.getItem(RELOADED_FOR_BUILD) === page.buildId) return false;
-  page.session.setItem(RELOADED_FOR_BUILD, page.buildId);
-  page.reload();
-  return true;
+export function reloadOnce(page: StaleBuildPage): Promise<boolean> {
+  if (page.session.getItem(RELOADED_FOR_BUILD) === page.buildId) return Promise.resolve(false);
+  handingOver ??= page
+    .handOver()
+    .then((ready) => {
+      if (!ready || page.session.getItem(RELOADED_FOR_BUILD) === page.buildId) return false;
+      page.session.setItem(RELOADED_FOR_BUILD, page.buildId);
+      page.reload();
+      return true;
+    })
+    .finally(() => {
+      handingOver = undefined;
+    });
+  return handingOver;
 }
 
 /** The session's mark: the chunk a page was reloaded for, whose code the browser failed to load. */
 export const RELOADED_FOR_CHUNK = 'reloadedForChunk';
 
 /** What the reload for a chunk needs of the page beyond `StaleBuildPage`. */
-export interface ChunkReloadPage extends Omit<StaleBuildPage, 'buildId'> {
+export interface ChunkReloadPage extends Omit<StaleBuildPage, 'buildId' | 'handOver'> {
   /** Whether an open page holds what the customer typed. */
   holdsTypedInput(): boolean;
 }
@@ -133,14 +149,6 @@ export function reloadPage(): void {
 }
 
 /**
- * Loads the build on the host: the service worker of the page's build would answer with its own
- * page again, so the newer worker takes over first.
- */
-export function reloadIntoNewBuild(): void {
-  void newWorkerTakesOver().then(() => documentReload.reload());
-}
-
-/**
  * Follows the chunks the page fails to preload: one that is gone from the host means a newer
  * build is deployed, and the page reloads to it once.
  */
@@ -167,6 +175,7 @@ export async function reloadIfGone(address: string): Promise<boolean> {
   return reloadOnce({
     buildId: currentBuildId(),
     session: sessionStorage,
-    reload: reloadIntoNewBuild,
+    handOver: () => newWorkerTakesOver(),
+    reload: () => documentReload.reload(),
   });
 }

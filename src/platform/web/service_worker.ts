@@ -83,47 +83,105 @@ export function onPushChannel(listener: (message: PushChannelMessage) => void): 
   return () => target.removeEventListener('message', handle);
 }
 
-/** Resolves once the worker has installed (or failed to): true when it is ready to take over. */
-function installed(worker: ServiceWorker): Promise<boolean> {
-  return new Promise((resolve) => {
-    const settle = () => {
-      if (worker.state === 'installing') return;
-      worker.removeEventListener('statechange', settle);
-      resolve(worker.state !== 'redundant');
-    };
-    worker.addEventListener('statechange', settle);
-    settle();
-  });
-}
+/** What the hand-over needs of the browser's service workers. */
+export type WorkerContainer = Pick<
+  ServiceWorkerContainer,
+  'controller' | 'getRegistration' | 'addEventListener' | 'removeEventListener'
+>;
+
+const browserWorkers = (): WorkerContainer | undefined =>
+  typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
 
 /**
- * Lets the worker of the build now on the host take this page over: it checks for a newer worker,
- * waits for it to install and asks it to take over at once. Resolves when the page is the new
- * worker's, or when there is none to take over; a reload then loads the host's build.
+ * How long a page waits for the installed newer worker to take over before it leaves the worker
+ * behind: the browser lets the newer one take over only once the page's worker is idle, which a
+ * busy page may put off for minutes.
  */
-export async function newWorkerTakesOver(): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return;
+export const HAND_OVER_BOUND_MS = 10_000;
+
+/**
+ * Makes the page's next load come from the build now on the host. A page no worker controls loads
+ * from the host already. Otherwise the registration is checked for a newer worker, which is asked
+ * to take over at once (asked again once it has installed: one still installing may not heed it).
+ * The browser lets it take over only once it finds the page's worker idle, which under load it
+ * may not notice for minutes; a message to that worker (which it ignores) makes it look again. Done once the page's controller changes or a worker other than the page's is active (a
+ * load then waits for it to activate): true then, and when the host's worker is the page's own
+ * (nothing newer to wait for). When that does not come within `HAND_OVER_BOUND_MS`, the
+ * registration is given up, so that the next load comes from the host (the new build's start
+ * registers its worker afresh): true too. False when no newer worker could install (the host
+ * unreachable, or between two builds): a reload would bring the page's own build again.
+ */
+export async function newWorkerTakesOver(
+  workers: WorkerContainer | undefined = browserWorkers(),
+): Promise<boolean> {
+  const own = workers?.controller;
+  if (!workers || !own) return true;
+  let changed = false;
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  let waitedLong = false;
+  let wake = () => {};
+  const onChange = () => {
+    changed = true;
+    wake();
+  };
+  const onEvent = () => wake();
+  const watched: ServiceWorker[] = [];
+  let registration: ServiceWorkerRegistration | undefined;
+  workers.addEventListener('controllerchange', onChange);
   try {
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) return;
-    await registration.update().catch(() => undefined);
-    const worker = registration.installing ?? registration.waiting;
-    if (!worker || !(await installed(worker))) return;
-    // Taken once the page's controller changes, or once the worker is active (a reload is then
-    // answered by it) or gone.
-    const taken = new Promise<void>((resolve) => {
-      const settle = () => {
-        if (worker.state !== 'activated' && worker.state !== 'redundant') return;
-        worker.removeEventListener('statechange', settle);
-        resolve();
-      };
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
-      worker.addEventListener('statechange', settle);
-      settle();
-    });
-    worker.postMessage({ type: 'skip-waiting' });
-    await taken;
+    registration = await workers.getRegistration();
+    if (!registration) return true;
+    const found = registration;
+    found.addEventListener('updatefound', onEvent);
+    const takenOver = () =>
+      changed || workers.controller !== own || (found.active !== null && found.active !== own);
+    const newer = () => found.installing ?? found.waiting;
+    if (!takenOver() && !newer()) {
+      const checked = await found.update().then(
+        () => true,
+        () => false,
+      );
+      if (!takenOver() && !newer()) return checked;
+    }
+    // The states in which each newer worker was asked to take over.
+    const asked = new Map<ServiceWorker, string>();
+    let told = false;
+    for (;;) {
+      if (takenOver()) return true;
+      if (waitedLong) {
+        await found.unregister();
+        return true;
+      }
+      const worker = newer();
+      // The newer worker failed to install, and none is left to take over.
+      if (!worker) return false;
+      const next = new Promise<void>((resolve) => (wake = resolve));
+      if (!watched.includes(worker)) {
+        watched.push(worker);
+        worker.addEventListener('statechange', onEvent);
+      }
+      const state = worker.state === 'installing' ? 'installing' : 'installed';
+      if (asked.get(worker) !== state) {
+        asked.set(worker, state);
+        worker.postMessage({ type: 'skip-waiting' });
+      }
+      if (state === 'installed' && !told) {
+        told = true;
+        own.postMessage({ type: 'build-replaced' });
+        bound = setTimeout(() => {
+          waitedLong = true;
+          wake();
+        }, HAND_OVER_BOUND_MS);
+      }
+      await next;
+    }
   } catch (error) {
     console.debug('No newer service worker took the page:', error);
+    return false;
+  } finally {
+    clearTimeout(bound);
+    workers.removeEventListener('controllerchange', onChange);
+    registration?.removeEventListener('updatefound', onEvent);
+    for (const worker of watched) worker.removeEventListener('statechange', onEvent);
   }
 }
