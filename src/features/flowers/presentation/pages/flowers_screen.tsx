@@ -7,7 +7,8 @@ import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { matchRoute, RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
+import { makeReviewBloc } from '../../../../core/service_locator/make_review_bloc';
+import { loadChunk } from '../../../../core/routing/load_chunk';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -30,7 +31,6 @@ import { LoadSavedLocations } from '../../../map/presentation/bloc/map_event';
 import { useShowcaseReloads } from '../widgets/showcase/use_showcase_reloads';
 import { showRegionsBottomSheet } from '../../../map/presentation/widgets/regions/regions_bottom_widget';
 import { ReviewStatusEntity } from '../../../profile/domain/entities/review_status_entity';
-import { ReviewBloc } from '../../../profile/presentation/bloc/review_bloc';
 import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import {
@@ -44,7 +44,6 @@ import { VimoraBloc } from '../bloc/vimora/vimora_bloc';
 import { LoadDynamics, LoadShopsList } from '../bloc/vimora/vimora_event';
 import { VimoraBodyWidget } from '../widgets/vimora_body/vimora_body_widget';
 import { StoryPage } from './story_page';
-import { PopupReviewScreen } from '../../../profile/presentation/widgets/review/popup_review_screen';
 import { AppUpdatePage } from './update_page';
 
 /** How long after the stories have loaded the unseen ones start to play. */
@@ -101,8 +100,16 @@ function askLanguageOnce(): void {
   SharedPreferenceManager.putBool(SettingsKeys.languageFirst, false);
 }
 
+/** The review prompt, loaded when it is first to be shown. */
+const loadReviewPrompt = () =>
+  loadChunk(() => import('../../../profile/presentation/widgets/review/popup_review_screen'));
+
 /** Opens the review prompt of the order with its own controller, released when the prompt closes. */
-function openReviewPrompt(review: ReviewStatusEntity, reviewBloc: ReviewBloc): Promise<unknown> {
+async function openReviewPrompt(review: ReviewStatusEntity): Promise<unknown> {
+  const [{ PopupReviewScreen }, reviewBloc] = await Promise.all([
+    loadReviewPrompt(),
+    makeReviewBloc(),
+  ]);
   return CustomBottomSheet.showCustomCupertinoBottomSheet(
     <PopupReviewScreen review={review} reviewBloc={reviewBloc} />,
   ).finally(() => void reviewBloc.close());
@@ -116,7 +123,6 @@ export function FlowersScreen({
 }) {
   const homeBloc = useBloc(HomeBloc);
   const mapBloc = useBloc(MapBloc);
-  const makeReviewBloc = useRegisteredFactory(ReviewBloc);
   const owned = useHomeControllers();
   const { vimora, search, filters } = owned;
   const provided = useMemo(() => [vimora, search, filters], [vimora, search, filters]);
@@ -161,7 +167,7 @@ export function FlowersScreen({
       review instanceof ReviewStatusEntity &&
       review.id !== ''
     ) {
-      promptQueue.offer(PromptKind.review, () => openReviewPrompt(review, makeReviewBloc()));
+      promptQueue.offer(PromptKind.review, () => openReviewPrompt(review));
     }
     const unseen = state.stories.filter((story) => !story.hasSeen);
     if (
