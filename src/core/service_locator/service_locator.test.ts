@@ -149,7 +149,6 @@ describe('setupServiceLocator', () => {
       'NetworkControllerBloc',
       'setupPickupDependencies',
       'setupMapDependencies',
-      'setupReviewDependencies',
       'setupHomeDependencies',
       'setupLocaleDependencies',
       'setupCatalogDependencies',
@@ -169,9 +168,14 @@ describe('setupServiceLocator', () => {
     await setupServiceLocator();
     log.length = 0;
     await Promise.all([laterFeatures.ensure('orders'), laterFeatures.ensure('orders')]);
-    expect(log).toEqual(['setupOrdersDependencies', 'setupOrderDetailsDependencies']);
+    // An order's details use the reviews' use cases: those register with them.
+    expect([...log].sort()).toEqual([
+      'setupOrderDetailsDependencies',
+      'setupOrdersDependencies',
+      'setupReviewDependencies',
+    ]);
     await laterFeatures.ensureAll();
-    expect(log.slice(2).sort()).toEqual([
+    expect(log.slice(3).sort()).toEqual([
       'setupAuthDependencies',
       'setupChatDependencies',
       'setupCheckoutDependencies',
@@ -184,7 +188,7 @@ describe('setupServiceLocator', () => {
       'setupShopPageDependencies',
     ]);
     await laterFeatures.ensureAll();
-    expect(log).toHaveLength(12);
+    expect(log).toHaveLength(13);
   });
 
   it('registers the other features anew for a registry filled anew', async () => {

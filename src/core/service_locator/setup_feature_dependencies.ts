@@ -2,7 +2,6 @@ import { NetworkControllerBloc } from '../../features/common/presentation/networ
 import { YandexRepositoryImpl } from '../../features/map/data/repositories/yandex_repository_impl';
 import { setupPickupDependencies } from './registrations/setup_pickup_dependencies';
 import { setupMapDependencies } from './registrations/setup_map_dependencies';
-import { setupReviewDependencies } from './registrations/setup_review_dependencies';
 import { setupHomeDependencies } from './registrations/setup_home_dependencies';
 import { setupLocaleDependencies } from './registrations/setup_locale_dependencies';
 import { setupCatalogDependencies } from './registrations/setup_catalog_dependencies';
@@ -50,10 +49,18 @@ export const laterFeatures = new FeatureRegistry({
     );
     setupChatDependencies();
   },
+  review: async () => {
+    const { setupReviewDependencies } = await loadChunk(
+      () => import('./registrations/setup_review_dependencies'),
+    );
+    setupReviewDependencies();
+  },
+  // An order's details add and change its review.
   orders: async () => {
     const [orders, details] = await Promise.all([
       loadChunk(() => import('./registrations/setup_orders_dependencies')),
       loadChunk(() => import('./registrations/setup_order_details_dependencies')),
+      laterFeatures.ensure('review'),
     ]);
     orders.setupOrdersDependencies();
     details.setupOrderDetailsDependencies();
@@ -114,7 +121,6 @@ export function setupFeatureDependencies(): void {
   );
   setupPickupDependencies();
   setupMapDependencies();
-  setupReviewDependencies();
   setupHomeDependencies();
   setupLocaleDependencies();
   setupCatalogDependencies();

@@ -4,6 +4,7 @@ import { serviceLocator } from '../service_locator';
 import { RetryService } from '../../services/retry_service';
 import { ProfileDataSourceImpl } from '../../../features/profile/data/datasources/profile_data_source';
 import { ProfileRepositoryImpl } from '../../../features/profile/data/repositories/profile_repository_impl';
+import { ReviewRepositoryImpl } from '../../../features/profile/data/repositories/review_repository_impl';
 import { AddCardUseCase } from '../../../features/profile/domain/usecases/add_card_use_case';
 import { CheckCardUseCase } from '../../../features/profile/domain/usecases/check_card_use_case';
 import { DeleteAccountUseCase } from '../../../features/profile/domain/usecases/delete_account_use_case';
@@ -33,6 +34,11 @@ export function setupProfileDependencies(): void {
   sl.registerLazySingleton(
     ProfileRepositoryImpl,
     () => new ProfileRepositoryImpl(sl.get(ProfileDataSourceImpl)),
+  );
+  // The home asks for the review status at start; the rest of the reviews register later.
+  sl.registerLazySingleton(
+    ReviewRepositoryImpl,
+    () => new ReviewRepositoryImpl(sl.get(ProfileDataSourceImpl)),
   );
   sl.registerLazySingleton(
     GetProfileUseCase,

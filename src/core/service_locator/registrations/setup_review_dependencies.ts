@@ -1,5 +1,4 @@
 import { serviceLocator } from '../service_locator';
-import { ProfileDataSourceImpl } from '../../../features/profile/data/datasources/profile_data_source';
 import { ReviewRepositoryImpl } from '../../../features/profile/data/repositories/review_repository_impl';
 import { AddReviewUseCase } from '../../../features/profile/domain/usecases/add_review_use_case';
 import { CloseReviewUseCase } from '../../../features/profile/domain/usecases/close_review_use_case';
@@ -9,12 +8,8 @@ import { GetPendingReviewUseCase } from '../../../features/profile/domain/usecas
 import { UpdateReviewUseCase } from '../../../features/profile/domain/usecases/update_review_use_case';
 import { ReviewBloc } from '../../../features/profile/presentation/bloc/review_bloc';
 
-/** Registers the classes of this feature. */
+/** Registers the review controller and its use cases (the repository is the profile's). */
 export function setupReviewDependencies(): void {
-  serviceLocator.registerLazySingleton(
-    ReviewRepositoryImpl,
-    () => new ReviewRepositoryImpl(serviceLocator.get(ProfileDataSourceImpl)),
-  );
   const repository = () => serviceLocator.get(ReviewRepositoryImpl);
   serviceLocator.registerLazySingleton(AddReviewUseCase, () => new AddReviewUseCase(repository()));
   serviceLocator.registerLazySingleton(

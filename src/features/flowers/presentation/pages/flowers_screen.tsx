@@ -7,7 +7,6 @@ import { MarketType, SubmissionStatus } from '../../../../core/config/enums';
 import { appRouter } from '../../../../core/routing/app_router';
 import { matchRoute, RouteNames } from '../../../../core/routing/app_routes';
 import { useRouteState } from '../../../../core/routing/route_entry';
-import { useRegisteredFactory } from '../../../../core/service_locator/use_registered';
 import {
   SettingsKeys,
   SharedPreferenceManager,
@@ -25,7 +24,7 @@ import { overlayStore } from '../../../../core/overlay/overlay_store';
 import { PromptKind, promptQueue } from '../../../../core/overlay/prompt_queue';
 import { MapBloc, LoadSavedLocations } from '../../../map';
 import { useShowcaseReloads } from '../widgets/showcase/use_showcase_reloads';
-import { ReviewStatusEntity, ReviewBloc } from '../../../profile';
+import { ReviewStatusEntity } from '../../../profile';
 import { LanguageBottomSheet } from '../../../common/presentation/widgets/language/language_bottom_sheet';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import {
@@ -97,11 +96,11 @@ function askLanguageOnce(): void {
 }
 
 /** Opens the review prompt of the order with its own controller, released when the prompt closes. */
-function openReviewPrompt(
-  { ReviewPrompt }: HomePieces,
+async function openReviewPrompt(
+  { reviewPrompt }: HomePieces,
   review: ReviewStatusEntity,
-  reviewBloc: ReviewBloc,
 ): Promise<unknown> {
+  const [ReviewPrompt, reviewBloc] = await reviewPrompt();
   return CustomBottomSheet.showCustomCupertinoBottomSheet(
     <ReviewPrompt review={review} reviewBloc={reviewBloc} />,
   ).finally(() => void reviewBloc.close());
@@ -117,7 +116,6 @@ export function FlowersScreen({
 }) {
   const homeBloc = useBloc(HomeBloc);
   const mapBloc = useBloc(MapBloc);
-  const makeReviewBloc = useRegisteredFactory(ReviewBloc);
   const owned = useHomeControllers();
   const { vimora, search, filters } = owned;
   const provided = useMemo(() => [vimora, search, filters], [vimora, search, filters]);
@@ -162,9 +160,7 @@ export function FlowersScreen({
       review instanceof ReviewStatusEntity &&
       review.id !== ''
     ) {
-      promptQueue.offer(PromptKind.review, () =>
-        openReviewPrompt(pieces, review, makeReviewBloc()),
-      );
+      promptQueue.offer(PromptKind.review, () => openReviewPrompt(pieces, review));
     }
     const unseen = state.stories.filter((story) => !story.hasSeen);
     if (
