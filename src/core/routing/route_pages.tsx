@@ -158,12 +158,12 @@ const PickupCheckoutRoutePage = lazyPage(
   (m) => m.PickupCheckoutRoutePage,
 );
 const CartScreen = lazyPage(
-  () => import('../../features/cart/presentation/pages/cart_pages'),
-  (m) => m.CartScreen,
+  () => import('./cart_route_pages'),
+  (m) => m.CartRoutePage,
 );
 const InnerCartScreen = lazyPage(
-  () => import('../../features/cart/presentation/pages/cart_pages'),
-  (m) => m.InnerCartScreen,
+  () => import('./cart_route_pages'),
+  (m) => m.InnerCartRoutePage,
 );
 const CardsScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/cards_screen'),
