@@ -1,5 +1,5 @@
 import { serverTimeOffset } from '../../platform/clock';
-import type { HttpRequestConfig, HttpResponse } from './http_client';
+import type { HttpRequestConfig, HttpResponse } from './http_types';
 import { HttpError } from './http_error';
 import { reportAnswer, reportNoAnswer } from './reachability';
 

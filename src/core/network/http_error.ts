@@ -1,4 +1,4 @@
-import type { HttpRequestConfig, HttpResponse } from './http_client';
+import type { HttpRequestConfig, HttpResponse } from './http_types';
 
 /**
  * A transport error of the HTTP client: no connection, a time-out, a cancel, or an answer whose

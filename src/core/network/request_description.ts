@@ -1,4 +1,4 @@
-import type { HttpRequestConfig, HttpResponse } from './http_client';
+import type { HttpRequestConfig, HttpResponse } from './http_types';
 import type { HttpError } from './http_error';
 import { maskBody, maskHeaders, maskUrl } from './masking';
 

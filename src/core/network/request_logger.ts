@@ -1,6 +1,6 @@
 import { Env } from '../config/env';
-import type { HttpClient } from './http_client';
 import { isHttpError } from './http_error';
+import type { HttpInterceptors } from './http_types';
 import { describeAnswer, describeError, describeRequest, fullUrl } from './request_description';
 
 /** Writes every request, answer and error of a client to the debug console, credentials masked. */
@@ -8,7 +8,7 @@ export class RequestLogger {
   /** On in development builds only; kept quiet under the unit tests, which may switch it on. */
   static enabled = Env.isDevelopment && import.meta.env.MODE !== 'test';
 
-  static attach(client: HttpClient): void {
+  static attach(client: { readonly interceptors: HttpInterceptors }): void {
     client.interceptors.request.use((config) => {
       if (RequestLogger.enabled) console.debug('[http] request', describeRequest(config));
       return config;

@@ -1,5 +1,5 @@
 import { requestUri } from './fetch_transport';
-import type { HttpAdapter, HttpRequestConfig, HttpResponse } from './http_client';
+import type { HttpAdapter, HttpRequestConfig, HttpResponse } from './http_types';
 import { HttpError, isHttpError } from './http_error';
 
 /** How long an answer that has just arrived serves the next ask of the same read. */

@@ -1,5 +1,7 @@
 import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { AuthBloc, UnAuthUser } from '../../features/auth';
 import { PageController } from '../../features/auth/presentation/pages/onboarding/page_controller';
+import { useBloc, useBlocSelector } from '../bloc/bloc_react';
 import { PageFailureView } from '../../features/common/presentation/widgets/retry_card/page_failure_view';
 import { RouteNames as N, type RouteName } from './app_routes';
 import { laterFeatures, type LaterFeature } from '../service_locator/setup_feature_dependencies';
@@ -158,12 +160,12 @@ const PickupCheckoutRoutePage = lazyPage(
   (m) => m.PickupCheckoutRoutePage,
 );
 const CartScreen = lazyPage(
-  () => import('../../features/cart/presentation/pages/cart_pages'),
-  (m) => m.CartScreen,
+  () => import('./cart_route_pages'),
+  (m) => m.CartRoutePage,
 );
 const InnerCartScreen = lazyPage(
-  () => import('../../features/cart/presentation/pages/cart_pages'),
-  (m) => m.InnerCartScreen,
+  () => import('./cart_route_pages'),
+  (m) => m.InnerCartRoutePage,
 );
 const CardsScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/cards_screen'),
@@ -188,6 +190,18 @@ const EditProfileScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/edit_profile_screen'),
   (m) => m.EditProfileScreen,
 );
+
+/** The profile tab, told whether a customer is signed in. */
+function ProfileRoutePage() {
+  const isAuthedUser = useBlocSelector(useBloc(AuthBloc), (state) => state.isAuthedUser);
+  return <ProfileScreen isAuthedUser={isAuthedUser} />;
+}
+
+/** The profile's edit page; a sign-out or an account removal signs the customer out. */
+function EditProfileRoutePage() {
+  const authBloc = useBloc(AuthBloc);
+  return <EditProfileScreen onSignedOut={() => authBloc.add(new UnAuthUser())} />;
+}
 const PromoCodeScreen = lazyPage(
   () => import('../../features/profile/presentation/pages/promo_code_screen'),
   (m) => m.PromoCodeScreen,
@@ -253,8 +267,8 @@ const pages: Readonly<Record<RouteName, PageBuilder>> = {
   [N.cart]: () => <CartScreen />,
   [N.orders]: () => <MyOrdersRoutePage />,
   [N.orderDetail]: () => <OrderDetailsRoutePage />,
-  [N.profile]: () => <ProfileScreen />,
-  [N.editProfile]: () => <EditProfileScreen />,
+  [N.profile]: () => <ProfileRoutePage />,
+  [N.editProfile]: () => <EditProfileRoutePage />,
   [N.promocodes]: () => <PromoCodeScreen />,
   [N.cards]: () => <CardsScreen />,
   [N.sessions]: () => <SessionsScreen />,

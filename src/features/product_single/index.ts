@@ -3,6 +3,5 @@ export type { AttributeEntity } from './domain/entities/attribute_entity';
 export { EXPRESS_CATEGORY_ID } from './domain/entities/product_single_entity';
 export type { ProductSingleEntity } from './domain/entities/product_single_entity';
 export { VariationEntity } from './domain/entities/variation_entity';
-export { GetProductsListUseCase } from './domain/usecases/get_products_list_use_case';
 export type { GetVariationsUseCase } from './domain/usecases/get_variations_use_case';
 export type { ProductSingleUseCase } from './domain/usecases/product_single_use_case';

@@ -1,7 +1,7 @@
 import { DioSettings } from '../../network/dio_settings';
 import { serviceLocator } from '../service_locator';
 import { RetryService } from '../../services/retry_service';
-import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { GetProductsListUseCase } from '../../../features/catalog/domain/usecases/get_products_list_use_case';
 import { GetRecommendedProductsUseCase } from '../../../features/product_single/domain/usecases/get_recommended_products_use_case';
 import { CartDataSourceImpl } from '../../../features/cart/data/datasources/cart_data_source';
 import { CartRepositoryImpl } from '../../../features/cart/data/repositories/cart_repository_impl';

@@ -6,7 +6,7 @@ import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositori
 import { GetCategoryByShopUseCase } from '../../../features/catalog/domain/usecases/get_category_by_shop_use_case';
 import { GetCategoryUseCase } from '../../../features/catalog/domain/usecases/get_category_use_case';
 import { GetShopsListUseCase } from '../../../features/catalog/domain/usecases/get_shops_list_use_case';
-import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { GetProductsListUseCase } from '../../../features/catalog/domain/usecases/get_products_list_use_case';
 import { ClearHistoryUseCase } from '../../../features/catalog/domain/usecases/clear_history_use_case';
 import { GetSearchHistoryUseCase } from '../../../features/catalog/domain/usecases/get_search_history_use_case';
 import { SearchUseCase } from '../../../features/catalog/domain/usecases/search_use_case';

@@ -3,7 +3,7 @@ import { RetryService } from '../../services/retry_service';
 import { MarketBloc } from '../../../features/markets/presentation/bloc/market/market_bloc';
 import { GetShopsListUseCase } from '../../../features/catalog/domain/usecases/get_shops_list_use_case';
 import { LoadDynamicPageUseCase } from '../../../features/flowers/domain/usecases/load_dynamic_page_use_case';
-import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { GetProductsListUseCase } from '../../../features/catalog/domain/usecases/get_products_list_use_case';
 import { GetCategoryUseCase } from '../../../features/catalog/domain/usecases/get_category_use_case';
 import { AllProductsBloc } from '../../../features/flowers/presentation/bloc/all_products/all_products_bloc';
 import { LegalShopBloc } from '../../../features/flowers/presentation/bloc/legal/legal_shop_bloc';

@@ -5,7 +5,7 @@ import { StartUpLoads } from '../../../features/auth/presentation/pages/splash/s
 import { storedOption } from '../../../features/map/data/current_address_store';
 import { ProductSingleDataSourceImpl } from '../../../features/product_single/data/datasources/product_single_data_source_impl';
 import { ProductSingleRepositoryImpl } from '../../../features/product_single/data/repositories/product_single_repository_impl';
-import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { GetProductsListUseCase } from '../../../features/catalog/domain/usecases/get_products_list_use_case';
 import { FlowersDataSourceImpl } from '../../../features/flowers/data/datasources/flowers_data_source_impl';
 import { FlowersRepositoryImpl } from '../../../features/flowers/data/repositories/flowers_repository_impl';
 import { GetBannerUseCase } from '../../../features/flowers/domain/usecases/get_banner_use_case';

@@ -3,7 +3,7 @@ import { serviceLocator } from '../service_locator';
 import { RetryService } from '../../services/retry_service';
 import { ProductSingleDataSourceImpl } from '../../../features/product_single/data/datasources/product_single_data_source_impl';
 import { ProductSingleRepositoryImpl } from '../../../features/product_single/data/repositories/product_single_repository_impl';
-import { GetProductsListUseCase } from '../../../features/product_single/domain/usecases/get_products_list_use_case';
+import { GetProductsListUseCase } from '../../../features/catalog/domain/usecases/get_products_list_use_case';
 import { GetRecommendedProductsUseCase } from '../../../features/product_single/domain/usecases/get_recommended_products_use_case';
 import { ProductsControllerBloc } from '../../../features/flowers/presentation/bloc/products/products_controller_bloc';
 

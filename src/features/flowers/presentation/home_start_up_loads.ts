@@ -7,11 +7,11 @@ import {
   categoryParams,
   filtersParams,
   type GetCategoryUseCase,
+  type GetProductsListUseCase,
   type GetShopsListUseCase,
   type LoadFiltersUseCase,
   type LoadMaxMinUseCase,
 } from '../../catalog';
-import type { GetProductsListUseCase } from '../../product_single';
 import type { DynamicEntity } from '../domain/entities/dynamic_entity';
 import {
   sectionBanners,

@@ -10,9 +10,9 @@ import { RetryCard } from '../../../common/presentation/widgets/retry_card/retry
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CartEntity } from '../../domain/entities/cart_entity';
 import type { CartBloc } from '../bloc/cart_bloc';
+import { useCartPieces } from '../cart_pieces';
 import { CartListPlaceholder } from './cart_list_placeholder';
 import { CartGetEvent, GetShopsOtherProducts } from '../bloc/cart_event';
-import { ActiveOrdersCard } from './active_orders_card';
 import { CartProductsSection } from './cart_products_section';
 import { EmptyCartWidget } from './empty_cart_widget';
 import { openProductList } from './open_product_list';
@@ -24,13 +24,14 @@ export function CartBodyWidget({ bloc, inTab }: { bloc: CartBloc; inTab: boolean
     status: state.status,
     cart: state.cart,
   }));
+  const { ActiveOrders } = useCartPieces();
   let form: 'loading' | 'failed' | 'lines' | 'empty';
   if (status === SubmissionStatus.success) form = cart.products.length > 0 ? 'lines' : 'empty';
   else if (status === SubmissionStatus.failure) form = 'failed';
   else form = 'loading';
   return (
     <div className="cart-body" data-testid="cart-body">
-      <ActiveOrdersCard />
+      <ActiveOrders />
       <CrossFade id={form} testId={`cart-body-${form}`}>
         {form === 'loading' && (
           <div className="cart-body__loader" data-testid="cart-loader">

@@ -1,14 +1,13 @@
-import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { AppConstants } from '../../../../core/config/app_constants';
 import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
 import { appRouter } from '../../../../core/routing/app_router';
 import { tr } from '../../../../core/util/extensions/string_extension';
 import { MyFunctions } from '../../../../core/util/my_functions';
-import { AuthBloc } from '../../../auth';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import type { CartEntity } from '../../domain/entities/cart_entity';
+import { useCartPieces } from '../cart_pieces';
 import { orderRoute, priceSectionView } from './price_section_view';
 import './cart.css';
 
@@ -16,13 +15,13 @@ import './cart.css';
 export function PriceSection({ cart }: { cart: CartEntity }) {
   const texts = useTexts();
   const theme = AppTheme.theme.textTheme;
-  const authBloc = useBloc(AuthBloc);
+  const { isSignedIn } = useCartPieces();
   const { disabled, caption } = priceSectionView(cart, texts);
   const captionColor = disabled ? AppColors.black : AppColors.white;
 
-  // Decided on the controller's state at the tap, which may be ahead of what is drawn.
+  // Decided at the tap, on the sign-in's state then, which may be ahead of what is drawn.
   const order = () => {
-    const route = orderRoute(authBloc.state.isAuthedUser, AppConstants.pickupFlowActive);
+    const route = orderRoute(isSignedIn(), AppConstants.pickupFlowActive);
     if (route === '/auth') appRouter.pushNamed(route);
     else appRouter.pushNamed(route, { extra: { entity: cart } });
   };

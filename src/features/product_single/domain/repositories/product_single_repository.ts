@@ -5,15 +5,15 @@ import type {
   SimilarProductsParams,
   VariationParams,
 } from '../../../../core/usecases/params';
-import type { PaginationList } from '../../../common/domain/entities/pagination_list';
+import type { ProductListRepository } from '../../../catalog';
 import type { ProductEntity } from '../../../flowers/domain/entities/product_entity';
 import type { ProductSingleEntity } from '../entities/product_single_entity';
 import type { VariationEntity } from '../entities/variation_entity';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
-export interface ProductSingleRepository {
-  getProductsList(params: ApiParams): Result<PaginationList<ProductEntity>>;
+/** A product's page, its variations and the lists around it; pages of products as the catalogue asks. */
+export interface ProductSingleRepository extends ProductListRepository {
   getProductSingle(id: string): Result<ProductSingleEntity>;
   getSimilarProducts(params: SimilarProductsParams): Result<ProductEntity[]>;
   getVariation(params: VariationParams): Result<VariationEntity[]>;

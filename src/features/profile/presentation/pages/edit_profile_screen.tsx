@@ -9,7 +9,6 @@ import { RouteNames } from '../../../../core/routing/app_routes';
 import { formatDate } from '../../../../core/util/extensions/date_format';
 import { BuildContextExtensions } from '../../../../core/util/extensions/context_extensions';
 import { clockPort } from '../../../../platform/clock';
-import { AuthBloc, UnAuthUser } from '../../../auth';
 import { CustomButton } from '../../../common/presentation/widgets/buttons/custom_button';
 import { TextFieldWithLabel } from '../../../common/presentation/widgets/fields/text_field_with_label';
 import {
@@ -32,7 +31,7 @@ const showFailure = (message: string) =>
   void BuildContextExtensions.showPopUp(PopUpStatus.failure, message);
 
 /** Shows the pop-ups of failed saves and sign-outs, and leaves the page once one succeeds. */
-function useProfileReactions(bloc: ProfileBloc, authBloc: AuthBloc) {
+function useProfileReactions(bloc: ProfileBloc, onSignedOut: () => void) {
   useBlocListener(bloc, (state: ProfileState, previous: ProfileState) => {
     if (state.updateStatus !== previous.updateStatus) {
       if (state.updateStatus === SubmissionStatus.failure) showFailure(state.message);
@@ -42,18 +41,17 @@ function useProfileReactions(bloc: ProfileBloc, authBloc: AuthBloc) {
       if (state[status] === previous[status]) continue;
       if (state[status] === SubmissionStatus.failure) showFailure(state.message);
       if (state[status] === SubmissionStatus.success) {
-        authBloc.add(new UnAuthUser());
+        onSignedOut();
         appRouter.go(RouteNames.flowers);
       }
     }
   });
 }
 
-/** The customer's name and birthday, the sign-out and the account removal. */
-export function EditProfileScreen() {
+/** The customer's name and birthday, the sign-out and the account removal; `onSignedOut` tells the sign-in. */
+export function EditProfileScreen({ onSignedOut }: { onSignedOut: () => void }) {
   const texts = useTexts();
   const bloc = useBloc(ProfileBloc);
-  const authBloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const user = state.userEntity;
   const nameController = useTextEditingController(state.name);
@@ -67,7 +65,7 @@ export function EditProfileScreen() {
   const phoneController = useTextEditingController(`+${user.phone}`);
   const emailController = useTextEditingController(user.email);
   const pickerId = useId();
-  useProfileReactions(bloc, authBloc);
+  useProfileReactions(bloc, onSignedOut);
 
   const save = () => {
     if (nameController.text === '') {

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/config/app_colors';
 import { appRouter } from '../../../../core/routing/app_router';
 import { RouteNames } from '../../../../core/routing/app_routes';
 import { formatDate } from '../../../../core/util/extensions/date_format';
 import { asWrittenDateTime } from '../../../../core/util/extensions/string_extension';
-import { AuthBloc } from '../../../auth';
 import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
 import { useTexts } from '../../../common/presentation/widgets/use_texts';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -20,9 +19,8 @@ function nameLine(fullName: string, birthday: string): string {
 }
 
 /** The profile tab: who is signed in (or the sign-in invitation), the tiles and the menu. */
-export function ProfileScreen() {
+export function ProfileScreen({ isAuthedUser }: { isAuthedUser: boolean }) {
   const texts = useTexts();
-  const isAuthedUser = useBlocSelector(useBloc(AuthBloc), (state) => state.isAuthedUser);
   const user = useBlocState(useBloc(ProfileBloc)).userEntity;
   const business = isAuthedUser && user.inbizId !== '';
 

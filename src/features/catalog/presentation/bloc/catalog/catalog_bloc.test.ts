@@ -21,7 +21,7 @@ import type { ProductEntity } from '../../../../flowers/domain/entities/product_
 import type { ShopEntity } from '../../../../flowers/domain/entities/shop_entity';
 import type { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
 import type { GetShopsListUseCase } from '../../../domain/usecases/get_shops_list_use_case';
-import type { GetProductsListUseCase } from '../../../../product_single/domain/usecases/get_products_list_use_case';
+import type { GetProductsListUseCase } from '../../../domain/usecases/get_products_list_use_case';
 import { BrowseEntity } from '../../../domain/entities/browse_entity';
 import { SearchHistoryEntity } from '../../../domain/entities/search_history_entity';
 import type { ClearHistoryUseCase } from '../../../domain/usecases/clear_history_use_case';

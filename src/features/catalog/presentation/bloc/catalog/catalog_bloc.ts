@@ -11,7 +11,7 @@ import { deepEqual } from '../../../../../core/util/value';
 import type { CategoryEntity } from '../../../../flowers/domain/entities/category_entity';
 import type { GetCategoryUseCase } from '../../../domain/usecases/get_category_use_case';
 import type { GetShopsListUseCase } from '../../../domain/usecases/get_shops_list_use_case';
-import type { GetProductsListUseCase } from '../../../../product_single';
+import type { GetProductsListUseCase } from '../../../domain/usecases/get_products_list_use_case';
 import { BrowseEntity } from '../../../domain/entities/browse_entity';
 import type { ClearHistoryUseCase } from '../../../domain/usecases/clear_history_use_case';
 import type { GetSearchHistoryUseCase } from '../../../domain/usecases/get_search_history_use_case';

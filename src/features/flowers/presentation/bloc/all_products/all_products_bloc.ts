@@ -9,9 +9,9 @@ import type { RetryService } from '../../../../../core/services/retry_service';
 import { ApiParams } from '../../../../../core/usecases/params';
 import { isJsonObject } from '../../../../../core/util/json_reader';
 import { deepEqual } from '../../../../../core/util/value';
-import { EXPRESS_CATEGORY_ID, type GetProductsListUseCase } from '../../../../product_single';
+import { EXPRESS_CATEGORY_ID } from '../../../../product_single';
 import type { CategoryEntity } from '../../../domain/entities/category_entity';
-import type { GetCategoryUseCase } from '../../../../catalog';
+import type { GetCategoryUseCase, GetProductsListUseCase } from '../../../../catalog';
 import {
   type AllProductsEvent,
   ClearFilters,

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../../core/bloc';
 import { settleFailedLoad } from '../../../../../core/bloc/load_failure';
 import { SubmissionStatus } from '../../../../../core/config/enums';
 import type { RetryService } from '../../../../../core/services/retry_service';
-import type { GetProductsListUseCase } from '../../../../product_single';
+import type { GetProductsListUseCase } from '../../../../catalog';
 import { sectionProducts } from '../../../domain/showcase_requests';
 import { shuffled } from '../../../../../core/util/shuffle';
 import {

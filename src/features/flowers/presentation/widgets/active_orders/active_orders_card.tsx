@@ -1,18 +1,18 @@
-import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
-import { AppColors } from '../../../../core/config/app_colors';
-import { AppTheme, textStyleCss, withColor } from '../../../../core/config/app_theme';
-import { appRouter } from '../../../../core/routing/app_router';
-import { RouteNames } from '../../../../core/routing/app_routes';
-import { appLocale } from '../../../../core/util/extensions/context_extensions';
-import { calendarOf, formatDate } from '../../../../core/util/extensions/date_format';
-import { toDateTime, toRemoteImg, tr } from '../../../../core/util/extensions/string_extension';
-import { AvatarStack } from '../../../common/presentation/widgets/avatar_stack/avatar_stack';
-import { CustomImageView } from '../../../common/presentation/widgets/images/custom_image_view';
-import { RippleWidget } from '../../../common/presentation/widgets/ripple_widget';
-import { SvgIcon } from '../../../common/presentation/widgets/svg_icon';
-import { useTexts } from '../../../common/presentation/widgets/use_texts';
-import { HomeBloc } from '../../../flowers';
-import './cart.css';
+import { useBloc, useBlocSelector } from '../../../../../core/bloc/bloc_react';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppTheme, textStyleCss, withColor } from '../../../../../core/config/app_theme';
+import { appRouter } from '../../../../../core/routing/app_router';
+import { RouteNames } from '../../../../../core/routing/app_routes';
+import { appLocale } from '../../../../../core/util/extensions/context_extensions';
+import { calendarOf, formatDate } from '../../../../../core/util/extensions/date_format';
+import { toDateTime, toRemoteImg, tr } from '../../../../../core/util/extensions/string_extension';
+import { AvatarStack } from '../../../../common/presentation/widgets/avatar_stack/avatar_stack';
+import { CustomImageView } from '../../../../common/presentation/widgets/images/custom_image_view';
+import { RippleWidget } from '../../../../common/presentation/widgets/ripple_widget';
+import { SvgIcon } from '../../../../common/presentation/widgets/svg_icon';
+import { useTexts } from '../../../../common/presentation/widgets/use_texts';
+import { HomeBloc } from '../../bloc/home/home_bloc';
+import './active_orders_card.css';
 
 /** The customer's active orders above the cart; a tap opens the orders page on its first tab. */
 export function ActiveOrdersCard() {
