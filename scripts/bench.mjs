@@ -949,27 +949,25 @@ function routeChunks(outDir) {
     for (const imported of chunk.imports ?? []) collect(imported);
   };
   collect('src/core/service_locator/setup_feature_dependencies.ts');
-  collect('src/root_scope.ts');
+  collect('src/core/service_locator/root_scope.ts');
   const firstLoad = new Set([...entry, ...startUp]);
   const screens = {
     'product page': 'src/features/product_single/presentation/pages/product_single_screen.tsx',
     'catalogue tab': 'src/features/catalog/presentation/pages/catalog_screen.tsx',
     'catalogue search': 'src/features/catalog/presentation/pages/catalog_search_screen.tsx',
     'sign-in page': 'src/features/auth/presentation/pages/auth_screen.tsx',
-    'shop page': 'src/features/shop_single/presentation/pages/shop_single_screen.tsx',
+    'shop page': 'src/core/routing/shop_route_page.tsx',
     'map, address search, saved addresses':
       'src/features/map/presentation/pages/map_route_pages.tsx',
     'map view library (map routes only)': 'src/platform/web/leaflet/leaflet_runtime.ts',
     'clustering plugin (first clustered map only)':
       'src/platform/web/leaflet/leaflet_cluster_runtime.ts',
     'order history': 'src/features/orders/presentation/pages/orders_screen.tsx',
-    'order details (without the courier map)':
-      'src/features/orders/presentation/pages/order_details_screen.tsx',
+    'order details (without the courier map)': 'src/core/routing/order_route_pages.tsx',
     'courier map (orders on their way only)':
       'src/features/orders/presentation/widgets/courier_map_widget.tsx',
-    'cart tab and inner cart': 'src/features/cart/presentation/pages/cart_pages.ts',
-    'checkout, delivery and pickup':
-      'src/features/checkout/presentation/pages/checkout_route_pages.tsx',
+    'cart tab and inner cart': 'src/core/routing/cart_route_pages.tsx',
+    'checkout, delivery and pickup': 'src/core/routing/checkout_route_pages.tsx',
     'profile tab': 'src/features/profile/presentation/pages/profile_screen.tsx',
     'edit profile': 'src/features/profile/presentation/pages/edit_profile_screen.tsx',
     'about page': 'src/features/profile/presentation/pages/about_us_screen.tsx',
@@ -984,9 +982,9 @@ function routeChunks(outDir) {
     'payment sheet': 'src/features/checkout/presentation/widgets/payment/payment_list_page.tsx',
     'card entry sheet':
       'src/features/profile/presentation/widgets/add_card/add_card_bottom_sheet.tsx',
-    'gift market tab': 'src/features/markets/presentation/pages/markets_screen.tsx',
+    'gift market tab': 'src/core/routing/market_route_page.tsx',
     'favourites page': 'src/features/favorites/presentation/pages/favorites_screen.tsx',
-    'express bouquets': 'src/features/flowers/presentation/pages/express_screen.tsx',
+    'express bouquets': 'src/core/routing/express_route_page.tsx',
     'legal-entity shops': 'src/features/flowers/presentation/pages/legal_screen.tsx',
     'pickup map and search': 'src/features/pickup/presentation/pages/pickup_route_pages.tsx',
     'reviews page': 'src/features/profile/presentation/pages/reviews_screen.tsx',
@@ -1043,7 +1041,7 @@ function routeChunks(outDir) {
     ),
   );
   // The pickup map opens from the home tab, whose chunks are fetched by then.
-  const home = filesOf('src/features/flowers/presentation/pages/flowers_screen.tsx');
+  const home = filesOf('src/core/routing/home_route_page.tsx');
   rows.push(
     row(
       'pickup map and search, after the home tab',
