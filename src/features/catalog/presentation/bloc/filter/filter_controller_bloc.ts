@@ -110,7 +110,10 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
     this.on(SelectMarketType, (event, emit) => this.selectMarketType(event.marketType, emit));
   }
 
-  private async loadFilters(event: LoadFilters, emit: Emitter<FilterControllerState>): Promise<void> {
+  private async loadFilters(
+    event: LoadFilters,
+    emit: Emitter<FilterControllerState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ loadFiltersStatus: SubmissionStatus.inProgress }));
     const result = await this.deps.loadFilters.call(filtersParams());
     if (result.isRight) {
