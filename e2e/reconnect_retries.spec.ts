@@ -32,9 +32,11 @@ test('back online after an offline start, each failed read of the home is sent o
   await context.setOffline(true);
   // The offline start is over once each of its reads has failed (a read that is still to go out
   // when the connection returns is no retry).
+  // A new document starts the list again; the app's own route changes (also frame navigations)
+  // do not, or a read that failed on the splash would be forgotten.
   let failed: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) failed = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failed = [];
   });
   page.on('requestfailed', (request) => {
     if (request.failure()?.errorText === 'net::ERR_INTERNET_DISCONNECTED')

@@ -145,6 +145,28 @@ describe('LoadFilters', () => {
     expect(bloc.state.loadFiltersStatus).toBe(SubmissionStatus.success);
   });
 
+  it.each([
+    { bounds: 'came', boundsFail: 0, sentAgain: 0 },
+    { bounds: 'failed', boundsFail: 1, sentAgain: 1 },
+  ])(
+    'the queued retry after a lost connection asks the bounds again only when they $bounds',
+    async ({ boundsFail, sentAgain }) => {
+      // The filters fail; the bounds asked after them go out (and come) once the connection is back.
+      server.override({ path: 'products/filters-v2', status: 503 });
+      if (boundsFail) server.override({ path: 'products/price-max-min', status: 503 });
+      await run(new LoadFilters());
+      const retries = serviceLocator.get(RetryService).entries;
+      expect(retries.map(([key]) => key)).toEqual(['filterVimoraMain']);
+
+      retries[0]?.[1]();
+      await bloc.settled();
+
+      expect(bloc.state.loadFiltersStatus).toBe(SubmissionStatus.success);
+      expect(server.requests('products/price-max-min')).toHaveLength(1 + sentAgain);
+      expect(bloc.state.maxMinEntity).toEqual(fixtureBounds());
+    },
+  );
+
   it('the bounds keep their defaults when they fail too', async () => {
     server.override({ path: 'products/filters-v2', status: 400 });
     server.override({ path: 'products/price-max-min', status: 503 });

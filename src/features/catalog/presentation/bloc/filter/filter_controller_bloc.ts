@@ -53,10 +53,13 @@ export interface FilterControllerDependencies {
  * range, the rating, the gift categories, the flower-type chip and the showcase type.
  */
 export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterControllerState> {
+  /** The latest load of the price bounds: whether they came. */
+  private bounds: Promise<boolean> = Promise.resolve(false);
+
   constructor(private readonly deps: FilterControllerDependencies) {
     super(new FilterControllerState());
 
-    this.on(LoadFilters, (_event, emit) => this.loadFilters(emit));
+    this.on(LoadFilters, (event, emit) => this.loadFilters(event, emit));
     this.on(LoadMaxMinPrice, (_event, emit) => this.loadMaxMin(emit));
     this.on(SelectFilterController, (event, emit) =>
       emit(
@@ -107,7 +110,10 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
     this.on(SelectMarketType, (event, emit) => this.selectMarketType(event.marketType, emit));
   }
 
-  private async loadFilters(emit: Emitter<FilterControllerState>): Promise<void> {
+  private async loadFilters(
+    event: LoadFilters,
+    emit: Emitter<FilterControllerState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ loadFiltersStatus: SubmissionStatus.inProgress }));
     const result = await this.deps.loadFilters.call(filtersParams());
     if (result.isRight) {
@@ -122,17 +128,22 @@ export class FilterControllerBloc extends Bloc<FilterControllerEvent, FilterCont
         result.left,
         this.deps.retries,
         'filterVimoraMain',
-        () => this.add(new LoadFilters()),
+        () => this.add(new LoadFilters(true)),
         this,
       )
     ) {
       emit(this.state.copyWith({ loadFiltersStatus: SubmissionStatus.failure }));
     }
+    // The bounds asked after the failed load may have gone out, and come, once the connection was
+    // back: its retry asks them again only when they did not come.
+    if (event.queuedRetry && (await this.bounds)) return;
     this.add(new LoadMaxMinPrice());
   }
 
   private async loadMaxMin(emit: Emitter<FilterControllerState>): Promise<void> {
-    const result = await this.deps.loadMaxMin.call(NoParams.instance);
+    const load = this.deps.loadMaxMin.call(NoParams.instance);
+    this.bounds = load.then((result) => result.isRight);
+    const result = await load;
     if (result.isLeft) return;
     const bounds = result.right;
     emit(

@@ -4,8 +4,15 @@ import type { FilterEntity } from '../../../../flowers/domain/entities/filter_en
 
 export abstract class FilterControllerEvent {}
 
-/** Loads the filter options, then the price bounds. */
-export class LoadFilters extends FilterControllerEvent {}
+/**
+ * Loads the filter options, then the price bounds. The retry queued for a lost connection asks the
+ * bounds only when the latest ask of them did not bring them.
+ */
+export class LoadFilters extends FilterControllerEvent {
+  constructor(readonly queuedRetry = false) {
+    super();
+  }
+}
 
 /** Loads the price bounds and resets the range to them. */
 export class LoadMaxMinPrice extends FilterControllerEvent {}
