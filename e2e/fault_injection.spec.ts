@@ -196,7 +196,10 @@ class FaultRun {
           r.width > 0 &&
           r.height > 0 &&
           r.bottom > 0 &&
-          r.top < innerHeight;
+          r.top < innerHeight &&
+          // Cards further along a strip lie beside the screen, clipped by the strip.
+          r.right > 0 &&
+          r.left < innerWidth;
         if (!onScreen) {
           delete e.dataset['faultSeen'];
           continue;

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -75,6 +76,13 @@ function LoadingPicture({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const loading = useContext(PictureLoading);
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture can finish before its screen is drawn (a transition commits later), and React drops
+  // the load event of an element not yet on the page.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (element?.complete && element.naturalWidth > 0) setState('loaded');
+  }, []);
   priority ??= loading;
   if (state === 'failed') return <>{errorView}</>;
   const covered = state === 'loading' && placeHolder !== undefined;
@@ -82,6 +90,7 @@ function LoadingPicture({
     <>
       {covered && <div className="custom-image-view__layer">{placeHolder}</div>}
       <img
+        ref={picture}
         className={
           state === 'loading' && !covered
             ? 'custom-image-view__picture image-preload-shimmer'
